@@ -1,0 +1,453 @@
+/**
+ * The search: given the student's average and the form's filters, walk the central rows (with
+ * the direct-admission rows) and the private rows, ask the rule modules about each, and return
+ * one ordered list of result rows. Dataset rows are never changed; results are fresh copies.
+ */
+import {
+  GENERAL_CHANNEL,
+  channelDefinition,
+  datasetChannelDefinition,
+  distinguishedParallelFee,
+  governmentChannelBenefit,
+  governmentChannelCutoff,
+} from "./channels.ts";
+import { vocationalFirstResults } from "./first-graduates.ts";
+import {
+  getEveningFee,
+  getEveningRule,
+  getParallelCutoff,
+  getParallelFee,
+  governmentBranchMatches,
+  vocationalOptionsFor,
+} from "./government.ts";
+import {
+  CUTOFF_TOLERANCE,
+  privateBranchMatches,
+  privateEligibilityBranch,
+  privateShiftEligibility,
+  privateVocationalSpecialtyMatches,
+  type ShiftEligibility,
+} from "./private.ts";
+import { roundFee } from "./rounding.ts";
+import { matchingVocationalRoute, type PreparedRoute } from "./routes.ts";
+import {
+  matchesPrepared,
+  normalize,
+  parseAverage,
+  prepareHaystack,
+  prepareQuery,
+  type NameTranslators,
+  type PreparedHaystack,
+  type PreparedQuery,
+} from "./text.ts";
+import type {
+  FilterSet,
+  GovernmentRecord,
+  PathwayRef,
+  PrivateRecord,
+  ResultRow,
+  SearchData,
+} from "./types.ts";
+
+export const AVERAGE_MIN = 0;
+export const AVERAGE_MAX = 105;
+export const AVERAGE_HELP_VALID = "يمكن إدخال رقم حتى منزلتين عشريتين.";
+export const AVERAGE_HELP_INVALID = "أدخل معدلاً صحيحاً بين 0 و105، مثل 87.50.";
+
+/** The typed average as a number from 0 to 105, or undefined when it is not one. */
+export function checkAverage(text: unknown): number | undefined {
+  const value = parseAverage(text);
+  return Number.isFinite(value) && value >= AVERAGE_MIN && value <= AVERAGE_MAX ? value : undefined;
+}
+
+const within = (cutoff: number | undefined, average: number) =>
+  typeof cutoff === "number" && cutoff <= average + CUTOFF_TOLERANCE;
+
+const isFee = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
+
+/** Whether the name text asks for one of the two colleges that admit directly. */
+export function isDirectAdmissionInstitutionSearch(keyword: unknown): boolean {
+  const text = normalize(keyword);
+  return text.includes("الامام الكاظم") || text.includes("الامام الاعظم");
+}
+
+/** An unverified private row is shown for information: on the institution's own conditions, or when a name was searched. */
+export function isInformationalPrivateProgram(row: Partial<PrivateRecord>, keyword: unknown): boolean {
+  if (row.eligibilityVerified !== false) return false;
+  return row.eligibilityMatchMethod === "special-institution-conditions" || String(keyword ?? "").trim() !== "";
+}
+
+/* ----- typed-text matching with per-row prepared haystacks ----- */
+
+type HaystackKind = "centralDepartment" | "centralName" | "privateDepartment" | "privateName";
+
+const NO_TRANSLATORS: NameTranslators = Object.freeze({});
+const haystackCaches = new WeakMap<NameTranslators, WeakMap<object, Partial<Record<HaystackKind, PreparedHaystack>>>>();
+
+const HAYSTACK_TEXT: Record<HaystackKind, (row: Record<string, unknown>) => string> = {
+  centralDepartment: (row) => `${row.section ?? ""} ${row.details ?? ""}`,
+  centralName: (row) => String(row.fullName ?? ""),
+  privateDepartment: (row) => `${row.department ?? ""} ${row.college ?? ""}`,
+  privateName: (row) => String(row.fullName ?? ""),
+};
+
+/** A row's prepared haystack, computed once per row, field and translator set. */
+function haystackOf(row: object, kind: HaystackKind, translators: NameTranslators | undefined): PreparedHaystack {
+  const key = translators ?? NO_TRANSLATORS;
+  let rows = haystackCaches.get(key);
+  if (!rows) {
+    rows = new WeakMap();
+    haystackCaches.set(key, rows);
+  }
+  let entry = rows.get(row);
+  if (!entry) {
+    entry = {};
+    rows.set(row, entry);
+  }
+  let prepared = entry[kind];
+  if (!prepared) {
+    prepared = prepareHaystack(HAYSTACK_TEXT[kind](row as Record<string, unknown>), translators);
+    entry[kind] = prepared;
+  }
+  return prepared;
+}
+
+interface SearchContext {
+  data: SearchData;
+  average: number;
+  filters: FilterSet;
+  studyType: string;
+  channel: string;
+  channelLabel: string;
+  branch: string;
+  specialty: string;
+  section: PreparedQuery | undefined;
+  keyword: PreparedQuery | undefined;
+  direct: boolean;
+}
+
+function textMatches(ctx: SearchContext, row: object, kind: HaystackKind, query: PreparedQuery | undefined): boolean {
+  return !query || matchesPrepared(haystackOf(row, kind, ctx.data.translators), query);
+}
+
+/** Province, field, gender and the two typed texts of a central row. */
+function centralCommonFiltersPass(ctx: SearchContext, row: GovernmentRecord): boolean {
+  const { filters } = ctx;
+  if (filters.province && row.province !== filters.province) return false;
+  if (filters.category && row.category !== filters.category) return false;
+  if (filters.gender && row.gender !== filters.gender) return false;
+  return textMatches(ctx, row, "centralDepartment", ctx.section) && textMatches(ctx, row, "centralName", ctx.keyword);
+}
+
+function pathwayRef(route: PreparedRoute | undefined): PathwayRef | undefined {
+  return route
+    ? { appendix: route.appendix, department: route.department, institution: route.institution, sourcePage: route.pdfPage }
+    : undefined;
+}
+
+const NURSING_QUALIFICATIONS = ["اعداديات التمريض", "اعداديات القباله والتوليد"];
+const INSTITUTE_CUTOFF = 55;
+const NURSING_INSTITUTE_CUTOFF = 75;
+
+function informationalGovernmentResult(row: GovernmentRecord): ResultRow {
+  return {
+    ...row,
+    sourceKind: "government",
+    showFree: row.directApplication !== true,
+    showParallel: false,
+    showEvening: false,
+    displayParallelFee: false,
+    displayEveningFee: false,
+    cutoffMode: "informational",
+    displayCutoff: -2,
+    sortFee: undefined,
+  };
+}
+
+function centralResult(ctx: SearchContext, row: GovernmentRecord): ResultRow | undefined {
+  const { studyType, channel, branch, specialty, average, filters } = ctx;
+  if (ctx.direct && row.directApplication !== true) return undefined;
+
+  if (row.informationalOnly) {
+    if (channel !== GENERAL_CHANNEL) return undefined;
+    if (row.keywordOnly && !filters.keyword && !filters.section) return undefined;
+    const allowed = row.directApplication ? studyType === "all" : studyType === "all" || studyType === "free";
+    if (!allowed) return undefined;
+    if (!governmentBranchMatches(row, branch) || !centralCommonFiltersPass(ctx, row)) return undefined;
+    return informationalGovernmentResult(row);
+  }
+
+  // cheap exact filters first; they only remove rows, so the outcome is the same as filtering last
+  if (filters.province && row.province !== filters.province) return undefined;
+  if (filters.category && row.category !== filters.category) return undefined;
+  if (filters.gender && row.gender !== filters.gender) return undefined;
+
+  const parallel = getParallelCutoff(row);
+  const parallelFee = getParallelFee(row);
+  const eveningRule = getEveningRule(row);
+  const eveningFee = getEveningFee(row);
+  const channelCutoff = governmentChannelCutoff(row, channel, "free");
+  const branchAdmitted = governmentBranchMatches(row, branch);
+  const data = ctx.data;
+  const eveningRoute = branch
+    ? matchingVocationalRoute(data.features, data.pathways, row, "evening", branch, specialty)
+    : undefined;
+  const instituteRoute =
+    studyType === "vocational" || branch === "vocational"
+      ? matchingVocationalRoute(data.features, data.pathways, row, "technical_institute", branch, specialty)
+      : undefined;
+  const specialtyTuple = specialty
+    ? vocationalOptionsFor(data.features, branch).find((option) => option[0] === specialty)
+    : undefined;
+  const instituteCutoff =
+    specialtyTuple?.[5] === "nursing" ||
+    (instituteRoute && NURSING_QUALIFICATIONS.some((phrase) => instituteRoute.qualificationsNormalized.includes(phrase)))
+      ? NURSING_INSTITUTE_CUTOFF
+      : INSTITUTE_CUTOFF;
+
+  const freeEligible = branchAdmitted && within(channelCutoff, average);
+  const parallelEligible =
+    branchAdmitted && (channel === GENERAL_CHANNEL || channel === "distinguished") && within(parallel.cutoff, average);
+  const eveningEligible =
+    (!branch || eveningRoute !== undefined) &&
+    (channel === GENERAL_CHANNEL || channel === "martyrs") &&
+    eveningRule !== undefined &&
+    within(eveningRule.cutoff, average);
+  const vocationalInstituteEligible =
+    channel === GENERAL_CHANNEL && instituteRoute !== undefined && within(instituteCutoff, average);
+
+  const qualifies =
+    studyType === "free"
+      ? freeEligible
+      : studyType === "parallel"
+        ? parallelEligible
+        : studyType === "evening"
+          ? eveningEligible
+          : studyType === "vocational"
+            ? vocationalInstituteEligible
+            : studyType === "all" && (freeEligible || parallelEligible || eveningEligible || vocationalInstituteEligible);
+  if (!qualifies) return undefined;
+  if (!textMatches(ctx, row, "centralDepartment", ctx.section) || !textMatches(ctx, row, "centralName", ctx.keyword)) {
+    return undefined;
+  }
+
+  const all = studyType === "all";
+  const cutoffMode =
+    studyType === "free" || (all && freeEligible)
+      ? "free"
+      : studyType === "parallel" || (all && parallelEligible)
+        ? "parallel"
+        : studyType === "vocational" || (all && vocationalInstituteEligible)
+          ? "vocational"
+          : "evening";
+  const displayCutoff =
+    cutoffMode === "free"
+      ? channelCutoff
+      : cutoffMode === "parallel"
+        ? parallel.cutoff
+        : cutoffMode === "vocational"
+          ? instituteCutoff
+          : (eveningRule?.cutoff ?? -1);
+
+  const parallelFeeAmount = channel === "distinguished" ? distinguishedParallelFee(parallelFee.amount) : parallelFee.amount;
+  const eveningChannelFeeAmount = channel === "martyrs" && eveningEligible ? 0 : eveningFee.amount;
+
+  return {
+    ...row,
+    sourceKind: "government",
+    freeEligible,
+    parallelEligible,
+    eveningEligible,
+    vocationalInstituteEligible,
+    showFree: studyType === "free" || (all && freeEligible),
+    showParallel: studyType === "parallel" || (all && parallelEligible),
+    showEvening: studyType === "evening" || (all && eveningEligible),
+    showVocational: studyType === "vocational" || (all && vocationalInstituteEligible),
+    displayParallelFee: studyType === "parallel",
+    displayEveningFee: studyType === "evening",
+    vocationalPathway: pathwayRef(eveningRoute),
+    technicalInstitutePathway: pathwayRef(instituteRoute),
+    cutoffMode,
+    displayCutoff,
+    vocationalInstituteCutoff: instituteCutoff,
+    parallelCutoff: parallel.cutoff,
+    parallelDeduction: parallel.deduction,
+    parallelFloor: parallel.floor,
+    parallelFeeAmount,
+    parallelFeeOtherStudentsAmount: parallelFee.amount,
+    parallelFeeBaseAmount: parallelFee.baseAmount,
+    parallelDiscountPercent: parallelFee.discountPercent,
+    parallelFeeRule: parallelFee.rule,
+    eveningCutoff: eveningRule?.cutoff,
+    eveningCouncilReduction: eveningRule?.councilReduction ?? false,
+    eveningGenderNote: eveningRule?.genderNote ?? "",
+    eveningFeeAmount: eveningFee.amount,
+    eveningFeeRule: eveningFee.rule,
+    eveningChannelFeeAmount,
+    freeChannelCutoff: channelCutoff,
+    selectedChannel: channel,
+    selectedChannelLabel: ctx.channelLabel,
+    channelBenefitText: governmentChannelBenefit(channel),
+    sortFee: studyType === "parallel" ? parallelFeeAmount : studyType === "evening" ? eveningChannelFeeAmount : undefined,
+  };
+}
+
+/* ----- private rows ----- */
+
+function shiftFee(row: PrivateRecord, shift: "morning" | "evening"): number | undefined {
+  const fee = shift === "morning" ? row.morningFee : row.eveningFee;
+  return isFee(fee) ? fee : undefined;
+}
+
+function privateResult(ctx: SearchContext, row: PrivateRecord): ResultRow | undefined {
+  const { filters, channel, branch, specialty } = ctx;
+  if (filters.province && row.province !== filters.province) return undefined;
+  if (filters.category && row.category !== filters.category) return undefined;
+  if (!textMatches(ctx, row, "privateName", ctx.keyword)) return undefined;
+  const informational = isInformationalPrivateProgram(row, filters.keyword);
+  const suspended = row.displaySuspended === true;
+  if ((informational || suspended) && channel !== GENERAL_CHANNEL) return undefined;
+  if (!informational) {
+    if (branch && !privateBranchMatches(row, branch)) return undefined;
+    if (branch === "vocational" && specialty && !privateVocationalSpecialtyMatches(ctx.data.features, row, specialty)) {
+      return undefined;
+    }
+  }
+  // private programmes count as mixed
+  if (filters.gender && filters.gender !== "مختلط") return undefined;
+  if (!textMatches(ctx, row, "privateDepartment", ctx.section)) return undefined;
+
+  const base = { ...row, sourceKind: "private" as const, stream: branch, gender: "مختلط" };
+  if (suspended) {
+    const closed: ShiftEligibility = { eligible: false, cutoff: undefined, competitive: false };
+    return {
+      ...base,
+      privateMorning: closed,
+      privateEvening: { ...closed },
+      displayCutoff: -2,
+      competitiveOnly: false,
+      sortFee: undefined,
+    };
+  }
+  if (informational) {
+    const open = (status: string) => ({ eligible: status === "available", cutoff: undefined, competitive: false, informational: true });
+    const privateMorning = open(row.morningStatus);
+    const privateEvening = open(row.eveningStatus);
+    if (!privateMorning.eligible && !privateEvening.eligible) return undefined;
+    const fees = [privateMorning.eligible ? shiftFee(row, "morning") : undefined, privateEvening.eligible ? shiftFee(row, "evening") : undefined].filter(isFee);
+    return {
+      ...base,
+      privateMorning,
+      privateEvening,
+      displayCutoff: -1,
+      informationalOnly: true,
+      competitiveOnly: false,
+      sortFee: fees.length > 0 ? Math.min(...fees) : undefined,
+    };
+  }
+
+  const decidingBranch = privateEligibilityBranch(row, branch);
+  const privateMorning = privateShiftEligibility(row, "morning", decidingBranch, ctx.average, channel);
+  const privateEvening = privateShiftEligibility(row, "evening", decidingBranch, ctx.average, channel);
+  if (!privateMorning.eligible && !privateEvening.eligible) return undefined;
+
+  const cutoffs = [privateMorning.cutoff, privateEvening.cutoff].filter(isFee);
+  const channelFee = (eligibility: ShiftEligibility, shift: "morning" | "evening") => {
+    const fee = shiftFee(row, shift);
+    if (!eligibility.eligible || fee === undefined) return undefined;
+    return fee * (eligibility.channelRule?.feeMultiplier ?? 1);
+  };
+  const morningFee = channelFee(privateMorning, "morning");
+  const eveningFee = channelFee(privateEvening, "evening");
+  const fees = [morningFee, eveningFee].filter(isFee);
+  return {
+    ...base,
+    privateMorning,
+    privateEvening,
+    displayCutoff: cutoffs.length > 0 ? Math.max(...cutoffs) : -1,
+    competitiveOnly: cutoffs.length === 0 && (privateMorning.competitive || privateEvening.competitive),
+    selectedChannel: channel,
+    selectedChannelLabel: ctx.channelLabel,
+    channelBenefitText: privateMorning.channelRule?.benefitText || privateEvening.channelRule?.benefitText || "",
+    morningChannelFeeAmount: morningFee === undefined ? undefined : roundFee(morningFee),
+    eveningChannelFeeAmount: eveningFee === undefined ? undefined : roundFee(eveningFee),
+    sortFee: fees.length > 0 ? Math.min(...fees) : undefined,
+  };
+}
+
+/* ----- ordering ----- */
+
+const collator = new Intl.Collator("ar");
+
+const governmentFirst = (a: ResultRow, b: ResultRow) =>
+  a.sourceKind === b.sourceKind ? 0 : a.sourceKind === "government" ? -1 : b.sourceKind === "government" ? 1 : 0;
+
+function resultComparator(filters: FilterSet, studyType: string): (a: ResultRow, b: ResultRow) => number {
+  const all = studyType === "all";
+  return (a, b) => {
+    if (filters.feeSort) {
+      const aFee = isFee(a.sortFee);
+      const bFee = isFee(b.sortFee);
+      if (aFee !== bFee) return aFee ? -1 : 1;
+      if (aFee && bFee && a.sortFee !== b.sortFee) {
+        return filters.feeSort === "asc" ? a.sortFee! - b.sortFee! : b.sortFee! - a.sortFee!;
+      }
+    }
+    if (filters.sort === "name") {
+      return collator.compare(String(a.university ?? ""), String(b.university ?? "")) || b.displayCutoff - a.displayCutoff;
+    }
+    const byCutoff = filters.sort === "lowest" ? a.displayCutoff - b.displayCutoff : b.displayCutoff - a.displayCutoff;
+    if (byCutoff) return byCutoff;
+    if (all) {
+      const byKind = governmentFirst(a, b);
+      if (byKind) return byKind;
+    }
+    return collator.compare(String(a.fullName ?? ""), String(b.fullName ?? ""));
+  };
+}
+
+/**
+ * Every option open to the student under the filters, ordered. The study type
+ * "vocational_first" returns the first-graduate list in the order it was built.
+ *
+ * @example filterRecords(data, 87.5, { ...DEFAULT_FILTERS, studyType: "parallel" })
+ */
+export function filterRecords(data: SearchData, average: number, filters: FilterSet): ResultRow[] {
+  const studyType = filters.studyType || "all";
+  const channel = filters.admissionChannel || GENERAL_CHANNEL;
+  if (studyType === "vocational_first") {
+    return vocationalFirstResults(
+      { records: data.records, features: data.features, firstGraduates: data.firstGraduates, translators: data.translators },
+      average,
+      filters,
+    );
+  }
+  const definition = datasetChannelDefinition(data.features, channel);
+  const ctx: SearchContext = {
+    data,
+    average,
+    filters,
+    studyType,
+    channel,
+    channelLabel: channelDefinition(data.features, channel)?.label ?? channel,
+    branch: filters.stream || "",
+    specialty: filters.vocationalSpecialty || "",
+    section: filters.section ? prepareQuery(filters.section) : undefined,
+    keyword: filters.keyword ? prepareQuery(filters.keyword) : undefined,
+    direct: isDirectAdmissionInstitutionSearch(filters.keyword),
+  };
+  const results: ResultRow[] = [];
+  if (studyType !== "private" && definition?.government) {
+    for (const row of data.records) {
+      const result = centralResult(ctx, row);
+      if (result) results.push(result);
+    }
+  }
+  if (!ctx.direct && (studyType === "all" || studyType === "private") && definition?.private) {
+    for (const row of data.privateRecords) {
+      const result = privateResult(ctx, row);
+      if (result) results.push(result);
+    }
+  }
+  return results.sort(resultComparator(filters, studyType));
+}

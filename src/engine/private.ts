@@ -1,0 +1,255 @@
+/**
+ * Eligibility for private universities and colleges: which branch's minimums apply, whether a
+ * vocational specialty fits, what an admission channel changes for a shift, and whether each
+ * shift is open at the student's average.
+ */
+import { isMedicalGroup, vocationalOptionsFor } from "./government.ts";
+import { normalize } from "./text.ts";
+import type { Features, PrivateRecord, SpecialtyTuple } from "./types.ts";
+
+export type Shift = "morning" | "evening";
+
+/** Comparisons allow for the floating-point noise of two-decimal averages. */
+export const CUTOFF_TOLERANCE = 0.0001;
+
+export interface PrivateChannelRule {
+  applies: boolean;
+  deduction: number;
+  overrideCutoff: number | undefined;
+  feeMultiplier: number;
+  benefitText: string;
+}
+
+export interface ShiftEligibility {
+  eligible: boolean;
+  cutoff: number | undefined;
+  competitive: boolean;
+  channelRule?: PrivateChannelRule;
+}
+
+type Row = Partial<PrivateRecord>;
+
+const accepted = (row: Row): readonly string[] => (Array.isArray(row.acceptedBranches) ? row.acceptedBranches : []);
+const cutoffsOf = (row: Row) =>
+  row.branchCutoffs && typeof row.branchCutoffs === "object" ? row.branchCutoffs : {};
+const hasCutoffEntry = (row: Row, branch: string) => Object.prototype.hasOwnProperty.call(cutoffsOf(row), branch);
+
+/** Whether the row admits the selected branch; vocational graduates also through the arts branch. */
+export function privateBranchMatches(row: Row, branch: string): boolean {
+  if (!branch) return true;
+  const branches = accepted(row);
+  if (branch === "vocational") return branches.includes("vocational") || branches.includes("arts");
+  return branches.includes(branch);
+}
+
+/** The branch whose minimums decide eligibility; "" means every accepted branch. */
+export function privateEligibilityBranch(row: Row, branch: string): string {
+  if (!branch) return "";
+  if (branch !== "vocational") return branch;
+  if (hasCutoffEntry(row, "vocational")) return "vocational";
+  if (hasCutoffEntry(row, "arts")) return "arts";
+  return accepted(row).find((key) => hasCutoffEntry(row, key)) ?? "";
+}
+
+const APPLIED_ARTS_WORDS = ["فنون", "تصميم", "ديكور", "تربيه اسريه"];
+const SPORTS_WORDS = ["رياضه", "رياضي", "تربيه بدنيه"];
+const NURSING_WORDS = ["تمريض", "قباله", "توليد"];
+const MIN_TERM_LENGTH = 3;
+
+const specialtyTerms = new WeakMap<SpecialtyTuple, string[]>();
+
+/** A specialty's terms for private rows: each qualification after its last "/", normalised, 3+ letters. */
+function privateTermsOf(tuple: SpecialtyTuple): string[] {
+  let terms = specialtyTerms.get(tuple);
+  if (!terms) {
+    terms = (Array.isArray(tuple[4]) ? tuple[4] : [])
+      .map((term) => normalize(String(term).slice(String(term).lastIndexOf("/") + 1)))
+      .filter((term) => term.length >= MIN_TERM_LENGTH);
+    specialtyTerms.set(tuple, terms);
+  }
+  return terms;
+}
+
+const targetTexts = new WeakMap<object, string>();
+
+function specialtyTarget(row: Row): string {
+  let text = targetTexts.get(row);
+  if (text === undefined) {
+    text = normalize(`${row.acceptedBranchesText ?? ""} ${row.fullName ?? ""} ${row.department ?? ""} ${row.college ?? ""}`);
+    targetTexts.set(row, text);
+  }
+  return text;
+}
+
+/** Whether a private row fits the chosen vocational specialty key ("" = any). */
+export function privateVocationalSpecialtyMatches(features: Features, row: Row, specialty: string): boolean {
+  if (!specialty) return true;
+  const tuple = vocationalOptionsFor(features, "vocational").find((option) => option[0] === specialty);
+  if (!tuple) return false;
+  const target = specialtyTarget(row);
+  if (privateTermsOf(tuple).some((term) => target.includes(term))) return true;
+  const branches = accepted(row);
+  const hasAnyWord = (words: readonly string[]) => words.some((word) => target.includes(word));
+  switch (tuple[5]) {
+    case "agricultural":
+      if (branches.includes("agricultural")) return true;
+      break;
+    case "applied_arts":
+      if (branches.includes("arts") && hasAnyWord(APPLIED_ARTS_WORDS)) return true;
+      break;
+    case "sports":
+      if (hasAnyWord(SPORTS_WORDS)) return true;
+      break;
+    case "nursing":
+      if (hasAnyWord(NURSING_WORDS)) return true;
+      break;
+  }
+  return specialty === "industrial_general" && branches.includes("industrial");
+}
+
+interface ChannelRuleLine {
+  applies: (row: Row, shift: Shift) => boolean;
+  deduction: (row: Row) => number;
+  overrideCutoff?: (row: Row) => number;
+  feeMultiplier: number;
+  benefitText: string;
+}
+
+const always = () => true;
+const eveningOnly = (_row: Row, shift: Shift) => shift === "evening";
+const MEDIA_WORDS = ["اعلام", "صحاف", "اذاع", "تلفزيون"];
+
+/** What each channel changes for a private shift. */
+const PRIVATE_CHANNEL_RULES: Readonly<Record<string, ChannelRuleLine>> = {
+  martyrs: {
+    applies: always,
+    deduction: (row) => (isMedicalGroup(row) ? 5 : 8),
+    feeMultiplier: 0.5,
+    benefitText: "تخفيض 50% من الأجر و10% خارج الطاقة الاستيعابية لكل فئة.",
+  },
+  distinguished: {
+    applies: always,
+    deduction: () => 5,
+    feeMultiplier: 1,
+    benefitText: "5 درجات دون الحد العام و20% خارج خطة القبول.",
+  },
+  political_prisoners: {
+    applies: eveningOnly,
+    deduction: () => 3,
+    feeMultiplier: 0.75,
+    benefitText: "مسائي فقط؛ تخفيض 25% و5% خارج الخطة.",
+  },
+  special_abilities: {
+    applies: always,
+    deduction: () => 0,
+    feeMultiplier: 0,
+    benefitText: "مجاني: مقعدان صباحاً و3 مقاعد مساءً بعد قرار اللجنة الطبية.",
+  },
+  social_protection: {
+    applies: eveningOnly,
+    deduction: () => 0,
+    feeMultiplier: 0.5,
+    benefitText: "مسائي فقط؛ 50% من الأجر المنشور وخارج الخطة بالنسب الرسمية.",
+  },
+  quran_memorizers: {
+    applies: always,
+    deduction: () => 0,
+    feeMultiplier: 0,
+    benefitText: "إعفاء كامل من الأجور و2% خارج خطة القسم، مع اختبار سنوي.",
+  },
+  free_scholarship: {
+    applies: (row, shift) => shift === "morning" && isMedicalGroup(row),
+    deduction: () => 0,
+    overrideCutoff: (row) => (row.category === "الطب" ? 96 : 93),
+    feeMultiplier: 0,
+    benefitText: "منحة طبية مجانية تنافسية وفق حدود دليل 2025–2026.",
+  },
+  media_professionals: {
+    applies: (row) => {
+      const text = normalize(`${row.fullName ?? ""} ${row.department ?? ""} ${row.college ?? ""}`);
+      return MEDIA_WORDS.some((word) => text.includes(word));
+    },
+    deduction: () => 0,
+    feeMultiplier: 1,
+    benefitText: "التقديم لأقسام الإعلام فقط بعد مصادقة نقابة الصحفيين.",
+  },
+  law_15_2016: {
+    applies: eveningOnly,
+    deduction: () => 0,
+    feeMultiplier: 1,
+    benefitText: "الدراسة المسائية فقط بعد عدم ممانعة الجهة المختصة.",
+  },
+  athletes: {
+    applies: always,
+    deduction: () => 0,
+    feeMultiplier: 1,
+    benefitText: "بعد ترشيح الاتحاد المركزي وتصديق اللجنة الأولمبية واللجنة الطبية.",
+  },
+  expatriates: {
+    applies: always,
+    deduction: () => 0,
+    feeMultiplier: 1,
+    benefitText: "يتطلب معادلة الشهادة؛ لا تُحتسب إضافة اللغة أو الدور الأول.",
+  },
+};
+
+const NEUTRAL_RULE: PrivateChannelRule = Object.freeze({
+  applies: true,
+  deduction: 0,
+  overrideCutoff: undefined,
+  feeMultiplier: 1,
+  benefitText: "",
+});
+
+/** The effect of a channel on one shift of a private row. */
+export function privateChannelRule(row: Row, channel: string, shift: Shift): PrivateChannelRule {
+  if (!channel || channel === "general" || !Object.prototype.hasOwnProperty.call(PRIVATE_CHANNEL_RULES, channel)) {
+    return NEUTRAL_RULE;
+  }
+  const line = PRIVATE_CHANNEL_RULES[channel];
+  return {
+    applies: line.applies(row, shift),
+    deduction: line.deduction(row),
+    overrideCutoff: line.overrideCutoff?.(row),
+    feeMultiplier: line.feeMultiplier,
+    benefitText: line.benefitText,
+  };
+}
+
+const CLOSED: ShiftEligibility = Object.freeze({ eligible: false, cutoff: undefined, competitive: false });
+
+/**
+ * Whether one shift of a private row is open to the student, at which cutoff, and whether it is
+ * only "subject to competition" (branches considered, but no numeric minimum for this shift).
+ */
+export function privateShiftEligibility(
+  row: Row,
+  shift: Shift,
+  branch: string,
+  average: number,
+  channel = "general",
+): ShiftEligibility {
+  const status = shift === "morning" ? row.morningStatus : row.eveningStatus;
+  if (status !== "available") return { ...CLOSED };
+  const branches = accepted(row);
+  const considered = branch ? [branch] : [...branches];
+  if (branch && !branches.includes(branch)) return { ...CLOSED };
+  const channelRule = privateChannelRule(row, channel, shift);
+  if (!channelRule.applies) return { ...CLOSED, channelRule };
+
+  const table = cutoffsOf(row);
+  let cutoffs: number[] = [];
+  for (const key of considered) {
+    const value = Object.prototype.hasOwnProperty.call(table, key) ? table[key]?.[shift] : undefined;
+    if (typeof value === "number" && Number.isFinite(value)) cutoffs.push(value);
+  }
+  if (channelRule.overrideCutoff !== undefined) {
+    cutoffs = [channelRule.overrideCutoff];
+  } else if (channelRule.deduction) {
+    cutoffs = cutoffs.map((value) => Math.max(value - channelRule.deduction, 0));
+  }
+  const met = cutoffs.filter((value) => value <= average + CUTOFF_TOLERANCE);
+  const cutoff = met.length > 0 ? Math.max(...met) : undefined;
+  const competitive = considered.length > 0 && cutoffs.length === 0;
+  return { eligible: cutoff !== undefined || competitive, cutoff, competitive, channelRule };
+}

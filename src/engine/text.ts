@@ -1,0 +1,238 @@
+/**
+ * The engine's Arabic text functions: one normaliser for dataset text and typed text alike,
+ * the department/name matcher, the average parser and formatter, markup escaping and the
+ * display cleaner for the printing artefacts of the official files.
+ */
+
+/** Arabic combining marks U+064B..U+065F and the superscript alef U+0670. */
+const DIACRITICS = /[\u064B-\u065F\u0670]/g;
+const WHITE_SPACE_RUN = /\s+/g;
+
+/** Search stop words, in normalised form. */
+export const SEARCH_STOP_WORDS: ReadonlySet<string> = new Set([
+  "قسم", "كليه", "تخصص", "تخصصات", "هندسه", "تقنيات", "تقنيه",
+]);
+
+/** Normalised token → canonical token of the search tokeniser. */
+const SEARCH_TOKEN_ALIASES: Readonly<Record<string, string>> = {
+  "اجهزه": "جهاز",
+  "ادجهزه": "جهاز",
+  "جهاز": "جهاز",
+  "طبيه": "طبي",
+  "طبي": "طبي",
+  "حيويه": "حيوي",
+  "حيوي": "حيوي",
+};
+
+function asText(value: unknown): string {
+  return value === undefined || value === null ? "" : String(value);
+}
+
+/**
+ * Folds a text for comparison: trimmed, lower-cased, without diacritics, hamza forms, alif
+ * maqsura and ta marbuta folded, the reversed lam-alif pair "اال" repaired to "الا", and white
+ * space collapsed. The tatweel stays.
+ *
+ * @example normalize(" الأَسْنان ") === "الاسنان"; normalize("االسنان") === "الاسنان"
+ */
+export function normalize(value: unknown): string {
+  return asText(value)
+    .trim()
+    .toLowerCase()
+    .replace(DIACRITICS, "")
+    .replace(/[أإآ]/g, "ا")
+    .replace(/ى/g, "ي")
+    .replace(/ؤ/g, "و")
+    .replace(/ئ/g, "ي")
+    .replace(/ة/g, "ه")
+    .replaceAll("اال", "الا")
+    .replace(WHITE_SPACE_RUN, " ");
+}
+
+/**
+ * Canonical form of one normalised token: the article dropped from tokens longer than four
+ * letters, then the alias table.
+ *
+ * @example canonicalSearchToken("الهندسه") === "هندسه"; canonicalSearchToken("الطب") === "الطب"
+ */
+export function canonicalSearchToken(token: string): string {
+  const bare = token.startsWith("ال") && token.length > 4 ? token.slice(2) : token;
+  return SEARCH_TOKEN_ALIASES[bare] ?? bare;
+}
+
+/** Normalised, space-split, canonical tokens of a text; punctuation stays inside its token. */
+export function searchTokens(value: unknown): string[] {
+  const tokens: string[] = [];
+  for (const piece of normalize(value).split(" ")) {
+    const token = canonicalSearchToken(piece);
+    if (token) tokens.push(token);
+  }
+  return tokens;
+}
+
+/** The academic-name translators the matcher may use; both optional. */
+export interface NameTranslators {
+  /** The localisation module's translator ("en" and "ckb"). */
+  translateAcademicName?: (name: string, lang: "en" | "ckb") => string;
+  /** The English-only translator, used when the first is absent. */
+  translateEnglishAcademicName?: (name: string) => string;
+}
+
+/** A haystack prepared once for many queries: its normalised join and its token set. */
+export interface PreparedHaystack {
+  normalized: string;
+  tokens: ReadonlySet<string>;
+}
+
+/**
+ * Prepares a row text for matching: display-cleaned, joined with its English and Kurdish forms
+ * when translators are given, normalised and tokenised.
+ */
+export function prepareHaystack(haystack: unknown, translators?: NameTranslators): PreparedHaystack {
+  const cleaned = cleanDisplayArabic(haystack);
+  let english = "";
+  let kurdish = "";
+  if (translators?.translateAcademicName) {
+    english = asText(translators.translateAcademicName(cleaned, "en"));
+    kurdish = asText(translators.translateAcademicName(cleaned, "ckb"));
+  } else if (translators?.translateEnglishAcademicName) {
+    english = asText(translators.translateEnglishAcademicName(cleaned));
+  }
+  const joined = `${cleaned} ${english} ${kurdish}`;
+  return { normalized: normalize(joined), tokens: new Set(searchTokens(joined)) };
+}
+
+/** The query side of the matcher, computed once per search. */
+export interface PreparedQuery {
+  /** Normalised display-cleaned query; empty matches every row. */
+  normalized: string;
+  /** Query tokens without stop words (all tokens when only stop words were typed). */
+  tokens: string[];
+}
+
+export function prepareQuery(query: unknown): PreparedQuery {
+  const normalized = normalize(cleanDisplayArabic(query));
+  // tokens come from the query as typed, not display-cleaned
+  const all = searchTokens(query);
+  const meaningful = all.filter((token) => !SEARCH_STOP_WORDS.has(token));
+  return { normalized, tokens: meaningful.length > 0 ? meaningful : all };
+}
+
+/** Whether a prepared haystack accepts a prepared query: substring first, then every token. */
+export function matchesPrepared(haystack: PreparedHaystack, query: PreparedQuery): boolean {
+  if (query.normalized === "") return true;
+  if (haystack.normalized.includes(query.normalized)) return true;
+  return query.tokens.every((token) => haystack.tokens.has(token));
+}
+
+/**
+ * Whether the text a student typed finds a row text, in Arabic, English or Kurdish.
+ *
+ * @example matchesArabicSearch("قسم الهندسة المدنية", "هندسة مدنية") === true
+ */
+export function matchesArabicSearch(haystack: unknown, query: unknown, translators?: NameTranslators): boolean {
+  const prepared = prepareQuery(query);
+  if (prepared.normalized === "") return true;
+  return matchesPrepared(prepareHaystack(haystack, translators), prepared);
+}
+
+const ARABIC_INDIC_ZERO = 0x0660;
+const EXTENDED_ARABIC_INDIC_ZERO = 0x06f0;
+const AVERAGE_PATTERN = /^\d{1,3}(\.\d{1,2})?$/;
+
+/**
+ * Reads the typed average: Arabic-Indic digits and the comma or Arabic comma as decimal
+ * separator accepted; at most three whole digits and two decimals; anything else is NaN.
+ *
+ * @example parseAverage("87,5") === 87.5; Number.isNaN(parseAverage("1,000"))
+ */
+export function parseAverage(value: unknown): number {
+  const text = asText(value)
+    .trim()
+    .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - ARABIC_INDIC_ZERO))
+    .replace(/[\u06F0-\u06F9]/g, (digit) => String(digit.charCodeAt(0) - EXTENDED_ARABIC_INDIC_ZERO))
+    .replace(/[،,]/g, ".");
+  return AVERAGE_PATTERN.test(text) ? Number(text) : Number.NaN;
+}
+
+/**
+ * Writes an average, cutoff or margin with exactly two decimals. `toFixed` rounds the exact
+ * stored double and picks the larger neighbour on an exact tie, which is the rule we want.
+ *
+ * @example formatAverage(87.5) === "87.50"
+ */
+export function formatAverage(value: unknown): string {
+  const number = typeof value === "number" ? value : Number(value);
+  if (!Number.isFinite(number)) return "";
+  const text = number.toFixed(2);
+  return text === "-0.00" ? "0.00" : text;
+}
+
+const MARKUP_ESCAPES: Readonly<Record<string, string>> = {
+  "&": "&amp;",
+  "<": "&lt;",
+  ">": "&gt;",
+  '"': "&quot;",
+  "'": "&#039;",
+};
+
+/** Makes any value safe inside generated markup and attribute values. */
+export function escapeMarkup(value: unknown): string {
+  return asText(value).replace(/[&<>"']/g, (char) => MARKUP_ESCAPES[char]);
+}
+
+/**
+ * Whole words that the official files print with the lam-alif pair reversed, and their
+ * correct spelling. Only words produced by the "اال" repair below are looked up here, so a
+ * dataset text that was written without hamza on purpose keeps its spelling.
+ */
+const REPAIRED_WORD_SPELLINGS: Readonly<Record<string, string>> = {
+  "الاسنان": "الأسنان",
+  "الانبار": "الأنبار",
+  "الاحياء": "الأحياء",
+  "الاعمال": "الأعمال",
+  "الادارة": "الإدارة",
+  "الادارية": "الإدارية",
+  "الاعلام": "الإعلام",
+  "الاسلامية": "الإسلامية",
+  "الاساسية": "الأساسية",
+  "الانسانية": "الإنسانية",
+  "الانكليزية": "الإنكليزية",
+  "الالكترونية": "الإلكترونية",
+  "الاثار": "الآثار",
+  "الاداب": "الآداب",
+  "الامام": "الإمام",
+  "الاوسط": "الأوسط",
+  "الاطفال": "الأطفال",
+};
+
+/** Mid-word reversals that no general rule can tell from a real "ال", fixed word by word. */
+const REVERSED_WORDS: Readonly<Record<string, string>> = {
+  "الصيدالنية": "الصيدلانية",
+  "صيدالنية": "صيدلانية",
+  "الصيدالني": "الصيدلاني",
+};
+
+const ARABIC_LETTER = "\u0621-\u064A";
+/** A word starting with the reversed pair: "االسنان". */
+const WORD_START_REVERSED = new RegExp(`(^|[^${ARABIC_LETTER}])اال([${ARABIC_LETTER}]*)`, "g");
+/** A word ending in the reversed "لاء": "كربالء". */
+const WORD_END_REVERSED_LAA = new RegExp(`([${ARABIC_LETTER}])الء(?![${ARABIC_LETTER}])`, "g");
+const ARABIC_WORD = new RegExp(`[${ARABIC_LETTER}]+`, "g");
+
+/**
+ * Display text of a dataset field or typed text: the reversed lam-alif artefacts of the official
+ * files repaired ("كلية طب االسنان" → "كلية طب الأسنان", "جامعة كربالء" → "جامعة كربلاء"), everything
+ * else unchanged. Deterministic and idempotent; it never trims.
+ */
+export function cleanDisplayArabic(value: unknown): string {
+  const text = asText(value);
+  if (!text.includes("ال")) return text;
+  return text
+    .replace(WORD_START_REVERSED, (_match, before: string, rest: string) => {
+      const repaired = `الا${rest}`;
+      return before + (REPAIRED_WORD_SPELLINGS[repaired] ?? repaired);
+    })
+    .replace(WORD_END_REVERSED_LAA, "$1لاء")
+    .replace(ARABIC_WORD, (word) => REVERSED_WORDS[word] ?? word);
+}

@@ -1,0 +1,53 @@
+/**
+ * The built site served by the local server and opened in the machine's Chromium: the real
+ * page, the real bundles, the real data modules. Never downloads a browser.
+ */
+import { mkdtempSync, rmSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium, type Browser, type Page } from "playwright-core";
+import { findChromium } from "../../tools/chromium.ts";
+import { createSiteServer } from "../../tools/server.ts";
+
+export const DIST = fileURLToPath(new URL("../../dist", import.meta.url));
+
+export interface Site {
+  origin: string;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+export async function openSite(options: { adDir?: string } = {}): Promise<Site> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("Chromium not found: run `npm run test:browser`, which installs it, or set VANTIRO_CHROMIUM");
+  const dataDir = mkdtempSync(join(tmpdir(), "vantiro-browser-"));
+  const server = createSiteServer({ root: DIST, dataDir, adDir: options.adDir, log: () => {} });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  });
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    browser,
+    async close() {
+      await browser.close();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Collects console errors and uncaught page errors, so a test can assert there were none. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (error) => errors.push(error.message));
+  return errors;
+}

@@ -1,0 +1,26 @@
+/** Where the machine's Chromium is: the VANTIRO_CHROMIUM setting, else the first candidate on PATH. */
+import { accessSync, constants } from "node:fs";
+import { delimiter, join } from "node:path";
+
+const CANDIDATES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function findChromium(): string | undefined {
+  const configured = process.env.VANTIRO_CHROMIUM;
+  if (configured) return isExecutable(configured) ? configured : undefined;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of CANDIDATES) {
+      const path = join(dir, name);
+      if (dir && isExecutable(path)) return path;
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,91 @@
+/**
+ * `npm start`: builds the site when dist/ has no index.html yet, then serves it locally.
+ *
+ *   PORT              listening port (default 8080; 0 picks a free one)
+ *   HOST              listening address (default 127.0.0.1)
+ *   VANTIRO_DATA_DIR  folder of the visit-count store (default <project>/.vantiro-data)
+ *   VANTIRO_AD_DIR    advert folder with ad.json and ads/ (unset: no adverts)
+ */
+import { spawnSync } from "node:child_process";
+import { existsSync, statSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { createSiteServer } from "./server.ts";
+
+const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const siteDir = path.join(projectRoot, "dist");
+
+function fail(message: string): never {
+  console.error(`start: ${message}`);
+  process.exit(1);
+}
+
+function readPort(value: string | undefined): number {
+  if (value === undefined || value.trim() === "") return 8080;
+  const text = value.trim();
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port > 65535) fail(`PORT must be a whole number from 0 to 65535, not ${JSON.stringify(value)}`);
+  return port;
+}
+
+function readAdDir(value: string | undefined): string | undefined {
+  if (value === undefined || value.trim() === "") return undefined;
+  const dir = path.resolve(value);
+  let isDirectory = false;
+  try {
+    isDirectory = statSync(dir).isDirectory();
+  } catch {
+    // reported below
+  }
+  if (!isDirectory) fail(`VANTIRO_AD_DIR is not a folder: ${dir}`);
+  return dir;
+}
+
+function ensureBuilt(): void {
+  if (existsSync(path.join(siteDir, "index.html"))) return;
+  console.log("start: dist/index.html is missing, building the site first");
+  const npm = process.platform === "win32" ? "npm.cmd" : "npm";
+  const result = spawnSync(npm, ["run", "build"], {
+    cwd: projectRoot,
+    stdio: "inherit",
+    shell: process.platform === "win32",
+  });
+  if (result.error) fail(`could not run the build: ${result.error.message}`);
+  if (result.status !== 0) fail(`the build failed (exit ${result.status ?? result.signal ?? "unknown"})`);
+  if (!existsSync(path.join(siteDir, "index.html"))) fail("the build finished but dist/index.html is still missing");
+}
+
+const port = readPort(process.env.PORT);
+const host = process.env.HOST?.trim() || "127.0.0.1";
+const dataDir = path.resolve(process.env.VANTIRO_DATA_DIR?.trim() || path.join(projectRoot, ".vantiro-data"));
+const adDir = readAdDir(process.env.VANTIRO_AD_DIR);
+
+ensureBuilt();
+
+const server = createSiteServer({
+  root: siteDir,
+  dataDir,
+  adDir,
+  log: (msg) => console.error(`[${new Date().toISOString()}] ${msg}`),
+});
+
+server.on("error", (error: NodeJS.ErrnoException) => {
+  fail(error.code === "EADDRINUSE" ? `${host}:${port} is already in use (set PORT to another port)` : error.message);
+});
+
+server.listen(port, host, () => {
+  const address = server.address() as AddressInfo;
+  const shownHost = address.family === "IPv6" ? `[${address.address}]` : address.address;
+  console.log(`Vantiro is being served at http://${shownHost}:${address.port}/`);
+  console.log(`  site:     ${siteDir}`);
+  console.log(`  visits:   ${path.join(dataDir, "visit-count.json")}`);
+  console.log(`  adverts:  ${adDir ?? "off (set VANTIRO_AD_DIR to a folder with ad.json and ads/)"}`);
+});
+
+function shutDown(): void {
+  server.close(() => process.exit(0));
+  server.closeAllConnections();
+}
+process.on("SIGINT", shutDown);
+process.on("SIGTERM", shutDown);
