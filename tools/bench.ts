@@ -1,0 +1,132 @@
+/**
+ * `npm run bench`: measures the search over the full shipped data and prints tables. It reports;
+ * it never fails on a budget. Each search figure is printed beside its ratio to the floor, a
+ * bare pass over the same rows, measured in the same run.
+ */
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { features } from "../src/catalogue/features.ts";
+import { filterRecords } from "../src/engine/pipeline.ts";
+import { DEFAULT_FILTERS, type FilterSet, type SearchData } from "../src/engine/types.ts";
+import { checkSources } from "./data/pipeline.ts";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+
+function loadSearchData(): SearchData {
+  const outcome = checkSources(join(root, "data/source"));
+  if (!outcome.ok) throw new Error(`the source tables do not pass data:check:\n${outcome.problems.join("\n")}`);
+  const { datasets } = outcome;
+  return {
+    records: [...datasets.central, ...(features.directAdmissionPrograms ?? [])] as SearchData["records"],
+    privateRecords: datasets.private as unknown as SearchData["privateRecords"],
+    features,
+    pathways: datasets.pathways as unknown as SearchData["pathways"],
+    firstGraduates: datasets.firstGraduates as unknown as SearchData["firstGraduates"],
+  };
+}
+
+interface Timing {
+  median: number;
+  p95: number;
+}
+
+function measure(run: () => unknown, iterations: number): Timing {
+  for (let i = 0; i < Math.min(20, iterations); i++) run();
+  const samples: number[] = [];
+  for (let i = 0; i < iterations; i++) {
+    const start = process.hrtime.bigint();
+    run();
+    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  samples.sort((a, b) => a - b);
+  return { median: samples[Math.floor(samples.length / 2)], p95: samples[Math.min(samples.length - 1, Math.ceil(samples.length * 0.95) - 1)] };
+}
+
+const firstSpecialty = (group: string) =>
+  (features.vocationalOptions?.vocational ?? []).find((tuple) => tuple[5] === group)?.[0] ?? "";
+
+function engineSection(): void {
+  const data = loadSearchData();
+  const f = (fields: Partial<FilterSet>): FilterSet => ({ ...DEFAULT_FILTERS, ...fields });
+  const industrial = firstSpecialty("industrial");
+  const cases: [string, number, FilterSet][] = [
+    ["(1) average 85, no filters, all", 85, f({})],
+    ["(2) private, channel martyrs", 85, f({ studyType: "private", admissionChannel: "martyrs" })],
+    ["(3) evening, vocational branch + specialty", 85, f({ studyType: "evening", stream: "vocational", vocationalSpecialty: industrial })],
+    ["(4) vocational_first", 85, f({ studyType: "vocational_first", stream: "vocational", vocationalSpecialty: industrial, firstGraduateConfirmed: true })],
+    ["(5) department text in Arabic", 85, f({ section: "هندسة مدنية" })],
+    ["(5b) university name in Arabic", 85, f({ keyword: "جامعة بغداد" })],
+    ["(5c) parallel, fee order ascending", 85, f({ studyType: "parallel", feeSort: "asc" })],
+  ];
+  const rows = [...data.records, ...data.privateRecords] as { average?: unknown; province?: unknown }[];
+  let sink = 0;
+  const floor = measure(() => {
+    let count = 0;
+    for (const row of rows) {
+      if (typeof row.average === "number" && row.average <= 85 && row.province !== "") count++;
+    }
+    sink += count;
+  }, 400);
+
+  console.log(`\nEngine: filterRecords over ${data.records.length} central and ${data.privateRecords.length} private rows (ms per call, Node ${process.version})\n`);
+  console.log("| case | results | median | p95 | median / floor |");
+  console.log("|---|---:|---:|---:|---:|");
+  for (const [name, average, filters] of cases) {
+    // the first call builds the per-row caches; the figures are for the searches that follow it
+    const results = filterRecords(data, average, filters).length;
+    const timing = measure(() => filterRecords(data, average, filters), 200);
+    console.log(`| ${name} | ${results} | ${timing.median.toFixed(3)} | ${timing.p95.toFixed(3)} | ${(timing.median / floor.median).toFixed(0)}× |`);
+  }
+  console.log(`| (6) floor: bare loop over ${rows.length} rows reading average and province | – | ${floor.median.toFixed(4)} | ${floor.p95.toFixed(4)} | 1× |`);
+  if (sink < 0) console.log(sink);
+
+  // the first search after start-up prepares every row's text and routes once
+  const coldSamples = Array.from({ length: 5 }, () => loadFreshCopy(data)).map((fresh) => {
+    const start = process.hrtime.bigint();
+    filterRecords(fresh, 85, f({ section: "هندسة مدنية" }));
+    return Number(process.hrtime.bigint() - start) / 1e6;
+  });
+  coldSamples.sort((a, b) => a - b);
+  console.log(`\nFirst search on fresh rows (caches empty), department text: median ${coldSamples[2].toFixed(1)} ms of 5`);
+}
+
+/** The same data as new objects, so no per-row cache applies. */
+function loadFreshCopy(data: SearchData): SearchData {
+  return {
+    ...data,
+    records: structuredClone(data.records),
+    privateRecords: structuredClone(data.privateRecords),
+    pathways: structuredClone(data.pathways),
+    firstGraduates: structuredClone(data.firstGraduates),
+  };
+}
+
+function bundleSection(): void {
+  const dist = join(root, "dist");
+  let files: string[];
+  try {
+    files = listFiles(dist).filter((file) => /\.(js|html|css|json|webmanifest)$/.test(file));
+  } catch {
+    console.log("\nBundles: dist/ not built; run `npm run build` first");
+    return;
+  }
+  console.log("\nBuilt files (KiB)\n");
+  console.log("| file | raw | gzip |");
+  console.log("|---|---:|---:|");
+  for (const file of files.sort()) {
+    const bytes = readFileSync(file);
+    console.log(`| ${relative(dist, file)} | ${(bytes.length / 1024).toFixed(1)} | ${(gzipSync(bytes).length / 1024).toFixed(1)} |`);
+  }
+}
+
+function listFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? listFiles(path) : [path];
+  });
+}
+
+engineSection();
+bundleSection();
