@@ -451,3 +451,33 @@ export function filterRecords(data: SearchData, average: number, filters: Filter
   }
   return results.sort(resultComparator(filters, studyType));
 }
+
+/** The raw values of the search form's controls, as the page reads them. */
+export type FormValues = Partial<Record<keyof FilterSet, string | boolean | null | undefined>>;
+
+const SORTS = ["closest", "lowest", "name"] as const;
+const FEE_SORTS = ["", "asc", "desc"] as const;
+
+/**
+ * The filter set of the form's raw values: texts trimmed, an empty study type read as "all", an
+ * empty channel as "general", unknown orderings as the defaults.
+ */
+export function filtersFromForm(values: FormValues): FilterSet {
+  const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
+  const sort = text(values.sort);
+  const feeSort = text(values.feeSort);
+  return {
+    province: text(values.province),
+    category: text(values.category),
+    studyType: text(values.studyType) || "all",
+    admissionChannel: text(values.admissionChannel) || GENERAL_CHANNEL,
+    feeSort: (FEE_SORTS as readonly string[]).includes(feeSort) ? (feeSort as FilterSet["feeSort"]) : "",
+    section: text(values.section),
+    keyword: text(values.keyword),
+    stream: text(values.stream),
+    vocationalSpecialty: text(values.vocationalSpecialty),
+    firstGraduateConfirmed: values.firstGraduateConfirmed === true,
+    gender: text(values.gender),
+    sort: (SORTS as readonly string[]).includes(sort) ? (sort as FilterSet["sort"]) : "closest",
+  };
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   checkAverage,
+  filtersFromForm,
   filterRecords,
   isDirectAdmissionInstitutionSearch,
   isInformationalPrivateProgram,
@@ -196,5 +197,17 @@ describe("robustness", () => {
     expect(() => filterRecords(broken, 80, filters())).not.toThrow();
     expect(filterRecords(searchData({ records, features: {} }), 80, filters())).toEqual([]);
     expect(FEATURES.channelCatalog?.general).toBeDefined();
+  });
+});
+
+describe("reading the form", () => {
+  it("trims texts and fills the defaults", () => {
+    expect(filtersFromForm({ studyType: "", admissionChannel: "", section: "  هندسة  ", sort: "bogus", feeSort: "up", firstGraduateConfirmed: "true" })).toEqual({
+      ...filters(),
+      section: "هندسة",
+    });
+    expect(filtersFromForm({ studyType: "private", sort: "name", feeSort: "desc", firstGraduateConfirmed: true })).toMatchObject({
+      studyType: "private", sort: "name", feeSort: "desc", firstGraduateConfirmed: true,
+    });
   });
 });
