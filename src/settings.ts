@@ -5,7 +5,10 @@
  */
 
 export interface Settings {
-  /** Public origin of the site, without a trailing slash; the visit counter and advert requests go here. */
+  /**
+   * Public origin of the site, without a trailing slash; the visit counter and advert requests go here.
+   * Empty means the origin the page was served from, which is what a local run wants.
+   */
   siteOrigin: string;
   /** The domain shown to students (the iPhone installation step). */
   siteDomain: string;
@@ -20,7 +23,7 @@ export interface Settings {
 }
 
 export const DEFAULT_SETTINGS: Readonly<Settings> = Object.freeze({
-  siteOrigin: "http://localhost:8080",
+  siteOrigin: "",
   siteDomain: "localhost:8080",
   developerName: "فريق فانتيرو",
   telegramUrl: "https://t.me/vantiro",

@@ -73,6 +73,7 @@ export function vocationalFirstRule(features: Features, specialty: string): Firs
   return Object.prototype.hasOwnProperty.call(vocationalFirstRules, group) ? vocationalFirstRules[group] : undefined;
 }
 
+/** Phrases are folded like the text they are looked for in ("بيئ" becomes "بيي"). */
 const CATEGORY_BY_PHRASE: readonly (readonly [readonly string[], string])[] = [
   [["تمريض"], "التمريض"],
   [["تقنيات صحيه", "طبيه", "علاج", "اشعاع", "اطراف", "تاهيل"], "التقنيات الصحية والطبية"],
@@ -85,7 +86,7 @@ const CATEGORY_BY_PHRASE: readonly (readonly [readonly string[], string])[] = [
   [["قانون"], "القانون"],
   [["لغات", "اداب", "اعلام"], "الآداب واللغات"],
   [["علوم", "بيئ", "فيزياء", "كيمياء", "تحسس", "جيوفيزياء"], "العلوم"],
-];
+].map(([phrases, category]) => [(phrases as string[]).map(normalize), category as string] as const);
 
 /** The field of study a route belongs to, from its institution and department. */
 export function vocationalFirstCategory(route: { institution?: unknown; department?: unknown }): string {

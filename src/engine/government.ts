@@ -86,6 +86,8 @@ const BASIC_EDUCATION = withArticleForms(["تربيه اساسيه"]);
 const PURE_SCIENCE_EDUCATION = withArticleForms(["تربيه للعلوم الصرفه", "تربيه علوم صرفه", "تربيه صرفه"]);
 const HIGHER_FEE_LANGUAGE = ["عربي", "انكليزي", "انجليزي", "فرنسي", "تركي"];
 const TECHNOLOGY = ["هندس", "تكنولوج", "تكنلوج"];
+/** "بيئ" as the row text holds it: the normaliser folds its hamza seat to "ي". */
+const ENVIRONMENT = normalize("بيئ");
 const EVENING_ADMINISTRATION_PHRASES = withArticleForms(["سياح", "اقتصاديات اعمال", "اداره صناعيه"]);
 const MEDICAL_SCIENCE_PHRASES = withArticleForms(["تحليلات مرضيه", "علوم طبيه تطبيقيه"]);
 const LIFE_SCIENCES = withArticleForms(["علوم حياه"]);
@@ -241,7 +243,7 @@ function feeFlags(row: Row): FeeFlags {
     veterinary: hasAny(text, VETERINARY),
     engineeringTechnology: isFeeEngineeringTechnology(text),
     medicalOrNursingInstitute,
-    healthInstitute: institute && !medicalOrNursingInstitute && (text.includes("صحي") || text.includes("بيئ")),
+    healthInstitute: institute && !medicalOrNursingInstitute && (text.includes("صحي") || text.includes(ENVIRONMENT)),
   };
 }
 

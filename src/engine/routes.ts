@@ -183,13 +183,14 @@ const VOCATIONAL_BRANCH_PHRASES = [
   "اعداد المعلمين/التربيه الرياضيه",
   "اعداديات التمريض",
   "اعداديات القباله والتوليد",
-];
+].map(normalize);
 
+/** Compared in normalised form, like the qualifications: "احيائي" folds to "احيايي" on both sides. */
 const ACADEMIC_BRANCH_WORDS: Readonly<Record<string, string>> = {
-  scientific: "علمي",
-  biological: "احيائي",
-  applied: "تطبيقي",
-  literary: "ادبي",
+  scientific: normalize("علمي"),
+  biological: normalize("احيائي"),
+  applied: normalize("تطبيقي"),
+  literary: normalize("ادبي"),
 };
 
 const normalizedTerms = new WeakMap<object, string[]>();

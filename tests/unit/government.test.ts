@@ -55,6 +55,7 @@ describe("parallel fee", () => {
     ["computing", computing, 1_500_000, 1_050_000, "العلوم والتخصصات العلمية والعلوم السياحية"],
     ["medical institute", medicalInstitute, 2_000_000, 1_400_000, "المعاهد التقنية الطبية والتمريض"],
     ["other institute", plainInstitute, 1_000_000, 700_000, "بقية المعاهد التقنية"],
+    ["environment institute, its hamza folded", gov({ details: "المعهد التقني/قسم تقنيات البيئة", category: "المعاهد والتخصصات التقنية" }), 2_500_000, 1_750_000, "المعاهد التقنية الصحية والبيئية"],
     ["biomedical engineering", gov({ details: "كلية الهندسة/قسم هندسة الطب الحياتي", category: "الهندسة" }), 3_500_000, 2_450_000, "هندسة الطب الحياتي"],
     ["oil engineering", gov({ details: "كلية هندسة النفط", category: "الهندسة" }), 3_000_000, 2_100_000, "أقسام النفط الهندسية"],
     ["engineering technology college", gov({ details: "الكلية التقنية الهندسية - تقنيات هندسة القدرة", category: "الهندسة" }), 2_250_000, 1_575_000, "كليات وأقسام التقنيات الهندسية"],

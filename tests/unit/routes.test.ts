@@ -78,6 +78,7 @@ describe("qualification test", () => {
   it.each([
     ["no branch", "ادبي", "", "", true],
     ["scientific", "علمي،تطبيقي", "scientific", "", true],
+    ["biological, its hamza folded on both sides", "علمي،احيائي", "biological", "", true],
     ["literary refused", "علمي،تطبيقي", "literary", "", false],
     ["applied found inside الفنون التطبيقية", "الفنون التطبيقية/التصميم الداخلي", "applied", "", true],
     ["scientific found inside اعداد المعلمين", "اعداد المعلمين/التربية الرياضية", "scientific", "", true],
@@ -127,6 +128,7 @@ describe("first-ranked vocational graduates", () => {
     [{ institution: "الهندسة", department: "الكهرباء" }, "الهندسة"],
     [{ institution: "الادارة والاقتصاد", department: "المحاسبة" }, "الإدارة والاقتصاد"],
     [{ institution: "معهد", department: "عام" }, "المعاهد والتخصصات التقنية"],
+    [{ institution: "معهد", department: "تقنيات البيئة" }, "العلوم"],
   ])("category of %j is %s", (r, category) => {
     expect(vocationalFirstCategory(r)).toBe(category);
   });

@@ -1,0 +1,54 @@
+/**
+ * Loading the datasets on the page: from their page globals, or from the two JSON fallback files
+ * when a list module is missing; then the loader's checks. The page decides what to show.
+ */
+import { validateDatasets, type DatasetValidation } from "../engine/validate.ts";
+
+export const FALLBACK_FILES = {
+  central: "data/admissions.json?v=41",
+  private: "data/private_admissions.json?v=41",
+} as const;
+
+export interface DatasetGlobals {
+  vantiroV41Admissions?: unknown;
+  vantiroV41PrivateAdmissions?: unknown;
+  vantiroV46VocationalFirstGraduates?: unknown;
+}
+
+export type FetchLike = (url: string, init: RequestInit) => Promise<Pick<Response, "ok" | "status" | "json">>;
+
+async function fetchList(fetcher: FetchLike, url: string, name: string) {
+  const response = await fetcher(url, {
+    headers: { Accept: "application/json" },
+    cache: "no-store",
+    credentials: "same-origin",
+  });
+  if (!response.ok) throw new Error(`The ${name} dataset request failed with status ${response.status}`);
+  return response;
+}
+
+/**
+ * The checked datasets. Both fallback files are requested at once, and only when either list
+ * module is missing; both then replace the module values.
+ */
+export async function loadDatasets(
+  globals: DatasetGlobals,
+  directAdmissionPrograms: unknown,
+  fetcher: FetchLike,
+): Promise<DatasetValidation> {
+  let central = globals.vantiroV41Admissions;
+  let privateRows = globals.vantiroV41PrivateAdmissions;
+  if (!Array.isArray(central) || !Array.isArray(privateRows)) {
+    const [centralResponse, privateResponse] = await Promise.all([
+      fetchList(fetcher, FALLBACK_FILES.central, "government"),
+      fetchList(fetcher, FALLBACK_FILES.private, "private"),
+    ]);
+    [central, privateRows] = await Promise.all([centralResponse.json(), privateResponse.json()]);
+  }
+  return validateDatasets({
+    central,
+    private: privateRows,
+    directAdmissionPrograms,
+    firstGraduates: globals.vantiroV46VocationalFirstGraduates,
+  });
+}

@@ -1,0 +1,254 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { okJson, openPage } from "../fixtures/page.ts";
+
+afterEach(() => vi.useRealTimers());
+
+const text = (element: Element | null) => element?.textContent?.replace(/\s+/g, " ").trim() ?? "";
+
+describe("start-up", () => {
+  it("starts light, with the honest data notice and the dependent controls prepared", async () => {
+    const page = await openPage();
+    expect(page.document.documentElement.getAttribute("data-theme")).toBe("light");
+    expect(page.$("#dataBadgeReconstructed").hidden).toBe(false);
+    expect(page.$("#dataBadgeOfficial").hidden).toBe(true);
+    expect(page.$("#dataNotice").hidden).toBe(false);
+    expect(page.$("#vocationalSpecialtyField").hidden).toBe(true);
+    expect(page.$<HTMLSelectElement>("#feeSort").disabled).toBe(true);
+    expect(page.$<HTMLSelectElement>("#admissionChannel").options.length).toBe(12);
+    expect(page.app.state.loaded).toBe(true);
+    expect(page.app.state.records).toHaveLength(1262);
+    expect(page.errors).toEqual([]);
+  });
+
+  it("shows the official badge once the tables are official", async () => {
+    const page = await openPage({ dataStatus: "official" });
+    expect(page.$("#dataBadgeOfficial").hidden).toBe(false);
+    expect(page.$("#dataNotice").hidden).toBe(true);
+  });
+
+  it("fills governorates in Arabic order with raw values and categories in display order", async () => {
+    const page = await openPage();
+    const provinces = Array.from(page.$<HTMLSelectElement>("#province").options).map((o) => o.value);
+    expect(provinces[0]).toBe("");
+    expect(provinces.slice(1)).toEqual([...provinces.slice(1)].sort((a, b) => new Intl.Collator("ar").compare(a, b)));
+    const categories = Array.from(page.$<HTMLSelectElement>("#category").options).map((o) => o.value).slice(1);
+    expect(categories[0]).toBe("الطب");
+    expect(categories).toHaveLength(16);
+  });
+
+  it("switches the theme and the platform colour", async () => {
+    const page = await openPage();
+    page.$("#themeToggle").click();
+    expect(page.document.documentElement.getAttribute("data-theme")).toBe("dark");
+    expect(page.$("#themeToggle").getAttribute("aria-pressed")).toBe("true");
+    expect(page.$('meta[name="theme-color"]').getAttribute("content")).toBe("#082238");
+  });
+});
+
+describe("a search", () => {
+  it("87.50 under parallel shows parallel cutoffs, reduced fees and the parallel notice", async () => {
+    const page = await openPage();
+    page.select("studyType", "parallel");
+    expect(page.$("#parallelGuide").hidden).toBe(false);
+    expect(page.$<HTMLSelectElement>("#feeSort").disabled).toBe(false);
+    page.submit("87.50");
+    expect(page.$("#resultsContent").hidden).toBe(false);
+    expect(page.cards()).toHaveLength(24);
+    expect(text(page.$("#resultContext"))).toBe("خيارات تستوفي حسابياً الحد الأدنى للتقديم الموازي عند معدل 87.50%.");
+    expect(text(page.$("#eligibilityNotice"))).toContain("تنبيه بخصوص الموازي:");
+    expect(text(page.cards()[0])).toContain("حد التقديم الموازي");
+    expect(text(page.cards()[0])).toContain("الأجر السنوي بعد التخفيض الوزاري 30%");
+    expect(text(page.$("#enteredAverage"))).toBe("87.50%");
+    expect(page.$("#loadMore").hidden).toBe(false);
+  });
+
+  it("pages by 24 with the remaining count, and a filter change goes back to the first page", async () => {
+    const page = await openPage();
+    page.submit("80");
+    const total = page.app.state.filtered.length;
+    expect(total).toBeGreaterThan(48);
+    expect(text(page.$("#remainingCount"))).toBe(`(${(total - 24).toLocaleString("en-US")} متبقي)`);
+    page.$("#loadMore").click();
+    expect(page.cards()).toHaveLength(48);
+    page.select("gender", "مختلط");
+    expect(page.cards()).toHaveLength(24);
+  });
+
+  it("an invalid average changes no panel and marks the field", async () => {
+    const page = await openPage();
+    page.submit("87.555");
+    expect(page.$("#initialState").hidden).toBe(false);
+    expect(page.$("#resultsContent").hidden).toBe(true);
+    expect(page.$("#average").getAttribute("aria-invalid")).toBe("true");
+    expect(text(page.$("#averageHelp"))).toBe("أدخل معدلاً صحيحاً بين 0 و105، مثل 87.50.");
+    page.submit("90");
+    const shown = page.cards().length;
+    page.submit("200");
+    expect(page.cards()).toHaveLength(shown);
+  });
+
+  it("an empty result shows the empty state, dashes and the notice", async () => {
+    const page = await openPage();
+    page.select("studyType", "private");
+    page.$<HTMLInputElement>("#section").value = "لا يوجد قسم بهذا الاسم إطلاقاً";
+    page.submit("50");
+    expect(text(page.$("#resultCount"))).toBe("0");
+    expect(page.$("#emptyResults").hidden).toBe(false);
+    expect(text(page.$("#nearestCutoff"))).toBe("—");
+    expect(text(page.$("#provinceCount"))).toBe("—");
+    expect(page.$("#eligibilityNotice").hidden).toBe(false);
+  });
+});
+
+describe("filters and chips", () => {
+  it("builds chips in order and removes one on its button", async () => {
+    const page = await openPage();
+    page.select("stream", "scientific");
+    page.select("studyType", "free");
+    page.submit("85");
+    const chips = Array.from(page.document.querySelectorAll("#activeFilters [data-clear]")).map((b) => b.getAttribute("data-clear"));
+    expect(chips).toEqual(["studyType", "stream"]);
+    page.$('#activeFilters [data-clear="stream"]').click();
+    expect(page.$<HTMLSelectElement>("#stream").value).toBe("");
+    expect(Array.from(page.document.querySelectorAll("#activeFilters [data-clear]")).map((b) => b.getAttribute("data-clear"))).toEqual(["studyType"]);
+  });
+
+  it("vocational_first forces the vocational branch; another branch returns to all", async () => {
+    const page = await openPage();
+    page.select("studyType", "vocational_first");
+    expect(page.$<HTMLSelectElement>("#stream").value).toBe("vocational");
+    expect(page.$("#vocationalSpecialtyField").hidden).toBe(false);
+    expect(page.$("#firstGraduateConfirmation").hidden).toBe(false);
+    expect(page.$<HTMLSelectElement>("#feeSort").disabled).toBe(true);
+    expect(Array.from(page.$<HTMLSelectElement>("#admissionChannel").options).map((o) => o.value)).toEqual(["general"]);
+    page.submit("90");
+    // no specialty: the search stops at the first-graduate check and the specialty gets the focus
+    expect(page.$("#resultsContent").hidden).toBe(true);
+    expect(page.document.activeElement?.id).toBe("vocationalSpecialty");
+    page.select("stream", "scientific");
+    expect(page.$<HTMLSelectElement>("#studyType").value).toBe("all");
+    expect(page.$("#firstGraduateConfirmation").hidden).toBe(true);
+  });
+
+  it("keeps martyrs when switching to evening and resets it for parallel", async () => {
+    const page = await openPage();
+    page.select("admissionChannel", "martyrs");
+    expect(page.$("#channelGuide").hidden).toBe(false);
+    page.select("studyType", "evening");
+    expect(page.$<HTMLSelectElement>("#admissionChannel").value).toBe("martyrs");
+    page.select("studyType", "parallel");
+    expect(page.$<HTMLSelectElement>("#admissionChannel").value).toBe("general");
+    expect(page.$("#channelGuide").hidden).toBe(true);
+  });
+
+  it("re-runs once, 180 ms after the last letter typed", async () => {
+    vi.useFakeTimers();
+    const page = await openPage();
+    page.submit("85");
+    const section = page.$<HTMLInputElement>("#section");
+    let runs = 0;
+    const observer = new page.window.MutationObserver(() => void runs++);
+    observer.observe(page.$("#resultCount"), { childList: true, characterData: true, subtree: true });
+    for (const letter of "هندسة") {
+      section.value += letter;
+      section.dispatchEvent(new page.window.Event("input", { bubbles: true }));
+      vi.advanceTimersByTime(100);
+    }
+    vi.advanceTimersByTime(79);
+    await Promise.resolve();
+    expect(runs).toBe(0);
+    vi.advanceTimersByTime(1);
+    await Promise.resolve();
+    expect(runs).toBe(1);
+    expect(text(page.$("#activeFilters"))).toContain("القسم: هندسة");
+  });
+
+  it("clearing keeps the average and resets the rest", async () => {
+    const page = await openPage();
+    page.select("studyType", "private");
+    page.select("feeSort", "asc");
+    page.$<HTMLInputElement>("#keyword").value = "التراث";
+    page.submit("77");
+    page.$("#clearFilters").click();
+    expect(page.$<HTMLInputElement>("#average").value).toBe("77");
+    expect(page.$<HTMLSelectElement>("#studyType").value).toBe("all");
+    expect(page.$<HTMLSelectElement>("#feeSort").value).toBe("");
+    expect(page.$<HTMLInputElement>("#keyword").value).toBe("");
+    expect(page.document.querySelectorAll("#activeFilters [data-clear]")).toHaveLength(0);
+  });
+});
+
+describe("outside input stays inert", () => {
+  it("shows hostile dataset names and typed text literally", async () => {
+    const page = await openPage();
+    const hostile = `<img src=x onerror="window.__pwned=1">"'`;
+    const privateRows = (page.window as unknown as { vantiroV41PrivateAdmissions: Record<string, unknown>[] }).vantiroV41PrivateAdmissions;
+    const poisoned = { ...privateRows[0], university: hostile, department: hostile, morningFeeText: hostile, morningFee: null, fullName: `${hostile} - x - ${hostile}` };
+    const evil = await openPage({ globals: { vantiroV41PrivateAdmissions: [poisoned, ...privateRows.slice(1)] } });
+    evil.select("studyType", "private");
+    evil.$<HTMLInputElement>("#keyword").value = hostile;
+    evil.submit("100");
+    expect(evil.document.querySelectorAll("#resultsList img, #activeFilters img")).toHaveLength(0);
+    expect(text(evil.$("#activeFilters"))).toContain(hostile);
+    expect((evil.window as unknown as { __pwned?: number }).__pwned).toBeUndefined();
+  });
+});
+
+describe("loading", () => {
+  it("requests both JSON files when a list module is missing, and searches with them", async () => {
+    const requested: string[] = [];
+    const base = await openPage();
+    const w = base.window as unknown as Record<string, unknown>;
+    const page = await openPage({
+      omit: ["vantiroV41PrivateAdmissions"],
+      fetch: (url, init) => {
+        requested.push(`${url} ${init?.cache ?? ""}`);
+        if (url.startsWith("data/admissions.json")) return okJson(w.vantiroV41Admissions);
+        if (url.startsWith("data/private_admissions.json")) return okJson(w.vantiroV41PrivateAdmissions);
+        return okJson({ count: 5 });
+      },
+    });
+    expect(requested).toContain("data/admissions.json?v=41 no-store");
+    expect(requested).toContain("data/private_admissions.json?v=41 no-store");
+    expect(page.app.state.loaded).toBe(true);
+  });
+
+  it("shows the error panel for a broken dataset, and a later search shows the loading panel", async () => {
+    const page = await openPage({ globals: { vantiroV46VocationalFirstGraduates: { appendix: "9", routes: [] } } });
+    expect(page.$("#errorState").hidden).toBe(false);
+    expect(text(page.$("#errorState"))).toContain("تعذر تحميل البيانات");
+    expect(page.errors.flat().join(" ")).toContain("Unexpected vocational first-graduate dataset");
+    page.submit("90");
+    expect(page.$("#errorState").hidden).toBe(true);
+    expect(page.$("#loadingState").hidden).toBe(false);
+  });
+});
+
+describe("visit counter", () => {
+  it.each([
+    ["a count", () => okJson({ count: 1234567 }), "ready", "1,234,567"],
+    ["zero", () => okJson({ count: 0 }), "error", "عداد الزيارات غير متاح"],
+    ["a fraction", () => okJson({ count: 1.5 }), "error", "عداد الزيارات غير متاح"],
+    ["a numeric text", () => okJson({ count: "12" }), "error", "عداد الزيارات غير متاح"],
+    ["a body that is not JSON", () => Promise.resolve(new Response("<html>", { status: 200 })), "error", "عداد الزيارات غير متاح"],
+    ["an error status", () => okJson({ count: 4 }, 500), "error", "عداد الزيارات غير متاح"],
+    ["a network failure", () => Promise.reject(new TypeError("Failed to fetch")), "offline", "يعمل الدليل دون اتصال"],
+  ])("%s", async (_name, reply, state, shown) => {
+    const page = await openPage({ fetch: reply });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(page.$("#visitCounter").getAttribute("data-state")).toBe(state);
+    expect(text(page.$("#visitCounter"))).toContain(shown);
+  });
+
+  it("says offline without asking when the device is offline, and hides itself from local files", async () => {
+    const fetch = vi.fn(() => okJson({ count: 3 }));
+    const offline = await openPage({ online: false, fetch });
+    expect(text(offline.$("#visitCounter"))).toContain("يعمل الدليل دون اتصال");
+    expect(fetch).not.toHaveBeenCalled();
+    const local = await openPage({ url: "file:///android_asset/index.html", fetch });
+    expect(local.$("#visitCounter").hidden).toBe(true);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});
