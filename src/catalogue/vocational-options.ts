@@ -53,7 +53,9 @@ const VOCATIONAL_SPECIALTIES: readonly SpecialtyTuple[] = Object.freeze([
   specialty("sports_physical_education", "التربية الرياضية", "Physical education", "پەروەردەی وەرزشی", ["اعداد المعلمين/التربية الرياضية"], "sports"),
 
   // industrial branch (الفرع الصناعي)
-  specialty("industrial_general", "الصناعي العام", "Industrial – general", "پیشەسازی – گشتی", ["صناعي/عام"], "industrial"),
+  // the general specialty: the appendices write it as the whole industrial branch; its tail after
+  // "/" is long enough that private matching never finds it in a department name by accident
+  specialty("industrial_general", "الصناعي العام", "Industrial – general", "پیشەسازی – گشتی", ["صناعي/جميع الاختصاصات"], "industrial"),
   specialty("industrial_electricity", "الكهرباء", "Electricity", "کارەبا", ["صناعي/الكهرباء"], "industrial"),
   specialty("industrial_electronics", "الإلكترون", "Electronics", "ئەلیکترۆن", ["صناعي/الالكترون"], "industrial"),
   specialty("industrial_general_mechanics", "الميكانيك العام", "General mechanics", "میکانیکی گشتی", ["صناعي/الميكانيك العام"], "industrial"),

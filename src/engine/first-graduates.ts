@@ -172,11 +172,7 @@ export function vocationalFirstResults(context: FirstGraduateContext, average: n
   );
   const results = new Map<string, ResultRow>();
   for (const route of routes) {
-    for (const row of context.records) {
-      if (row.informationalOnly) continue;
-      if (!vocationalFirstInstitutionMatches(row, route)) continue;
-      const matchLevel = vocationalFirstDepartmentMatchLevel(row, route);
-      if (!matchLevel) continue;
+    for (const { row, matchLevel } of routeMatches(route, context.records)) {
       const college = vocationalFirstCollegeName(row);
       const key = `${route.id}|${row.university}|${college}`;
       const existing = results.get(key);
@@ -188,6 +184,29 @@ export function vocationalFirstResults(context: FirstGraduateContext, average: n
     }
   }
   return [...results.values()].filter((result) => firstGraduateFiltersPass(result, filters, context.translators));
+}
+
+/** The central rows a route describes, with their match level, found once per route and row list. */
+const matchCache = new WeakMap<object, WeakMap<object, { row: GovernmentRecord; matchLevel: MatchLevel }[]>>();
+
+function routeMatches(route: PreparedFirstGraduateRoute, records: readonly GovernmentRecord[]) {
+  let byRecords = matchCache.get(route);
+  if (!byRecords) {
+    byRecords = new WeakMap();
+    matchCache.set(route, byRecords);
+  }
+  let matches = byRecords.get(records);
+  if (!matches) {
+    matches = [];
+    for (const row of records) {
+      // informational rows (new and direct-admission programmes) never take part
+      if (row.informationalOnly || !vocationalFirstInstitutionMatches(row, route)) continue;
+      const matchLevel = vocationalFirstDepartmentMatchLevel(row, route);
+      if (matchLevel) matches.push({ row, matchLevel });
+    }
+    byRecords.set(records, matches);
+  }
+  return matches;
 }
 
 function firstGraduateResult(

@@ -149,10 +149,154 @@ const NURSING_QUALIFICATIONS = ["اعداديات التمريض", "اعدادي
 const INSTITUTE_CUTOFF = 55;
 const NURSING_INSTITUTE_CUTOFF = 75;
 
-function informationalGovernmentResult(row: GovernmentRecord): ResultRow {
+interface RowRules {
+  parallel: ReturnType<typeof getParallelCutoff>;
+  parallelFee: ReturnType<typeof getParallelFee>;
+  eveningRule: ReturnType<typeof getEveningRule>;
+  eveningFee: ReturnType<typeof getEveningFee>;
+  channelCutoffs: Map<string, number>;
+}
+
+const rowRuleCache = new WeakMap<object, RowRules>();
+
+/** The rules' answers for a row, computed once: they depend on the row alone, and rows never change. */
+function rowRules(row: GovernmentRecord): RowRules {
+  let rules = rowRuleCache.get(row);
+  if (!rules) {
+    rules = {
+      parallel: getParallelCutoff(row),
+      parallelFee: getParallelFee(row),
+      eveningRule: getEveningRule(row),
+      eveningFee: getEveningFee(row),
+      channelCutoffs: new Map(),
+    };
+    rowRuleCache.set(row, rules);
+  }
+  return rules;
+}
+
+/*
+ * Results are written as one object literal holding the row's fields and the computed ones.
+ * A literal that spreads the row and then adds dozens of fields is twenty to sixty times slower
+ * in V8, and this runs for every row of every search. Optional fields the row lacks come out
+ * as undefined. The audits of the data build refuse fields the datasets do not define, so
+ * nothing of a row is lost by naming its fields here.
+ */
+type Computed = Record<string, unknown>;
+
+function governmentResultOf(row: GovernmentRecord, c: Computed): ResultRow {
   return {
-    ...row,
+    id: row.id,
+    university: row.university,
+    details: row.details,
+    fullName: row.fullName,
+    province: row.province,
+    section: row.section,
+    category: row.category,
+    stream: row.stream,
+    gender: row.gender,
+    average: row.average,
+    total: row.total,
+    differentiation: row.differentiation,
+    sourcePage: row.sourcePage,
+    informationalOnly: row.informationalOnly,
+    directApplication: row.directApplication,
+    keywordOnly: row.keywordOnly,
+    isNewProgram: row.isNewProgram,
+    announcementNote: row.announcementNote,
+    sourceLabel: row.sourceLabel,
+    sourceUrl: row.sourceUrl,
+    academicYear: row.academicYear,
     sourceKind: "government",
+    freeEligible: c.freeEligible,
+    parallelEligible: c.parallelEligible,
+    eveningEligible: c.eveningEligible,
+    vocationalInstituteEligible: c.vocationalInstituteEligible,
+    showFree: c.showFree,
+    showParallel: c.showParallel,
+    showEvening: c.showEvening,
+    showVocational: c.showVocational,
+    displayParallelFee: c.displayParallelFee,
+    displayEveningFee: c.displayEveningFee,
+    vocationalPathway: c.vocationalPathway,
+    technicalInstitutePathway: c.technicalInstitutePathway,
+    cutoffMode: c.cutoffMode as string,
+    displayCutoff: c.displayCutoff as number,
+    vocationalInstituteCutoff: c.vocationalInstituteCutoff,
+    parallelCutoff: c.parallelCutoff,
+    parallelDeduction: c.parallelDeduction,
+    parallelFloor: c.parallelFloor,
+    parallelFeeAmount: c.parallelFeeAmount,
+    parallelFeeOtherStudentsAmount: c.parallelFeeOtherStudentsAmount,
+    parallelFeeBaseAmount: c.parallelFeeBaseAmount,
+    parallelDiscountPercent: c.parallelDiscountPercent,
+    parallelFeeRule: c.parallelFeeRule,
+    eveningCutoff: c.eveningCutoff,
+    eveningCouncilReduction: c.eveningCouncilReduction,
+    eveningGenderNote: c.eveningGenderNote,
+    eveningFeeAmount: c.eveningFeeAmount,
+    eveningFeeRule: c.eveningFeeRule,
+    eveningChannelFeeAmount: c.eveningChannelFeeAmount,
+    freeChannelCutoff: c.freeChannelCutoff,
+    selectedChannel: c.selectedChannel,
+    selectedChannelLabel: c.selectedChannelLabel,
+    channelBenefitText: c.channelBenefitText,
+    sortFee: c.sortFee as number | undefined,
+  };
+}
+
+function privateResultOf(row: PrivateRecord, branch: string, c: Computed): ResultRow {
+  return {
+    institutionKey: row.institutionKey,
+    university: row.university,
+    province: row.province,
+    college: row.college,
+    department: row.department,
+    sourcePage: row.sourcePage,
+    morningFee: row.morningFee,
+    morningFeeText: row.morningFeeText,
+    morningStatus: row.morningStatus,
+    eveningFee: row.eveningFee,
+    eveningFeeText: row.eveningFeeText,
+    eveningStatus: row.eveningStatus,
+    morningFeeTiers: row.morningFeeTiers,
+    eveningFeeTiers: row.eveningFeeTiers,
+    morningFeeLines: row.morningFeeLines,
+    eveningFeeLines: row.eveningFeeLines,
+    acceptedBranches: row.acceptedBranches,
+    acceptedBranchesText: row.acceptedBranchesText,
+    inputsSourcePage: row.inputsSourcePage,
+    branchCutoffs: row.branchCutoffs,
+    category: row.category,
+    fullName: row.fullName,
+    id: row.id,
+    eligibilityVerified: row.eligibilityVerified,
+    eligibilityMatchMethod: row.eligibilityMatchMethod,
+    eligibilityMatchScore: row.eligibilityMatchScore,
+    eligibilityRuleSerial: row.eligibilityRuleSerial,
+    displaySuspended: row.displaySuspended,
+    cutoffAcademicYear: row.cutoffAcademicYear,
+    cutoffSourceLabel: row.cutoffSourceLabel,
+    cutoffSourceUrl: row.cutoffSourceUrl,
+    sourceKind: "private",
+    stream: branch,
+    gender: "مختلط",
+    privateMorning: c.privateMorning,
+    privateEvening: c.privateEvening,
+    displayCutoff: c.displayCutoff as number,
+    informationalOnly: c.informationalOnly,
+    competitiveOnly: c.competitiveOnly,
+    selectedChannel: c.selectedChannel,
+    selectedChannelLabel: c.selectedChannelLabel,
+    channelBenefitText: c.channelBenefitText,
+    morningChannelFeeAmount: c.morningChannelFeeAmount,
+    eveningChannelFeeAmount: c.eveningChannelFeeAmount,
+    sortFee: c.sortFee as number | undefined,
+  };
+}
+
+function informationalGovernmentResult(row: GovernmentRecord): ResultRow {
+  return governmentResultOf(row, {
     showFree: row.directApplication !== true,
     showParallel: false,
     showEvening: false,
@@ -161,7 +305,7 @@ function informationalGovernmentResult(row: GovernmentRecord): ResultRow {
     cutoffMode: "informational",
     displayCutoff: -2,
     sortFee: undefined,
-  };
+  });
 }
 
 function centralResult(ctx: SearchContext, row: GovernmentRecord): ResultRow | undefined {
@@ -182,11 +326,12 @@ function centralResult(ctx: SearchContext, row: GovernmentRecord): ResultRow | u
   if (filters.category && row.category !== filters.category) return undefined;
   if (filters.gender && row.gender !== filters.gender) return undefined;
 
-  const parallel = getParallelCutoff(row);
-  const parallelFee = getParallelFee(row);
-  const eveningRule = getEveningRule(row);
-  const eveningFee = getEveningFee(row);
-  const channelCutoff = governmentChannelCutoff(row, channel, "free");
+  const { parallel, parallelFee, eveningRule, eveningFee, channelCutoffs } = rowRules(row);
+  let channelCutoff = channelCutoffs.get(channel);
+  if (channelCutoff === undefined) {
+    channelCutoff = governmentChannelCutoff(row, channel, "free");
+    channelCutoffs.set(channel, channelCutoff);
+  }
   const branchAdmitted = governmentBranchMatches(row, branch);
   const data = ctx.data;
   const eveningRoute = branch
@@ -252,9 +397,7 @@ function centralResult(ctx: SearchContext, row: GovernmentRecord): ResultRow | u
   const parallelFeeAmount = channel === "distinguished" ? distinguishedParallelFee(parallelFee.amount) : parallelFee.amount;
   const eveningChannelFeeAmount = channel === "martyrs" && eveningEligible ? 0 : eveningFee.amount;
 
-  return {
-    ...row,
-    sourceKind: "government",
+  return governmentResultOf(row, {
     freeEligible,
     parallelEligible,
     eveningEligible,
@@ -289,7 +432,7 @@ function centralResult(ctx: SearchContext, row: GovernmentRecord): ResultRow | u
     selectedChannelLabel: ctx.channelLabel,
     channelBenefitText: governmentChannelBenefit(channel),
     sortFee: studyType === "parallel" ? parallelFeeAmount : studyType === "evening" ? eveningChannelFeeAmount : undefined,
-  };
+  });
 }
 
 /* ----- private rows ----- */
@@ -317,17 +460,15 @@ function privateResult(ctx: SearchContext, row: PrivateRecord): ResultRow | unde
   if (filters.gender && filters.gender !== "مختلط") return undefined;
   if (!textMatches(ctx, row, "privateDepartment", ctx.section)) return undefined;
 
-  const base = { ...row, sourceKind: "private" as const, stream: branch, gender: "مختلط" };
   if (suspended) {
     const closed: ShiftEligibility = { eligible: false, cutoff: undefined, competitive: false };
-    return {
-      ...base,
+    return privateResultOf(row, branch, {
       privateMorning: closed,
       privateEvening: { ...closed },
       displayCutoff: -2,
       competitiveOnly: false,
       sortFee: undefined,
-    };
+    });
   }
   if (informational) {
     const open = (status: string) => ({ eligible: status === "available", cutoff: undefined, competitive: false, informational: true });
@@ -335,15 +476,14 @@ function privateResult(ctx: SearchContext, row: PrivateRecord): ResultRow | unde
     const privateEvening = open(row.eveningStatus);
     if (!privateMorning.eligible && !privateEvening.eligible) return undefined;
     const fees = [privateMorning.eligible ? shiftFee(row, "morning") : undefined, privateEvening.eligible ? shiftFee(row, "evening") : undefined].filter(isFee);
-    return {
-      ...base,
+    return privateResultOf(row, branch, {
       privateMorning,
       privateEvening,
       displayCutoff: -1,
       informationalOnly: true,
       competitiveOnly: false,
       sortFee: fees.length > 0 ? Math.min(...fees) : undefined,
-    };
+    });
   }
 
   const decidingBranch = privateEligibilityBranch(row, branch);
@@ -360,8 +500,7 @@ function privateResult(ctx: SearchContext, row: PrivateRecord): ResultRow | unde
   const morningFee = channelFee(privateMorning, "morning");
   const eveningFee = channelFee(privateEvening, "evening");
   const fees = [morningFee, eveningFee].filter(isFee);
-  return {
-    ...base,
+  return privateResultOf(row, branch, {
     privateMorning,
     privateEvening,
     displayCutoff: cutoffs.length > 0 ? Math.max(...cutoffs) : -1,
@@ -372,38 +511,90 @@ function privateResult(ctx: SearchContext, row: PrivateRecord): ResultRow | unde
     morningChannelFeeAmount: morningFee === undefined ? undefined : roundFee(morningFee),
     eveningChannelFeeAmount: eveningFee === undefined ? undefined : roundFee(eveningFee),
     sortFee: fees.length > 0 ? Math.min(...fees) : undefined,
-  };
+  });
 }
 
 /* ----- ordering ----- */
 
 const collator = new Intl.Collator("ar");
 
-const governmentFirst = (a: ResultRow, b: ResultRow) =>
-  a.sourceKind === b.sourceKind ? 0 : a.sourceKind === "government" ? -1 : b.sourceKind === "government" ? 1 : 0;
+/**
+ * Arabic collation ranks of every university and full name in the data, computed once: a sort
+ * then compares two whole numbers instead of asking the collator each time. Names the collator
+ * calls equal share a rank, so ties stay ties exactly as with `collator.compare`.
+ */
+const rankCache = new WeakMap<object, Map<string, number>>();
 
-function resultComparator(filters: FilterSet, studyType: string): (a: ResultRow, b: ResultRow) => number {
+function collationRanks(data: SearchData): Map<string, number> {
+  let ranks = rankCache.get(data);
+  if (!ranks) {
+    const names = new Set<string>();
+    for (const row of data.records) names.add(String(row.fullName ?? "")).add(String(row.university ?? ""));
+    for (const row of data.privateRecords) names.add(String(row.fullName ?? "")).add(String(row.university ?? ""));
+    const sorted = [...names].sort(collator.compare);
+    ranks = new Map();
+    let rank = 0;
+    sorted.forEach((name, index) => {
+      if (index > 0 && collator.compare(sorted[index - 1], name) !== 0) rank++;
+      ranks!.set(name, rank);
+    });
+    rankCache.set(data, ranks);
+  }
+  return ranks;
+}
+
+interface SortEntry {
+  row: ResultRow;
+  fee: number | undefined;
+  cutoff: number;
+  government: number;
+  name: string;
+  nameRank: number | undefined;
+  university: string;
+  universityRank: number | undefined;
+}
+
+const byRank = (aRank: number | undefined, bRank: number | undefined, aText: string, bText: string) =>
+  aRank !== undefined && bRank !== undefined ? aRank - bRank : collator.compare(aText, bText);
+
+function entryComparator(filters: FilterSet, studyType: string): (a: SortEntry, b: SortEntry) => number {
   const all = studyType === "all";
   return (a, b) => {
     if (filters.feeSort) {
-      const aFee = isFee(a.sortFee);
-      const bFee = isFee(b.sortFee);
+      const aFee = a.fee !== undefined;
+      const bFee = b.fee !== undefined;
       if (aFee !== bFee) return aFee ? -1 : 1;
-      if (aFee && bFee && a.sortFee !== b.sortFee) {
-        return filters.feeSort === "asc" ? a.sortFee! - b.sortFee! : b.sortFee! - a.sortFee!;
-      }
+      if (aFee && bFee && a.fee !== b.fee) return filters.feeSort === "asc" ? a.fee! - b.fee! : b.fee! - a.fee!;
     }
     if (filters.sort === "name") {
-      return collator.compare(String(a.university ?? ""), String(b.university ?? "")) || b.displayCutoff - a.displayCutoff;
+      return byRank(a.universityRank, b.universityRank, a.university, b.university) || b.cutoff - a.cutoff;
     }
-    const byCutoff = filters.sort === "lowest" ? a.displayCutoff - b.displayCutoff : b.displayCutoff - a.displayCutoff;
+    const byCutoff = filters.sort === "lowest" ? a.cutoff - b.cutoff : b.cutoff - a.cutoff;
     if (byCutoff) return byCutoff;
-    if (all) {
-      const byKind = governmentFirst(a, b);
-      if (byKind) return byKind;
-    }
-    return collator.compare(String(a.fullName ?? ""), String(b.fullName ?? ""));
+    // on a tie under "all", the government result first
+    if (all && a.government !== b.government) return b.government - a.government;
+    return byRank(a.nameRank, b.nameRank, a.name, b.name);
   };
+}
+
+/** Stable sort of the collected results by fee ordering, then the chosen order. */
+function sortResults(data: SearchData, results: ResultRow[], filters: FilterSet, studyType: string): ResultRow[] {
+  const ranks = collationRanks(data);
+  const entries: SortEntry[] = results.map((row) => {
+    const name = String(row.fullName ?? "");
+    const university = String(row.university ?? "");
+    return {
+      row,
+      fee: isFee(row.sortFee) ? row.sortFee : undefined,
+      cutoff: row.displayCutoff,
+      government: row.sourceKind === "government" ? 1 : 0,
+      name,
+      nameRank: ranks.get(name),
+      university,
+      universityRank: ranks.get(university),
+    };
+  });
+  return entries.sort(entryComparator(filters, studyType)).map((entry) => entry.row);
 }
 
 /**
@@ -449,7 +640,7 @@ export function filterRecords(data: SearchData, average: number, filters: Filter
       if (result) results.push(result);
     }
   }
-  return results.sort(resultComparator(filters, studyType));
+  return sortResults(data, results, filters, studyType);
 }
 
 /** The raw values of the search form's controls, as the page reads them. */

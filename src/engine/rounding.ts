@@ -16,6 +16,8 @@ const SIGNIFICANT_DIGITS = 15;
  */
 export function roundHalfUp(value: number, digits: number): number {
   if (!Number.isFinite(value)) return value;
+  // already on the grid (every whole fee, most cutoffs): nothing to round
+  if (Number.isInteger(value * 10 ** digits) && Math.abs(value) < 1e15) return value;
   const negative = value < 0;
   const decimal = Math.abs(value).toPrecision(SIGNIFICANT_DIGITS);
   if (decimal.includes("e")) {

@@ -272,8 +272,24 @@ export function matchingVocationalRoute(
   branch: string,
   specialty: string,
 ): PreparedRoute | undefined {
-  return candidateRoutes(features, pathways, kind, branch, specialty).find(
+  const candidates = candidateRoutes(features, pathways, kind, branch, specialty);
+  let answers = routeAnswers.get(candidates);
+  if (!answers) {
+    answers = new WeakMap();
+    routeAnswers.set(candidates, answers);
+  }
+  const known = answers.get(row);
+  if (known !== undefined) return known ?? undefined;
+  const found = candidates.find(
     (route) =>
       (guideInstitutionMatches(row, route) || guideInstituteGroupMatches(row, route)) && guideDepartmentMatches(row, route),
   );
+  answers.set(row, found ?? null);
+  return found;
 }
+
+/**
+ * The answer of each row for each candidate list: rows and routes never change after loading,
+ * so a lookup is made once per row and (kind, branch, specialty); null records "no route".
+ */
+const routeAnswers = new WeakMap<PreparedRoute[], WeakMap<object, PreparedRoute | null>>();

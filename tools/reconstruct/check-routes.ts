@@ -119,7 +119,7 @@ interface PreparedRow {
 const DEPARTMENT_CUT = /[-/]\s*قسم\s/;
 
 function prepareRoute(route: Route): PreparedRoute {
-  const candidates = route.institution
+  const candidates = asText(route.institution)
     .split(/[،,]/)
     .map((part) => ({ normalized: normalize(part), compact: compactGuideText(part) }))
     .filter((part) => part.compact !== "");
@@ -284,23 +284,44 @@ function firstGraduateResults(
 
 /* ------------------------------------------------------------------ reading */
 
+/** The text of a source file; a missing or unreadable file ends the check with a clear message. */
+function readText(file: string): string {
+  try {
+    return readFileSync(`${sourceDir}/${file}`, "utf8");
+  } catch (error) {
+    console.error(`check-routes: cannot read ${file} (${(error as Error).message})`);
+    process.exit(1);
+  }
+}
+
 function readLines(file: string): Record<string, unknown>[] {
-  const text = readFileSync(`${sourceDir}/${file}`, "utf8");
+  const text = readText(file);
   if (!text.endsWith("\n")) problems.push(`${file}: must end with a newline`);
   return text
     .split("\n")
     .filter((line) => line.trim() !== "")
     .map((line, index) => {
       try {
-        return JSON.parse(line) as Record<string, unknown>;
+        const value: unknown = JSON.parse(line);
+        if (typeof value === "object" && value !== null && !Array.isArray(value)) return value as Record<string, unknown>;
+        problems.push(`${file}:${index + 1}: a line must hold one JSON object`);
       } catch (error) {
         problems.push(`${file}:${index + 1}: not valid JSON (${(error as Error).message})`);
-        return {};
       }
+      return {};
     });
 }
 
-const readJson = (file: string): Record<string, unknown> => JSON.parse(readFileSync(`${sourceDir}/${file}`, "utf8"));
+function readJson(file: string): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(readText(file));
+    if (typeof value === "object" && value !== null && !Array.isArray(value)) return value as Record<string, unknown>;
+    problems.push(`${file}: must hold one JSON object`);
+  } catch (error) {
+    problems.push(`${file}: not valid JSON (${(error as Error).message})`);
+  }
+  return {};
+}
 
 const problems: string[] = [];
 const notes: string[] = [];
@@ -325,7 +346,7 @@ function checkRows(file: string, rows: Record<string, unknown>[], keys: string[]
   });
 }
 
-const pathwaysText = readFileSync(`${sourceDir}/vocational-routes.jsonl`, "utf8");
+const pathwaysText = readText("vocational-routes.jsonl");
 const routeRows = readLines("vocational-routes.jsonl");
 checkRows("vocational-routes.jsonl", routeRows, ROUTE_KEYS);
 const header = readJson("vocational-pathways.json");
@@ -348,7 +369,7 @@ if (header.sourceTitle !== "دليل إجراءات شؤون الطلبة وضو
 if (!isHttps(header.sourceUrl)) fail("vocational-pathways.json: sourceUrl must be an absolute https address");
 const digest = createHash("sha256").update(pathwaysText, "utf8").digest("hex");
 if (header.sourceSha256 !== digest) {
-  fail(`vocational-pathways.json: sourceSha256 must be the SHA-256 of vocational-routes.jsonl (${digest}); re-run tools/reconstruct/pathways.ts after editing the table`);
+  fail(`vocational-pathways.json: sourceSha256 must be the SHA-256 of vocational-routes.jsonl (${digest}); write that digest into the header after editing the table`);
 }
 const expectedTables = [
   { kind: "evening", appendix: 7, printedPages: "116-172" },
@@ -422,6 +443,10 @@ for (const tuple of specialties) {
     if (group !== "sports" && !allFirstQualifications.some((text) => text.includes(normalized))) {
       fail(`specialty ${key}: term "${term}" occurs in no first-graduate route`);
     }
+    // private matching looks for the part after the last "/" inside department names; a short tail
+    // ("عام") would be found inside unrelated names
+    const tail = normalize(term.slice(term.lastIndexOf("/") + 1));
+    if (tail.length >= 3 && tail.length < 5) fail(`specialty ${key}: term "${term}" ends in the short word "${tail}"`);
     // a term inside another specialty's term would give one specialty the other's routes
     for (const other of specialties) {
       if (other[0] === key) continue;
@@ -438,7 +463,7 @@ const knownTerms = new Set([
 ]);
 for (const [file, list] of [["vocational-routes.jsonl", routes], ["first-graduate-routes.jsonl", firstRoutes]] as const) {
   for (const route of list) {
-    for (const part of route.qualifications.split("،")) {
+    for (const part of asText(route.qualifications).split("،")) {
       if (!knownTerms.has(normalize(part))) fail(`${file} id ${route.id}: qualification "${part}" is neither a branch word nor a specialty term`);
     }
   }
