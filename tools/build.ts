@@ -23,6 +23,7 @@ export const SCRIPT_BUNDLES: readonly { entry: string; out: string }[] = [
 export const STATIC_FILES: readonly { from: string; to: string }[] = [
   { from: "src/pages/index.html", to: "index.html" },
   { from: "src/pages/styles.css", to: "assets/styles-v39.css" },
+  { from: "src/pages/manifest.webmanifest", to: "manifest.webmanifest" },
   { from: "src/assets/vantiro-logo.png", to: "assets/vantiro-logo.png" },
   { from: "src/assets/vantiro-app-icon.png", to: "assets/vantiro-app-icon.png" },
   { from: "src/assets/telegram.png", to: "assets/telegram.png" },

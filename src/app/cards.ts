@@ -34,6 +34,21 @@ const active = (channel: unknown): boolean => typeof channel === "string" && cha
 const show = (value: unknown): string => escapeMarkup(cleanDisplayArabic(str(value)).trim());
 /** An average or cutoff with two decimals and "%", or "—". */
 const percent = (value: unknown): string => (finite(value) ? `${formatAverage(value)}%` : "—");
+
+/**
+ * Markup of a percentage inside an Arabic line, isolated left-to-right: after Arabic letters the
+ * bidirectional algorithm would otherwise put the "%" before the digits ("%91.44").
+ */
+const isolatedPercent = (value: unknown): string =>
+  finite(value) ? `<bdi dir="ltr">${formatAverage(value)}%</bdi>` : "—";
+
+/** A plain text whose percentages are isolated left-to-right, escaped piece by piece. */
+function withIsolatedPercents(text: string): string {
+  return text
+    .split(/(\d[\d.,]*%(?:–\d[\d.,]*%)?)/)
+    .map((piece, index) => (index % 2 === 1 ? `<bdi dir="ltr">${escapeMarkup(piece)}</bdi>` : escapeMarkup(piece)))
+    .join("");
+}
 const labelOf = (labels: Readonly<Record<string, string>>, value: string): string =>
   Object.prototype.hasOwnProperty.call(labels, value) ? labels[value] : value;
 
@@ -244,11 +259,11 @@ export function governmentResultCard(row: Row, index: number, average: number, c
   ];
 
   const cutoffLines = [
-    mode !== "free" ? blockLine(`الحد المركزي ${percent(row.average)}`) : "",
-    row.showParallel === true && mode !== "parallel" ? blockLine(`الموازي من ${percent(row.parallelCutoff)}`) : "",
-    row.showEvening === true && mode !== "evening" ? blockLine(`المسائي العام من ${percent(row.eveningCutoff)}`) : "",
+    mode !== "free" ? blockLine(`الحد المركزي ${isolatedPercent(row.average)}`) : "",
+    row.showParallel === true && mode !== "parallel" ? blockLine(`الموازي من ${isolatedPercent(row.parallelCutoff)}`) : "",
+    row.showEvening === true && mode !== "evening" ? blockLine(`المسائي العام من ${isolatedPercent(row.eveningCutoff)}`) : "",
     row.showVocational === true && mode !== "vocational"
-      ? blockLine(`مسار المعاهد التقنية من ${percent(row.vocationalInstituteCutoff)}`)
+      ? blockLine(`مسار المعاهد التقنية من ${isolatedPercent(row.vocationalInstituteCutoff)}`)
       : "",
   ];
   const cutoff = finite(row.displayCutoff) && row.displayCutoff >= 0 ? row.displayCutoff : undefined;
@@ -566,7 +581,7 @@ function privateShiftBlock(row: Row, shift: Shift, channelActive: boolean): Shif
     `<section class="fee-shift fee-${prefix}">`,
     `<span class="block-label">${label}</span>`,
     `<strong class="block-value">${escapeMarkup(displayed)}</strong>`,
-    `<div class="shift-cutoff"><span class="block-label">الحد الأدنى للتقديم</span><strong>${escapeMarkup(cutoffText)}</strong></div>`,
+    `<div class="shift-cutoff"><span class="block-label">الحد الأدنى للتقديم</span><strong>${withIsolatedPercents(cutoffText)}</strong></div>`,
     channelActive && details ? `<p class="fee-basis-note">تفاصيل الأجر أدناه هي الأجر الأساس قبل امتياز القناة.</p>` : "",
     details,
     `</section>`,

@@ -56,7 +56,7 @@ export function createForm(el: Elements, getData: () => SearchData) {
   function validateAverage(options: { focus?: boolean } = {}): number | undefined {
     const value = checkAverage(el.average.value);
     const valid = value !== undefined;
-    el.average.closest(".field")?.classList.toggle("has-error", !valid);
+    el.average.closest(".field")?.classList.toggle("is-invalid", !valid);
     el.average.setAttribute("aria-invalid", valid ? "false" : "true");
     el.byId.averageHelp.textContent = valid ? AVERAGE_HELP_VALID : AVERAGE_HELP_INVALID;
     if (!valid && options.focus) el.average.focus();

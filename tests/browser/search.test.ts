@@ -1,0 +1,134 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { openSite, watchErrors, type Site } from "./harness.ts";
+
+let site: Site;
+beforeAll(async () => {
+  site = await openSite();
+});
+afterAll(async () => {
+  await site?.close();
+});
+
+async function openHome(options: { width?: number; bypassCSP?: boolean } = {}): Promise<{ page: Page; errors: string[] }> {
+  const context = await site.browser.newContext({
+    viewport: { width: options.width ?? 1366, height: 900 },
+    bypassCSP: options.bypassCSP ?? false,
+  });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(`${site.origin}/`);
+  return { page, errors };
+}
+
+const cardCount = (page: Page) => page.locator("#resultsList .result-card").count();
+const textOf = (page: Page, selector: string) => page.locator(selector).innerText();
+
+describe("a student's search in Chromium", () => {
+  it("87.50 under parallel lists parallel cutoffs and reduced fees, then re-runs on filter changes", async () => {
+    const { page, errors } = await openHome();
+    await page.fill("#average", "87.50");
+    await page.selectOption("#studyType", "parallel");
+    await page.click('#searchForm button[type="submit"]');
+    await page.waitForSelector("#resultsList .result-card");
+    expect(await cardCount(page)).toBe(24);
+    const first = await page.locator("#resultsList .result-card").first().innerText();
+    expect(first).toContain("حد التقديم الموازي");
+    expect(first).toContain("الأجر السنوي بعد التخفيض الوزاري 30%");
+    expect(first).toMatch(/\d{1,3}(,\d{3})+ د\.ع/);
+    const before = await textOf(page, "#resultCount");
+    await page.selectOption("#province", { index: 1 });
+    await expect.poll(() => textOf(page, "#resultCount")).not.toBe(before);
+    expect(await textOf(page, "#activeFilters")).toContain("المحافظة: ");
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("re-runs once after the typing pause in the department field, and loads more", async () => {
+    const { page } = await openHome();
+    await page.fill("#average", "90");
+    await page.click('#searchForm button[type="submit"]');
+    await page.waitForSelector("#resultsList .result-card");
+    const total = Number((await textOf(page, "#resultCount")).replace(/,/g, ""));
+    expect(total).toBeGreaterThan(48);
+    await page.click("#loadMore");
+    expect(await cardCount(page)).toBe(48);
+    await page.evaluate(() => {
+      (window as unknown as { __renders: number }).__renders = 0;
+      new MutationObserver(() => (window as unknown as { __renders: number }).__renders++).observe(
+        document.getElementById("resultCount")!, { childList: true, characterData: true, subtree: true },
+      );
+    });
+    await page.locator("#section").pressSequentially("هندسة", { delay: 40 });
+    await page.waitForTimeout(400);
+    expect(await page.evaluate(() => (window as unknown as { __renders: number }).__renders)).toBe(1);
+    expect(await cardCount(page)).toBeLessThanOrEqual(24);
+    expect(await textOf(page, "#activeFilters")).toContain("القسم: هندسة");
+    await page.context().close();
+  });
+
+  it("an empty result shows the empty state and clearing brings results back", async () => {
+    const { page } = await openHome();
+    await page.fill("#average", "50");
+    await page.fill("#section", "قسم لا وجود له إطلاقاً");
+    await page.click('#searchForm button[type="submit"]');
+    await page.waitForSelector("#emptyResults:not([hidden])");
+    expect(await textOf(page, "#resultCount")).toBe("0");
+    await page.click("#emptyClear");
+    await page.waitForSelector("#resultsList .result-card");
+    expect(await page.inputValue("#average")).toBe("50");
+    await page.context().close();
+  });
+
+  it("shows the error panel when a dataset is broken", async () => {
+    const context = await site.browser.newContext();
+    await context.route("**/data/vocational-first-graduates-v46.js*", (route) =>
+      route.fulfill({ contentType: "text/javascript", body: "globalThis.vantiroV46VocationalFirstGraduates = { appendix: '9', routes: [] };" }),
+    );
+    const page = await context.newPage();
+    await page.goto(`${site.origin}/`);
+    await page.waitForSelector("#errorState:not([hidden])");
+    expect(await textOf(page, "#errorState")).toContain("تعذر تحميل البيانات");
+    await page.fill("#average", "80");
+    await page.click('#searchForm button[type="submit"]');
+    await page.waitForSelector("#loadingState:not([hidden])");
+    expect(await page.locator("#errorState").isHidden()).toBe(true);
+    await context.close();
+  });
+
+  it("switches to the dark theme", async () => {
+    const { page } = await openHome();
+    await page.click("#themeToggle");
+    expect(await page.getAttribute("html", "data-theme")).toBe("dark");
+    const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(background).not.toBe("rgb(255, 255, 255)");
+    await page.context().close();
+  });
+
+  it("has no serious or critical accessibility violation with results shown, in both themes", async () => {
+    const axePath = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
+    const { page } = await openHome({ bypassCSP: true });
+    await page.fill("#average", "85");
+    await page.click('#searchForm button[type="submit"]');
+    await page.waitForSelector("#resultsList .result-card");
+    await page.addScriptTag({ content: readFileSync(axePath, "utf8") });
+    for (const theme of ["light", "dark"]) {
+      if (theme === "dark") {
+        await page.click("#themeToggle");
+        // let the colour transitions finish, or axe measures colours half-way
+        await page.waitForTimeout(400);
+      }
+      const violations = await page.evaluate(async () => {
+        const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+        const result = await axe.run(document, { resultTypes: ["violations"] });
+        return result.violations
+          .filter((v) => v.impact === "serious" || v.impact === "critical")
+          .map((v) => `${v.id}: ${v.nodes.slice(0, 3).map((n) => n.target.join(" ")).join(" | ")}`);
+      });
+      expect(violations, theme).toEqual([]);
+    }
+    await page.context().close();
+  });
+});
