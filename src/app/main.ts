@@ -13,6 +13,9 @@ import { createAppState, type AppState } from "./state.ts";
 import type { Features, FirstGraduateDataset, PathwaysDataset, SearchData } from "../engine/types.ts";
 import type { Settings } from "../settings.ts";
 
+/** Sent on the window once the data is loaded and the first search can run. */
+export const DATA_READY_EVENT = "vantiro:dataready";
+
 /** Typing in the two text fields re-runs the search once typing pauses this long. */
 export const TYPING_PAUSE_MS = 180;
 
@@ -216,6 +219,7 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
       return;
     }
     state.loaded = true;
+    window.dispatchEvent(new window.Event(DATA_READY_EVENT));
     if (state.searched) results.renderResults();
   }
 
