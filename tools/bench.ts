@@ -10,6 +10,7 @@ import { gzipSync } from "node:zlib";
 import { features } from "../src/catalogue/features.ts";
 import { filterRecords } from "../src/engine/pipeline.ts";
 import { DEFAULT_FILTERS, type FilterSet, type SearchData } from "../src/engine/types.ts";
+import { browserSection } from "./bench-browser.ts";
 import { checkSources } from "./data/pipeline.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -130,3 +131,4 @@ function listFiles(dir: string): string[] {
 
 engineSection();
 bundleSection();
+await browserSection(join(root, "dist"));

@@ -36,6 +36,9 @@ const GENERIC_INSTITUTIONS: ReadonlySet<string> = new Set([
 ]);
 
 export interface PreparedFirstGraduateRoute extends FirstGraduateRoute {
+  /** The route as the dataset holds it; its fields are carried into results unchanged. */
+  source: FirstGraduateRoute;
+  institutionCompact: string;
   institutionCandidates: { normalized: string; compact: string }[];
   departmentCompact: string;
   departmentTokens: string[];
@@ -52,6 +55,8 @@ export function vocationalFirstRoutes(dataset: FirstGraduateDataset | undefined)
     const routes = Array.isArray(dataset.routes) ? dataset.routes : [];
     prepared = routes.map((route) => ({
       ...route,
+      source: route,
+      institutionCompact: compactGuideText(route.institution),
       institutionCandidates: String(route.institution ?? "")
         .split(/[،,]/)
         .map((part) => ({ normalized: normalize(part), compact: compactGuideText(part) }))
@@ -139,7 +144,7 @@ export function vocationalFirstCollegeName(row: Row): string {
 function distinctRoutes(routes: PreparedFirstGraduateRoute[]): PreparedFirstGraduateRoute[] {
   const seen = new Set<string>();
   return routes.filter((route) => {
-    const key = `${compactGuideText(route.institution)}|${route.departmentCompact}`;
+    const key = `${route.institutionCompact}|${route.departmentCompact}`;
     if (seen.has(key)) return false;
     seen.add(key);
     return true;
@@ -165,11 +170,7 @@ export function vocationalFirstResults(context: FirstGraduateContext, average: n
   const tuple = vocationalOptionsFor(context.features, "vocational").find((option) => option[0] === specialty);
   const qualificationLabel = tuple?.[1] || "اختصاص مهني مناظر";
 
-  const routes = distinctRoutes(
-    vocationalFirstRoutes(context.firstGraduates).filter((route) =>
-      qualificationBranchMatches(context.features, route, "vocational", specialty),
-    ),
-  );
+  const routes = eligibleRoutes(context, specialty);
   const results = new Map<string, ResultRow>();
   for (const route of routes) {
     for (const { row, matchLevel } of routeMatches(route, context.records)) {
@@ -184,6 +185,31 @@ export function vocationalFirstResults(context: FirstGraduateContext, average: n
     }
   }
   return [...results.values()].filter((result) => firstGraduateFiltersPass(result, filters, context.translators));
+}
+
+const eligibleCache = new WeakMap<object, WeakMap<object, Map<string, PreparedFirstGraduateRoute[]>>>();
+
+/** The routes open to a specialty, first of each institution and department, computed once per specialty. */
+function eligibleRoutes(context: FirstGraduateContext, specialty: string): PreparedFirstGraduateRoute[] {
+  const prepared = vocationalFirstRoutes(context.firstGraduates);
+  let byFeatures = eligibleCache.get(prepared);
+  if (!byFeatures) {
+    byFeatures = new WeakMap();
+    eligibleCache.set(prepared, byFeatures);
+  }
+  let bySpecialty = byFeatures.get(context.features);
+  if (!bySpecialty) {
+    bySpecialty = new Map();
+    byFeatures.set(context.features, bySpecialty);
+  }
+  let routes = bySpecialty.get(specialty);
+  if (!routes) {
+    routes = distinctRoutes(
+      prepared.filter((route) => qualificationBranchMatches(context.features, route, "vocational", specialty)),
+    );
+    bySpecialty.set(specialty, routes);
+  }
+  return routes;
 }
 
 /** The central rows a route describes, with their match level, found once per route and row list. */
@@ -217,17 +243,9 @@ function firstGraduateResult(
   rule: FirstGraduateRule,
   qualificationLabel: string,
 ): ResultRow {
-  const {
-    institutionCandidates: _candidates,
-    departmentCompact: _compact,
-    departmentTokens: _tokens,
-    qualificationsNormalized: _qualifications,
-    ...routeFields
-  } = route;
   const section = normalize(route.department) === "عام" ? "القسم العام" : `قسم ${route.department}`;
   const fullName = `${row.university}/${college}-${section}`;
-  return {
-    ...routeFields,
+  return Object.assign({}, route.source, {
     id: `vf-${route.id}-${row.id}`,
     routeId: route.id,
     sourceKind: "vocational-first",
@@ -254,7 +272,7 @@ function firstGraduateResult(
     cutoffMode: "vocational-first",
     informationalOnly: false,
     sortFee: undefined,
-  } as ResultRow;
+  }) as ResultRow;
 }
 
 function firstGraduateFiltersPass(result: ResultRow, filters: FilterSet, translators?: NameTranslators): boolean {

@@ -491,27 +491,36 @@ function privateResult(ctx: SearchContext, row: PrivateRecord): ResultRow | unde
   const privateEvening = privateShiftEligibility(row, "evening", decidingBranch, ctx.average, channel);
   if (!privateMorning.eligible && !privateEvening.eligible) return undefined;
 
-  const cutoffs = [privateMorning.cutoff, privateEvening.cutoff].filter(isFee);
-  const channelFee = (eligibility: ShiftEligibility, shift: "morning" | "evening") => {
-    const fee = shiftFee(row, shift);
-    if (!eligibility.eligible || fee === undefined) return undefined;
-    return fee * (eligibility.channelRule?.feeMultiplier ?? 1);
-  };
-  const morningFee = channelFee(privateMorning, "morning");
-  const eveningFee = channelFee(privateEvening, "evening");
-  const fees = [morningFee, eveningFee].filter(isFee);
+  const morningCutoff = privateMorning.cutoff;
+  const eveningCutoff = privateEvening.cutoff;
+  const morningFee = channelShiftFee(privateMorning, shiftFee(row, "morning"));
+  const eveningFee = channelShiftFee(privateEvening, shiftFee(row, "evening"));
+  const displayCutoff =
+    morningCutoff === undefined
+      ? (eveningCutoff ?? -1)
+      : eveningCutoff === undefined
+        ? morningCutoff
+        : Math.max(morningCutoff, eveningCutoff);
+  const sortFee =
+    morningFee === undefined ? eveningFee : eveningFee === undefined ? morningFee : Math.min(morningFee, eveningFee);
   return privateResultOf(row, branch, {
     privateMorning,
     privateEvening,
-    displayCutoff: cutoffs.length > 0 ? Math.max(...cutoffs) : -1,
-    competitiveOnly: cutoffs.length === 0 && (privateMorning.competitive || privateEvening.competitive),
+    displayCutoff,
+    competitiveOnly: displayCutoff === -1 && (privateMorning.competitive || privateEvening.competitive),
     selectedChannel: channel,
     selectedChannelLabel: ctx.channelLabel,
     channelBenefitText: privateMorning.channelRule?.benefitText || privateEvening.channelRule?.benefitText || "",
     morningChannelFeeAmount: morningFee === undefined ? undefined : roundFee(morningFee),
     eveningChannelFeeAmount: eveningFee === undefined ? undefined : roundFee(eveningFee),
-    sortFee: fees.length > 0 ? Math.min(...fees) : undefined,
+    sortFee,
   });
+}
+
+/** An eligible shift's fee under the channel, not yet rounded; undefined without a numeric fee. */
+function channelShiftFee(eligibility: ShiftEligibility, fee: number | undefined): number | undefined {
+  if (!eligibility.eligible || fee === undefined) return undefined;
+  return fee * (eligibility.channelRule?.feeMultiplier ?? 1);
 }
 
 /* ----- ordering ----- */

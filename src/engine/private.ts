@@ -229,13 +229,56 @@ export function privateShiftEligibility(
   average: number,
   channel = "general",
 ): ShiftEligibility {
+  const standing = shiftStanding(row, shift, branch, channel);
+  if (standing.closed) {
+    return standing.channelRule ? { ...CLOSED, channelRule: standing.channelRule } : { ...CLOSED };
+  }
+  // the cutoffs are sorted from the highest down: the first one met is the largest met
+  const limit = average + CUTOFF_TOLERANCE;
+  const cutoff = standing.cutoffs.find((value) => value <= limit);
+  return {
+    eligible: cutoff !== undefined || standing.competitive,
+    cutoff,
+    competitive: standing.competitive,
+    channelRule: standing.channelRule,
+  };
+}
+
+/** What a shift offers a branch under a channel, whatever the average: computed once per row. */
+interface ShiftStanding {
+  closed: boolean;
+  channelRule?: PrivateChannelRule;
+  /** The cutoffs after the channel's override or deduction, highest first. */
+  cutoffs: number[];
+  competitive: boolean;
+}
+
+const standings = new WeakMap<object, Map<string, ShiftStanding>>();
+
+function shiftStanding(row: Row, shift: Shift, branch: string, channel: string): ShiftStanding {
+  let byKey = standings.get(row);
+  if (!byKey) {
+    byKey = new Map();
+    standings.set(row, byKey);
+  }
+  const key = `${shift}|${branch}|${channel}`;
+  let standing = byKey.get(key);
+  if (!standing) {
+    standing = computeStanding(row, shift, branch, channel);
+    byKey.set(key, standing);
+  }
+  return standing;
+}
+
+function computeStanding(row: Row, shift: Shift, branch: string, channel: string): ShiftStanding {
+  const closed = (channelRule?: PrivateChannelRule): ShiftStanding => ({ closed: true, channelRule, cutoffs: [], competitive: false });
   const status = shift === "morning" ? row.morningStatus : row.eveningStatus;
-  if (status !== "available") return { ...CLOSED };
+  if (status !== "available") return closed();
   const branches = accepted(row);
   const considered = branch ? [branch] : [...branches];
-  if (branch && !branches.includes(branch)) return { ...CLOSED };
+  if (branch && !branches.includes(branch)) return closed();
   const channelRule = privateChannelRule(row, channel, shift);
-  if (!channelRule.applies) return { ...CLOSED, channelRule };
+  if (!channelRule.applies) return closed(channelRule);
 
   const table = cutoffsOf(row);
   let cutoffs: number[] = [];
@@ -248,8 +291,10 @@ export function privateShiftEligibility(
   } else if (channelRule.deduction) {
     cutoffs = cutoffs.map((value) => Math.max(value - channelRule.deduction, 0));
   }
-  const met = cutoffs.filter((value) => value <= average + CUTOFF_TOLERANCE);
-  const cutoff = met.length > 0 ? Math.max(...met) : undefined;
-  const competitive = considered.length > 0 && cutoffs.length === 0;
-  return { eligible: cutoff !== undefined || competitive, cutoff, competitive, channelRule };
+  return {
+    closed: false,
+    channelRule,
+    cutoffs: cutoffs.sort((a, b) => b - a),
+    competitive: considered.length > 0 && cutoffs.length === 0,
+  };
 }

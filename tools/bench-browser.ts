@@ -1,0 +1,105 @@
+/**
+ * The browser section of `npm run bench`: the built site in the machine's Chromium, timing a
+ * submit and a filter change until the results are painted (two animation frames after the
+ * search), unthrottled and with the CPU slowed 4× through the DevTools protocol, and the time
+ * from navigation to the data being ready for the first search.
+ */
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium, type Page } from "playwright-core";
+import { findChromium } from "./chromium.ts";
+import { createSiteServer } from "./server.ts";
+
+const RUNS = 20;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+/** Submits the form (or changes the governorate) and measures until two frames have been drawn. */
+function timed(page: Page, action: "submit" | "filter", step: number): Promise<{ ms: number; cards: number }> {
+  return page.evaluate(
+    ({ action, step }) =>
+      new Promise<{ ms: number; cards: number }>((resolve) => {
+        const start = performance.now();
+        if (action === "submit") {
+          (document.getElementById("average") as HTMLInputElement).value = (85 + (step % 2) / 100).toFixed(2);
+          (document.getElementById("searchForm") as HTMLFormElement).requestSubmit();
+        } else {
+          const province = document.getElementById("province") as HTMLSelectElement;
+          province.selectedIndex = province.selectedIndex === 0 ? 1 + (step % (province.options.length - 1)) : 0;
+          province.dispatchEvent(new Event("change", { bubbles: true }));
+        }
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            resolve({ ms: performance.now() - start, cards: document.querySelectorAll("#resultsList .result-card").length }),
+          ),
+        );
+      }),
+    { action, step },
+  );
+}
+
+export async function browserSection(siteDir: string): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath || !existsSync(join(siteDir, "index.html"))) {
+    console.log("\nBrowser: skipped (needs the built site and a Chromium; run `npm run build`, install chromium)");
+    return;
+  }
+  const dataDir = mkdtempSync(join(tmpdir(), "vantiro-bench-"));
+  const server = createSiteServer({ root: siteDir, dataDir, log: () => {} });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({
+    executablePath,
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  });
+  try {
+    console.log(`\nBrowser: headless Chromium ${browser.version()}, median of ${RUNS} runs (ms), default search at average 85\n`);
+    console.log("| measure | unthrottled | CPU 4× slower |");
+    console.log("|---|---:|---:|");
+    const rows: Record<string, string[]> = { submit: [], filter: [], ready: [] };
+    let cards = 0;
+    for (const rate of [1, 4]) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+      const ready: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        await page.addInitScript(() => {
+          addEventListener("vantiro:dataready", () => ((window as unknown as { __readyAt: number }).__readyAt = performance.now()));
+        });
+        await page.goto(`${origin}/?run=${i}`, { waitUntil: "load" });
+        await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined);
+        ready.push(await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt));
+      }
+      const submits: number[] = [];
+      const filters: number[] = [];
+      for (let i = 0; i < RUNS + 2; i++) {
+        const submit = await timed(page, "submit", i);
+        const filter = await timed(page, "filter", i);
+        cards = submit.cards;
+        // the first two runs warm the per-row caches, as the student's first searches do
+        if (i >= 2) {
+          submits.push(submit.ms);
+          filters.push(filter.ms);
+        }
+      }
+      rows.submit.push(median(submits).toFixed(1));
+      rows.filter.push(median(filters).toFixed(1));
+      rows.ready.push(median(ready).toFixed(0));
+      await context.close();
+    }
+    console.log(`| submit → results painted (${cards} cards) | ${rows.submit[0]} | ${rows.submit[1]} |`);
+    console.log(`| governorate change → results painted | ${rows.filter[0]} | ${rows.filter[1]} |`);
+    console.log(`| navigation → data ready for the first search (median of 5 loads) | ${rows.ready[0]} | ${rows.ready[1]} |`);
+  } finally {
+    await browser.close();
+    server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
