@@ -252,3 +252,38 @@ describe("visit counter", () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 });
+
+describe("sound loading and option building", () => {
+  it("keeps two spellings that collate alike apart, in Arabic order", async () => {
+    const { uniqueSorted } = await import("../../src/app/form.ts");
+    expect(uniqueSorted(["بغداد", "البصرة", "بغداد", "الأنبار", "الانبار", "", undefined])).toEqual(["الأنبار", "الانبار", "البصرة", "بغداد"]);
+  });
+
+  it("a failure while completing saved entries is logged and searching still works", async () => {
+    const page = await openPage({ hooks: { enrichSavedLists: () => { throw new Error("stored entry broken"); } } });
+    expect(page.app.state.loaded).toBe(true);
+    expect(page.errors.flat().map(String).join(" ")).toContain("stored entry broken");
+    page.submit("85");
+    expect(page.cards().length).toBeGreaterThan(0);
+  });
+
+  it("a failure while filling the selects shows the error panel and never runs a search beside it", async () => {
+    const base = await openPage();
+    const routes = [...(base.window as unknown as { vantiroV46VocationalFirstGraduates: { routes: object[] } }).vantiroV46VocationalFirstGraduates.routes];
+    routes[0] = Object.defineProperty({ ...routes[0] }, "institution", { enumerable: true, get() { throw new Error("unreadable route"); } });
+    const page = await openPage({ globals: { vantiroV46VocationalFirstGraduates: { appendix: 9, routes, sourceUrl: "https://mohesr.gov.iq/" } } });
+    expect(page.$("#errorState").hidden).toBe(false);
+    expect(page.app.state.loaded).toBe(false);
+    page.submit("85");
+    expect(page.$("#loadingState").hidden).toBe(false);
+    expect(page.cards()).toHaveLength(0);
+  });
+
+  it("a hostile department text shows literally in its chip", async () => {
+    const page = await openPage();
+    page.$<HTMLInputElement>("#section").value = `<b onmouseover="x()">قسم</b>`;
+    page.submit("85");
+    expect(page.document.querySelectorAll("#activeFilters b")).toHaveLength(0);
+    expect(text(page.$("#activeFilters"))).toContain(`القسم: <b onmouseover="x()">قسم</b>`);
+  });
+});
