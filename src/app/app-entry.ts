@@ -1,9 +1,10 @@
 /** The published main application (assets/app-v39.js): starts the guide on this page. */
 import type { Settings } from "../settings.ts";
 import { startApp } from "./main.ts";
+import { createSavedLists } from "./saved-dialogs.ts";
 
 /** Baked in by the build: the deployment's settings and the data's provenance status. */
 declare const __VANTIRO_SETTINGS__: Settings;
 declare const __VANTIRO_DATA_STATUS__: string;
 
-startApp(window, { settings: __VANTIRO_SETTINGS__, dataStatus: __VANTIRO_DATA_STATUS__ });
+startApp(window, { settings: __VANTIRO_SETTINGS__, dataStatus: __VANTIRO_DATA_STATUS__, hooks: createSavedLists() });

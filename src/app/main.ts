@@ -28,8 +28,23 @@ export interface AppGlobals extends DatasetGlobals {
   vantiroV41VocationalPathways?: PathwaysDataset;
 }
 
+/** What a collaborating module gets at start-up. */
+export interface AppContext {
+  window: Window & typeof globalThis;
+  state: AppState;
+  elements: Elements;
+  /**
+   * After a saved-list change: the results drawn again on the current page, without moving the
+   * focus. False when nothing was drawn (no search yet, or the form is refused at the moment).
+   */
+  rerenderResults: () => boolean;
+  findResultByKey: (key: string) => import("../engine/types.ts").ResultRow | undefined;
+}
+
 /** Optional collaborators of later modules (saved lists, department guide); absent ones do nothing. */
 export interface AppHooks {
+  /** Runs once at start-up, before the dependent controls are prepared and the data is loaded. */
+  setup?: (context: AppContext) => void;
   enrichSavedLists?: (state: AppState) => void;
   onFavorite?: (key: string) => void;
   onFlow?: (key: string) => void;
@@ -172,6 +187,17 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
 
   // --- start-up ---
   setTheme(el, "light");
+  try {
+    hooks.setup?.({
+      window,
+      state,
+      elements: el,
+      rerenderResults: () => state.searched && results.renderResults({ resetPage: false, focus: false }),
+      findResultByKey: (key) => results.findResultByKey(key),
+    });
+  } catch (error) {
+    window.console.error("A start-up module failed", error);
+  }
   showDataNotice(el, options.dataStatus);
   showContact(el, options.settings);
   form.updateVocationalSpecialtyOptions();

@@ -35,17 +35,21 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     el.byId[id].hidden = !visible;
   };
 
-  function renderResults(settings: { resetPage?: boolean; shouldScroll?: boolean } = {}): void {
-    const { resetPage = true, shouldScroll = false } = settings;
+  /**
+   * Runs the search and draws its results; false when the form was refused or the data is not
+   * loaded yet. `focus: false` (saved-list changes) never moves the focus to a refused field.
+   */
+  function renderResults(settings: { resetPage?: boolean; shouldScroll?: boolean; focus?: boolean } = {}): boolean {
+    const { resetPage = true, shouldScroll = false, focus = true } = settings;
     state.searched = true;
-    const average = form.validateAverage({ focus: true });
-    if (average === undefined) return;
-    if (!form.validateFirstGraduateFilters({ focus: true })) return;
+    const average = form.validateAverage({ focus });
+    if (average === undefined) return false;
+    if (!form.validateFirstGraduateFilters({ focus })) return false;
     if (!state.loaded) {
       show("initialState", false);
       show("errorState", false);
       show("loadingState", true);
-      return;
+      return false;
     }
     if (resetPage) state.shown = state.pageSize;
     const filters = form.getFilters();
@@ -92,6 +96,7 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     if (shouldScroll && options.window.innerWidth <= SCROLL_MAX_WIDTH) {
       el.byId.results.scrollIntoView?.({ behavior: "smooth", block: "start" });
     }
+    return true;
   }
 
   function renderActiveFilters(): void {

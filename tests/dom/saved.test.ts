@@ -1,0 +1,557 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { createSavedLists, dropEntry, flowCopyText, type SavedListsModule } from "../../src/app/saved-dialogs.ts";
+import {
+  compactSavedRow,
+  enrichSavedItem,
+  FAVORITES_STORAGE_KEY,
+  FLOW_STORAGE_KEY,
+  parseSavedList,
+  resultKey,
+  savedFallbackIdentity,
+  savedResultIdentity,
+  type SavedItem,
+  type StorageLike,
+} from "../../src/app/saved.ts";
+import { getEveningFee, getParallelFee } from "../../src/engine/government.ts";
+import type { ResultRow } from "../../src/engine/types.ts";
+import { central, firstGraduateData, HOSTILE, privates, resultOf, search } from "../fixtures/cards.ts";
+import { priv } from "../fixtures/engine.ts";
+import { openPage, type TestPage } from "../fixtures/page.ts";
+
+afterEach(() => vi.useRealTimers());
+
+const text = (element: Element | null) => element?.textContent?.replace(/\s+/g, " ").trim() ?? "";
+
+/** A storage whose reads and writes a test can make fail. */
+class MemoryStorage implements StorageLike {
+  map = new Map<string, string>();
+  failWrites = false;
+  writes = 0;
+  getItem(key: string): string | null {
+    return this.map.has(key) ? this.map.get(key)! : null;
+  }
+  setItem(key: string, value: string): void {
+    if (this.failWrites) throw new Error("QuotaExceededError");
+    this.writes++;
+    this.map.set(key, String(value));
+  }
+  list(key: string): SavedItem[] {
+    return JSON.parse(this.getItem(key) ?? "null");
+  }
+}
+
+/** A stored entry as the application writes it. */
+function entry(key: string, fields: Partial<SavedItem> = {}): SavedItem {
+  const [sourceKind, id] = key.split(":");
+  return {
+    key, id: Number(id), sourceKind, fullName: `اسم ${key}`, university: "جامعة", college: "كلية", department: "قسم",
+    province: "بغداد", category: "الهندسة", average: 70, averageText: "70.00%", feeText: "المركزي: مجاني", isInstitute: false,
+    ...fields,
+  };
+}
+const entries = (count: number, prefix: string, fields: Partial<SavedItem> = {}) =>
+  Array.from({ length: count }, (_, i) => entry(`government:${prefix}${i}`, fields));
+
+interface Opened {
+  page: TestPage;
+  saved: SavedListsModule;
+  storage: MemoryStorage;
+  alert: ReturnType<typeof vi.fn>;
+}
+
+async function open(seed: Record<string, unknown> = {}, options: { storage?: MemoryStorage; getter?: () => StorageLike } = {}): Promise<Opened> {
+  const storage = options.storage ?? new MemoryStorage();
+  for (const [key, value] of Object.entries(seed)) storage.map.set(key, typeof value === "string" ? value : JSON.stringify(value));
+  const saved = createSavedLists({ storage: options.getter ?? (() => storage), now: () => new Date("2026-07-14T21:30:00Z") });
+  const page = await openPage({ hooks: saved });
+  const alert = vi.fn();
+  page.window.alert = alert;
+  return { page, saved, storage, alert };
+}
+
+const keys = (list: readonly SavedItem[]) => list.map((item) => item.key);
+const flowKeys = (page: TestPage) => Array.from(page.document.querySelectorAll("#flowList [data-flow-item]")).map((item) => item.getAttribute("data-flow-item"));
+
+/** Government results a search at 100 gives that may join the flow, colleges and institutes apart. */
+function flowCandidates(page: TestPage) {
+  page.select("studyType", "free");
+  page.submit("100");
+  const rows = page.app.state.filtered.filter((row) => row.showFree === true && row.informationalOnly !== true);
+  return {
+    colleges: rows.filter((row) => !compactSavedRow(row).isInstitute),
+    institutes: rows.filter((row) => compactSavedRow(row).isInstitute),
+  };
+}
+
+describe("the result key and the saved identity", () => {
+  it.each([
+    [{ id: 17 }, "government:17"],
+    [{ id: 1, institutionKey: "4" }, "private:1"],
+    [{ id: 1, sourceKind: "government" }, "government:1"],
+    [{ id: "vf-11-9001", sourceKind: "vocational-first" }, "vocational-first:vf-11-9001"],
+  ])("%j has the key %s", (row, key) => {
+    expect(resultKey(row)).toBe(key);
+  });
+
+  it.each([
+    ["a department the section does not name", { university: "جامعة بغداد", details: "كلية التربية للبنات", section: "كلية التربية للبنات", fullName: "x" },
+      { university: "جامعة بغداد", college: "كلية التربية للبنات", department: "غير محدد" }],
+    ["only a full name of university / college - department", { university: "جامعة بابل", fullName: "جامعة بابل / كلية العلوم - قسم الفيزياء" },
+      { university: "جامعة بابل", college: "كلية العلوم", department: "قسم الفيزياء" }],
+    ["a first-graduate department عام", { sourceKind: "vocational-first", university: " جامعة البصرة ", college: "كلية الهندسة", department: "عام" },
+      { university: "جامعة البصرة", college: "كلية الهندسة", department: "القسم العام" }],
+    ["printing artefacts", { university: "جامعة كربالء", fullName: "جامعة كربالء - كلية طب االسنان" },
+      { university: "جامعة كربلاء", college: "كلية طب الأسنان", department: "غير محدد" }],
+  ])("%s", (_name, row, identity) => {
+    expect(savedResultIdentity(row)).toEqual(identity);
+  });
+
+  it("the fallback never splits at a leading hyphen and fills every empty part", () => {
+    expect(savedFallbackIdentity({ fullName: "-كلية" })).toEqual({ university: "غير محدد", college: "-كلية", department: "غير محدد" });
+  });
+});
+
+describe("fee and cutoff texts kept with an entry", () => {
+  const parallelCivil = getParallelFee(central.civil).amount; // engineering: 70% of 2,500,000
+  const eveningCivil = getEveningFee(central.civil).amount;
+  it("reads the engine's fees for civil engineering", () => {
+    expect([parallelCivil, eveningCivil]).toEqual([1_750_000, 2_250_000]);
+  });
+
+  it.each<[string, () => ResultRow, Partial<SavedItem>]>([
+    ["government with its three tracks", () => resultOf(70, {}, "government", 101),
+      { average: 62.5, averageText: "62.50%", feeText: "المركزي: مجاني | الموازي: 1,750,000 د.ع | المسائي: 2,250,000 د.ع", isInstitute: false }],
+    ["government shown as parallel only", () => resultOf(70, { studyType: "parallel" }, "government", 101),
+      { average: 60, averageText: "60.00%", feeText: "الموازي: 1,750,000 د.ع" }],
+    ["a new programme without a cutoff", () => resultOf(70, { studyType: "free" }, "government", 107),
+      { average: -2, averageText: "غير منشور", feeText: "المركزي: مجاني", department: "غير محدد" }],
+    ["a direct-application row", () => resultOf(70, { keyword: "الإمام الكاظم" }, "government", 1241),
+      { average: -2, averageText: "غير منشور", feeText: "غير منشور" }],
+    ["private per shift", () => resultOf(90, { stream: "scientific" }, "private", 201),
+      { average: 60, averageText: "أهلي صباحي: 60.00% | أهلي مسائي: 55.00%", feeText: "أهلي صباحي: 3,000,000 | أهلي مسائي: 2,000,000" }],
+    ["private under a channel that halves the fee", () => resultOf(90, { stream: "scientific", studyType: "private", admissionChannel: "martyrs" }, "private", 201),
+      { averageText: "أهلي صباحي: 52.00% | أهلي مسائي: 47.00%", feeText: "أهلي صباحي: 1,500,000 د.ع | أهلي مسائي: 1,000,000 د.ع" }],
+    ["private under a channel that waives the fee", () => resultOf(90, { stream: "scientific", studyType: "private", admissionChannel: "special_abilities" }, "private", 201),
+      { feeText: "أهلي صباحي: مجاني بالكامل | أهلي مسائي: مجاني بالكامل" }],
+    ["private with structured lines (morning) and tiers (evening)", () => resultOf(90, { stream: "scientific" }, "private", 203),
+      {
+        averageText: "أهلي صباحي: 85.00% | أهلي مسائي: 80.00%",
+        feeText:
+          "أهلي صباحي: 90% إلى 94.99%: 9,000,000 د.ع؛ 95% فما فوق: 8,000,000 د.ع: تخفيض 10%؛ باقي المعدلات: تخفيض 5%؛ الأساسي: 10,000,000 د.ع؛ خريجو 2025: 7,500,000 د.ع؛ 100%؛ 1 د.ع" +
+          " | أهلي مسائي: 80% إلى 89.99%: 6,000,000 د.ع؛ أعلى من 90%: 5,500,000 د.ع؛ أقل من 80%: 6,500,000 د.ع؛ 1 د.ع",
+      }],
+    ["private with a fee text only and a closed evening", () => resultOf(90, { stream: "scientific" }, "private", 205),
+      { averageText: "أهلي صباحي: 50.00%", feeText: "أهلي صباحي: 2.5 مليون" }],
+    ["private open only by competition", () => resultOf(90, { stream: "scientific" }, "private", 206),
+      { average: -1, averageText: "أهلي صباحي: تنافسي | أهلي مسائي: تنافسي" }],
+    ["first-ranked vocational graduate", () => search(90, { studyType: "vocational_first", stream: "vocational", vocationalSpecialty: "industrial_electricity", firstGraduateConfirmed: true }, firstGraduateData)[0],
+      { key: "vocational-first:vf-11-9001", sourceKind: "vocational-first", feeText: "الصباحي الحكومي: مجاني", averageText: "70.00%", college: "كلية الهندسة", department: "الكهرباء" }],
+  ])("%s", (_name, row, expected) => {
+    expect(compactSavedRow(row())).toMatchObject(expected);
+  });
+
+  it("a private row with eligibility records and a fee amount only", () => {
+    const row = { ...priv({ id: 1, morningFeeText: "", morningFee: 4_250_000 }), sourceKind: "private", privateMorning: { eligible: true, cutoff: 62 }, privateEvening: { eligible: true, competitive: true } };
+    expect(compactSavedRow(row as never)).toMatchObject({ averageText: "أهلي صباحي: 62.00% | أهلي مسائي: تنافسي", feeText: "أهلي صباحي: 4,250,000 د.ع | أهلي مسائي: 2,000,000" });
+  });
+
+  it("writes a new record's fields in the stored order, and leaves out an absent category", () => {
+    const item = compactSavedRow(resultOf(70, {}, "government", 101));
+    expect(Object.keys(item)).toEqual([
+      "key", "id", "sourceKind", "fullName", "university", "college", "department", "province", "category", "average", "averageText", "feeText", "isInstitute",
+    ]);
+    const { category: _drop, ...row } = resultOf(70, {}, "government", 101);
+    expect(Object.keys(compactSavedRow(row as ResultRow))).not.toContain("category");
+    expect(JSON.stringify(compactSavedRow({ ...row, displayCutoff: Number.NaN, average: null } as never))).toContain('"average":null');
+  });
+});
+
+describe("completing entries written by an earlier version", () => {
+  const data = { records: [central.civil, central.newProgramme, central.direct], privateRecords: [privates.twoBranches] };
+  const old = (key: string, fullName: string, fields: Record<string, unknown> = {}) =>
+    ({ key, id: Number(key.split(":")[1]), sourceKind: key.split(":")[0], fullName, province: "بغداد", average: 62.5, ...fields }) as SavedItem;
+
+  it("a favourite found in the data lists the central, parallel and evening fees; the same entry in the flow only the central", () => {
+    const item = old("government:101", central.civil.fullName, { legacyNote: "kept" });
+    expect(enrichSavedItem(item, "favorites", data)).toMatchObject({
+      university: "جامعة بغداد", college: "كلية الهندسة", department: "قسم الهندسة المدنية", averageText: "62.50%",
+      feeText: "المركزي: مجاني | الموازي: 1,750,000 د.ع | المسائي: 2,250,000 د.ع", legacyNote: "kept",
+    });
+    expect(enrichSavedItem(item, "flow", data).feeText).toBe("المركزي: مجاني");
+  });
+
+  it("a private entry found reads special conditions for each open shift", () => {
+    const item = old("private:201", privates.twoBranches.fullName, { average: 60 });
+    expect(enrichSavedItem(item, "favorites", data)).toMatchObject({
+      averageText: "أهلي صباحي: شروط خاصة | أهلي مسائي: شروط خاصة", feeText: "أهلي صباحي: 3,000,000 | أهلي مسائي: 2,000,000",
+    });
+  });
+
+  it("an informational row is rebuilt as the search builds it", () => {
+    expect(enrichSavedItem(old("government:1241", central.direct.fullName, { average: -2 }), "favorites", data)).toMatchObject({ feeText: "غير منشور", averageText: "غير منشور" });
+    expect(enrichSavedItem(old("government:107", central.newProgramme.fullName, { average: null }), "favorites", data).feeText).toBe("المركزي: مجاني");
+  });
+
+  it.each([
+    ["an id no longer in the data", old("government:999", "جامعة بابل/كلية العلوم-قسم الفيزياء", { university: "جامعة بابل" })],
+    ["an id renumbered to another programme", old("government:101", "جامعة بابل/كلية العلوم-قسم الفيزياء", { university: "جامعة بابل" })],
+  ])("%s is completed from its own fields", (_name, item) => {
+    expect(enrichSavedItem(item, "favorites", data)).toMatchObject({
+      university: "جامعة بابل", college: "كلية العلوم", department: "قسم الفيزياء", feeText: "غير محدد", averageText: "62.50%",
+    });
+  });
+
+  it("a first-graduate entry is never looked up, and a complete entry is never changed", () => {
+    expect(enrichSavedItem(old("vocational-first:vf-1-2", "جامعة/كلية-قسم", { average: null }), "flow", data)).toMatchObject({ feeText: "الصباحي الحكومي: مجاني", averageText: "غير منشور" });
+    const complete = old("government:101", central.civil.fullName, { college: "ك", department: "ق", feeText: "قديم", averageText: "قديم" });
+    expect(enrichSavedItem(complete, "favorites", data)).toBe(complete);
+  });
+});
+
+describe("reading stored lists", () => {
+  it.each([
+    [null, 0, false],
+    ["not json", 0, true],
+    ['{"key":"government:1"}', 0, true],
+    ['[{"key":"government:1"}, 5, null, "x", [1], {"key":"government:2"}]', 2, true],
+    ['[{"key":"government:1"}]', 1, false],
+  ])("%j gives %d entries (damaged: %s)", (raw, count, damaged) => {
+    const parsed = parseSavedList(raw);
+    expect(parsed.items).toHaveLength(count);
+    expect(parsed.damaged).toBe(damaged);
+  });
+
+  it("unreadable text is kept under .corrupt before the first write, and a new entry then writes a one-element array", async () => {
+    const { page, saved, storage } = await open({ [FLOW_STORAGE_KEY]: "{broken" });
+    expect(storage.getItem(`${FLOW_STORAGE_KEY}.corrupt`)).toBe("{broken");
+    expect(page.errors.some((args) => String(args[0]).includes(FLOW_STORAGE_KEY))).toBe(true);
+    expect(storage.list(FLOW_STORAGE_KEY)).toEqual([]);
+    const { colleges } = flowCandidates(page);
+    saved.toggleFlow(colleges[0]);
+    expect(keys(storage.list(FLOW_STORAGE_KEY))).toEqual([resultKey(colleges[0])]);
+    expect(page.app.state.loaded).toBe(true);
+  });
+
+  it("elements that are not records are dropped, the rest kept in order, and an older backup is not overwritten", async () => {
+    const raw = JSON.stringify([entry("government:1"), 7, null, entry("government:2")]);
+    const { saved, storage } = await open({ [FAVORITES_STORAGE_KEY]: raw, [`${FAVORITES_STORAGE_KEY}.corrupt`]: "older" });
+    expect(keys(saved.saved.favorites)).toEqual(["government:1", "government:2"]);
+    expect(storage.getItem(`${FAVORITES_STORAGE_KEY}.corrupt`)).toBe("older");
+    expect(storage.getItem(`${FAVORITES_STORAGE_KEY}.corrupt.2`)).toBe(raw);
+  });
+
+  it("a stored list is completed at load, in order, and written back", async () => {
+    const { storage } = await open({ [FAVORITES_STORAGE_KEY]: [{ key: "government:1", id: 1, sourceKind: "government", university: "جامعة بابل", fullName: "جامعة بابل/كلية العلوم-قسم الفيزياء", average: 70 }, entry("government:2")] });
+    expect(storage.list(FAVORITES_STORAGE_KEY)).toMatchObject([{ key: "government:1", college: "كلية العلوم", averageText: "70.00%" }, { key: "government:2" }]);
+  });
+
+  it("a throwing storage getter stops neither start-up nor the data load", async () => {
+    const { page, saved } = await open({}, { getter: () => { throw new Error("SecurityError"); } });
+    expect(page.app.state.loaded).toBe(true);
+    expect(page.$("#errorState").hidden).toBe(true);
+    const { colleges } = flowCandidates(page);
+    saved.toggleFavorite(colleges[0]);
+    expect(saved.saved.favorites).toHaveLength(1);
+    expect(page.$("#savedNotice").hidden).toBe(false);
+  });
+
+  it("a failed write keeps the change in memory and tells the student once", async () => {
+    const storage = new MemoryStorage();
+    const { page, saved } = await open({}, { storage });
+    storage.failWrites = true;
+    const { colleges } = flowCandidates(page);
+    saved.toggleFavorite(colleges[0]);
+    saved.toggleFlow(colleges[1]);
+    expect(saved.saved.favorites).toHaveLength(1);
+    expect(saved.saved.flow).toHaveLength(1);
+    expect(page.$("#favoritesCount").textContent).toBe("1");
+    expect(page.$("#savedNotice").hidden).toBe(false);
+    expect(text(page.$("#savedNoticeText"))).toContain("تعذر حفظ القائمة على هذا الجهاز");
+    page.$<HTMLButtonElement>("#savedNotice [data-dismiss-notice]").click();
+    saved.toggleFavorite(colleges[2]);
+    expect(page.$("#savedNotice").hidden).toBe(true);
+    expect(saved.saved.favorites).toHaveLength(2);
+  });
+});
+
+describe("the card action bar", () => {
+  it("shows the flow button only on government results open to central admission", async () => {
+    const { page } = await open();
+    page.submit("90");
+    const withFlow = (kind: string) => page.cards().filter((card) => card.getAttribute("data-result-key")!.startsWith(kind)).map((card) => card.querySelector(".action-flow") !== null);
+    page.select("studyType", "private");
+    expect(withFlow("private").every((shown) => !shown)).toBe(true);
+    page.select("studyType", "parallel");
+    expect(withFlow("government").every((shown) => !shown)).toBe(true);
+    page.select("studyType", "free");
+    expect(withFlow("government").every((shown) => shown)).toBe(true);
+    const card = page.cards()[0];
+    expect(Array.from(card.querySelectorAll(".card-actions button")).map((b) => text(b))).toEqual(["♡حفظ", "iعن القسم", "+أضف للانسيابية"]);
+  });
+
+  it("a press saves and marks the card, keeps the page, and a second press removes", async () => {
+    const { page, storage } = await open();
+    page.submit("80");
+    page.$("#loadMore").click();
+    expect(page.cards()).toHaveLength(48);
+    const key = page.cards()[30].getAttribute("data-result-key")!;
+    const heart = () => page.$<HTMLButtonElement>(`[data-favorite-key="${key}"]`);
+    heart().click();
+    expect(page.cards()).toHaveLength(48);
+    expect(heart().getAttribute("aria-pressed")).toBe("true");
+    expect(heart().getAttribute("aria-label")).toBe("إزالة من المفضلة");
+    expect(text(heart())).toBe("♥محفوظ");
+    expect(keys(storage.list(FAVORITES_STORAGE_KEY))).toEqual([key]);
+    page.$<HTMLButtonElement>(`[data-flow-key="${key}"]`).click();
+    expect(text(page.$(`[data-flow-key="${key}"]`))).toBe("✓ضمن الانسيابية");
+    expect(page.$("#flowCount").textContent).toBe("1");
+    heart().click();
+    expect(heart().getAttribute("aria-pressed")).toBe("false");
+    expect(storage.list(FAVORITES_STORAGE_KEY)).toEqual([]);
+  });
+
+  it("after the average became invalid, a press updates the card without moving the focus", async () => {
+    const { page } = await open();
+    page.submit("80");
+    const key = page.cards()[0].getAttribute("data-result-key")!;
+    page.$<HTMLInputElement>("#average").value = "abc";
+    const heart = page.$<HTMLButtonElement>(`[data-favorite-key="${key}"]`);
+    heart.focus();
+    heart.click();
+    expect(page.document.activeElement).not.toBe(page.$("#average"));
+    expect(page.$(`[data-favorite-key="${key}"]`).getAttribute("aria-pressed")).toBe("true");
+  });
+});
+
+describe("flow limits", () => {
+  it("with 40 colleges and 3 institutes a college is refused and an institute accepted", async () => {
+    const { page, saved, storage, alert } = await open({ [FLOW_STORAGE_KEY]: [...entries(40, "c"), ...entries(3, "i", { isInstitute: true })] });
+    const { colleges, institutes } = flowCandidates(page);
+    const writes = storage.writes;
+    saved.toggleFlow(colleges[0]);
+    expect(alert).toHaveBeenCalledWith("اكتملت 40 خانة الكليات والأقسام.");
+    expect(saved.saved.flow).toHaveLength(43);
+    expect(storage.writes).toBe(writes);
+    saved.toggleFlow(institutes[0]);
+    expect(saved.saved.flow).toHaveLength(44);
+  });
+
+  it("with 40 colleges and 10 institutes anything is refused as a full flow, and an entry in it still removes", async () => {
+    const { page, saved, alert } = await open({ [FLOW_STORAGE_KEY]: [...entries(39, "c"), ...entries(10, "i", { isInstitute: true })] });
+    const { colleges, institutes } = flowCandidates(page);
+    saved.toggleFlow(colleges[0]);
+    expect(saved.saved.flow).toHaveLength(50);
+    for (const row of [colleges[1], institutes[0]]) saved.toggleFlow(row);
+    expect(alert.mock.calls).toEqual([["اكتملت 50 خانة في الانسيابية."], ["اكتملت 50 خانة في الانسيابية."]]);
+    expect(Array.from(page.document.querySelectorAll("#flowProgress .progress-item")).map(text)).toEqual(["50 / 50 الكل", "40 / 40 كليات وأقسام", "10 / 10 معاهد"]);
+    expect(page.document.querySelectorAll("#flowProgress .is-complete")).toHaveLength(3);
+    page.$<HTMLButtonElement>(`[data-flow-key="${resultKey(colleges[0])}"]`).click();
+    expect(saved.saved.flow).toHaveLength(49);
+    expect(page.document.querySelectorAll("#flowProgress .is-complete")).toHaveLength(1);
+  });
+
+  it("at 300 favourites an unsaved heart changes nothing and says nothing; a saved one still removes", async () => {
+    const { page, saved, storage, alert } = await open();
+    const { colleges } = flowCandidates(page);
+    storage.map.set(FAVORITES_STORAGE_KEY, JSON.stringify([compactSavedRow(colleges[0]), ...entries(299, "f")]));
+    saved.toggleFavorite(colleges[1]);
+    expect(saved.saved.favorites).toHaveLength(300);
+    expect(alert).not.toHaveBeenCalled();
+    saved.toggleFavorite(colleges[0]);
+    expect(saved.saved.favorites).toHaveLength(299);
+  });
+
+  it("toggling off removes every entry with the key", async () => {
+    const { page, saved } = await open();
+    const { colleges } = flowCandidates(page);
+    const copy = compactSavedRow(colleges[0]);
+    saved.saved.flow.push(copy, entry("government:x"), { ...copy });
+    saved.toggleFlow(colleges[0]);
+    expect(keys(saved.saved.flow)).toEqual(["government:x"]);
+  });
+});
+
+describe("the dialogs", () => {
+  const four = ["A", "B", "C", "D"].map((name) => entry(`government:${name}`, { fullName: `قسم ${name}` }));
+
+  it("open from the header, close by their button and by the backdrop", async () => {
+    const { page } = await open({ [FAVORITES_STORAGE_KEY]: [entry("government:1", { fullName: "كلية الطب", province: "بابل", category: undefined })] });
+    const dialog = page.$<HTMLDialogElement>("#favoritesDialog");
+    page.$("#favoritesNav").click();
+    expect(dialog.hasAttribute("open")).toBe(true);
+    expect(["rank", "name", "meta"].map((part) => text(page.$(`#favoritesList .saved-${part}`)))).toEqual(["1", "كلية الطب", "بابل ·"]);
+    expect(page.$("#favoritesList .saved-remove").getAttribute("aria-label")).toBe("إزالة");
+    expect(page.$("#favoritesEmpty").hidden).toBe(true);
+    expect(page.$<HTMLButtonElement>("#exportFavoritesPdf").disabled).toBe(false);
+    page.$<HTMLButtonElement>('[data-close-dialog="favoritesDialog"]').click();
+    expect(dialog.hasAttribute("open")).toBe(false);
+    page.$("#flowNav").click();
+    const flow = page.$("#flowDialog");
+    expect(flow.hasAttribute("open")).toBe(true);
+    expect(page.$("#flowEmpty").hidden).toBe(false);
+    expect(page.$<HTMLButtonElement>("#exportFlowPdf").disabled).toBe(true);
+    page.$(".flow-progress").click();
+    expect(flow.hasAttribute("open")).toBe(true);
+    flow.dispatchEvent(new page.window.MouseEvent("click", { bubbles: true }));
+    expect(flow.hasAttribute("open")).toBe(false);
+  });
+
+  it("escapes stored texts and keys", async () => {
+    const { page } = await open({
+      [FAVORITES_STORAGE_KEY]: [entry(`government:"><img src=x>`, { fullName: HOSTILE, province: HOSTILE, category: HOSTILE })],
+      [FLOW_STORAGE_KEY]: [entry(`government:"><img src=x>`, { fullName: HOSTILE })],
+    });
+    for (const list of ["#favoritesList", "#flowList"]) {
+      expect(page.$(list).querySelector("img")).toBeNull();
+      expect(text(page.$(list))).toContain(HOSTILE);
+    }
+    expect(page.$("[data-remove-favorite]").getAttribute("data-remove-favorite")).toBe(`government:"><img src=x>`);
+  });
+
+  it("shows each flow entry's kind and cutoff, and removes from the dialog every entry with the key", async () => {
+    const { page, storage } = await open({
+      [FLOW_STORAGE_KEY]: [entry("government:1", { fullName: "معهد أ", isInstitute: true, average: 61 }), entry("government:2", { average: null }), entry("government:1")],
+    });
+    expect(Array.from(page.document.querySelectorAll("#flowList .saved-meta")).map(text)).toEqual(["معهد حكومي · 61.00%", "كلية أو قسم حكومي", "كلية أو قسم حكومي · 70.00%"]);
+    page.$<HTMLButtonElement>('[data-remove-flow="government:1"]').click();
+    expect(keys(storage.list(FLOW_STORAGE_KEY))).toEqual(["government:2"]);
+    expect(page.$("#flowCount").textContent).toBe("1");
+  });
+
+  it.each([
+    ["↑ on the first", "data-flow-up", "government:A", ["A", "B", "C", "D"]],
+    ["↓ on the last", "data-flow-down", "government:D", ["A", "B", "C", "D"]],
+    ["↓ on the first", "data-flow-down", "government:A", ["B", "A", "C", "D"]],
+    ["↑ on the last", "data-flow-up", "government:D", ["A", "B", "D", "C"]],
+  ])("%s", async (_name, attribute, key, order) => {
+    const { page, storage } = await open({ [FLOW_STORAGE_KEY]: four });
+    const writes = storage.writes;
+    page.$<HTMLButtonElement>(`[${attribute}="${key}"]`).click();
+    expect(flowKeys(page)).toEqual(order.map((name) => `government:${name}`));
+    expect(keys(storage.list(FLOW_STORAGE_KEY))).toEqual(order.map((name) => `government:${name}`));
+    if (order.join("") === "ABCD") expect(storage.writes).toBe(writes);
+  });
+
+  it.each([
+    ["the first onto the third", "A", "C", ["B", "C", "A", "D"]],
+    ["the last onto the second", "D", "B", ["A", "D", "B", "C"]],
+    ["an entry onto itself", "B", "B", ["A", "B", "C", "D"]],
+    ["an entry onto the space between entries", "B", undefined, ["A", "B", "C", "D"]],
+  ])("dragging %s", async (_name, from, to, order) => {
+    const { page, storage } = await open({ [FLOW_STORAGE_KEY]: four });
+    const writes = storage.writes;
+    const drag = (type: string, target: Element) => target.dispatchEvent(new page.window.Event(type, { bubbles: true, cancelable: true }));
+    drag("dragstart", page.$(`[data-flow-item="government:${from}"] .saved-name`));
+    drag("dragover", page.$("#flowList"));
+    drag("drop", to ? page.$(`[data-flow-item="government:${to}"] .saved-rank`) : page.$("#flowList"));
+    expect(flowKeys(page)).toEqual(order.map((name) => `government:${name}`));
+    expect(keys(storage.list(FLOW_STORAGE_KEY))).toEqual(order.map((name) => `government:${name}`));
+    if (order.join("") === "ABCD") expect(storage.writes).toBe(writes);
+  });
+
+  it("a drop without a drag that began on an entry, or with a key gone meanwhile, changes nothing", () => {
+    expect(dropEntry(four, "", "government:A")).toBeUndefined();
+    expect(dropEntry(four, "government:Z", "government:A")).toBeUndefined();
+  });
+
+  it("copies one numbered line per entry and shows the copy label for 1200 ms", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { page, saved } = await open({ [FLOW_STORAGE_KEY]: four.slice(0, 2) });
+    expect(flowCopyText(saved.saved.flow)).toBe("1. قسم A\n2. قسم B");
+    const writeText = vi.fn(() => Promise.resolve());
+    Object.defineProperty(page.window.navigator, "clipboard", { configurable: true, value: { writeText } });
+    await saved.copyFlow();
+    expect(writeText).toHaveBeenCalledWith("1. قسم A\n2. قسم B");
+    expect(text(page.$("#copyFlow"))).toBe("تم النسخ");
+    vi.advanceTimersByTime(1199);
+    expect(text(page.$("#copyFlow"))).toBe("تم النسخ");
+    vi.advanceTimersByTime(1);
+    expect(text(page.$("#copyFlow"))).toBe("نسخ القائمة مرتبة");
+  });
+
+  it("falls back to a prompt when the clipboard refuses, and copies nothing from an empty flow", async () => {
+    const { page, saved } = await open({ [FLOW_STORAGE_KEY]: four.slice(0, 1) });
+    const prompt = vi.fn();
+    page.window.prompt = prompt;
+    Object.defineProperty(page.window.navigator, "clipboard", { configurable: true, value: { writeText: () => Promise.reject(new Error("denied")) } });
+    await saved.copyFlow();
+    expect(prompt).toHaveBeenCalledWith("انسخ القائمة:", "1. قسم A");
+    expect(text(page.$("#copyFlow"))).toBe("نسخ القائمة مرتبة");
+    saved.saved.flow.length = 0;
+    await saved.copyFlow();
+    expect(prompt).toHaveBeenCalledTimes(1);
+  });
+
+  it("clears an empty flow without a question, and a full one only after yes", async () => {
+    const { page, saved, storage } = await open();
+    const confirm = vi.fn(() => false);
+    page.window.confirm = confirm;
+    page.$("#clearFlow").click();
+    expect(confirm).not.toHaveBeenCalled();
+    storage.map.set(FLOW_STORAGE_KEY, JSON.stringify(four));
+    page.$("#clearFlow").click();
+    expect(confirm).toHaveBeenCalledWith("هل تريد مسح قائمة الانسيابية بالكامل؟");
+    expect(saved.saved.flow).toHaveLength(4);
+    confirm.mockReturnValue(true);
+    page.$("#clearFlow").click();
+    expect(storage.list(FLOW_STORAGE_KEY)).toEqual([]);
+    expect(page.$("#flowEmpty").hidden).toBe(false);
+  });
+});
+
+describe("export", () => {
+  it("says so when the exporter is missing or the list is empty", async () => {
+    const { page, saved, alert } = await open({ [FLOW_STORAGE_KEY]: [entry("government:1")] });
+    await saved.exportSavedPdf("favorites");
+    await saved.exportSavedPdf("flow");
+    expect(alert.mock.calls).toEqual([["لا توجد اختيارات في المفضلة."], ["تعذر تشغيل تصدير PDF على هذا الجهاز."]]);
+    expect(page.$("#exportFlowPdf").innerHTML).toContain('class="pdf-badge"');
+  });
+
+  it("hands the list over with its title and UTC-dated name, stays busy across re-renders and restores its own label", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { page, saved } = await open({ [FLOW_STORAGE_KEY]: [entry("government:1")] });
+    let finish!: () => void;
+    const exportList = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    Object.assign(page.window, { VantiroPdfExport: { exportList } });
+    const button = page.$<HTMLButtonElement>("#exportFlowPdf");
+    const label = button.innerHTML;
+    const running = saved.exportSavedPdf("flow");
+    expect(exportList).toHaveBeenCalledWith([expect.objectContaining({ key: "government:1" })], { title: "قائمة الانسيابية", filename: "Vantiro-Preference-Order-2026-07-14.pdf" });
+    expect(text(button)).toBe("جارٍ إنشاء PDF...");
+    saved.renderSavedDialogs();
+    expect(button.disabled).toBe(true);
+    finish();
+    await running;
+    expect(text(button)).toBe("تم إنشاء PDF");
+    vi.advanceTimersByTime(1400);
+    expect(button.innerHTML).toBe(label);
+    expect(button.disabled).toBe(false);
+  });
+
+  it("a failed export restores the button and shows the error's message", async () => {
+    const { page, saved, alert } = await open({ [FAVORITES_STORAGE_KEY]: [entry("government:1")] });
+    Object.assign(page.window, { VantiroPdfExport: { exportList: () => Promise.reject(new Error("تعذر تجهيز الصفحات")) } });
+    await saved.exportSavedPdf("favorites");
+    Object.assign(page.window, { VantiroPdfExport: { exportList: () => Promise.reject({}) } });
+    await saved.exportSavedPdf("favorites");
+    expect(alert.mock.calls).toEqual([["تعذر تجهيز الصفحات"], ["تعذر إنشاء ملف PDF."]]);
+    const button = page.$<HTMLButtonElement>("#exportFavoritesPdf");
+    expect(button.disabled).toBe(false);
+    expect(text(button)).toBe("PDFتصدير المفضلة PDF");
+  });
+});
+
+describe("another window", () => {
+  it("a change written elsewhere is shown and not lost by this window's next change", async () => {
+    const { page, saved, storage } = await open({ [FLOW_STORAGE_KEY]: [entry("government:A")] });
+    storage.map.set(FLOW_STORAGE_KEY, JSON.stringify([entry("government:A"), entry("government:B")]));
+    page.window.dispatchEvent(new page.window.StorageEvent("storage", { key: FLOW_STORAGE_KEY }));
+    expect(flowKeys(page)).toEqual(["government:A", "government:B"]);
+    // written elsewhere without an event reaching this window: re-read before writing
+    storage.map.set(FLOW_STORAGE_KEY, JSON.stringify([entry("government:A"), entry("government:B"), entry("government:C")]));
+    saved.moveFlow("government:A", 1);
+    expect(keys(storage.list(FLOW_STORAGE_KEY))).toEqual(["government:B", "government:A", "government:C"]);
+  });
+});
