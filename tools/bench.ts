@@ -34,7 +34,8 @@ interface Timing {
 }
 
 function measure(run: () => unknown, iterations: number): Timing {
-  for (let i = 0; i < Math.min(20, iterations); i++) run();
+  // warm the JIT and the caches as a session of searches does; the first search is reported apart
+  for (let i = 0; i < Math.min(100, iterations); i++) run();
   const samples: number[] = [];
   for (let i = 0; i < iterations; i++) {
     const start = process.hrtime.bigint();

@@ -176,7 +176,7 @@ function rowRules(row: GovernmentRecord): RowRules {
 }
 
 /*
- * Results are written as one object literal holding the row's fields and the computed ones.
+ * Results of the many ordinary rows are written as one object literal holding the row's fields and the computed ones.
  * A literal that spreads the row and then adds dozens of fields is twenty to sixty times slower
  * in V8, and this runs for every row of every search. Optional fields the row lacks come out
  * as undefined. The audits of the data build refuse fields the datasets do not define, so
@@ -184,66 +184,6 @@ function rowRules(row: GovernmentRecord): RowRules {
  */
 type Computed = Record<string, unknown>;
 
-function governmentResultOf(row: GovernmentRecord, c: Computed): ResultRow {
-  return {
-    id: row.id,
-    university: row.university,
-    details: row.details,
-    fullName: row.fullName,
-    province: row.province,
-    section: row.section,
-    category: row.category,
-    stream: row.stream,
-    gender: row.gender,
-    average: row.average,
-    total: row.total,
-    differentiation: row.differentiation,
-    sourcePage: row.sourcePage,
-    informationalOnly: row.informationalOnly,
-    directApplication: row.directApplication,
-    keywordOnly: row.keywordOnly,
-    isNewProgram: row.isNewProgram,
-    announcementNote: row.announcementNote,
-    sourceLabel: row.sourceLabel,
-    sourceUrl: row.sourceUrl,
-    academicYear: row.academicYear,
-    sourceKind: "government",
-    freeEligible: c.freeEligible,
-    parallelEligible: c.parallelEligible,
-    eveningEligible: c.eveningEligible,
-    vocationalInstituteEligible: c.vocationalInstituteEligible,
-    showFree: c.showFree,
-    showParallel: c.showParallel,
-    showEvening: c.showEvening,
-    showVocational: c.showVocational,
-    displayParallelFee: c.displayParallelFee,
-    displayEveningFee: c.displayEveningFee,
-    vocationalPathway: c.vocationalPathway,
-    technicalInstitutePathway: c.technicalInstitutePathway,
-    cutoffMode: c.cutoffMode as string,
-    displayCutoff: c.displayCutoff as number,
-    vocationalInstituteCutoff: c.vocationalInstituteCutoff,
-    parallelCutoff: c.parallelCutoff,
-    parallelDeduction: c.parallelDeduction,
-    parallelFloor: c.parallelFloor,
-    parallelFeeAmount: c.parallelFeeAmount,
-    parallelFeeOtherStudentsAmount: c.parallelFeeOtherStudentsAmount,
-    parallelFeeBaseAmount: c.parallelFeeBaseAmount,
-    parallelDiscountPercent: c.parallelDiscountPercent,
-    parallelFeeRule: c.parallelFeeRule,
-    eveningCutoff: c.eveningCutoff,
-    eveningCouncilReduction: c.eveningCouncilReduction,
-    eveningGenderNote: c.eveningGenderNote,
-    eveningFeeAmount: c.eveningFeeAmount,
-    eveningFeeRule: c.eveningFeeRule,
-    eveningChannelFeeAmount: c.eveningChannelFeeAmount,
-    freeChannelCutoff: c.freeChannelCutoff,
-    selectedChannel: c.selectedChannel,
-    selectedChannelLabel: c.selectedChannelLabel,
-    channelBenefitText: c.channelBenefitText,
-    sortFee: c.sortFee as number | undefined,
-  };
-}
 
 function privateResultOf(row: PrivateRecord, branch: string, c: Computed): ResultRow {
   return {
@@ -295,8 +235,10 @@ function privateResultOf(row: PrivateRecord, branch: string, c: Computed): Resul
   };
 }
 
+/** Informational rows are few: a plain copy keeps exactly the fields they have. */
 function informationalGovernmentResult(row: GovernmentRecord): ResultRow {
-  return governmentResultOf(row, {
+  return Object.assign({}, row, {
+    sourceKind: "government" as const,
     showFree: row.directApplication !== true,
     showParallel: false,
     showEvening: false,
@@ -305,7 +247,7 @@ function informationalGovernmentResult(row: GovernmentRecord): ResultRow {
     cutoffMode: "informational",
     displayCutoff: -2,
     sortFee: undefined,
-  });
+  }) as unknown as ResultRow;
 }
 
 function centralResult(ctx: SearchContext, row: GovernmentRecord): ResultRow | undefined {
@@ -397,7 +339,29 @@ function centralResult(ctx: SearchContext, row: GovernmentRecord): ResultRow | u
   const parallelFeeAmount = channel === "distinguished" ? distinguishedParallelFee(parallelFee.amount) : parallelFee.amount;
   const eveningChannelFeeAmount = channel === "martyrs" && eveningEligible ? 0 : eveningFee.amount;
 
-  return governmentResultOf(row, {
+  return {
+    id: row.id,
+    university: row.university,
+    details: row.details,
+    fullName: row.fullName,
+    province: row.province,
+    section: row.section,
+    category: row.category,
+    stream: row.stream,
+    gender: row.gender,
+    average: row.average,
+    total: row.total,
+    differentiation: row.differentiation,
+    sourcePage: row.sourcePage,
+    informationalOnly: row.informationalOnly,
+    directApplication: row.directApplication,
+    keywordOnly: row.keywordOnly,
+    isNewProgram: row.isNewProgram,
+    announcementNote: row.announcementNote,
+    sourceLabel: row.sourceLabel,
+    sourceUrl: row.sourceUrl,
+    academicYear: row.academicYear,
+    sourceKind: "government",
     freeEligible,
     parallelEligible,
     eveningEligible,
@@ -432,7 +396,7 @@ function centralResult(ctx: SearchContext, row: GovernmentRecord): ResultRow | u
     selectedChannelLabel: ctx.channelLabel,
     channelBenefitText: governmentChannelBenefit(channel),
     sortFee: studyType === "parallel" ? parallelFeeAmount : studyType === "evening" ? eveningChannelFeeAmount : undefined,
-  });
+  };
 }
 
 /* ----- private rows ----- */
@@ -552,58 +516,58 @@ function collationRanks(data: SearchData): Map<string, number> {
   return ranks;
 }
 
-interface SortEntry {
-  row: ResultRow;
-  fee: number | undefined;
-  cutoff: number;
-  government: number;
-  name: string;
-  nameRank: number | undefined;
-  university: string;
-  universityRank: number | undefined;
-}
+const byRank = (aRank: number, bRank: number, aText: string, bText: string) =>
+  aRank >= 0 && bRank >= 0 ? aRank - bRank : collator.compare(aText, bText);
 
-const byRank = (aRank: number | undefined, bRank: number | undefined, aText: string, bText: string) =>
-  aRank !== undefined && bRank !== undefined ? aRank - bRank : collator.compare(aText, bText);
-
-function entryComparator(filters: FilterSet, studyType: string): (a: SortEntry, b: SortEntry) => number {
-  const all = studyType === "all";
-  return (a, b) => {
-    if (filters.feeSort) {
-      const aFee = a.fee !== undefined;
-      const bFee = b.fee !== undefined;
-      if (aFee !== bFee) return aFee ? -1 : 1;
-      if (aFee && bFee && a.fee !== b.fee) return filters.feeSort === "asc" ? a.fee! - b.fee! : b.fee! - a.fee!;
-    }
-    if (filters.sort === "name") {
-      return byRank(a.universityRank, b.universityRank, a.university, b.university) || b.cutoff - a.cutoff;
-    }
-    const byCutoff = filters.sort === "lowest" ? a.cutoff - b.cutoff : b.cutoff - a.cutoff;
-    if (byCutoff) return byCutoff;
-    // on a tie under "all", the government result first
-    if (all && a.government !== b.government) return b.government - a.government;
-    return byRank(a.nameRank, b.nameRank, a.name, b.name);
-  };
-}
-
-/** Stable sort of the collected results by fee ordering, then the chosen order. */
+/**
+ * Stable sort of the collected results by fee ordering, then the chosen order. The keys are laid
+ * out once in typed arrays and an index list is sorted, so a search of thousands of results
+ * allocates a handful of arrays rather than one key object per result.
+ */
 function sortResults(data: SearchData, results: ResultRow[], filters: FilterSet, studyType: string): ResultRow[] {
   const ranks = collationRanks(data);
-  const entries: SortEntry[] = results.map((row) => {
-    const name = String(row.fullName ?? "");
-    const university = String(row.university ?? "");
-    return {
-      row,
-      fee: isFee(row.sortFee) ? row.sortFee : undefined,
-      cutoff: row.displayCutoff,
-      government: row.sourceKind === "government" ? 1 : 0,
-      name,
-      nameRank: ranks.get(name),
-      university,
-      universityRank: ranks.get(university),
-    };
+  const count = results.length;
+  const fees = new Float64Array(count);
+  const hasFee = new Uint8Array(count);
+  const cutoffs = new Float64Array(count);
+  const government = new Uint8Array(count);
+  const nameRanks = new Int32Array(count);
+  const universityRanks = new Int32Array(count);
+  const names: string[] = new Array(count);
+  const universities: string[] = new Array(count);
+  const order: number[] = new Array(count);
+  for (let i = 0; i < count; i++) {
+    const row = results[i];
+    order[i] = i;
+    if (isFee(row.sortFee)) {
+      fees[i] = row.sortFee;
+      hasFee[i] = 1;
+    }
+    cutoffs[i] = row.displayCutoff;
+    government[i] = row.sourceKind === "government" ? 1 : 0;
+    names[i] = String(row.fullName ?? "");
+    universities[i] = String(row.university ?? "");
+    nameRanks[i] = ranks.get(names[i]) ?? -1;
+    universityRanks[i] = ranks.get(universities[i]) ?? -1;
+  }
+  const all = studyType === "all";
+  const feeSort = filters.feeSort;
+  const sort = filters.sort;
+  order.sort((a, b) => {
+    if (feeSort) {
+      if (hasFee[a] !== hasFee[b]) return hasFee[a] ? -1 : 1;
+      if (hasFee[a] && fees[a] !== fees[b]) return feeSort === "asc" ? fees[a] - fees[b] : fees[b] - fees[a];
+    }
+    if (sort === "name") {
+      return byRank(universityRanks[a], universityRanks[b], universities[a], universities[b]) || cutoffs[b] - cutoffs[a];
+    }
+    const byCutoff = sort === "lowest" ? cutoffs[a] - cutoffs[b] : cutoffs[b] - cutoffs[a];
+    if (byCutoff) return byCutoff;
+    // on a tie under "all", the government result first
+    if (all && government[a] !== government[b]) return government[b] - government[a];
+    return byRank(nameRanks[a], nameRanks[b], names[a], names[b]);
   });
-  return entries.sort(entryComparator(filters, studyType)).map((entry) => entry.row);
+  return order.map((index) => results[index]);
 }
 
 /**

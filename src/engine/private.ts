@@ -221,6 +221,7 @@ const CLOSED: ShiftEligibility = Object.freeze({ eligible: false, cutoff: undefi
 /**
  * Whether one shift of a private row is open to the student, at which cutoff, and whether it is
  * only "subject to competition" (branches considered, but no numeric minimum for this shift).
+ * The answers are frozen and shared between searches: a shift has only a few possible answers.
  */
 export function privateShiftEligibility(
   row: Row,
@@ -230,23 +231,32 @@ export function privateShiftEligibility(
   channel = "general",
 ): ShiftEligibility {
   const standing = shiftStanding(row, shift, branch, channel);
-  if (standing.closed) {
-    return standing.channelRule ? { ...CLOSED, channelRule: standing.channelRule } : { ...CLOSED };
-  }
+  if (standing.closed) return standing.closedOutcome!;
   // the cutoffs are sorted from the highest down: the first one met is the largest met
   const limit = average + CUTOFF_TOLERANCE;
-  const cutoff = standing.cutoffs.find((value) => value <= limit);
-  return {
-    eligible: cutoff !== undefined || standing.competitive,
-    cutoff,
-    competitive: standing.competitive,
-    channelRule: standing.channelRule,
-  };
+  const met = standing.cutoffs.findIndex((value) => value <= limit);
+  const slot = met === -1 ? standing.cutoffs.length : met;
+  let outcome = standing.outcomes[slot];
+  if (!outcome) {
+    const cutoff = met === -1 ? undefined : standing.cutoffs[met];
+    outcome = Object.freeze({
+      eligible: cutoff !== undefined || standing.competitive,
+      cutoff,
+      competitive: standing.competitive,
+      channelRule: standing.channelRule,
+    });
+    standing.outcomes[slot] = outcome;
+  }
+  return outcome;
 }
 
 /** What a shift offers a branch under a channel, whatever the average: computed once per row. */
 interface ShiftStanding {
   closed: boolean;
+  /** The answer of a closed shift, the same at every average. */
+  closedOutcome?: ShiftEligibility;
+  /** Answers by the index of the cutoff met (the last slot: none met), shared and frozen. */
+  outcomes: ShiftEligibility[];
   channelRule?: PrivateChannelRule;
   /** The cutoffs after the channel's override or deduction, highest first. */
   cutoffs: number[];
@@ -261,7 +271,7 @@ function shiftStanding(row: Row, shift: Shift, branch: string, channel: string):
     byKey = new Map();
     standings.set(row, byKey);
   }
-  const key = `${shift}|${branch}|${channel}`;
+  const key = standingKey(shift, branch, channel);
   let standing = byKey.get(key);
   if (!standing) {
     standing = computeStanding(row, shift, branch, channel);
@@ -270,8 +280,32 @@ function shiftStanding(row: Row, shift: Shift, branch: string, channel: string):
   return standing;
 }
 
+/** The cache key of a (shift, branch, channel), built once per combination rather than per row. */
+const standingKeys = new Map<string, Map<string, Record<Shift, string>>>();
+
+function standingKey(shift: Shift, branch: string, channel: string): string {
+  let byBranch = standingKeys.get(channel);
+  if (!byBranch) {
+    byBranch = new Map();
+    standingKeys.set(channel, byBranch);
+  }
+  let keys = byBranch.get(branch);
+  if (!keys) {
+    keys = { morning: `morning|${branch}|${channel}`, evening: `evening|${branch}|${channel}` };
+    byBranch.set(branch, keys);
+  }
+  return keys[shift];
+}
+
 function computeStanding(row: Row, shift: Shift, branch: string, channel: string): ShiftStanding {
-  const closed = (channelRule?: PrivateChannelRule): ShiftStanding => ({ closed: true, channelRule, cutoffs: [], competitive: false });
+  const closed = (channelRule?: PrivateChannelRule): ShiftStanding => ({
+    closed: true,
+    closedOutcome: Object.freeze(channelRule ? { ...CLOSED, channelRule } : { ...CLOSED }),
+    outcomes: [],
+    channelRule,
+    cutoffs: [],
+    competitive: false,
+  });
   const status = shift === "morning" ? row.morningStatus : row.eveningStatus;
   if (status !== "available") return closed();
   const branches = accepted(row);
@@ -293,6 +327,7 @@ function computeStanding(row: Row, shift: Shift, branch: string, channel: string
   }
   return {
     closed: false,
+    outcomes: [],
     channelRule,
     cutoffs: cutoffs.sort((a, b) => b - a),
     competitive: considered.length > 0 && cutoffs.length === 0,
