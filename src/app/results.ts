@@ -9,6 +9,7 @@ import { groupDigits } from "../engine/rounding.ts";
 import { formatAverage } from "../engine/text.ts";
 import type { ResultRow, SearchData } from "../engine/types.ts";
 import { resultCard } from "./cards.ts";
+import { resultKey } from "./saved.ts";
 import { setSelectValue, type Elements } from "./elements.ts";
 import type { Form } from "./form.ts";
 import type { AppHooks } from "./main.ts";
@@ -23,11 +24,6 @@ export interface ResultsOptions {
   hooks: AppHooks;
   pathwaysSourceUrl?: string;
   firstGraduatesSourceUrl?: string;
-}
-
-/** The result key "{kind}:{id}" that identifies a result across cards, buttons and saved entries. */
-export function resultKey(row: Pick<ResultRow, "sourceKind" | "id">): string {
-  return `${row.sourceKind}:${row.id}`;
 }
 
 export function createResults(el: Elements, form: Form, getData: () => SearchData, state: AppState, options: ResultsOptions) {
