@@ -75,6 +75,8 @@ function engineSection(): void {
   console.log(`\nEngine: filterRecords over ${data.records.length} central and ${data.privateRecords.length} private rows (ms per call, Node ${process.version})\n`);
   console.log("| case | results | median | p95 | median / floor |");
   console.log("|---|---:|---:|---:|---:|");
+  // one pass over every case first, so that no case pays for the caches or the JIT of another
+  for (let round = 0; round < 20; round++) for (const [, average, filters] of cases) filterRecords(data, average, filters);
   for (const [name, average, filters] of cases) {
     // the first call builds the per-row caches; the figures are for the searches that follow it
     const results = filterRecords(data, average, filters).length;
