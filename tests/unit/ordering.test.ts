@@ -1,0 +1,65 @@
+/**
+ * The search's ordering against a plain reference: the comparator written out directly with
+ * `Intl.Collator("ar")`, applied as a stable sort to the results in their collected order
+ * (central rows in dataset order, then private rows). Over the shipped data, for every ordering.
+ */
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { features } from "../../src/catalogue/features.ts";
+import { filterRecords } from "../../src/engine/pipeline.ts";
+import { DEFAULT_FILTERS, type FilterSet, type ResultRow, type SearchData } from "../../src/engine/types.ts";
+import { checkSources } from "../../tools/data/pipeline.ts";
+
+const root = fileURLToPath(new URL("../..", import.meta.url));
+const outcome = checkSources(join(root, "data/source"));
+if (!outcome.ok) throw new Error(outcome.problems.join("\n"));
+const { datasets } = outcome;
+const data: SearchData = {
+  records: [...datasets.central, ...(features.directAdmissionPrograms ?? [])] as SearchData["records"],
+  privateRecords: datasets.private as unknown as SearchData["privateRecords"],
+  features,
+  pathways: datasets.pathways as unknown as SearchData["pathways"],
+  firstGraduates: datasets.firstGraduates as unknown as SearchData["firstGraduates"],
+};
+const collator = new Intl.Collator("ar");
+const position = new Map<string, number>();
+data.records.forEach((row, i) => position.set(`government:${row.id}`, i));
+data.privateRecords.forEach((row, i) => position.set(`private:${row.id}`, data.records.length + i));
+const key = (row: ResultRow) => `${row.sourceKind}:${row.id}`;
+
+function reference(results: ResultRow[], filters: FilterSet): string[] {
+  const all = (filters.studyType || "all") === "all";
+  const fee = (row: ResultRow) => (typeof row.sortFee === "number" && Number.isFinite(row.sortFee) ? row.sortFee : undefined);
+  const collected = [...results].sort((a, b) => position.get(key(a))! - position.get(key(b))!);
+  return collected
+    .sort((a, b) => {
+      if (filters.feeSort) {
+        const [fa, fb] = [fee(a), fee(b)];
+        if ((fa === undefined) !== (fb === undefined)) return fa === undefined ? 1 : -1;
+        if (fa !== undefined && fb !== undefined && fa !== fb) return filters.feeSort === "asc" ? fa - fb : fb - fa;
+      }
+      if (filters.sort === "name") return collator.compare(a.university, b.university) || b.displayCutoff - a.displayCutoff;
+      const byCutoff = filters.sort === "lowest" ? a.displayCutoff - b.displayCutoff : b.displayCutoff - a.displayCutoff;
+      if (byCutoff) return byCutoff;
+      if (all && a.sourceKind !== b.sourceKind) return a.sourceKind === "government" ? -1 : 1;
+      return collator.compare(a.fullName, b.fullName);
+    })
+    .map(key);
+}
+
+describe("result ordering matches the plain comparator", () => {
+  const cases: [number, Partial<FilterSet>][] = [];
+  for (const sort of ["closest", "lowest", "name"] as const) {
+    for (const studyType of ["all", "free", "private", "parallel", "evening"]) cases.push([85, { sort, studyType }]);
+    cases.push([70, { sort, studyType: "all", admissionChannel: "martyrs" }]);
+    cases.push([95, { sort, studyType: "private", feeSort: "asc" }]);
+    cases.push([60, { sort, studyType: "parallel", feeSort: "desc" }]);
+  }
+  it.each(cases)("average %d, %j", (average, fields) => {
+    const filters = { ...DEFAULT_FILTERS, ...fields };
+    const results = filterRecords(data, average, filters);
+    expect(results.length).toBeGreaterThan(0);
+    expect(results.map(key)).toEqual(reference(results, filters));
+  });
+});
