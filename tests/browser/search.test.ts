@@ -61,7 +61,7 @@ describe("a student's search in Chromium", () => {
         document.getElementById("resultCount")!, { childList: true, characterData: true, subtree: true },
       );
     });
-    await page.locator("#section").pressSequentially("هندسة", { delay: 40 });
+    await page.locator("#section").pressSequentially("هندسة", { delay: 20 });
     await page.waitForTimeout(400);
     expect(await page.evaluate(() => (window as unknown as { __renders: number }).__renders)).toBe(1);
     expect(await cardCount(page)).toBeLessThanOrEqual(24);
