@@ -553,6 +553,15 @@ function sortResults(data: SearchData, results: ResultRow[], filters: FilterSet,
   const all = studyType === "all";
   const feeSort = filters.feeSort;
   const sort = filters.sort;
+  if (!feeSort && sort !== "name" && nameRanks.every((rank) => rank >= 0)) {
+    // the common orderings by cutoff: the tie keys packed in one number (government first under
+    // "all", then the name rank), so each comparison reads two numbers per side
+    const ties = new Float64Array(count);
+    for (let i = 0; i < count; i++) ties[i] = (all && government[i] === 0 ? 2 ** 31 : 0) + nameRanks[i];
+    if (sort === "lowest") order.sort((a, b) => cutoffs[a] - cutoffs[b] || ties[a] - ties[b]);
+    else order.sort((a, b) => cutoffs[b] - cutoffs[a] || ties[a] - ties[b]);
+    return order.map((index) => results[index]);
+  }
   order.sort((a, b) => {
     if (feeSort) {
       if (hasFee[a] !== hasFee[b]) return hasFee[a] ? -1 : 1;
