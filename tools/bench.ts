@@ -11,22 +11,10 @@ import { features } from "../src/catalogue/features.ts";
 import { filterRecords } from "../src/engine/pipeline.ts";
 import { DEFAULT_FILTERS, type FilterSet, type SearchData } from "../src/engine/types.ts";
 import { browserSection } from "./bench-browser.ts";
-import { checkSources } from "./data/pipeline.ts";
+import { loadSearchData } from "./data/pipeline.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 
-function loadSearchData(): SearchData {
-  const outcome = checkSources(join(root, "data/source"));
-  if (!outcome.ok) throw new Error(`the source tables do not pass data:check:\n${outcome.problems.join("\n")}`);
-  const { datasets } = outcome;
-  return {
-    records: [...datasets.central, ...(features.directAdmissionPrograms ?? [])] as SearchData["records"],
-    privateRecords: datasets.private as unknown as SearchData["privateRecords"],
-    features,
-    pathways: datasets.pathways as unknown as SearchData["pathways"],
-    firstGraduates: datasets.firstGraduates as unknown as SearchData["firstGraduates"],
-  };
-}
 
 interface Timing {
   median: number;
@@ -50,7 +38,7 @@ const firstSpecialty = (group: string) =>
   (features.vocationalOptions?.vocational ?? []).find((tuple) => tuple[5] === group)?.[0] ?? "";
 
 function engineSection(): void {
-  const data = loadSearchData();
+  const data = loadSearchData(join(root, "data/source"));
   const f = (fields: Partial<FilterSet>): FilterSet => ({ ...DEFAULT_FILTERS, ...fields });
   const industrial = firstSpecialty("industrial");
   const cases: [string, number, FilterSet][] = [

@@ -7,7 +7,7 @@ import { channelDefinition, GENERAL_CHANNEL } from "../engine/channels.ts";
 import { filterRecords } from "../engine/pipeline.ts";
 import { groupDigits } from "../engine/rounding.ts";
 import { formatAverage } from "../engine/text.ts";
-import type { ResultRow, SearchData } from "../engine/types.ts";
+import type { FilterSet, ResultRow, SearchData } from "../engine/types.ts";
 import { resultCard } from "./cards.ts";
 import { resultKey } from "./saved.ts";
 import { setSelectValue, type Elements } from "./elements.ts";
@@ -76,7 +76,7 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     el.byId.nearestCutoff.textContent = nearest === undefined ? "—" : `${formatAverage(nearest)}%`;
     el.byId.provinceCount.textContent = count === 0 ? "—" : groupDigits(provinces);
     el.byId.enteredAverage.textContent = `${formatAverage(average)}%`;
-    renderActiveFilters();
+    renderActiveFilters(filters);
 
     const ctx = {
       pathwaysSourceUrl: options.pathwaysSourceUrl,
@@ -95,8 +95,8 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     return true;
   }
 
-  function renderActiveFilters(): void {
-    el.byId.activeFilters.innerHTML = chipsMarkup(form.getFilters(), el.section.value, el.keyword.value, getData().features);
+  function renderActiveFilters(filters: FilterSet): void {
+    el.byId.activeFilters.innerHTML = chipsMarkup(filters, el.section.value, el.keyword.value, getData().features);
   }
 
   function clearOptionalFilters(): void {

@@ -6,22 +6,12 @@
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { features } from "../../src/catalogue/features.ts";
 import { filterRecords } from "../../src/engine/pipeline.ts";
-import { DEFAULT_FILTERS, type FilterSet, type ResultRow, type SearchData } from "../../src/engine/types.ts";
-import { checkSources } from "../../tools/data/pipeline.ts";
+import { DEFAULT_FILTERS, type FilterSet, type ResultRow } from "../../src/engine/types.ts";
+import { loadSearchData } from "../../tools/data/pipeline.ts";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
-const outcome = checkSources(join(root, "data/source"));
-if (!outcome.ok) throw new Error(outcome.problems.join("\n"));
-const { datasets } = outcome;
-const data: SearchData = {
-  records: [...datasets.central, ...(features.directAdmissionPrograms ?? [])] as SearchData["records"],
-  privateRecords: datasets.private as unknown as SearchData["privateRecords"],
-  features,
-  pathways: datasets.pathways as unknown as SearchData["pathways"],
-  firstGraduates: datasets.firstGraduates as unknown as SearchData["firstGraduates"],
-};
+const data = loadSearchData(join(root, "data/source"));
 const collator = new Intl.Collator("ar");
 const position = new Map<string, number>();
 data.records.forEach((row, i) => position.set(`government:${row.id}`, i));

@@ -18,21 +18,12 @@ import { isGovernmentInstitute } from "../../src/engine/government.ts";
 import { filterRecords } from "../../src/engine/pipeline.ts";
 import { vocationalRoutes } from "../../src/engine/routes.ts";
 import { normalize } from "../../src/engine/text.ts";
-import { CATEGORY_ORDER, DEFAULT_FILTERS, GOVERNORATES, STUDY_TYPES, type FilterSet, type GovernmentRowLike, type SearchData } from "../../src/engine/types.ts";
-import { checkSources } from "../../tools/data/pipeline.ts";
+import { CATEGORY_ORDER, DEFAULT_FILTERS, GOVERNORATES, STUDY_TYPES, type FilterSet, type GovernmentRowLike } from "../../src/engine/types.ts";
+import { loadSearchData } from "../../tools/data/pipeline.ts";
 import { buildData } from "../../tools/data-build.ts";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
-const outcome = checkSources(join(root, "data/source"));
-if (!outcome.ok) throw new Error(outcome.problems.join("\n"));
-const { datasets } = outcome;
-const data: SearchData = {
-  records: [...datasets.central, ...(features.directAdmissionPrograms ?? [])] as SearchData["records"],
-  privateRecords: datasets.private as unknown as SearchData["privateRecords"],
-  features,
-  pathways: datasets.pathways as unknown as SearchData["pathways"],
-  firstGraduates: datasets.firstGraduates as unknown as SearchData["firstGraduates"],
-};
+const data = loadSearchData(join(root, "data/source"));
 const specialties = features.vocationalOptions?.vocational ?? [];
 const f = (fields: Partial<FilterSet>): FilterSet => ({ ...DEFAULT_FILTERS, ...fields });
 const temp: string[] = [];
@@ -59,9 +50,9 @@ describe("the shipped tables", () => {
   });
 
   it("use every category and only the eighteen governorates", () => {
-    const central = datasets.central;
+    const central = data.records.filter((row) => !row.directApplication);
     expect(new Set(central.map((row) => row.category))).toEqual(new Set(CATEGORY_ORDER));
-    for (const row of [...central, ...datasets.private]) expect(GOVERNORATES).toContain(row.province);
+    for (const row of [...central, ...data.privateRecords]) expect(GOVERNORATES).toContain(row.province);
   });
 
   it("give every specialty's qualification terms at least one route", () => {
