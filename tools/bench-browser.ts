@@ -1,8 +1,9 @@
 /**
  * The browser section of `npm run bench`: the built site in the machine's Chromium, timing a
- * submit and a filter change until the results are painted (two animation frames after the
- * search), unthrottled and with the CPU slowed 4× through the DevTools protocol, and the time
- * from navigation to the data being ready for the first search.
+ * submit, a filter change, a study-type change and the first search after loading until the
+ * results are painted (two animation frames after the search), unthrottled and with the CPU
+ * slowed 4× through the DevTools protocol, and the time from navigation to the data being ready
+ * for the first search.
  */
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
@@ -19,15 +20,28 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/** Submits the form (or changes the governorate) and measures until two frames have been drawn. */
-function timed(page: Page, action: "submit" | "filter", step: number): Promise<{ ms: number; cards: number }> {
+/**
+ * The study types a student moves between. More of them than the engine keeps plans for, so each
+ * change in turn searches a set of choices with nothing prepared for it.
+ */
+const STUDY_TYPES = ["free", "parallel", "evening", "private", "all"];
+
+/**
+ * Submits the form, changes the governorate or changes the study type, and measures until two
+ * frames have been drawn.
+ */
+function timed(page: Page, action: "submit" | "filter" | "choices", step: number): Promise<{ ms: number; cards: number }> {
   return page.evaluate(
-    ({ action, step }) =>
+    ({ action, step, studyTypes }) =>
       new Promise<{ ms: number; cards: number }>((resolve) => {
         const start = performance.now();
         if (action === "submit") {
           (document.getElementById("average") as HTMLInputElement).value = (85 + (step % 2) / 100).toFixed(2);
           (document.getElementById("searchForm") as HTMLFormElement).requestSubmit();
+        } else if (action === "choices") {
+          const studyType = document.getElementById("studyType") as HTMLSelectElement;
+          studyType.value = studyTypes[step % studyTypes.length];
+          studyType.dispatchEvent(new Event("change", { bubbles: true }));
         } else {
           const province = document.getElementById("province") as HTMLSelectElement;
           province.selectedIndex = province.selectedIndex === 0 ? 1 + (step % (province.options.length - 1)) : 0;
@@ -39,7 +53,7 @@ function timed(page: Page, action: "submit" | "filter", step: number): Promise<{
           ),
         );
       }),
-    { action, step },
+    { action, step, studyTypes: STUDY_TYPES },
   );
 }
 
@@ -61,7 +75,7 @@ export async function browserSection(siteDir: string): Promise<void> {
     console.log(`\nBrowser: headless Chromium ${browser.version()}, median of ${RUNS} runs (ms), default search at average 85\n`);
     console.log("| measure | unthrottled | CPU 4× slower |");
     console.log("|---|---:|---:|");
-    const rows: Record<string, string[]> = { submit: [], filter: [], ready: [] };
+    const rows: Record<string, string[]> = { submit: [], filter: [], choices: [], first: [], ready: [] };
     let cards = 0;
     for (const rate of [1, 4]) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -69,6 +83,7 @@ export async function browserSection(siteDir: string): Promise<void> {
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate });
       const ready: number[] = [];
+      const first: number[] = [];
       for (let i = 0; i < 5; i++) {
         await page.addInitScript(() => {
           addEventListener("vantiro:dataready", () => ((window as unknown as { __readyAt: number }).__readyAt = performance.now()));
@@ -76,9 +91,11 @@ export async function browserSection(siteDir: string): Promise<void> {
         await page.goto(`${origin}/?run=${i}`, { waitUntil: "load" });
         await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined);
         ready.push(await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt));
+        first.push((await timed(page, "submit", 0)).ms);
       }
       const submits: number[] = [];
       const filters: number[] = [];
+      const choices: number[] = [];
       for (let i = 0; i < RUNS + 2; i++) {
         const submit = await timed(page, "submit", i);
         const filter = await timed(page, "filter", i);
@@ -89,13 +106,18 @@ export async function browserSection(siteDir: string): Promise<void> {
           filters.push(filter.ms);
         }
       }
+      for (let i = 0; i < RUNS; i++) choices.push((await timed(page, "choices", i)).ms);
       rows.submit.push(median(submits).toFixed(1));
       rows.filter.push(median(filters).toFixed(1));
+      rows.choices.push(median(choices).toFixed(1));
+      rows.first.push(median(first).toFixed(1));
       rows.ready.push(median(ready).toFixed(0));
       await context.close();
     }
     console.log(`| submit → results painted (${cards} cards) | ${rows.submit[0]} | ${rows.submit[1]} |`);
     console.log(`| governorate change → results painted | ${rows.filter[0]} | ${rows.filter[1]} |`);
+    console.log(`| study type change, nothing prepared for the new choices → results painted | ${rows.choices[0]} | ${rows.choices[1]} |`);
+    console.log(`| first search after the page loads → results painted (median of 5 loads) | ${rows.first[0]} | ${rows.first[1]} |`);
     console.log(`| navigation → data ready for the first search (median of 5 loads) | ${rows.ready[0]} | ${rows.ready[1]} |`);
   } finally {
     await browser.close();

@@ -8,7 +8,7 @@ import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { features } from "../src/catalogue/features.ts";
-import { filterRecords } from "../src/engine/pipeline.ts";
+import { filterRecords, filterRecordsRowByRow } from "../src/engine/pipeline.ts";
 import { DEFAULT_FILTERS, type FilterSet, type SearchData } from "../src/engine/types.ts";
 import { browserSection } from "./bench-browser.ts";
 import { loadSearchData } from "./data/pipeline.ts";
@@ -71,8 +71,32 @@ function engineSection(): void {
     const timing = measure(() => filterRecords(data, average, filters), 200);
     console.log(`| ${name} | ${results} | ${timing.median.toFixed(3)} | ${timing.p95.toFixed(3)} | ${(timing.median / floor.median).toFixed(0)}× |`);
   }
+  // a session moves the average: each call here asks for another one, so no answer is reused whole
+  const averages = Array.from({ length: 41 }, (_, i) => 60 + i + (i % 4) * 0.25);
+  let turn = 0;
+  const moving = measure(() => filterRecords(data, averages[turn++ % averages.length], f({})), 205);
+  const movingCount = filterRecords(data, 72.5, f({})).length;
+  console.log(`| (1b) as (1), the average moving over 60–100.75 call by call (count at 72.5) | ${movingCount} | ${moving.median.toFixed(3)} | ${moving.p95.toFixed(3)} | ${(moving.median / floor.median).toFixed(0)}× |`);
   console.log(`| (6) floor: bare loop over ${rows.length} rows reading average and province | – | ${floor.median.toFixed(4)} | ${floor.p95.toFixed(4)} | 1× |`);
   if (sink < 0) console.log(sink);
+
+  // what the plan saves: the same searches worked row by row and sorted, as without it
+  console.log("\nThe same cases worked row by row at the average and sorted (no plan), for comparison\n");
+  console.log("| case | median | p95 |");
+  console.log("|---|---:|---:|");
+  for (const [name, average, filters] of cases.filter(([, , filters]) => filters.studyType !== "vocational_first")) {
+    const timing = measure(() => filterRecordsRowByRow(data, average, filters), 100);
+    console.log(`| ${name} | ${timing.median.toFixed(3)} | ${timing.p95.toFixed(3)} |`);
+  }
+
+  // a new set of choices (study type, channel, branch, specialty) builds its plan on the first search
+  console.log("\nFirst search of a new set of choices (its plan built; per-row rule caches warm), median of 9\n");
+  console.log("| case | median | p95 |");
+  console.log("|---|---:|---:|");
+  for (const [name, average, filters] of cases.filter(([, , filters]) => filters.studyType !== "vocational_first")) {
+    const timing = measure(() => filterRecords({ ...data }, average, filters), 9);
+    console.log(`| ${name} | ${timing.median.toFixed(3)} | ${timing.p95.toFixed(3)} |`);
+  }
 
   // the first search after start-up prepares every row's text and routes once
   const coldSamples = Array.from({ length: 5 }, () => loadFreshCopy(data)).map((fresh) => {

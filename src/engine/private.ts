@@ -230,10 +230,27 @@ export function privateShiftEligibility(
   average: number,
   channel = "general",
 ): ShiftEligibility {
-  const standing = shiftStanding(row, shift, branch, channel);
+  return privateShiftEligibilityWithin(row, shift, branch, average + CUTOFF_TOLERANCE, channel);
+}
+
+/**
+ * The same answer for a reach (the average plus the tolerance) rather than an average: a cutoff
+ * is met when it is at most the reach.
+ */
+export function privateShiftEligibilityWithin(
+  row: Row,
+  shift: Shift,
+  branch: string,
+  limit: number,
+  channel = "general",
+): ShiftEligibility {
+  return standingEligibility(shiftStanding(row, shift, branch, channel), limit);
+}
+
+/** A shift's answer at a reach, from its standing. */
+export function standingEligibility(standing: ShiftStanding, limit: number): ShiftEligibility {
   if (standing.closed) return standing.closedOutcome!;
   // the cutoffs are sorted from the highest down: the first one met is the largest met
-  const limit = average + CUTOFF_TOLERANCE;
   const met = standing.cutoffs.findIndex((value) => value <= limit);
   const slot = met === -1 ? standing.cutoffs.length : met;
   let outcome = standing.outcomes[slot];
@@ -250,8 +267,16 @@ export function privateShiftEligibility(
   return outcome;
 }
 
-/** What a shift offers a branch under a channel, whatever the average: computed once per row. */
-interface ShiftStanding {
+/**
+ * What a shift offers a branch under a channel, whatever the average: computed once per row and
+ * kept. Its `cutoffs` are the only averages (plus the tolerance) at which its answer changes.
+ */
+export function privateShiftStanding(row: Row, shift: Shift, branch: string, channel = "general"): ShiftStanding {
+  return shiftStanding(row, shift, branch, channel);
+}
+
+/** What a shift offers a branch under a channel, whatever the average. */
+export interface ShiftStanding {
   closed: boolean;
   /** The answer of a closed shift, the same at every average. */
   closedOutcome?: ShiftEligibility;
@@ -259,7 +284,7 @@ interface ShiftStanding {
   outcomes: ShiftEligibility[];
   channelRule?: PrivateChannelRule;
   /** The cutoffs after the channel's override or deduction, highest first. */
-  cutoffs: number[];
+  readonly cutoffs: readonly number[];
   competitive: boolean;
 }
 

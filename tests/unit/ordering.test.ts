@@ -6,9 +6,11 @@
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { resultOrder, type OrderKeys } from "../../src/engine/ordering.ts";
 import { filterRecords } from "../../src/engine/pipeline.ts";
 import { DEFAULT_FILTERS, type FilterSet, type ResultRow } from "../../src/engine/types.ts";
 import { loadSearchData } from "../../tools/data/pipeline.ts";
+import { gov, searchData } from "../fixtures/engine.ts";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 const data = loadSearchData(join(root, "data/source"));
@@ -51,5 +53,30 @@ describe("result ordering matches the plain comparator", () => {
     const results = filterRecords(data, average, filters);
     expect(results.length).toBeGreaterThan(0);
     expect(results.map(key)).toEqual(reference(results, filters));
+  });
+});
+
+describe("the order of results whose cutoffs do not pack into hundredths", () => {
+  // 50.005 is not a whole number of hundredths: the ordering falls back to the comparator
+  const names = ["جامعة بابل - ب", "جامعة بابل - أ", "جامعة بغداد - ت"];
+  const small = searchData({ records: names.map((fullName, id) => gov({ id, fullName, details: "كلية", category: "الطب" })) });
+  const keys = (cutoffs: number[], kinds: ("government" | "private")[]): OrderKeys[] =>
+    cutoffs.map((displayCutoff, i) => ({
+      displayCutoff,
+      sortFee: undefined,
+      sourceKind: kinds[i],
+      fullName: names[i % names.length],
+      university: "جامعة",
+    }));
+  it.each([
+    ["hundredths", [50.01, 50, 50.01, 50, 50]],
+    ["thousandths", [50.005, 50, 50.005, 50, 50]],
+  ])("with %s, by cutoff then government first then name, stably", (_label, cutoffs) => {
+    const rows = keys(cutoffs, ["private", "government", "government", "government", "government"]);
+    const order = (sort: FilterSet["sort"]) => [...resultOrder(small, rows, { sort, feeSort: "" }, "all")];
+    // 0 and 2 tie on the cutoff: the government one first; 1 ("أ"), 3 ("ب") and 4 ("أ") tie: by
+    // name, and 1 and 4, equal in everything, stay in the order they came
+    expect(order("closest")).toEqual([2, 0, 1, 4, 3]);
+    expect(order("lowest")).toEqual([1, 4, 3, 2, 0]);
   });
 });

@@ -1,0 +1,107 @@
+/**
+ * The planned search (every result of a set of choices worked out once per stretch of averages,
+ * ordered once) against the same search worked row by row at the average and sorted. Over the
+ * shipped data, at averages on, just under and between the cutoffs, and with the filters that
+ * are applied per search rather than planned.
+ */
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { filterRecords, filterRecordsRowByRow } from "../../src/engine/pipeline.ts";
+import { DEFAULT_FILTERS, type FilterSet, type ResultRow } from "../../src/engine/types.ts";
+import { loadSearchData } from "../../tools/data/pipeline.ts";
+import { filters, gov, priv, searchData } from "../fixtures/engine.ts";
+
+const root = fileURLToPath(new URL("../..", import.meta.url));
+const data = loadSearchData(join(root, "data/source"));
+const f = (fields: Partial<FilterSet>): FilterSet => ({ ...DEFAULT_FILTERS, ...fields });
+const key = (row: ResultRow) => `${row.sourceKind}:${row.id}`;
+
+/** Averages that sit on the cutoffs the search shows, a hair under them, and a few plain ones. */
+function averagesAround(fields: Partial<FilterSet>): number[] {
+  const cutoffs = [...new Set(filterRecordsRowByRow(data, 105, f(fields)).map((row) => row.displayCutoff))]
+    .filter((value) => value >= 0)
+    .sort((a, b) => a - b);
+  // a fixed spread over the cutoffs keeps the case count small and the same on every run
+  const picked = [0, 0.2, 0.45, 0.7, 0.95].map((share) => cutoffs[Math.floor(share * (cutoffs.length - 1))]);
+  const around = picked.flatMap((cutoff) => [cutoff, cutoff - 0.0001, cutoff - 0.01, Math.round((cutoff - 0.5) * 100) / 100]);
+  return [0, 50, 72.25, 85, 105, ...around];
+}
+
+function expectSameSearch(average: number, filters: FilterSet): number {
+  const planned = filterRecords(data, average, filters);
+  const direct = filterRecordsRowByRow(data, average, filters);
+  expect(planned.map(key), `average ${average}`).toEqual(direct.map(key));
+  const differing = planned.findIndex((row, i) => JSON.stringify(row) !== JSON.stringify(direct[i]));
+  expect(differing, `average ${average}: first result whose fields differ`).toBe(-1);
+  return planned.length;
+}
+
+const unverified = data.privateRecords.find(
+  (row) => row.eligibilityVerified === false && row.eligibilityMatchMethod !== "special-institution-conditions",
+)!;
+
+describe("the planned search gives what the row-by-row search gives", () => {
+  const cases: Partial<FilterSet>[] = [
+    {},
+    { sort: "lowest" },
+    { sort: "name", feeSort: "asc" },
+    { studyType: "free", admissionChannel: "martyrs" },
+    { studyType: "parallel", admissionChannel: "distinguished", feeSort: "desc" },
+    { studyType: "evening", stream: "vocational", vocationalSpecialty: "industrial_general" },
+    { studyType: "vocational", stream: "vocational" },
+    { studyType: "private", admissionChannel: "free_scholarship" },
+    { studyType: "private", stream: "biological", province: "بغداد" },
+    { stream: "scientific", gender: "انثى" },
+    { stream: "biological", category: "الطب", admissionChannel: "martyrs" },
+    { section: "هندسة" },
+    { keyword: unverified.university },
+    { keyword: "   ", section: "الشريعة" },
+    { keyword: "الإمام الكاظم" },
+  ];
+  it.each(cases)("%j", (fields) => {
+    const found = averagesAround(fields).map((average) => expectSameSearch(average, f(fields)));
+    expect(Math.max(...found), "some average finds results").toBeGreaterThan(0);
+  });
+
+  it("turns an unverified private row informational once a name is typed, and back", () => {
+    // unverified, but with minimums: judged on them until a name is typed
+    const row = priv({ id: 9, eligibilityVerified: false, eligibilityMatchMethod: "closest-name" });
+    const small = searchData({ privateRecords: [row] });
+    const shown = (average: number, keyword: string) =>
+      filterRecords(small, average, filters({ studyType: "private", keyword })).map((result) => [result.informationalOnly, result.displayCutoff]);
+    expect(shown(70, "")).toEqual([[undefined, 60]]);
+    expect(shown(50, "")).toEqual([]);
+    expect(shown(70, "   ")).toEqual([[undefined, 60]]);
+    expect(shown(70, "التراث")).toEqual([[true, -1]]);
+    expect(shown(50, "التراث")).toEqual([[true, -1]]);
+    expect(shown(70, "")).toEqual([[undefined, 60]]);
+    // a shipped unverified row without minimums shows only when named
+    const ofRow = (keyword: string) =>
+      filterRecords(data, 105, f({ studyType: "private", keyword })).filter((result) => result.id === unverified.id);
+    expect(ofRow(unverified.university).map((result) => result.informationalOnly)).toEqual([true]);
+    expect(ofRow("")).toEqual([]);
+  });
+});
+
+describe("planned results", () => {
+  it("are frozen, so no caller can change what a later search returns", () => {
+    const [first] = filterRecords(data, 85, f({}));
+    expect(Object.isFrozen(first)).toBe(true);
+    expect(() => {
+      (first as { displayCutoff: number }).displayCutoff = 0;
+    }).toThrow(TypeError);
+    expect(filterRecords(data, 85, f({}))[0].displayCutoff).toBe(first.displayCutoff);
+  });
+
+  it("follow rows added to the data after a search", () => {
+    const rows = [gov({ id: 1, details: "كلية الطب", category: "الطب", average: 90 })];
+    const small = searchData({ records: rows, privateRecords: [priv({ id: 7 })] });
+    const before = filterRecords(small, 95, filters()).map(key);
+    rows.push(gov({ id: 2, details: "كلية الصيدلة", category: "الصيدلة", average: 80 }));
+    const after = filterRecords(small, 95, filters()).map(key);
+    expect(before).not.toContain("government:2");
+    expect(after).toEqual(filterRecordsRowByRow(small, 95, filters()).map(key));
+    expect(after).toContain("government:2");
+  });
+});
