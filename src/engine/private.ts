@@ -230,24 +230,10 @@ export function privateShiftEligibility(
   average: number,
   channel = "general",
 ): ShiftEligibility {
-  return privateShiftEligibilityWithin(row, shift, branch, average + CUTOFF_TOLERANCE, channel);
+  return standingEligibility(shiftStanding(row, shift, branch, channel), average + CUTOFF_TOLERANCE);
 }
 
-/**
- * The same answer for a reach (the average plus the tolerance) rather than an average: a cutoff
- * is met when it is at most the reach.
- */
-export function privateShiftEligibilityWithin(
-  row: Row,
-  shift: Shift,
-  branch: string,
-  limit: number,
-  channel = "general",
-): ShiftEligibility {
-  return standingEligibility(shiftStanding(row, shift, branch, channel), limit);
-}
-
-/** A shift's answer at a reach, from its standing. */
+/** A shift's answer at a reach (the average plus the tolerance: a cutoff is met when it is at most the reach). */
 export function standingEligibility(standing: ShiftStanding, limit: number): ShiftEligibility {
   if (standing.closed) return standing.closedOutcome!;
   // the cutoffs are sorted from the highest down: the first one met is the largest met
