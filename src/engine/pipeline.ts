@@ -272,7 +272,7 @@ function passesRowFilters(f: RowFilters, row: FilteredRow, isPrivate: boolean, w
  *
  * @example filterRecords(data, 87.5, { ...DEFAULT_FILTERS, studyType: "parallel" })
  */
-export function filterRecords(data: SearchData, average: number, filters: FilterSet): ResultRow[] {
+export function filterRecords(data: SearchData, average: number, filters: FilterSet): Readonly<ResultRow>[] {
   if ((filters.studyType || "all") === "vocational_first") {
     return vocationalFirstResults(
       { records: data.records, features: data.features, firstGraduates: data.firstGraduates, translators: data.translators },
