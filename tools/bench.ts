@@ -34,6 +34,12 @@ function measure(run: () => unknown, iterations: number): Timing {
   return { median: samples[Math.floor(samples.length / 2)], p95: samples[Math.min(samples.length - 1, Math.ceil(samples.length * 0.95) - 1)] };
 }
 
+/** A figure's ratio to the floor: whole numbers from 10 up, one decimal below. */
+const ratio = (value: number, floor: number) => {
+  const times = value / floor;
+  return `${times >= 10 ? times.toFixed(0) : times.toFixed(1)}×`;
+};
+
 const firstSpecialty = (group: string) =>
   (features.vocationalOptions?.vocational ?? []).find((tuple) => tuple[5] === group)?.[0] ?? "";
 
@@ -69,14 +75,14 @@ function engineSection(): void {
     // the first call builds the per-row caches; the figures are for the searches that follow it
     const results = filterRecords(data, average, filters).length;
     const timing = measure(() => filterRecords(data, average, filters), 200);
-    console.log(`| ${name} | ${results} | ${timing.median.toFixed(3)} | ${timing.p95.toFixed(3)} | ${(timing.median / floor.median).toFixed(0)}× |`);
+    console.log(`| ${name} | ${results} | ${timing.median.toFixed(3)} | ${timing.p95.toFixed(3)} | ${ratio(timing.median, floor.median)} |`);
   }
   // a session moves the average: each call here asks for another one, so no answer is reused whole
   const averages = Array.from({ length: 41 }, (_, i) => 60 + i + (i % 4) * 0.25);
   let turn = 0;
   const moving = measure(() => filterRecords(data, averages[turn++ % averages.length], f({})), 205);
   const movingCount = filterRecords(data, 72.5, f({})).length;
-  console.log(`| (1b) as (1), the average moving over 60–100.75 call by call (count at 72.5) | ${movingCount} | ${moving.median.toFixed(3)} | ${moving.p95.toFixed(3)} | ${(moving.median / floor.median).toFixed(0)}× |`);
+  console.log(`| (1b) as (1), the average moving over 60–100.75 call by call (count at 72.5) | ${movingCount} | ${moving.median.toFixed(3)} | ${moving.p95.toFixed(3)} | ${ratio(moving.median, floor.median)} |`);
   console.log(`| (6) floor: bare loop over ${rows.length} rows reading average and province | – | ${floor.median.toFixed(4)} | ${floor.p95.toFixed(4)} | 1× |`);
   if (sink < 0) console.log(sink);
 
