@@ -89,7 +89,9 @@ function haystackOf(row: object, kind: HaystackKind, translators: NameTranslator
   return prepared;
 }
 
+/* ----- the set of choices a plan is made for ----- */
 
+/** The choices of the filters that decide what each row can give; the rest is checked per search. */
 function searchShape(data: SearchData, filters: FilterSet): SearchShape {
   const channel = filters.admissionChannel || GENERAL_CHANNEL;
   return {
