@@ -26,7 +26,8 @@ try {
     define: { "import.meta.url": JSON.stringify(new URL("../tools/bench.ts", import.meta.url).href) },
     logLevel: "warning",
   });
-  execFileSync(process.execPath, [outfile], { stdio: "inherit", cwd: root });
+  // --expose-gc: the first-search figures collect the garbage of the previous sample before timing
+  execFileSync(process.execPath, ["--expose-gc", outfile], { stdio: "inherit", cwd: root });
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }

@@ -21,6 +21,11 @@ interface Timing {
   p95: number;
 }
 
+function summarize(samples: number[]): Timing {
+  samples.sort((a, b) => a - b);
+  return { median: samples[Math.floor(samples.length / 2)], p95: samples[Math.min(samples.length - 1, Math.ceil(samples.length * 0.95) - 1)] };
+}
+
 function measure(run: () => unknown, iterations: number): Timing {
   // warm the JIT and the caches as a session of searches does; the first search is reported apart
   for (let i = 0; i < Math.min(100, iterations); i++) run();
@@ -30,8 +35,7 @@ function measure(run: () => unknown, iterations: number): Timing {
     run();
     samples.push(Number(process.hrtime.bigint() - start) / 1e6);
   }
-  samples.sort((a, b) => a - b);
-  return { median: samples[Math.floor(samples.length / 2)], p95: samples[Math.min(samples.length - 1, Math.ceil(samples.length * 0.95) - 1)] };
+  return summarize(samples);
 }
 
 /** A figure's ratio to the floor: whole numbers from 10 up, one decimal below. */
@@ -39,6 +43,24 @@ const ratio = (value: number, floor: number) => {
   const times = value / floor;
   return `${times >= 10 ? times.toFixed(0) : times.toFixed(1)}×`;
 };
+
+const collectGarbage = (globalThis as { gc?: () => void }).gc;
+
+/**
+ * Times single runs after collecting the garbage of the previous one (when Node runs with
+ * --expose-gc), so that a figure for a first search does not pay for the plans dropped before it.
+ */
+function measureEach(run: () => unknown, iterations: number): Timing {
+  run();
+  const samples: number[] = [];
+  for (let i = 0; i < iterations; i++) {
+    collectGarbage?.();
+    const start = process.hrtime.bigint();
+    run();
+    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  return summarize(samples);
+}
 
 const firstSpecialty = (group: string) =>
   (features.vocationalOptions?.vocational ?? []).find((tuple) => tuple[5] === group)?.[0] ?? "";
@@ -95,23 +117,24 @@ function engineSection(): void {
     console.log(`| ${name} | ${timing.median.toFixed(3)} | ${timing.p95.toFixed(3)} |`);
   }
 
-  // a new set of choices (study type, channel, branch, specialty) builds its plan on the first search
-  console.log("\nFirst search of a new set of choices (its plan built; per-row rule caches warm), median of 9\n");
+  // a new set of choices (study type, channel, branch, specialty) builds its plan on the first search;
+  // a copy of the data object has no plan but shares the rows and their caches
+  console.log("\nFirst search of a new set of choices (its plan built; per-row rule caches warm), median of 15\n");
   console.log("| case | median | p95 |");
   console.log("|---|---:|---:|");
   for (const [name, average, filters] of cases.filter(([, , filters]) => filters.studyType !== "vocational_first")) {
-    const timing = measure(() => filterRecords({ ...data }, average, filters), 9);
+    const timing = measureEach(() => filterRecords({ ...data }, average, filters), 15);
     console.log(`| ${name} | ${timing.median.toFixed(3)} | ${timing.p95.toFixed(3)} |`);
   }
 
   // the first search after start-up prepares every row's text and routes once
   const coldSamples = Array.from({ length: 5 }, () => loadFreshCopy(data)).map((fresh) => {
+    collectGarbage?.();
     const start = process.hrtime.bigint();
     filterRecords(fresh, 85, f({ section: "هندسة مدنية" }));
     return Number(process.hrtime.bigint() - start) / 1e6;
   });
-  coldSamples.sort((a, b) => a - b);
-  console.log(`\nFirst search on fresh rows (caches empty), department text: median ${coldSamples[2].toFixed(1)} ms of 5`);
+  console.log(`\nFirst search on fresh rows (caches empty), department text: median ${summarize(coldSamples).median.toFixed(1)} ms of 5`);
 }
 
 /** The same data as new objects, so no per-row cache applies. */
