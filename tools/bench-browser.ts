@@ -75,7 +75,7 @@ export async function browserSection(siteDir: string): Promise<void> {
     console.log(`\nBrowser: headless Chromium ${browser.version()}, median of ${RUNS} runs (ms), default search at average 85\n`);
     console.log("| measure | unthrottled | CPU 4× slower |");
     console.log("|---|---:|---:|");
-    const rows: Record<string, string[]> = { submit: [], filter: [], choices: [], first: [], ready: [] };
+    const rows: Record<string, string[]> = { submit: [], filter: [], choices: [], first: [], typed: [], ready: [] };
     let cards = 0;
     for (const rate of [1, 4]) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -84,14 +84,20 @@ export async function browserSection(siteDir: string): Promise<void> {
       await cdp.send("Emulation.setCPUThrottlingRate", { rate });
       const ready: number[] = [];
       const first: number[] = [];
-      for (let i = 0; i < 5; i++) {
+      const typed: number[] = [];
+      for (let i = 0; i < 10; i++) {
         await page.addInitScript(() => {
           addEventListener("vantiro:dataready", () => ((window as unknown as { __readyAt: number }).__readyAt = performance.now()));
         });
         await page.goto(`${origin}/?run=${i}`, { waitUntil: "load" });
         await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined);
         ready.push(await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt));
-        first.push((await timed(page, "submit", 0)).ms);
+        // half the loads search at once; the others after the two seconds a student takes to type an average
+        if (i % 2 === 0) first.push((await timed(page, "submit", 0)).ms);
+        else {
+          await page.waitForTimeout(2000);
+          typed.push((await timed(page, "submit", 0)).ms);
+        }
       }
       const submits: number[] = [];
       const filters: number[] = [];
@@ -111,14 +117,16 @@ export async function browserSection(siteDir: string): Promise<void> {
       rows.filter.push(median(filters).toFixed(1));
       rows.choices.push(median(choices).toFixed(1));
       rows.first.push(median(first).toFixed(1));
+      rows.typed.push(median(typed).toFixed(1));
       rows.ready.push(median(ready).toFixed(0));
       await context.close();
     }
     console.log(`| submit → results painted (${cards} cards) | ${rows.submit[0]} | ${rows.submit[1]} |`);
     console.log(`| governorate change → results painted | ${rows.filter[0]} | ${rows.filter[1]} |`);
     console.log(`| study type change, nothing prepared for the new choices → results painted | ${rows.choices[0]} | ${rows.choices[1]} |`);
-    console.log(`| first search after the page loads → results painted (median of 5 loads) | ${rows.first[0]} | ${rows.first[1]} |`);
-    console.log(`| navigation → data ready for the first search (median of 5 loads) | ${rows.ready[0]} | ${rows.ready[1]} |`);
+    console.log(`| first search right after the data is ready → results painted (median of 5 loads) | ${rows.first[0]} | ${rows.first[1]} |`);
+    console.log(`| first search 2 s after the data is ready (the time to type an average) → painted (median of 5 loads) | ${rows.typed[0]} | ${rows.typed[1]} |`);
+    console.log(`| navigation → data ready for the first search (median of 10 loads) | ${rows.ready[0]} | ${rows.ready[1]} |`);
   } finally {
     await browser.close();
     server.close();

@@ -10,6 +10,7 @@ import { updateVisitCounter } from "./counter.ts";
 import { loadDatasets, type DatasetGlobals, type FetchLike } from "./load.ts";
 import { createResults } from "./results.ts";
 import { createAppState, type AppState } from "./state.ts";
+import { searchPreparation } from "../engine/prepare.ts";
 import type { Features, FirstGraduateDataset, PathwaysDataset, SearchData } from "../engine/types.ts";
 import type { Settings } from "../settings.ts";
 
@@ -97,6 +98,29 @@ function showContact(el: Elements, settings: Settings): void {
     }
   }
 }
+
+/**
+ * Prepares what the first search needs while the page is idle (the student is still typing the
+ * average), in steps of a few milliseconds. Without idle callbacks the first search does it.
+ * A failure only stops the preparation: the search works everything out itself.
+ */
+function prepareWhenIdle(window: Window & typeof globalThis, data: SearchData): void {
+  if (typeof window.requestIdleCallback !== "function") return;
+  const step = searchPreparation(data);
+  const tick = (deadline: IdleDeadline) => {
+    try {
+      let more = true;
+      while (more && deadline.timeRemaining() > IDLE_MARGIN_MS) more = step();
+      if (more) window.requestIdleCallback(tick);
+    } catch (error) {
+      window.console.error("Preparing the search failed; the first search will do it", error);
+    }
+  };
+  window.requestIdleCallback(tick);
+}
+
+/** Idle time left below which no further step starts. */
+const IDLE_MARGIN_MS = 3;
 
 export function startApp(window: Window & typeof globalThis, options: AppOptions): App {
   const document = window.document;
@@ -247,6 +271,7 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
     state.loaded = true;
     window.dispatchEvent(new window.Event(DATA_READY_EVENT));
     if (state.searched) results.renderResults();
+    else prepareWhenIdle(window, data);
   }
 
   function failLoad(error: unknown): void {

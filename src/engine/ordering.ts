@@ -19,7 +19,7 @@ const isFee = (value: unknown): value is number => typeof value === "number" && 
  */
 const rankCache = new WeakMap<object, { privateRecords: object; ranks: Map<string, number> }>();
 
-function collationRanks(data: SearchData): Map<string, number> {
+export function collationRanks(data: SearchData): Map<string, number> {
   const cached = rankCache.get(data.records);
   if (cached && cached.privateRecords === data.privateRecords) return cached.ranks;
   const names = new Set<string>();

@@ -146,7 +146,7 @@ const NURSING_QUALIFICATIONS = ["اعداديات التمريض", "اعدادي
 const INSTITUTE_CUTOFF = 55;
 const NURSING_INSTITUTE_CUTOFF = 75;
 
-interface RowRules {
+export interface RowRules {
   parallel: ReturnType<typeof getParallelCutoff>;
   parallelFee: ReturnType<typeof getParallelFee>;
   eveningRule: ReturnType<typeof getEveningRule>;
@@ -157,7 +157,7 @@ interface RowRules {
 const rowRuleCache = new WeakMap<object, RowRules>();
 
 /** The rules' answers for a row, computed once: they depend on the row alone, and rows never change. */
-function rowRules(row: GovernmentRecord): RowRules {
+export function rowRules(row: GovernmentRecord): RowRules {
   let rules = rowRuleCache.get(row);
   if (!rules) {
     rules = {

@@ -225,6 +225,50 @@ describe("loading", () => {
   });
 });
 
+describe("preparing the first search while idle", () => {
+  /** Idle callbacks run by hand, each with room for `steps` steps. */
+  function idleQueue() {
+    const waiting: IdleRequestCallback[] = [];
+    return {
+      requestIdleCallback: (callback: IdleRequestCallback) => waiting.push(callback),
+      waiting,
+      runAll(steps: number, timeRemaining?: () => number) {
+        let runs = 0;
+        while (waiting.length > 0 && runs < 10_000) {
+          let left = steps;
+          waiting.shift()!({ didTimeout: false, timeRemaining: timeRemaining ?? (() => (left-- > 0 ? 10 : 0)) });
+          runs++;
+        }
+        return runs;
+      },
+    };
+  }
+
+  it("starts once the data is ready, runs in short steps and stops when everything is prepared", async () => {
+    const idle = idleQueue();
+    const page = await openPage({ globals: { requestIdleCallback: idle.requestIdleCallback } });
+    expect(idle.waiting).toHaveLength(1);
+    // 1,262 central and 1,883 private rows by 32, the collation ranks, the default plan: 40 + 59 + 2 steps
+    expect(idle.runAll(2)).toBe(51);
+    expect(idle.waiting).toHaveLength(0);
+    expect(page.errors).toEqual([]);
+    page.submit("85");
+    expect(page.cards().length).toBe(24);
+  });
+
+  it("a failure is logged, stops the preparation, and searching still works", async () => {
+    const idle = idleQueue();
+    const page = await openPage({ globals: { requestIdleCallback: idle.requestIdleCallback } });
+    const runs = idle.runAll(1, () => {
+      throw new Error("no deadline");
+    });
+    expect(runs).toBe(1);
+    expect(page.errors.flat().join(" ")).toContain("Preparing the search failed");
+    page.submit("85");
+    expect(page.cards().length).toBe(24);
+  });
+});
+
 describe("visit counter", () => {
   it.each([
     ["a count", () => okJson({ count: 1234567 }), "ready", "1,234,567"],
