@@ -13,15 +13,30 @@ const collator = new Intl.Collator("ar");
 const isFee = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
 
 /**
- * Arabic collation ranks of every university and full name in the rows, computed once: a sort
- * then compares two whole numbers instead of asking the collator each time. Names the collator
- * calls equal share a rank, so ties stay ties exactly as with `collator.compare`.
+ * Arabic collation ranks of every university and full name in the rows, computed once (and again
+ * when rows are added): a sort then compares two whole numbers instead of asking the collator
+ * each time. Names the collator calls equal share a rank, so ties stay ties as with
+ * `collator.compare`.
  */
-const rankCache = new WeakMap<object, { privateRecords: object; ranks: Map<string, number> }>();
+interface Ranks {
+  privateRecords: object;
+  recordCount: number;
+  privateCount: number;
+  ranks: Map<string, number>;
+}
+
+const rankCache = new WeakMap<object, Ranks>();
 
 export function collationRanks(data: SearchData): Map<string, number> {
   const cached = rankCache.get(data.records);
-  if (cached && cached.privateRecords === data.privateRecords) return cached.ranks;
+  if (
+    cached &&
+    cached.privateRecords === data.privateRecords &&
+    cached.recordCount === data.records.length &&
+    cached.privateCount === data.privateRecords.length
+  ) {
+    return cached.ranks;
+  }
   const names = new Set<string>();
   for (const row of data.records) names.add(String(row.fullName ?? "")).add(String(row.university ?? ""));
   for (const row of data.privateRecords) names.add(String(row.fullName ?? "")).add(String(row.university ?? ""));
@@ -32,7 +47,12 @@ export function collationRanks(data: SearchData): Map<string, number> {
     if (index > 0 && collator.compare(sorted[index - 1], name) !== 0) rank++;
     ranks.set(name, rank);
   });
-  rankCache.set(data.records, { privateRecords: data.privateRecords, ranks });
+  rankCache.set(data.records, {
+    privateRecords: data.privateRecords,
+    recordCount: data.records.length,
+    privateCount: data.privateRecords.length,
+    ranks,
+  });
   return ranks;
 }
 
