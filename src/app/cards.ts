@@ -4,11 +4,36 @@
  * needs comes in as an argument, and every dataset value or typed text is escaped on the way in.
  * Texts are Arabic; the localisation module translates the rendered cards by matching them.
  */
-import { governmentResultIdentity, privateResultIdentity, resultIdentityMarkup } from "../engine/identity.ts";
-import type { ShiftEligibility } from "../engine/private.ts";
-import { groupDigits, roundCutoff, roundHalfUp } from "../engine/rounding.ts";
-import { cleanDisplayArabic, escapeMarkup, formatAverage, normalize } from "../engine/text.ts";
-import { GENDER_LABELS, STREAM_LABELS, type GovernmentRowLike, type PrivateRecord, type ResultRow } from "../engine/types.ts";
+import {
+  cleanDisplayArabic,
+  escapeMarkup,
+  formatAverage,
+  GENDER_LABELS,
+  governmentResultIdentity,
+  groupDigits,
+  normalize,
+  privateResultIdentity,
+  roundCutoff,
+  STREAM_LABELS,
+  type FirstGraduateResult,
+  type GovernmentResult,
+  type InformationalResult,
+  type PrivateResult,
+  type ResultRow,
+} from "../engine/index.ts";
+import {
+  feeParts,
+  feePartsMarkup,
+  formatFee,
+  privateConditionalFeeMarkup,
+  privateFeeLinesMarkup,
+  privateFeeStrong,
+  privateFeeTiersMarkup,
+  shiftOutcome,
+  type Shift,
+} from "./fee-text.ts";
+import { resultIdentityMarkup } from "./identity-markup.ts";
+import { resultKey } from "./result-key.ts";
 
 /** What the cards need from outside the row. */
 export interface CardContext {
@@ -17,13 +42,12 @@ export interface CardContext {
   /** Source address of the first-ranked graduates dataset. */
   firstGraduatesSourceUrl?: string;
   /** The card's action row (favourite, department guide, flow); cards end without one when absent. */
-  actions?: (row: ResultRow) => string;
+  actions?: (row: Readonly<ResultRow>) => string;
 }
 
-type Row = ResultRow;
-type Shift = "morning" | "evening";
+type Row<K extends ResultRow = ResultRow> = Readonly<K>;
 
-/* ----- small readers: rows come from data, so every field is read defensively ----- */
+/* ----- small readers: dataset texts and numbers may be missing ----- */
 
 const finite = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
 const num = (value: unknown): number | undefined => (finite(value) ? value : undefined);
@@ -52,14 +76,7 @@ function withIsolatedPercents(text: string): string {
 const labelOf = (labels: Readonly<Record<string, string>>, value: string): string =>
   Object.prototype.hasOwnProperty.call(labels, value) ? labels[value] : value;
 
-/**
- * A fee in whole Iraqi dinars with comma thousands separators, or "—" for anything else.
- *
- * @example formatFee(1_400_000) === "1,400,000 د.ع"
- */
-export function formatFee(amount: unknown): string {
-  return finite(amount) ? `${groupDigits(amount)} د.ع` : "—";
-}
+export { formatFee };
 
 /**
  * The address itself when it is an absolute https address, otherwise undefined: data and
@@ -149,7 +166,7 @@ function actionRow(row: Row, ctx: CardContext): string {
 }
 
 function article(row: Row, classes: string[], body: string[]): string {
-  const key = `${str(row.sourceKind)}:${str(row.id)}`;
+  const key = resultKey(row);
   return `<article class="${["result-card", ...classes].join(" ")}" data-result-key="${escapeMarkup(key)}">${body.join("")}</article>`;
 }
 
@@ -159,7 +176,7 @@ const wholeNumber = (value: unknown) => (finite(value) ? groupDigits(value) : ""
 
 /* ----- the government card ----- */
 
-function governmentCutoffLabel(row: Row): string {
+function governmentCutoffLabel(row: Row<GovernmentResult>): string {
   const mode = row.cutoffMode;
   if (active(row.selectedChannel) && mode === "free") return "حد التقديم عبر القناة";
   if (mode === "parallel") return "حد التقديم الموازي";
@@ -169,22 +186,22 @@ function governmentCutoffLabel(row: Row): string {
 }
 
 /** "، مع تطبيق حد 60%" when the parallel cutoff was lifted to its floor. */
-function parallelFloorText(row: Row): string {
+function parallelFloorText(row: Row<GovernmentResult>): string {
   const floor = num(row.parallelFloor);
   const cutoff = num(row.parallelCutoff);
   if (row.showParallel !== true || !floor || cutoff === undefined) return "";
   return Math.abs(cutoff - floor) < 0.0001 ? "، مع تطبيق حد 60%" : "";
 }
 
-function governmentRouteNote(row: Row): string {
-  const institute = row.technicalInstitutePathway as { appendix?: unknown } | undefined;
-  const evening = row.vocationalPathway as { appendix?: unknown } | undefined;
-  if (row.cutoffMode === "vocational" && institute && typeof institute === "object") {
+function governmentRouteNote(row: Row<GovernmentResult>): string {
+  const institute = row.technicalInstitutePathway;
+  const evening = row.vocationalPathway;
+  if (row.cutoffMode === "vocational" && institute) {
     return note(
       `مطابق للملحق ${escapeMarkup(str(institute.appendix))} من دليل الإجراءات 2025–2026. القبول تنافسي وتحدده لجنة الجامعة التقنية.`,
     );
   }
-  if (row.cutoffMode === "evening" && evening && typeof evening === "object") {
+  if (row.cutoffMode === "evening" && evening) {
     return note(
       `مطابق لمسار القسم في الملحق ${escapeMarkup(str(evening.appendix))} للدراسة المسائية؛ تحقق من فتح القسم في الجامعة.`,
     );
@@ -192,7 +209,7 @@ function governmentRouteNote(row: Row): string {
   return "";
 }
 
-function governmentFeeBlock(row: Row): string {
+function governmentFeeBlock(row: Row<GovernmentResult>): string {
   if (row.displayParallelFee === true) {
     const amount = num(row.parallelFeeAmount);
     const other = num(row.parallelFeeOtherStudentsAmount);
@@ -229,7 +246,7 @@ function governmentFeeBlock(row: Row): string {
   return "";
 }
 
-export function governmentResultCard(row: Row, index: number, average: number, ctx: CardContext = {}): string {
+export function governmentResultCard(row: Row<GovernmentResult>, index: number, average: number, ctx: CardContext = {}): string {
   const mode = row.cutoffMode;
   const hasPathway = Boolean(row.technicalInstitutePathway || row.vocationalPathway);
   const stream = str(row.stream);
@@ -272,7 +289,7 @@ export function governmentResultCard(row: Row, index: number, average: number, c
 
   return article(row, ["card-government", ...(feeBlock ? ["card-wide"] : [])], [
     rankBadge(index),
-    resultIdentityMarkup(governmentResultIdentity(row as GovernmentRowLike)),
+    resultIdentityMarkup(governmentResultIdentity(row)),
     badges(channelBadges),
     governmentRouteNote(row),
     active(row.selectedChannel) ? benefitPanel(row.selectedChannelLabel, show(row.channelBenefitText)) : "",
@@ -290,7 +307,7 @@ export function governmentResultCard(row: Row, index: number, average: number, c
 
 /* ----- the government informational card ----- */
 
-export function governmentInformationalResultCard(row: Row, index: number, ctx: CardContext = {}): string {
+export function governmentInformationalResultCard(row: Row<InformationalResult>, index: number, ctx: CardContext = {}): string {
   const direct = row.directApplication === true;
   const newDirect = direct && row.isNewProgram === true;
   const stream = str(row.stream);
@@ -305,7 +322,7 @@ export function governmentInformationalResultCard(row: Row, index: number, ctx: 
 
   return article(row, ["card-informational", "is-informational"], [
     rankBadge(index),
-    resultIdentityMarkup(governmentResultIdentity(row as GovernmentRowLike)),
+    resultIdentityMarkup(governmentResultIdentity(row)),
     badges([badge("new", badgeText)]),
     note(noteText),
     tags([
@@ -330,7 +347,7 @@ export function governmentInformationalResultCard(row: Row, index: number, ctx: 
 
 const FIRST_GRADUATE_CHECK = "تحقق الحد الأدنى لا يثبت ترتيب الأوائل؛ الترشيح عبر البوابة الرسمية والقبول بالمنافسة في المجموع.";
 
-export function vocationalFirstResultCard(row: Row, index: number, average: number, ctx: CardContext = {}): string {
+export function vocationalFirstResultCard(row: Row<FirstGraduateResult>, index: number, average: number, ctx: CardContext = {}): string {
   const department = cleanDisplayArabic(str(row.department)).trim();
   const departmentLine = normalize(department) === "عام" ? "القسم العام" : `قسم ${department}`;
   const matchNote =
@@ -367,140 +384,10 @@ export function vocationalFirstResultCard(row: Row, index: number, average: numb
 
 /* ----- private fee pieces ----- */
 
-/** A number of a fee text: a digit, then digits, commas or points, ending in a digit; an optional percent sign. */
-const NUMBER_IN_TEXT = /[0-9\u0660-\u0669\u06F0-\u06F9](?:[0-9\u0660-\u0669\u06F0-\u06F9,.\u066B\u066C]*[0-9\u0660-\u0669\u06F0-\u06F9])?[%\u066A]?/g;
-
-const isolatedNumber = (escaped: string) => `<bdi dir="ltr" class="num">${escaped}</bdi>`;
-
-/**
- * A text with every number isolated left-to-right. The text is cut into pieces first and each
- * piece escaped afterwards, so an entity such as "&#039;" is never mistaken for a number.
- */
-function isolateNumbers(text: string): string {
-  let out = "";
-  let last = 0;
-  for (const match of text.matchAll(NUMBER_IN_TEXT)) {
-    const at = match.index ?? 0;
-    out += escapeMarkup(text.slice(last, at)) + isolatedNumber(escapeMarkup(match[0]));
-    last = at + match[0].length;
-  }
-  return out + escapeMarkup(text.slice(last));
-}
-
-/** A percentage of a fee rule: averages with two decimals, other shares as written ("10", "12.5"). */
-const averagePercent = (value: number) => isolatedNumber(`${formatAverage(value)}%`);
-const sharePercent = (value: number) => isolatedNumber(`${escapeMarkup(String(roundHalfUp(value, 2)))}%`);
-const amountNumber = (value: number) => isolatedNumber(groupDigits(value));
-
-const FEE_DETAILS_LABEL = "تفاصيل القسط حسب المعدل";
-const SEPARATOR = " — ";
-
-const detailsList = (items: string[], label: string, extra = "") =>
-  items.length > 0
-    ? `<ul class="fee-details"${extra} aria-label="${escapeMarkup(label)}">${items.map((item) => `<li>${item}</li>`).join("")}</ul>`
-    : "";
-
-/** The fee tiers by average, one line each; empty when no tier is usable. */
-export function privateFeeTiersMarkup(tiers: unknown): string {
-  if (!Array.isArray(tiers)) return "";
-  const items: string[] = [];
-  for (const tier of tiers) {
-    if (!tier || typeof tier !== "object") continue;
-    const { min, max, relation, value, amount } = tier as Record<string, unknown>;
-    if (!finite(amount)) continue;
-    let range: string;
-    if (finite(min) && finite(max)) range = `معدل من ${averagePercent(min)} إلى ${averagePercent(max)}`;
-    else if (relation === "above" && finite(value)) range = `معدل أعلى من ${averagePercent(value)}`;
-    else if (relation === "below" && finite(value)) range = `معدل أقل من ${averagePercent(value)}`;
-    else continue;
-    items.push(`${range}${SEPARATOR}القسط ${amountNumber(amount)}`);
-  }
-  return detailsList(items, FEE_DETAILS_LABEL);
-}
-
-function feeLineCondition(line: Record<string, unknown>): string {
-  const { relation, min, max, value, label } = line;
-  switch (relation) {
-    case "range":
-      return finite(min) && finite(max) ? `معدل من ${averagePercent(min)} إلى ${averagePercent(max)}` : "";
-    case "atLeast":
-      return finite(value) ? `معدل ${averagePercent(value)} فما فوق` : "";
-    case "above":
-      return finite(value) ? `معدل أعلى من ${averagePercent(value)}` : "";
-    case "below":
-      return finite(value) ? `معدل أقل من ${averagePercent(value)}` : "";
-    case "exact":
-      return finite(value) ? `معدل ${averagePercent(value)}` : "";
-    case "remaining":
-      return "باقي المعدلات";
-    case "base":
-      return "القسط الأساسي";
-    case "group": {
-      const text = cleanDisplayArabic(str(label)).trim();
-      return text ? isolateNumbers(text) : "";
-    }
-    default:
-      return "";
-  }
-}
-
-function feeLineAmount(line: Record<string, unknown>): string {
-  const { relation, amount, discount } = line;
-  if (relation === "base" && finite(amount)) return amountNumber(amount);
-  if (finite(amount) && finite(discount)) return `القسط ${amountNumber(amount)} (تخفيض ${sharePercent(discount)})`;
-  if (finite(amount)) return `القسط ${amountNumber(amount)}`;
-  if (finite(discount)) return `تخفيض ${sharePercent(discount)}`;
-  return "";
-}
-
-/** The structured fee lines, one condition and amount each; empty when no line is usable. */
-export function privateFeeLinesMarkup(lines: unknown): string {
-  if (!Array.isArray(lines)) return "";
-  const items: string[] = [];
-  for (const line of lines) {
-    if (!line || typeof line !== "object") continue;
-    const condition = feeLineCondition(line as Record<string, unknown>);
-    const amount = feeLineAmount(line as Record<string, unknown>);
-    if (condition && amount) items.push(`${condition}${SEPARATOR}${amount}`);
-  }
-  return detailsList(items, FEE_DETAILS_LABEL);
-}
-
-const mentionsAverageOrDiscount = (text: string) => text.includes("معدل") || text.includes("تخفيض");
-
-/**
- * The fee rules of a guide text that ties the fee to the average or a discount, one rule a line;
- * empty for any other text. The list stays a right-to-left Arabic list in every interface language.
- */
-export function privateConditionalFeeMarkup(raw: unknown): string {
-  const text = cleanDisplayArabic(str(raw)).replace(/\s+/g, " ").trim();
-  if (!mentionsAverageOrDiscount(text)) return "";
-  const lines = text
-    .replace(/\s*\|\s*/g, "\n")
-    .replace(/\s(?=باقي المعدلات|معدل|تخفيض|خريجي)/g, "\n")
-    .split("\n")
-    .map((line) => line.trim())
-    .filter((line) => line !== "");
-  return detailsList(lines.map(isolateNumbers), "تفاصيل الأجر كما وردت في الدليل", ' dir="rtl" lang="ar"');
-}
-
-/**
- * The headline fee text of a private shift (plain text; the card escapes it).
- *
- * @example privateFeeStrong("available", 3_000_000, "3,000,000", false) === "3,000,000 د.ع"
- */
-export function privateFeeStrong(status: unknown, amount: unknown, rawText: unknown, hasStructuredLines: boolean): string {
-  if (status === "suspended") return "تعليق قبول";
-  if (status === "unavailable") return "لا توجد دراسة";
-  if (status !== "available") return "غير مذكور";
-  const text = cleanDisplayArabic(str(rawText)).trim();
-  if (hasStructuredLines || mentionsAverageOrDiscount(text)) return "حسب المعدل";
-  if (!finite(amount) && text) return `${text} د.ع (كما ورد)`;
-  return formatFee(amount);
-}
+export { privateConditionalFeeMarkup, privateFeeLinesMarkup, privateFeeStrong, privateFeeTiersMarkup };
 
 /** The published minimums of one shift over the row's accepted branches. */
-function publishedShiftCutoffs(row: Row, shift: Shift): number[] {
+function publishedShiftCutoffs(row: Row<PrivateResult>, shift: Shift): number[] {
   const branches = Array.isArray(row.acceptedBranches) ? (row.acceptedBranches as unknown[]) : [];
   const table = row.branchCutoffs && typeof row.branchCutoffs === "object" ? (row.branchCutoffs as Record<string, unknown>) : {};
   const values: number[] = [];
@@ -513,14 +400,14 @@ function publishedShiftCutoffs(row: Row, shift: Shift): number[] {
   return values;
 }
 
-type Eligibility = Partial<ShiftEligibility> & { informational?: boolean };
+type Eligibility = Partial<PrivateResult["privateMorning"]>;
 
 /**
  * The minimum a private shift shows: "—" for a shift without study, the university's own
  * conditions, the cutoff met under a channel, "خاضع للمفاضلة", the published range over the
  * accepted branches, or, with a branch chosen, that branch's cutoff or "غير مؤهل".
  */
-export function privateCutoffText(row: Row, shift: Shift, branch: unknown, eligibility: unknown): string {
+export function privateCutoffText(row: Row<PrivateResult>, shift: Shift, branch: unknown, eligibility: unknown): string {
   const status = shift === "morning" ? row.morningStatus : row.eveningStatus;
   if (status !== "available") return "—";
   const shiftEligibility: Eligibility = eligibility && typeof eligibility === "object" ? (eligibility as Eligibility) : {};
@@ -550,23 +437,21 @@ interface ShiftBlock {
   hasDetails: boolean;
 }
 
-function privateShiftBlock(row: Row, shift: Shift, channelActive: boolean): ShiftBlock {
-  const prefix = shift === "morning" ? "morning" : "evening";
-  const status = row[`${prefix}Status`];
-  const fee = row[`${prefix}Fee`];
-  const feeText = row[`${prefix}FeeText`];
-  const eligibility = (row[shift === "morning" ? "privateMorning" : "privateEvening"] ?? {}) as Eligibility;
+function privateShiftBlock(row: Row<PrivateResult>, shift: Shift, channelActive: boolean): ShiftBlock {
+  const { status, fee, text: feeText, tiers: tierParts, lines: lineParts } = feeParts(row, shift);
+  const outcome = shiftOutcome(row, shift);
+  const eligibility: Eligibility = outcome.eligibility ?? {};
 
-  const lines = privateFeeLinesMarkup(row[`${prefix}FeeLines`]);
-  const tiers = privateFeeTiersMarkup(row[`${prefix}FeeTiers`]);
+  const lines = feePartsMarkup(lineParts);
+  const tiers = feePartsMarkup(tierParts);
   const rules = lines || tiers ? "" : privateConditionalFeeMarkup(feeText);
   const details = lines || tiers || rules;
   const strong = privateFeeStrong(status, fee, feeText, lines !== "");
 
   let displayed = strong;
   if (channelActive && eligibility.eligible === true) {
-    const multiplier = finite(eligibility.channelRule?.feeMultiplier) ? eligibility.channelRule!.feeMultiplier : 1;
-    const channelAmount = num(row[`${prefix}ChannelFeeAmount`]);
+    const multiplier = finite(eligibility.channelRule?.feeMultiplier) ? eligibility.channelRule.feeMultiplier : 1;
+    const channelAmount = num(outcome.channelFee);
     if (multiplier === 0) displayed = "مجاني بالكامل";
     else if (channelAmount !== undefined && multiplier < 1) displayed = formatFee(channelAmount);
   }
@@ -578,7 +463,7 @@ function privateShiftBlock(row: Row, shift: Shift, channelActive: boolean): Shif
   const cutoffText = privateCutoffText(row, shift, row.stream, eligibility);
 
   const markup = [
-    `<section class="fee-shift fee-${prefix}">`,
+    `<section class="fee-shift fee-${shift}">`,
     `<span class="block-label">${label}</span>`,
     `<strong class="block-value">${escapeMarkup(displayed)}</strong>`,
     `<div class="shift-cutoff"><span class="block-label">الحد الأدنى للتقديم</span><strong>${withIsolatedPercents(cutoffText)}</strong></div>`,
@@ -589,13 +474,13 @@ function privateShiftBlock(row: Row, shift: Shift, channelActive: boolean): Shif
   return { markup, hasDetails: details !== "" };
 }
 
-export function privateResultCard(row: Row, index: number, ctx: CardContext = {}): string {
+export function privateResultCard(row: Row<PrivateResult>, index: number, ctx: CardContext = {}): string {
   const suspended = row.displaySuspended === true;
   const informational = row.informationalOnly === true;
   const channelActive = active(row.selectedChannel);
-  const morning = (row.privateMorning ?? {}) as Eligibility;
-  const evening = (row.privateEvening ?? {}) as Eligibility;
-  const branches = Array.isArray(row.acceptedBranches) ? (row.acceptedBranches as unknown[]) : [];
+  const morning: Eligibility = row.privateMorning ?? {};
+  const evening: Eligibility = row.privateEvening ?? {};
+  const branches: readonly unknown[] = Array.isArray(row.acceptedBranches) ? row.acceptedBranches : [];
 
   const cardBadges = [
     morning.eligible === true && !suspended ? badge("private", "أهلي صباحي") : "",
@@ -617,7 +502,7 @@ export function privateResultCard(row: Row, index: number, ctx: CardContext = {}
 
   return article(row, classes, [
     rankBadge(index),
-    resultIdentityMarkup(privateResultIdentity(row as Partial<PrivateRecord>)),
+    resultIdentityMarkup(privateResultIdentity(row)),
     badges(cardBadges),
     informational
       ? note("هذا البرنامج معروض للمعلومات فقط؛ راجع متطلبات البرنامج واللغة الإنجليزية مع الجامعة قبل التقديم.")
@@ -646,8 +531,20 @@ export function privateResultCard(row: Row, index: number, ctx: CardContext = {}
 /** The card of one result; `index` is its 0-based place in the whole ordered list. */
 export function resultCard(row: Row, index: number, average: number, ctx: CardContext = {}): string {
   if (!row || typeof row !== "object") return "";
-  if (row.sourceKind === "vocational-first") return vocationalFirstResultCard(row, index, average, ctx);
-  if (row.sourceKind === "private") return privateResultCard(row, index, ctx);
-  if (row.informationalOnly === true) return governmentInformationalResultCard(row, index, ctx);
-  return governmentResultCard(row, index, average, ctx);
+  switch (row.kind) {
+    case "first-graduate":
+      return vocationalFirstResultCard(row, index, average, ctx);
+    case "private":
+      return privateResultCard(row, index, ctx);
+    case "informational":
+      return governmentInformationalResultCard(row, index, ctx);
+    case "government":
+      return governmentResultCard(row, index, average, ctx);
+    default: {
+      // every kind the search emits is drawn above; anything else draws no card
+      const other: never = row;
+      void other;
+      return "";
+    }
+  }
 }

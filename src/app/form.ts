@@ -3,18 +3,25 @@
  * others — the specialty select, the channel select and its guide, the first-graduate
  * confirmation, fee ordering, the theme and the governorate and category selects.
  */
-import { channelDefinition, channelKeysForStudyType, GENERAL_CHANNEL } from "../engine/channels.ts";
-import { vocationalFirstCategory, vocationalFirstRoutes } from "../engine/first-graduates.ts";
-import { vocationalOptionsFor } from "../engine/government.ts";
 import {
-  AVERAGE_HELP_INVALID,
-  AVERAGE_HELP_VALID,
+  CATEGORY_ORDER,
+  channelDefinition,
+  channelKeysForStudyType,
   checkAverage,
+  cleanDisplayArabic,
   filtersFromForm,
-} from "../engine/pipeline.ts";
-import { cleanDisplayArabic } from "../engine/text.ts";
-import { CATEGORY_ORDER, type FilterSet, type SearchData } from "../engine/types.ts";
+  GENERAL_CHANNEL,
+  vocationalFirstCategory,
+  vocationalFirstRoutes,
+  vocationalOptionsFor,
+  type FilterSet,
+  type SearchData,
+} from "../engine/index.ts";
 import { safeHttpsUrl } from "./cards.ts";
+
+/** The average field's help text, while it is valid and once it is refused. */
+export const AVERAGE_HELP_VALID = "يمكن إدخال رقم حتى منزلتين عشريتين.";
+export const AVERAGE_HELP_INVALID = "أدخل معدلاً صحيحاً بين 0 و105، مثل 87.50.";
 import { currentLanguage, setSelectValue, type Elements, type Language } from "./elements.ts";
 
 const ALL_SPECIALTIES: Record<Language, string> = {

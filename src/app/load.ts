@@ -2,7 +2,10 @@
  * Loading the datasets on the page: from their page globals, or from the two JSON fallback files
  * when a list module is missing; then the loader's checks. The page decides what to show.
  */
-import { validateDatasets, type DatasetValidation } from "../engine/validate.ts";
+import {
+  validateDatasets,
+  type DatasetValidation,
+} from "../engine/index.ts";
 
 export const FALLBACK_FILES = {
   central: "data/admissions.json?v=41",

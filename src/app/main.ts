@@ -10,8 +10,13 @@ import { updateVisitCounter } from "./counter.ts";
 import { loadDatasets, type DatasetGlobals, type FetchLike } from "./load.ts";
 import { createResults } from "./results.ts";
 import { createAppState, type AppState } from "./state.ts";
-import { searchPreparation } from "../engine/prepare.ts";
-import type { Features, FirstGraduateDataset, PathwaysDataset, SearchData } from "../engine/types.ts";
+import {
+  searchPreparation,
+  type Features,
+  type FirstGraduateDataset,
+  type PathwaysDataset,
+  type SearchData,
+} from "../engine/index.ts";
 import type { Settings } from "../settings.ts";
 
 /** Sent on the window once the data is loaded and the first search can run. */

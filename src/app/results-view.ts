@@ -3,18 +3,20 @@
  * the notice box, the summary figures, the active-filter chips and the load-more count. Pure
  * functions; labels and typed texts placed in markup are escaped.
  */
-import { channelDefinition } from "../engine/channels.ts";
-import { vocationalOptionsFor } from "../engine/government.ts";
-import { groupDigits } from "../engine/rounding.ts";
-import { cleanDisplayArabic, escapeMarkup, formatAverage } from "../engine/text.ts";
 import {
+  channelDefinition,
+  cleanDisplayArabic,
+  escapeMarkup,
+  formatAverage,
   GENDER_LABELS,
+  groupDigits,
   STREAM_LABELS,
+  vocationalOptionsFor,
   type ChannelDefinition,
   type Features,
   type FilterSet,
   type ResultRow,
-} from "../engine/types.ts";
+} from "../engine/index.ts";
 
 export const STUDY_TYPE_LABELS: Readonly<Record<string, string>> = Object.freeze({
   all: "كل أنواع القبول",

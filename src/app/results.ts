@@ -3,11 +3,16 @@
  * context, notice, summary figures, chips, paging and the empty state; chip removal; clearing the
  * optional filters; and the routing of card-button clicks.
  */
-import { channelDefinition, GENERAL_CHANNEL } from "../engine/channels.ts";
-import { filterRecords } from "../engine/pipeline.ts";
-import { groupDigits } from "../engine/rounding.ts";
-import { formatAverage } from "../engine/text.ts";
-import type { FilterSet, ResultRow, SearchData } from "../engine/types.ts";
+import {
+  channelDefinition,
+  filterRecords,
+  formatAverage,
+  GENERAL_CHANNEL,
+  groupDigits,
+  type FilterSet,
+  type ResultRow,
+  type SearchData,
+} from "../engine/index.ts";
 import { resultCard } from "./cards.ts";
 import { resultKey } from "./saved.ts";
 import { setSelectValue, type Elements } from "./elements.ts";

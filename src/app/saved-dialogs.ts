@@ -7,9 +7,13 @@
  * the page through the application's start-up hooks. Every change goes through storage at once;
  * a change another window made is picked up before this window writes over it.
  */
-import { groupDigits } from "../engine/rounding.ts";
-import { cleanDisplayArabic, escapeMarkup, formatAverage } from "../engine/text.ts";
-import type { ResultRow } from "../engine/types.ts";
+import {
+  cleanDisplayArabic,
+  escapeMarkup,
+  formatAverage,
+  groupDigits,
+  type ResultRow,
+} from "../engine/index.ts";
 import type { AppContext, AppHooks } from "./main.ts";
 import {
   compactSavedRow,

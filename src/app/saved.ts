@@ -8,11 +8,27 @@
  * build the flow over days: nothing here ever drops a readable entry or overwrites stored text
  * it could not read without keeping a copy first.
  */
-import { getEveningFee, getEveningRule, getParallelFee, isGovernmentInstitute } from "../engine/government.ts";
-import { governmentResultIdentity, privateResultIdentity, type ResultIdentity } from "../engine/identity.ts";
-import { groupDigits } from "../engine/rounding.ts";
-import { cleanDisplayArabic, formatAverage } from "../engine/text.ts";
-import type { GovernmentRecord, PrivateRecord } from "../engine/types.ts";
+import {
+  cleanDisplayArabic,
+  formatAverage,
+  getEveningFee,
+  getEveningRule,
+  getParallelFee,
+  governmentResultIdentity,
+  groupDigits,
+  isGovernmentInstitute,
+  privateResultIdentity,
+  type GovernmentRecord,
+  type PrivateRecord,
+  type ResultIdentity,
+  type ResultRow,
+  type ShiftEligibility,
+  type SourceKind,
+} from "../engine/index.ts";
+import { feeParts, feePartsText, type Shift } from "./fee-text.ts";
+import { resultKey, savedKind } from "./result-key.ts";
+
+export { resultKey, savedKind };
 
 export const FAVORITES_STORAGE_KEY = "vantiro-v37-favorites";
 export const FLOW_STORAGE_KEY = "vantiro-v37-flow";
@@ -27,11 +43,15 @@ export const FLOW_TOTAL_MAX = 50;
 export type ListType = "favorites" | "flow";
 export const STORAGE_KEYS: Readonly<Record<ListType, string>> = { favorites: FAVORITES_STORAGE_KEY, flow: FLOW_STORAGE_KEY };
 
-/** One stored entry. Entries of earlier versions may lack the texts, and may carry fields this version does not know. */
+/**
+ * One stored entry. Entries of earlier versions may lack the texts, may carry another kind and
+ * may carry fields this version does not know: those are kept as they are.
+ */
 export interface SavedItem {
   key: string;
   id: number | string;
-  sourceKind: string;
+  /** "government", "private" or "vocational-first" for entries this version writes. */
+  sourceKind: SourceKind | (string & {});
   fullName: string;
   university?: string;
   college?: string;
@@ -42,16 +62,23 @@ export interface SavedItem {
   averageText?: string;
   feeText?: string;
   isInstitute?: boolean;
-  [field: string]: unknown;
+}
+
+/** What the PDF exporter prints of an entry; every saved entry is one. */
+export interface PdfItem {
+  university?: string;
+  college?: string;
+  department?: string;
+  feeText?: string;
+  fee?: string;
+  averageText?: string;
+  average?: number | null;
 }
 
 export interface SavedLists {
   favorites: SavedItem[];
   flow: SavedItem[];
 }
-
-/** Any row the saved lists read: a result row, a dataset row or a stored entry. */
-type Row = Record<string, unknown>;
 
 const UNSPECIFIED = "غير محدد";
 const UNPUBLISHED = "غير منشور";
@@ -63,10 +90,9 @@ const EVENING_LABEL = "أهلي مسائي";
 const finite = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
 const text = (value: unknown): string => (typeof value === "string" ? value : finite(value) ? String(value) : "");
 const clean = (value: unknown): string => cleanDisplayArabic(text(value)).trim();
-const isRecord = (value: unknown): value is Row => typeof value === "object" && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
 const filled = (value: unknown): boolean => typeof value === "string" && value !== "";
-/** Numbers of fee conditions in their shortest decimal form: 85, 87.5. */
-const shortNumber = (value: unknown): string => (finite(value) ? String(value) : "");
 
 /** A fee in whole dinars with comma thousands separators; undefined for anything that is not a number. */
 function feeOf(amount: unknown): string | undefined {
@@ -75,26 +101,22 @@ function feeOf(amount: unknown): string | undefined {
 
 /* ----- identity ----- */
 
-/** The row's kind: its `sourceKind`, or "private" for a row with an `institutionKey`, else "government". */
-export function savedKind(row: Row): string {
-  const kind = row.sourceKind;
-  if (typeof kind === "string" && kind !== "") return kind;
-  return row.institutionKey !== undefined && row.institutionKey !== null && row.institutionKey !== "" ? "private" : "government";
-}
-
-/**
- * The result key "{kind}:{id}" shared by a card, its buttons and its saved entry.
- *
- * @example resultKey({ id: 17 }) === "government:17"; resultKey({ id: 1, institutionKey: "4" }) === "private:1"
- */
-export function resultKey(row: Row): string {
-  return `${savedKind(row)}:${text(row.id)}`;
+/** The fields the saved identity reads, of a result, a dataset row or a stored entry. */
+export interface IdentitySource {
+  sourceKind?: unknown;
+  institutionKey?: unknown;
+  university?: unknown;
+  college?: unknown;
+  department?: unknown;
+  details?: unknown;
+  section?: unknown;
+  fullName?: unknown;
 }
 
 const LEADING_SEPARATORS = /^[\s/\-–—]+/;
 
 /** University, college and department taken apart from the row's `fullName`. */
-export function savedFallbackIdentity(row: Row): ResultIdentity {
+export function savedFallbackIdentity(row: IdentitySource): ResultIdentity {
   const university = clean(row.university);
   let details = clean(row.fullName);
   if (university && details.startsWith(university)) details = details.slice(university.length).replace(LEADING_SEPARATORS, "").trim();
@@ -109,13 +131,16 @@ export function savedFallbackIdentity(row: Row): ResultIdentity {
 }
 
 /** The three identity parts an entry shows and the PDF prints. */
-export function savedResultIdentity(row: Row): ResultIdentity {
+export function savedResultIdentity(row: IdentitySource): ResultIdentity {
   const kind = savedKind(row);
   if (kind === "vocational-first") {
     const department = clean(row.department);
     return { university: clean(row.university), college: clean(row.college), department: department === "عام" ? "القسم العام" : department };
   }
-  const identity = kind === "private" ? privateResultIdentity(row as Partial<PrivateRecord>) : governmentResultIdentity(row as Partial<GovernmentRecord>);
+  const identity =
+    kind === "private"
+      ? privateResultIdentity(row as Partial<PrivateRecord>)
+      : governmentResultIdentity(row as Partial<GovernmentRecord>);
   if (identity.university && (identity.college || identity.department)) {
     return {
       university: identity.university,
@@ -128,133 +153,120 @@ export function savedResultIdentity(row: Row): ResultIdentity {
 
 /* ----- fee summary ----- */
 
-/** The condition part of one structured private fee line. */
-export function savedFeeCondition(line: unknown): string {
-  if (!isRecord(line)) return "";
-  const value = shortNumber(line.value);
-  switch (line.relation) {
-    case "range": {
-      const min = shortNumber(line.min);
-      const max = shortNumber(line.max);
-      return min && max ? `${min}% إلى ${max}%` : "";
-    }
-    case "atLeast":
-      return value ? `${value}% فما فوق` : "";
-    case "above":
-      return value ? `أعلى من ${value}%` : "";
-    case "below":
-      return value ? `أقل من ${value}%` : "";
-    case "exact":
-      return value ? `${value}%` : "";
-    case "remaining":
-      return "باقي المعدلات";
-    case "base":
-      return "الأساسي";
-    case "group":
-      return clean(line.label) || "فئة محددة";
-    default:
-      return "";
-  }
-}
-
-/** A tier's condition; empty when the tier lacks the number its condition needs. */
-function tierCondition(tier: Row): string {
-  if (finite(tier.min)) return finite(tier.max) ? `${shortNumber(tier.min)}% إلى ${shortNumber(tier.max)}%` : "";
-  if (!finite(tier.value)) return "";
-  return tier.relation === "above" ? `أعلى من ${shortNumber(tier.value)}%` : `أقل من ${shortNumber(tier.value)}%`;
-}
-
-/** The fee of one shift of a private row, or empty text when the shift does not apply to the student. */
-export function savedPrivateFeeValue(row: Row, shift: "morning" | "evening"): string {
-  const eligibility = row[shift === "morning" ? "privateMorning" : "privateEvening"];
-  const field = (name: string) => row[`${shift}${name}`];
-  if (isRecord(eligibility)) {
+/** The fee of one private shift for a student it is open to; empty text when it is not open. */
+function privateShiftFeeText(row: PrivateRecord, shift: Shift, eligibility: Partial<ShiftEligibility> | undefined, channelAmount: unknown): string {
+  const fee = feeParts(row, shift);
+  if (eligibility) {
     if (eligibility.eligible !== true) return "";
-  } else if (field("Status") !== "available") {
+  } else if (fee.status !== "available") {
     return "";
   }
-  const channelRule = isRecord(eligibility) && isRecord(eligibility.channelRule) ? eligibility.channelRule : undefined;
-  const multiplier = channelRule?.feeMultiplier;
+  const multiplier = eligibility?.channelRule?.feeMultiplier;
   if (multiplier === 0) return "مجاني بالكامل";
-  const channelFee = feeOf(field("ChannelFeeAmount"));
+  const channelFee = feeOf(channelAmount);
   if (channelFee && finite(multiplier) && multiplier < 1) return channelFee;
-
-  const lines = Array.isArray(field("FeeLines")) ? (field("FeeLines") as unknown[]) : [];
-  const lineTexts = lines
-    .filter(isRecord)
-    .map((line) => {
-      const discount = finite(line.discount) ? `تخفيض ${shortNumber(line.discount)}%` : "";
-      return [savedFeeCondition(line), feeOf(line.amount) ?? "", discount].filter(Boolean).join(": ");
-    })
-    .filter(Boolean);
-  if (lineTexts.length > 0) return lineTexts.join("؛ ");
-
-  const tiers = Array.isArray(field("FeeTiers")) ? (field("FeeTiers") as unknown[]) : [];
-  const tierTexts = tiers
-    .filter(isRecord)
-    .filter((tier) => finite(tier.amount))
-    .map((tier) => [tierCondition(tier), feeOf(tier.amount)].filter(Boolean).join(": "));
-  if (tierTexts.length > 0) return tierTexts.join("؛ ");
-
-  const feeText = text(field("FeeText")).replace(/\s+/g, " ").trim();
+  const lines = feePartsText(fee.lines);
+  if (lines) return lines;
+  const tiers = feePartsText(fee.tiers);
+  if (tiers) return tiers;
+  const feeText = fee.text.replace(/\s+/g, " ").trim();
   if (feeText) return feeText;
-  return feeOf(field("Fee")) ?? UNSPECIFIED;
+  return feeOf(fee.fee) ?? UNSPECIFIED;
 }
 
-/** The fee summary an entry keeps, so that it stays readable without the datasets. */
-export function savedFeeText(row: Row): string {
-  const kind = savedKind(row);
-  if (kind === "vocational-first") return FIRST_GRADUATE_FEE;
-  if (kind === "private") {
-    const parts = [
-      [MORNING_LABEL, savedPrivateFeeValue(row, "morning")],
-      [EVENING_LABEL, savedPrivateFeeValue(row, "evening")],
-    ]
-      .filter(([, value]) => value !== "")
-      .map(([label, value]) => `${label}: ${value}`);
-    return parts.length > 0 ? parts.join(" | ") : UNSPECIFIED;
-  }
-  const mode = row.cutoffMode;
+/** "أهلي صباحي: … | أهلي مسائي: …" over the shifts that have a text. */
+function joinShifts(morning: string, evening: string, orElse: string): string {
+  const parts = [
+    [MORNING_LABEL, morning],
+    [EVENING_LABEL, evening],
+  ]
+    .filter(([, value]) => value !== "")
+    .map(([label, value]) => `${label}: ${value}`);
+  return parts.length > 0 ? parts.join(" | ") : orElse;
+}
+
+/** The central tracks an entry's fee line names. */
+interface CentralTracks {
+  free: boolean;
+  /** The parallel fee when the parallel track is named (undefined: not named; null: no figure). */
+  parallel?: number | null;
+  evening?: number | null;
+  institute: boolean;
+  informational: boolean;
+}
+
+function centralFeeText(tracks: CentralTracks): string {
   const parts: string[] = [];
-  if (row.showFree === true || mode === "free") parts.push(CENTRAL_FREE);
-  if (row.showParallel === true || mode === "parallel") {
-    const amount = finite(row.parallelFeeAmount) ? row.parallelFeeAmount : getParallelFee(row).amount;
-    parts.push(`الموازي: ${feeOf(amount) ?? UNSPECIFIED}`);
-  }
-  if (row.showEvening === true || mode === "evening") {
-    const amount = finite(row.eveningChannelFeeAmount) ? row.eveningChannelFeeAmount : getEveningFee(row).amount;
-    parts.push(`المسائي: ${feeOf(amount) ?? UNSPECIFIED}`);
-  }
-  if (row.showVocational === true || mode === "vocational") parts.push("المعهد الحكومي: مجاني");
+  if (tracks.free) parts.push(CENTRAL_FREE);
+  if (tracks.parallel !== undefined) parts.push(`الموازي: ${feeOf(tracks.parallel) ?? UNSPECIFIED}`);
+  if (tracks.evening !== undefined) parts.push(`المسائي: ${feeOf(tracks.evening) ?? UNSPECIFIED}`);
+  if (tracks.institute) parts.push("المعهد الحكومي: مجاني");
   if (parts.length > 0) return parts.join(" | ");
-  return row.informationalOnly === true ? UNPUBLISHED : CENTRAL_FREE;
+  return tracks.informational ? UNPUBLISHED : CENTRAL_FREE;
+}
+
+const amountOr = (value: unknown, fallback: () => number | undefined): number | null =>
+  finite(value) ? value : (fallback() ?? null);
+
+/** The fee summary an entry keeps, so that it stays readable without the datasets. */
+export function savedFeeText(row: Readonly<ResultRow>): string {
+  switch (row.kind) {
+    case "first-graduate":
+      return FIRST_GRADUATE_FEE;
+    case "private":
+      return joinShifts(
+        privateShiftFeeText(row, "morning", row.privateMorning, row.morningChannelFeeAmount),
+        privateShiftFeeText(row, "evening", row.privateEvening, row.eveningChannelFeeAmount),
+        UNSPECIFIED,
+      );
+    case "informational":
+      return centralFeeText({ free: row.showFree, institute: false, informational: true });
+    case "government": {
+      const mode = row.cutoffMode;
+      return centralFeeText({
+        free: row.showFree || mode === "free",
+        parallel: row.showParallel || mode === "parallel" ? amountOr(row.parallelFeeAmount, () => getParallelFee(row).amount) : undefined,
+        evening: row.showEvening || mode === "evening" ? amountOr(row.eveningChannelFeeAmount, () => getEveningFee(row).amount) : undefined,
+        institute: row.showVocational || mode === "vocational",
+        informational: row.informationalOnly === true,
+      });
+    }
+    default:
+      return unknownKind(row);
+  }
 }
 
 /* ----- cutoff text ----- */
 
+const percentOrUnpublished = (value: unknown): string => (finite(value) && value >= 0 ? `${formatAverage(value)}%` : UNPUBLISHED);
+
+/** "أهلي صباحي: 62.00% | …" over the open shifts; empty when none is open. */
+function privateCutoffsText(morning: Partial<ShiftEligibility> | undefined, evening: Partial<ShiftEligibility> | undefined): string {
+  const parts: string[] = [];
+  for (const [label, eligibility] of [
+    [MORNING_LABEL, morning],
+    [EVENING_LABEL, evening],
+  ] as const) {
+    if (!isRecord(eligibility) || eligibility.eligible !== true) continue;
+    if (finite(eligibility.cutoff)) parts.push(`${label}: ${formatAverage(eligibility.cutoff)}%`);
+    else if (eligibility.competitive === true) parts.push(`${label}: تنافسي`);
+    else parts.push(`${label}: شروط خاصة`);
+  }
+  return parts.join(" | ");
+}
+
 /** The cutoff an entry keeps: the row's display cutoff, else its average; undefined without a number. */
-function numericCutoff(row: Row): number | undefined {
+function numericCutoff(row: { displayCutoff?: unknown; average?: unknown }): number | undefined {
   if (finite(row.displayCutoff)) return row.displayCutoff;
   if (finite(row.average)) return row.average;
   return undefined;
 }
 
-const percentOrUnpublished = (value: unknown): string => (finite(value) && value >= 0 ? `${formatAverage(value)}%` : UNPUBLISHED);
-
 /** The cutoff text an entry keeps. */
-export function savedAverageText(row: Row): string {
-  if (savedKind(row) === "private") {
-    const parts: string[] = [];
-    for (const [label, eligibility] of [
-      [MORNING_LABEL, row.privateMorning],
-      [EVENING_LABEL, row.privateEvening],
-    ] as const) {
-      if (!isRecord(eligibility) || eligibility.eligible !== true) continue;
-      if (finite(eligibility.cutoff)) parts.push(`${label}: ${formatAverage(eligibility.cutoff)}%`);
-      else if (eligibility.competitive === true) parts.push(`${label}: تنافسي`);
-      else parts.push(`${label}: شروط خاصة`);
-    }
-    if (parts.length > 0) return parts.join(" | ");
+export function savedAverageText(row: Readonly<ResultRow>): string {
+  if (row.kind === "private") {
+    const shifts = privateCutoffsText(row.privateMorning, row.privateEvening);
+    if (shifts) return shifts;
   }
   return percentOrUnpublished(numericCutoff(row));
 }
@@ -262,9 +274,9 @@ export function savedAverageText(row: Row): string {
 /* ----- compaction ----- */
 
 /** The stored record of a result row; every add to either list goes through here. Field order is the stored order. */
-export function compactSavedRow(row: Row): SavedItem {
+export function compactSavedRow(row: Readonly<ResultRow>): SavedItem {
   const identity = savedResultIdentity(row);
-  const item = {
+  const item: SavedItem = {
     key: resultKey(row),
     id: typeof row.id === "number" || typeof row.id === "string" ? row.id : text(row.id),
     sourceKind: savedKind(row),
@@ -273,12 +285,19 @@ export function compactSavedRow(row: Row): SavedItem {
     college: identity.college,
     department: identity.department,
     province: cleanDisplayArabic(text(row.province)),
-  } as SavedItem;
+    average: null,
+  };
   if (typeof row.category === "string" && row.category !== "") item.category = row.category;
+  // re-set so that the stored field order stays: …, province, category, average, averageText, …
+  delete (item as Partial<SavedItem>).average;
   item.average = numericCutoff(row) ?? null;
   item.averageText = savedAverageText(row);
   item.feeText = savedFeeText(row);
-  item.isInstitute = isGovernmentInstitute(row);
+  item.isInstitute = isGovernmentInstitute({
+    fullName: row.fullName,
+    details: "details" in row ? row.details : undefined,
+    section: "section" in row ? row.section : undefined,
+  });
   return item;
 }
 
@@ -290,9 +309,10 @@ export interface SavedDatasets {
 }
 
 const COMPLETED_FIELDS = ["university", "college", "department", "feeText", "averageText"] as const;
+type CompletedTexts = Record<(typeof COMPLETED_FIELDS)[number], string>;
 
 /** The entry's kind: its `sourceKind`, else the part of its key before the first ":". */
-function entryKind(item: Row): string {
+function entryKind(item: SavedItem): string {
   if (typeof item.sourceKind === "string" && item.sourceKind !== "") return item.sourceKind;
   const key = text(item.key);
   const colon = key.indexOf(":");
@@ -300,53 +320,60 @@ function entryKind(item: Row): string {
 }
 
 /**
- * The dataset row of an entry: same id (compared as text) and the same cleaned full name. Ids
- * may have been renumbered between dataset versions, so an id alone could fill an entry with
- * another programme's fees.
+ * The dataset row of an entry: same id (compared as text) and, when the entry kept its full
+ * name, the same cleaned full name. Ids may have been renumbered between dataset versions, so a
+ * name that differs means another programme: its fees must not fill the entry. An entry stored
+ * without a name (older versions) is known by its id alone.
  */
-function datasetRowOf(item: Row, kind: string, data: SavedDatasets): Row | undefined {
-  if (kind === "vocational-first") return undefined;
+function datasetRowOf<T extends GovernmentRecord | PrivateRecord>(item: SavedItem, rows: readonly T[]): T | undefined {
   const id = text(item.id);
+  if (id === "") return undefined;
   const name = clean(item.fullName);
-  if (id === "" || name === "") return undefined;
-  const rows: readonly Row[] = (kind === "private" ? data.privateRecords : data.records) as unknown as readonly Row[];
-  return rows.find((row) => isRecord(row) && text(row.id) === id && clean(row.fullName) === name);
+  return rows.find((row) => isRecord(row) && text(row.id) === id && (name === "" || clean(row.fullName) === name));
 }
 
-function rebuiltRow(item: SavedItem, kind: string, row: Row, listType: ListType): Row {
+/** The texts a dataset row gives an old entry, as the list it sits in would show them. */
+function textsOfRecord(item: SavedItem, kind: string, data: SavedDatasets, listType: ListType): CompletedTexts | undefined {
+  if (kind === "vocational-first") return undefined;
   if (kind === "private") {
-    const shift = (status: unknown) => ({ eligible: status === "available", cutoff: undefined, competitive: false });
+    const row = datasetRowOf(item, data.privateRecords);
+    if (!row) return undefined;
+    // no search to judge the shifts: each open shift reads as the university's own conditions
+    const open = (status: string) => ({ eligible: status === "available", cutoff: undefined, competitive: false });
+    const morning = open(row.morningStatus);
+    const evening = open(row.eveningStatus);
     return {
-      ...row,
-      sourceKind: "private",
-      displayCutoff: item.average,
-      privateMorning: shift(row.morningStatus),
-      privateEvening: shift(row.eveningStatus),
+      ...savedResultIdentity({ ...row, sourceKind: "private" }),
+      feeText: joinShifts(
+        privateShiftFeeText(row, "morning", morning, undefined),
+        privateShiftFeeText(row, "evening", evening, undefined),
+        UNSPECIFIED,
+      ),
+      averageText: privateCutoffsText(morning, evening) || percentOrUnpublished(item.average),
     };
   }
+  const row = datasetRowOf(item, data.records);
+  if (!row) return undefined;
+  const identity = savedResultIdentity({ ...row, sourceKind: "government" });
   if (row.informationalOnly === true) {
-    // as the search builds informational rows: no parallel or evening track, no cutoff
     return {
-      ...row,
-      sourceKind: "government",
-      displayCutoff: finite(item.average) ? item.average : -2,
-      cutoffMode: "informational",
-      showFree: row.directApplication !== true,
-      showParallel: false,
-      showEvening: false,
+      ...identity,
+      feeText: centralFeeText({ free: row.directApplication !== true, institute: false, informational: true }),
+      averageText: percentOrUnpublished(finite(item.average) ? item.average : -2),
     };
   }
+  // the favourites show every central track the row has, the flow its free track only
   const favorites = listType === "favorites";
   return {
-    ...row,
-    sourceKind: "government",
-    displayCutoff: finite(item.average) ? item.average : row.average,
-    cutoffMode: "free",
-    showFree: true,
-    showParallel: favorites,
-    showEvening: favorites && getEveningRule(row) !== undefined,
-    parallelFeeAmount: getParallelFee(row).amount,
-    eveningChannelFeeAmount: getEveningFee(row).amount,
+    ...identity,
+    feeText: centralFeeText({
+      free: true,
+      parallel: favorites ? (getParallelFee(row).amount ?? null) : undefined,
+      evening: favorites && getEveningRule(row) !== undefined ? (getEveningFee(row).amount ?? null) : undefined,
+      institute: false,
+      informational: false,
+    }),
+    averageText: percentOrUnpublished(finite(item.average) ? item.average : row.average),
   };
 }
 
@@ -358,24 +385,24 @@ function rebuiltRow(item: SavedItem, kind: string, row: Row, listType: ListType)
 export function enrichSavedItem(item: SavedItem, listType: ListType, data: SavedDatasets): SavedItem {
   if (filled(item.college) && filled(item.department) && filled(item.feeText) && filled(item.averageText)) return item;
   const kind = entryKind(item);
-  const row = datasetRowOf(item, kind, data);
-  const source: Partial<Record<(typeof COMPLETED_FIELDS)[number], string>> = {};
-  if (row) {
-    const compact = compactSavedRow(rebuiltRow(item, kind, row, listType));
-    for (const field of COMPLETED_FIELDS) source[field] = compact[field];
-  } else {
+  let source = textsOfRecord(item, kind, data, listType);
+  if (!source) {
     const fallback = savedFallbackIdentity({ university: item.university, fullName: item.fullName });
-    source.university = fallback.university;
-    source.college = fallback.college;
-    source.department = fallback.department;
-    source.feeText = kind === "vocational-first" ? FIRST_GRADUATE_FEE : UNSPECIFIED;
-    source.averageText = percentOrUnpublished(item.average);
+    source = {
+      ...fallback,
+      feeText: kind === "vocational-first" ? FIRST_GRADUATE_FEE : UNSPECIFIED,
+      averageText: percentOrUnpublished(item.average),
+    };
   }
   const completed: SavedItem = { ...item };
   for (const field of COMPLETED_FIELDS) {
-    if (!filled(completed[field]) && typeof source[field] === "string") completed[field] = source[field];
+    if (!filled(completed[field])) completed[field] = source[field];
   }
   return completed;
+}
+
+function unknownKind(row: never): never {
+  throw new Error(`Unknown result kind ${JSON.stringify((row as { kind?: unknown }).kind)}`);
 }
 
 /* ----- reading and writing ----- */
@@ -399,7 +426,8 @@ export function parseSavedList(raw: string | null | undefined): ParsedList {
     return { items: [], damaged: true };
   }
   if (!Array.isArray(value)) return { items: [], damaged: true };
-  const items = value.filter(isRecord) as SavedItem[];
+  // records are taken as entries: every reader of an entry checks the fields it uses
+  const items = value.filter(isRecord) as unknown as SavedItem[];
   return { items, damaged: items.length !== value.length };
 }
 

@@ -1,5 +1,9 @@
 /** The application state: the loaded rows, the last result list and the paging. */
-import type { GovernmentRecord, PrivateRecord, ResultRow } from "../engine/types.ts";
+import type {
+  GovernmentRecord,
+  PrivateRecord,
+  ResultRow,
+} from "../engine/index.ts";
 
 export const PAGE_SIZE = 24;
 

@@ -12,7 +12,7 @@ import {
   qualificationBranchMatches,
 } from "./routes.ts";
 import { matchesArabicSearch, normalize, type NameTranslators } from "./text.ts";
-import type { Features, FilterSet, FirstGraduateDataset, FirstGraduateRoute, GovernmentRecord, GovernmentRowLike, ResultRow } from "./types.ts";
+import type { Features, FilterSet, FirstGraduateDataset, FirstGraduateRoute, GovernmentRecord, GovernmentRowLike, FirstGraduateResult } from "./types.ts";
 
 export interface FirstGraduateRule {
   minimum: number;
@@ -162,7 +162,7 @@ export interface FirstGraduateContext {
  * The first-graduate options for a search: nothing unless the branch is vocational, a specialty
  * is chosen and the confirmation is ticked, and the average meets the branch's minimum.
  */
-export function vocationalFirstResults(context: FirstGraduateContext, average: number, filters: FilterSet): ResultRow[] {
+export function vocationalFirstResults(context: FirstGraduateContext, average: number, filters: FilterSet): FirstGraduateResult[] {
   if (filters.stream !== "vocational" || !filters.vocationalSpecialty || !filters.firstGraduateConfirmed) return [];
   const specialty = filters.vocationalSpecialty;
   const rule = vocationalFirstRule(context.features, specialty);
@@ -171,7 +171,7 @@ export function vocationalFirstResults(context: FirstGraduateContext, average: n
   const qualificationLabel = tuple?.[1] || "اختصاص مهني مناظر";
 
   const routes = eligibleRoutes(context, specialty);
-  const results = new Map<string, ResultRow>();
+  const results = new Map<string, FirstGraduateResult>();
   for (const route of routes) {
     for (const { row, matchLevel } of routeMatches(route, context.records)) {
       const college = vocationalFirstCollegeName(row);
@@ -237,18 +237,20 @@ function routeMatches(route: PreparedFirstGraduateRoute, records: readonly Gover
 
 function firstGraduateResult(
   route: PreparedFirstGraduateRoute,
-  row: Row,
+  row: GovernmentRecord,
   college: string,
   matchLevel: MatchLevel,
   rule: FirstGraduateRule,
   qualificationLabel: string,
-): ResultRow {
+): FirstGraduateResult {
   const section = normalize(route.department) === "عام" ? "القسم العام" : `قسم ${route.department}`;
   const fullName = `${row.university}/${college}-${section}`;
-  return Object.assign({}, route.source, {
+  // the route's own fields (and any extra it carries) come first; the computed ones win
+  const result: FirstGraduateResult = Object.assign({}, route.source, {
+    kind: "first-graduate" as const,
     id: `vf-${route.id}-${row.id}`,
     routeId: route.id,
-    sourceKind: "vocational-first",
+    sourceKind: "vocational-first" as const,
     university: row.university,
     college,
     department: route.department,
@@ -257,7 +259,7 @@ function firstGraduateResult(
     details: fullName,
     province: row.province,
     category: row.category || vocationalFirstCategory(route),
-    stream: "vocational",
+    stream: "vocational" as const,
     gender: row.gender || "مختلط",
     qualificationLabel,
     firstGraduateQuota: rule.quota,
@@ -265,17 +267,18 @@ function firstGraduateResult(
     sourcePage: route.printedPage,
     universitySourcePage: row.sourcePage,
     matchLevel,
-    showFree: false,
-    showParallel: false,
-    showEvening: false,
-    showVocational: false,
-    cutoffMode: "vocational-first",
-    informationalOnly: false,
+    showFree: false as const,
+    showParallel: false as const,
+    showEvening: false as const,
+    showVocational: false as const,
+    cutoffMode: "vocational-first" as const,
+    informationalOnly: false as const,
     sortFee: undefined,
-  }) as ResultRow;
+  });
+  return result;
 }
 
-function firstGraduateFiltersPass(result: ResultRow, filters: FilterSet, translators?: NameTranslators): boolean {
+function firstGraduateFiltersPass(result: FirstGraduateResult, filters: FilterSet, translators?: NameTranslators): boolean {
   if (filters.province && result.province !== filters.province) return false;
   if (filters.category && result.category !== filters.category) return false;
   if (filters.gender && result.gender !== filters.gender) return false;

@@ -2,7 +2,7 @@
  * The identity lines of a result — university, college, department — as cards and saved lists
  * show them, cleaned of the official files' printing artefacts.
  */
-import { cleanDisplayArabic, escapeMarkup } from "./text.ts";
+import { cleanDisplayArabic } from "./text.ts";
 import type { GovernmentRowLike, PrivateRecord } from "./types.ts";
 
 export interface ResultIdentity {
@@ -54,17 +54,4 @@ export function privateResultIdentity(row: Partial<PrivateRecord>): ResultIdenti
   if (college === university) college = "";
   if (department === university || department === college) department = "";
   return { university, college, department };
-}
-
-/** The identity block of a card: the university as heading, then college and department lines. */
-export function resultIdentityMarkup(identity: ResultIdentity): string {
-  const line = (tag: string, className: string, text: string) =>
-    `<${tag} class="${className}" title="${escapeMarkup(text)}">${escapeMarkup(text)}</${tag}>`;
-  return [
-    '<div class="result-identity">',
-    line("h3", "identity-university", identity.university),
-    identity.college ? line("p", "identity-college", identity.college) : "",
-    identity.department ? line("p", "identity-department", identity.department) : "",
-    "</div>",
-  ].join("");
 }

@@ -34,8 +34,6 @@ import type { FilterSet, PrivateRecord, ResultRow, SearchData } from "./types.ts
 
 export const AVERAGE_MIN = 0;
 export const AVERAGE_MAX = 105;
-export const AVERAGE_HELP_VALID = "يمكن إدخال رقم حتى منزلتين عشريتين.";
-export const AVERAGE_HELP_INVALID = "أدخل معدلاً صحيحاً بين 0 و105، مثل 87.50.";
 
 /** The typed average as a number from 0 to 105, or undefined when it is not one. */
 export function checkAverage(text: unknown): number | undefined {

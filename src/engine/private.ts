@@ -5,27 +5,14 @@
  */
 import { isMedicalGroup, vocationalOptionsFor } from "./government.ts";
 import { normalize } from "./text.ts";
-import type { Features, PrivateRecord, SpecialtyTuple } from "./types.ts";
+import type { Features, PrivateChannelRule, PrivateRecord, ShiftEligibility, SpecialtyTuple } from "./types.ts";
+
+export type { PrivateChannelRule, ShiftEligibility };
 
 export type Shift = "morning" | "evening";
 
 /** Comparisons allow for the floating-point noise of two-decimal averages. */
 export const CUTOFF_TOLERANCE = 0.0001;
-
-export interface PrivateChannelRule {
-  applies: boolean;
-  deduction: number;
-  overrideCutoff: number | undefined;
-  feeMultiplier: number;
-  benefitText: string;
-}
-
-export interface ShiftEligibility {
-  eligible: boolean;
-  cutoff: number | undefined;
-  competitive: boolean;
-  channelRule?: PrivateChannelRule;
-}
 
 type Row = Partial<PrivateRecord>;
 

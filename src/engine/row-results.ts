@@ -31,7 +31,17 @@ import {
 } from "./private.ts";
 import { roundFee } from "./rounding.ts";
 import { matchingVocationalRoute, type PreparedRoute } from "./routes.ts";
-import type { GovernmentRecord, PathwayRef, PrivateRecord, ResultRow, SearchData } from "./types.ts";
+import type {
+  CutoffMode,
+  GovernmentRecord,
+  GovernmentResult,
+  InformationalResult,
+  PathwayRef,
+  PrivateRecord,
+  PrivateResult,
+  ResultRow,
+  SearchData,
+} from "./types.ts";
 
 const isFee = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
 
@@ -173,18 +183,20 @@ export function rowRules(row: GovernmentRecord): RowRules {
 }
 
 /** Informational rows are few: a plain copy keeps exactly the fields they have. */
-function informationalGovernmentResult(row: GovernmentRecord): ResultRow {
+export function informationalGovernmentResult(row: GovernmentRecord): InformationalResult {
   return Object.assign({}, row, {
+    kind: "informational" as const,
     sourceKind: "government" as const,
+    informationalOnly: true as const,
     showFree: row.directApplication !== true,
-    showParallel: false,
-    showEvening: false,
-    displayParallelFee: false,
-    displayEveningFee: false,
-    cutoffMode: "informational",
-    displayCutoff: -2,
+    showParallel: false as const,
+    showEvening: false as const,
+    displayParallelFee: false as const,
+    displayEveningFee: false as const,
+    cutoffMode: "informational" as const,
+    displayCutoff: -2 as const,
     sortFee: undefined,
-  }) as unknown as ResultRow;
+  });
 }
 
 /** What a central row offers under a shape, before the average is compared. */
@@ -274,7 +286,7 @@ interface CentralOutcome {
   parallelEligible: boolean;
   eveningEligible: boolean;
   vocationalInstituteEligible: boolean;
-  cutoffMode: string;
+  cutoffMode: CutoffMode;
   displayCutoff: number;
   parallelFeeAmount: number | undefined;
   eveningChannelFeeAmount: number | undefined;
@@ -305,7 +317,7 @@ function centralResultAt(shape: SearchShape, row: GovernmentRecord, standing: Ce
   if (!qualifies) return undefined;
 
   const all = studyType === "all";
-  const cutoffMode =
+  const cutoffMode: CutoffMode =
     studyType === "free" || (all && freeEligible)
       ? "free"
       : studyType === "parallel" || (all && parallelEligible)
@@ -353,7 +365,7 @@ function centralResultAt(shape: SearchShape, row: GovernmentRecord, standing: Ce
  * as undefined. The audits of the data build refuse fields the datasets do not define, so nothing
  * of a row is lost by naming its fields here.
  */
-function centralResultOf(shape: SearchShape, row: GovernmentRecord, standing: CentralStanding, outcome: CentralOutcome): ResultRow {
+function centralResultOf(shape: SearchShape, row: GovernmentRecord, standing: CentralStanding, outcome: CentralOutcome): GovernmentResult {
   const { studyType, channel } = shape;
   const { rules, channelCutoff, eveningRoute, instituteRoute, instituteCutoff } = standing;
   const { parallel, parallelFee, eveningRule, eveningFee } = rules;
@@ -381,6 +393,7 @@ function centralResultOf(shape: SearchShape, row: GovernmentRecord, standing: Ce
     sourceLabel: row.sourceLabel,
     sourceUrl: row.sourceUrl,
     academicYear: row.academicYear,
+    kind: "government",
     sourceKind: "government",
     freeEligible,
     parallelEligible,
@@ -421,9 +434,22 @@ function centralResultOf(shape: SearchShape, row: GovernmentRecord, standing: Ce
 
 /* ----- private rows ----- */
 
-type Computed = Record<string, unknown>;
+/** What the private rules computed for a result; the channel fields only under a channel's rules. */
+interface PrivateComputed {
+  privateMorning: PrivateResult["privateMorning"];
+  privateEvening: PrivateResult["privateEvening"];
+  displayCutoff: number;
+  informationalOnly?: boolean;
+  competitiveOnly: boolean;
+  selectedChannel?: string;
+  selectedChannelLabel?: string;
+  channelBenefitText?: string;
+  morningChannelFeeAmount?: number;
+  eveningChannelFeeAmount?: number;
+  sortFee: number | undefined;
+}
 
-function privateResultOf(row: PrivateRecord, branch: string, c: Computed): ResultRow {
+function privateResultOf(row: PrivateRecord, branch: string, c: PrivateComputed): PrivateResult {
   return {
     institutionKey: row.institutionKey,
     university: row.university,
@@ -456,12 +482,13 @@ function privateResultOf(row: PrivateRecord, branch: string, c: Computed): Resul
     cutoffAcademicYear: row.cutoffAcademicYear,
     cutoffSourceLabel: row.cutoffSourceLabel,
     cutoffSourceUrl: row.cutoffSourceUrl,
+    kind: "private",
     sourceKind: "private",
     stream: branch,
     gender: "مختلط",
     privateMorning: c.privateMorning,
     privateEvening: c.privateEvening,
-    displayCutoff: c.displayCutoff as number,
+    displayCutoff: c.displayCutoff,
     informationalOnly: c.informationalOnly,
     competitiveOnly: c.competitiveOnly,
     selectedChannel: c.selectedChannel,
@@ -469,7 +496,7 @@ function privateResultOf(row: PrivateRecord, branch: string, c: Computed): Resul
     channelBenefitText: c.channelBenefitText,
     morningChannelFeeAmount: c.morningChannelFeeAmount,
     eveningChannelFeeAmount: c.eveningChannelFeeAmount,
-    sortFee: c.sortFee as number | undefined,
+    sortFee: c.sortFee,
   };
 }
 

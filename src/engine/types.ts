@@ -300,19 +300,145 @@ export interface PathwayRef {
   sourcePage: number;
 }
 
-/** One result: a copy of a dataset row with the computed fields of its kind. */
-export interface ResultRow {
-  id: number | string;
-  sourceKind: SourceKind;
+/** A private shift's channel rule: what the selected channel changes of its minimum and fee. */
+export interface PrivateChannelRule {
+  applies: boolean;
+  deduction: number;
+  overrideCutoff: number | undefined;
+  feeMultiplier: number;
+  benefitText: string;
+}
+
+/** What one private shift offers the student. */
+export interface ShiftEligibility {
+  eligible: boolean;
+  cutoff: number | undefined;
+  competitive: boolean;
+  channelRule?: PrivateChannelRule;
+  /** Set on the shifts of a row shown for information only (the university's own conditions). */
+  informational?: boolean;
+}
+
+/** The kinds of result the search emits; `kind` tells them apart, `sourceKind` is the kind of the result key. */
+export type ResultKind = "government" | "informational" | "first-graduate" | "private";
+
+/** The central cutoff mode a government result is shown and ordered on. */
+export type CutoffMode = "free" | "parallel" | "evening" | "vocational";
+
+/** A central row open to the student: free, parallel, evening or institute study. */
+export interface GovernmentResult extends GovernmentRecord {
+  kind: "government";
+  sourceKind: "government";
+  freeEligible: boolean;
+  parallelEligible: boolean;
+  eveningEligible: boolean;
+  vocationalInstituteEligible: boolean;
+  showFree: boolean;
+  showParallel: boolean;
+  showEvening: boolean;
+  showVocational: boolean;
+  displayParallelFee: boolean;
+  displayEveningFee: boolean;
+  vocationalPathway: PathwayRef | undefined;
+  technicalInstitutePathway: PathwayRef | undefined;
+  cutoffMode: CutoffMode;
   /** The cutoff shown and ordered on; −1 no numeric cutoff, −2 no cutoff at all. */
   displayCutoff: number;
+  vocationalInstituteCutoff: number;
+  parallelCutoff: number | undefined;
+  parallelDeduction: number | undefined;
+  parallelFloor: number | undefined;
+  parallelFeeAmount: number | undefined;
+  parallelFeeOtherStudentsAmount: number | undefined;
+  parallelFeeBaseAmount: number | undefined;
+  parallelDiscountPercent: number | undefined;
+  parallelFeeRule: string | undefined;
+  eveningCutoff: number | undefined;
+  eveningCouncilReduction: boolean;
+  eveningGenderNote: string;
+  eveningFeeAmount: number | undefined;
+  eveningFeeRule: string | undefined;
+  eveningChannelFeeAmount: number | undefined;
+  freeChannelCutoff: number;
+  selectedChannel: string;
+  selectedChannelLabel: string;
+  channelBenefitText: string;
   sortFee: number | undefined;
-  university: string;
-  fullName: string;
-  cutoffMode?: string;
-  gender?: string;
-  [field: string]: unknown;
 }
+
+/** A central row without a published minimum (a new programme, or one that admits directly). */
+export interface InformationalResult extends GovernmentRecord {
+  kind: "informational";
+  sourceKind: "government";
+  informationalOnly: true;
+  showFree: boolean;
+  showParallel: false;
+  showEvening: false;
+  displayParallelFee: false;
+  displayEveningFee: false;
+  cutoffMode: "informational";
+  displayCutoff: -2;
+  sortFee: undefined;
+}
+
+/** A government morning department open to a first-ranked vocational graduate. */
+export interface FirstGraduateResult {
+  kind: "first-graduate";
+  sourceKind: "vocational-first";
+  id: string;
+  routeId: number;
+  /** The route's own fields (institution, qualifications, printed page and any extra). */
+  institution: string;
+  qualifications: string;
+  printedPage: number;
+  university: string;
+  college: string;
+  department: string;
+  section: string;
+  fullName: string;
+  details: string;
+  province: string;
+  category: string;
+  stream: "vocational";
+  gender: string;
+  qualificationLabel: string;
+  firstGraduateQuota: string;
+  displayCutoff: number;
+  sourcePage: number;
+  universitySourcePage: number | null | undefined;
+  matchLevel: "department" | "college";
+  showFree: false;
+  showParallel: false;
+  showEvening: false;
+  showVocational: false;
+  cutoffMode: "vocational-first";
+  informationalOnly: false;
+  sortFee: undefined;
+}
+
+/** A private university or college department, its two shifts judged for the student. */
+export interface PrivateResult extends PrivateRecord {
+  kind: "private";
+  sourceKind: "private";
+  /** The branch the search was made for ("" without one). */
+  stream: string;
+  gender: "مختلط";
+  privateMorning: ShiftEligibility;
+  privateEvening: ShiftEligibility;
+  /** The cutoff shown and ordered on; −1 no numeric cutoff, −2 no cutoff at all. */
+  displayCutoff: number;
+  informationalOnly: boolean | undefined;
+  competitiveOnly: boolean;
+  selectedChannel: string | undefined;
+  selectedChannelLabel: string | undefined;
+  channelBenefitText: string | undefined;
+  morningChannelFeeAmount: number | undefined;
+  eveningChannelFeeAmount: number | undefined;
+  sortFee: number | undefined;
+}
+
+/** One result of a search: written once, frozen and shared between searches. */
+export type ResultRow = GovernmentResult | InformationalResult | FirstGraduateResult | PrivateResult;
 
 /** Any row the government rules read: a central row, or one with a college and department of its own. */
 export type GovernmentRowLike = Partial<GovernmentRecord> & { college?: string; department?: string };

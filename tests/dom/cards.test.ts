@@ -14,6 +14,7 @@ import {
 } from "../../src/app/cards.ts";
 import type { ResultRow } from "../../src/engine/types.ts";
 import { FIRST_GRADUATES_URL, HOSTILE, PATHWAYS_URL, firstGraduateData, resultOf } from "../fixtures/cards.ts";
+import { ofKind } from "../fixtures/engine.ts";
 
 const CTX: CardContext = { pathwaysSourceUrl: PATHWAYS_URL, firstGraduatesSourceUrl: FIRST_GRADUATES_URL };
 
@@ -409,8 +410,14 @@ describe("private fee texts", () => {
 });
 
 describe("the private cutoff text", () => {
-  const morning = (row: ResultRow) => privateCutoffText(row, "morning", row.stream, row.privateMorning);
-  const evening = (row: ResultRow) => privateCutoffText(row, "evening", row.stream, row.privateEvening);
+  const morning = (result: ResultRow) => {
+    const row = ofKind(result, "private");
+    return privateCutoffText(row, "morning", row.stream, row.privateMorning);
+  };
+  const evening = (result: ResultRow) => {
+    const row = ofKind(result, "private");
+    return privateCutoffText(row, "evening", row.stream, row.privateEvening);
+  };
   it.each([
     ["two branches without a branch filter: the range", 70, {}, 201, morning, "60.00%–62.00% حسب الفرع"],
     ["equal minimums: the single value", 70, {}, 202, morning, "60.00%"],
@@ -426,10 +433,10 @@ describe("the private cutoff text", () => {
   });
 
   it("falls back when a row publishes nothing", () => {
-    const row = { ...resultOf(70, {}, "private", 206), branchCutoffs: {} } as ResultRow;
+    const row = { ...ofKind(resultOf(70, {}, "private", 206), "private"), branchCutoffs: {} };
     expect(privateCutoffText(row, "morning", "", {})).toBe("خاضع للمفاضلة");
     expect(privateCutoffText({ ...row, acceptedBranches: [] }, "morning", "", {})).toBe("غير مذكور");
-    expect(privateCutoffText({ ...row, acceptedBranches: "x" } as ResultRow, "morning", "", null)).toBe("غير مذكور");
+    expect(privateCutoffText({ ...row, acceptedBranches: "x" } as unknown as typeof row, "morning", "", null)).toBe("غير مذكور");
   });
 });
 
@@ -487,7 +494,7 @@ describe("the private card", () => {
   });
 
   it("shows a free scholarship as fully free and links an https update of the minimum", () => {
-    const row = resultOf(96, { admissionChannel: "free_scholarship" }, "private", 210);
+    const row = ofKind(resultOf(96, { admissionChannel: "free_scholarship" }, "private", 210), "private");
     const root = card(row, 96);
     expect(shift(root, "morning")).toMatchObject({ value: "مجاني بالكامل", cutoff: "96.00%", basisNote: null });
     const link = root.querySelector<HTMLAnchorElement>(".tags a.tag-link")!;
@@ -535,14 +542,15 @@ describe("the private card", () => {
 describe("resultCard dispatch and malformed rows", () => {
   it("draws a card for a row with missing and wrong-typed fields without throwing", () => {
     const rows = [
-      { sourceKind: "government", id: 1, displayCutoff: Number.NaN, sortFee: undefined, university: "", fullName: "" },
-      { sourceKind: "private", id: 2, displayCutoff: -1, sortFee: undefined, university: 5, fullName: "", acceptedBranches: "x", morningFeeLines: "x", privateMorning: null },
-      { sourceKind: "vocational-first", id: 3, displayCutoff: 70, sortFee: undefined, university: null, fullName: "" },
-      { sourceKind: "government", id: 4, informationalOnly: true, displayCutoff: -2, sortFee: undefined, university: "x", fullName: "" },
+      { kind: "government", sourceKind: "government", id: 1, displayCutoff: Number.NaN, sortFee: undefined, university: "", fullName: "" },
+      { kind: "private", sourceKind: "private", id: 2, displayCutoff: -1, sortFee: undefined, university: 5, fullName: "", acceptedBranches: "x", morningFeeLines: "x", privateMorning: null },
+      { kind: "first-graduate", sourceKind: "vocational-first", id: 3, displayCutoff: 70, sortFee: undefined, university: null, fullName: "" },
+      { kind: "informational", sourceKind: "government", id: 4, informationalOnly: true, displayCutoff: -2, sortFee: undefined, university: "x", fullName: "" },
     ] as unknown as ResultRow[];
     const kinds = rows.map((row) => render(resultCard(row, 0, 70)).querySelector("article")?.classList[1]);
     expect(kinds).toEqual(["card-government", "card-private", "card-first-graduate", "card-informational"]);
     expect(text(render(resultCard(rows[0], 0, 70)), ".margin-block .block-value")).toBe("—");
     expect(resultCard(null as unknown as ResultRow, 0, 70)).toBe("");
+    expect(resultCard({ ...rows[0], kind: "other" } as unknown as ResultRow, 0, 70)).toBe("");
   });
 });

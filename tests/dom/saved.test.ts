@@ -77,7 +77,7 @@ const flowKeys = (page: TestPage) => Array.from(page.document.querySelectorAll("
 function flowCandidates(page: TestPage) {
   page.select("studyType", "free");
   page.submit("100");
-  const rows = page.app.state.filtered.filter((row) => row.showFree === true && row.informationalOnly !== true);
+  const rows = page.app.state.filtered.filter((row) => row.kind === "government" && row.showFree);
   return {
     colleges: rows.filter((row) => !compactSavedRow(row).isInstitute),
     institutes: rows.filter((row) => compactSavedRow(row).isInstitute),
@@ -152,7 +152,7 @@ describe("fee and cutoff texts kept with an entry", () => {
   });
 
   it("a private row with eligibility records and a fee amount only", () => {
-    const row = { ...priv({ id: 1, morningFeeText: "", morningFee: 4_250_000 }), sourceKind: "private", privateMorning: { eligible: true, cutoff: 62 }, privateEvening: { eligible: true, competitive: true } };
+    const row = { ...priv({ id: 1, morningFeeText: "", morningFee: 4_250_000 }), kind: "private", sourceKind: "private", privateMorning: { eligible: true, cutoff: 62 }, privateEvening: { eligible: true, competitive: true } };
     expect(compactSavedRow(row as never)).toMatchObject({ averageText: "أهلي صباحي: 62.00% | أهلي مسائي: تنافسي", feeText: "أهلي صباحي: 4,250,000 د.ع | أهلي مسائي: 2,000,000" });
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { governmentResultIdentity, privateResultIdentity, resultIdentityMarkup } from "../../src/engine/identity.ts";
+import { resultIdentityMarkup } from "../../src/app/identity-markup.ts";
+import { governmentResultIdentity, privateResultIdentity } from "../../src/engine/identity.ts";
 
 describe("result identities", () => {
   it.each([

@@ -7,7 +7,7 @@ import {
   isInformationalPrivateProgram,
 } from "../../src/engine/pipeline.ts";
 import type { GovernmentRecord } from "../../src/engine/types.ts";
-import { FEATURES, filters, gov, priv, route, searchData } from "../fixtures/engine.ts";
+import { FEATURES, filters, gov, ofKind, priv, route, searchData } from "../fixtures/engine.ts";
 
 const medicine = gov({ id: 1, details: "كلية الطب", category: "الطب", average: 101.41 });
 const civil = gov({ id: 2, details: "كلية الهندسة/قسم الهندسة المدنية", category: "الهندسة", average: 62.5 });
@@ -57,7 +57,7 @@ describe("government results", () => {
   });
 
   it("a distinguished parallel student pays 70% of the reduced fee", () => {
-    const [row] = filterRecords(data, 100, filters({ studyType: "parallel", admissionChannel: "distinguished" }));
+    const row = ofKind(filterRecords(data, 100, filters({ studyType: "parallel", admissionChannel: "distinguished" }))[0], "government");
     expect(row).toMatchObject({ parallelFeeAmount: 4_655_000, parallelFeeOtherStudentsAmount: 6_650_000, sortFee: 4_655_000, selectedChannelLabel: "المتميزون" });
     expect(row.channelBenefitText).toContain("المتميزون وكلية بغداد");
   });
@@ -91,7 +91,7 @@ describe("government results", () => {
     const withRoute = searchData({ records, privateRecords, pathways: { routes: [eveningRoute] } });
     const found = filterRecords(withRoute, 70, filters({ studyType: "evening", stream: "applied" }));
     expect(found.map((r) => r.id)).toEqual([2]);
-    expect(found[0].vocationalPathway).toEqual({ appendix: 7, department: "المدني", institution: "الهندسة", sourcePage: 130 });
+    expect(ofKind(found[0], "government").vocationalPathway).toEqual({ appendix: 7, department: "المدني", institution: "الهندسة", sourcePage: 130 });
     expect(filterRecords(data, 70, filters({ studyType: "evening", stream: "applied" }))).toEqual([]);
   });
 
@@ -146,7 +146,7 @@ describe("private results", () => {
     expect(byId[1]).toMatchObject({ displayCutoff: 60, competitiveOnly: false, morningChannelFeeAmount: 3_000_000, eveningChannelFeeAmount: 2_000_000, sortFee: 2_000_000, gender: "مختلط", stream: "" });
     expect(byId[2]).toMatchObject({ displayCutoff: -2, competitiveOnly: false, sortFee: undefined });
     expect(byId[3]).toMatchObject({ displayCutoff: -1, informationalOnly: true, sortFee: 5_000_000 });
-    expect(byId[3].privateMorning).toMatchObject({ eligible: true, informational: true });
+    expect(ofKind(byId[3], "private").privateMorning).toMatchObject({ eligible: true, informational: true });
   });
 
   it("a suspended row is listed at any average, but not under another channel", () => {
@@ -159,7 +159,7 @@ describe("private results", () => {
   });
 
   it("martyrs halve the fee and the sort key", () => {
-    const row = filterRecords(data, 100, filters({ studyType: "private", admissionChannel: "martyrs" })).find((r) => r.id === 1)!;
+    const row = ofKind(filterRecords(data, 100, filters({ studyType: "private", admissionChannel: "martyrs" })).find((r) => r.id === 1), "private");
     expect(row).toMatchObject({ morningChannelFeeAmount: 1_500_000, eveningChannelFeeAmount: 1_000_000, sortFee: 1_000_000 });
     expect(row.channelBenefitText).toBe("تخفيض 50% من الأجر و10% خارج الطاقة الاستيعابية لكل فئة.");
   });

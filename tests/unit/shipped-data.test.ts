@@ -18,7 +18,7 @@ import { isGovernmentInstitute } from "../../src/engine/government.ts";
 import { filterRecords } from "../../src/engine/pipeline.ts";
 import { vocationalRoutes } from "../../src/engine/routes.ts";
 import { normalize } from "../../src/engine/text.ts";
-import { CATEGORY_ORDER, DEFAULT_FILTERS, GOVERNORATES, STUDY_TYPES, type FilterSet, type GovernmentRowLike } from "../../src/engine/types.ts";
+import { CATEGORY_ORDER, DEFAULT_FILTERS, GOVERNORATES, STUDY_TYPES, type FilterSet } from "../../src/engine/types.ts";
 import { loadSearchData } from "../../tools/data/pipeline.ts";
 import { buildData } from "../../tools/data-build.ts";
 
@@ -100,7 +100,7 @@ describe("searches over the shipped data", () => {
   it("vocational graduates find technical institutes", () => {
     const results = filterRecords(data, 100, f({ studyType: "vocational", stream: "vocational" }));
     expect(results.length).toBeGreaterThan(0);
-    expect(results.every((row) => row.technicalInstitutePathway && isGovernmentInstitute(row as GovernmentRowLike))).toBe(true);
+    expect(results.every((row) => row.kind === "government" && row.technicalInstitutePathway && isGovernmentInstitute(row))).toBe(true);
   });
 
   it.each(["scientific", "biological", "applied", "literary", "vocational"])("evening study is open to the %s branch through appendix 7", (stream) => {
