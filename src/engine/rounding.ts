@@ -16,27 +16,30 @@ const SIGNIFICANT_DIGITS = 15;
  */
 export function roundHalfUp(value: number, digits: number): number {
   if (!Number.isFinite(value)) return value;
-  // already on the grid (every whole fee, most cutoffs): nothing to round
-  if (Number.isInteger(value * 10 ** digits) && Math.abs(value) < 1e15) return value;
+  // on the grid after scaling (every whole fee, most cutoffs): the scaled whole number divided back
+  // is the double nearest the decimal. Returning `value` itself would keep noise such as
+  // 64.02 - 3 = 61.019999999999996, which scales to exactly 6102 but is not the double of 61.02.
+  const scale = 10 ** digits;
+  const scaled = value * scale;
+  if (Number.isInteger(scaled) && Math.abs(value) < 1e15) return scaled / scale;
   const negative = value < 0;
   const decimal = Math.abs(value).toPrecision(SIGNIFICANT_DIGITS);
   if (decimal.includes("e")) {
     // beyond the range of admission figures: plain scaling is as good as anything here
-    const scale = 10 ** digits;
-    return Math.round(value * scale) / scale;
+    return Math.round(scaled) / scale;
   }
   const [whole, fraction = ""] = decimal.split(".");
   const padded = fraction.padEnd(digits + 1, "0");
-  let scaled = BigInt(whole + padded.slice(0, digits));
+  let rounded = BigInt(whole + padded.slice(0, digits));
   const nextDigit = Number(padded[digits]);
   const restIsZero = /^0*$/.test(padded.slice(digits + 1));
   if (!negative) {
-    if (nextDigit >= 5) scaled += 1n;
+    if (nextDigit >= 5) rounded += 1n;
   } else if (nextDigit > 5 || (nextDigit === 5 && !restIsZero)) {
     // for negatives "upward" means towards zero on an exact half
-    scaled += 1n;
+    rounded += 1n;
   }
-  const result = Number(scaled) / 10 ** digits;
+  const result = Number(rounded) / scale;
   return negative && result !== 0 ? -result : result;
 }
 
