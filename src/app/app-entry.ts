@@ -7,4 +7,7 @@ import { createSavedLists } from "./saved-dialogs.ts";
 declare const __VANTIRO_SETTINGS__: Settings;
 declare const __VANTIRO_DATA_STATUS__: string;
 
-startApp(window, { settings: __VANTIRO_SETTINGS__, dataStatus: __VANTIRO_DATA_STATUS__, hooks: createSavedLists() });
+// the page's collaborators, in the order their steps run
+const extensions = [createSavedLists()];
+
+startApp(window, { settings: __VANTIRO_SETTINGS__, dataStatus: __VANTIRO_DATA_STATUS__, extensions });

@@ -7,7 +7,9 @@
  * ```ts
  * const guide: Extension = {
  *   name: "department-guide",
- *   cardActions: (row, key) => `<button type="button" data-profile-key="${escapeMarkup(key)}">عن القسم</button>`,
+ *   cardActions: (row, key) => [
+ *     { position: CARD_ACTION_POSITIONS.guide, markup: `<button type="button" data-profile-key="${escapeMarkup(key)}">عن القسم</button>` },
+ *   ],
  *   clicks: { "data-profile-key": (key, _target, app) => openGuide(app.findResultByKey(key)) },
  * };
  * ```
@@ -37,6 +39,19 @@ export interface AppApi {
   rerenderResults(): boolean;
   /** A result of the current list by its key ("{kind}:{id}"). */
   findResultByKey(key: string): Readonly<ResultRow> | undefined;
+  /** A card's whole action bar, every extension's buttons in their places ("" when none adds any). */
+  cardActionsMarkup(row: Readonly<ResultRow>): string;
+}
+
+/** Where each button sits in a card's action bar: favourite, department guide, flow. */
+export const CARD_ACTION_POSITIONS = { favorite: 10, guide: 20, flow: 30 } as const;
+
+/** One button (or group) of a card's action bar. */
+export interface CardAction {
+  /** Buttons are laid out by ascending position (see `CARD_ACTION_POSITIONS`). */
+  position: number;
+  /** Markup in which every value is escaped. */
+  markup: string;
 }
 
 /** A click handler for elements carrying a data attribute: gets the attribute's value. */
@@ -47,8 +62,8 @@ export interface Extension {
   readonly name: string;
   /** Once at start-up, after the page is bound and before the data loads. */
   setup?(app: AppApi): void;
-  /** Markup added to a result card's action bar; every value in it must be escaped. */
-  cardActions?(row: Readonly<ResultRow>, key: string, app: AppApi): string;
+  /** The buttons this extension adds to a result card's action bar. */
+  cardActions?(row: Readonly<ResultRow>, key: string, app: AppApi): readonly CardAction[];
   /**
    * Clicks the extension claims, by data attribute in dashed form ("data-profile-key"): a click on
    * (or inside) an element carrying the attribute anywhere on the page goes to this handler.

@@ -15,6 +15,7 @@ import {
   vocationalFirstRoutes,
   vocationalOptionsFor,
   type FilterSet,
+  type Features,
   type SearchData,
 } from "../engine/index.ts";
 import { safeHttpsUrl } from "./cards.ts";
@@ -51,9 +52,9 @@ function element<K extends keyof HTMLElementTagNameMap>(document: Document, tag:
 }
 
 /** The form reader and the dependent-control updaters, bound to one page and one data context. */
-export function createForm(el: Elements, getData: () => SearchData) {
+export function createForm(el: Elements, catalogue: Features) {
   const document = el.root.ownerDocument;
-  const features = () => getData().features;
+  const features = () => catalogue;
 
   function studyTypeValue(): string {
     return el.studyType.value || "all";
@@ -235,8 +236,7 @@ export function createForm(el: Elements, getData: () => SearchData) {
     el.byId.feeSortHelp.textContent = FEE_SORT_HELP[studyType] ?? FEE_SORT_HELP_OTHER;
   }
 
-  function populateFilters(): void {
-    const data = getData();
+  function populateFilters(data: SearchData): void {
     const rows: { province?: unknown; category?: unknown }[] = [...data.records, ...data.privateRecords];
     for (const province of uniqueSorted(rows.map((row) => row.province))) {
       const option = element(document, "option", cleanDisplayArabic(province));

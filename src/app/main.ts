@@ -4,17 +4,23 @@
  * the published entry calls `startApp(window)`.
  */
 import { safeHttpsUrl } from "./cards.ts";
-import { bindElements, setSelectValue, type Elements } from "./elements.ts";
-import { createForm, setTheme } from "./form.ts";
 import { updateVisitCounter } from "./counter.ts";
+import { wireDialogs } from "./dialogs.ts";
+import { bindElements, setSelectValue, type Elements } from "./elements.ts";
+import type { AppApi, CardAction, Extension } from "./extension.ts";
+import { createForm, setTheme } from "./form.ts";
 import { loadDatasets, type DatasetGlobals, type FetchLike } from "./load.ts";
+import { resultKey } from "./result-key.ts";
 import { createResults } from "./results.ts";
 import { createAppState, type AppState } from "./state.ts";
 import {
+  createSearchData,
   searchPreparation,
   type Features,
   type FirstGraduateDataset,
+  type NameTranslators,
   type PathwaysDataset,
+  type ResultRow,
   type SearchData,
 } from "../engine/index.ts";
 import type { Settings } from "../settings.ts";
@@ -32,41 +38,22 @@ const RERUN_SELECTS = [
 export interface AppGlobals extends DatasetGlobals {
   vantiroV39Features?: Features;
   vantiroV41VocationalPathways?: PathwaysDataset;
-}
-
-/** What a collaborating module gets at start-up. */
-export interface AppContext {
-  window: Window & typeof globalThis;
-  state: AppState;
-  elements: Elements;
-  /**
-   * After a saved-list change: the results drawn again on the current page, without moving the
-   * focus. False when nothing was drawn (no search yet, or the form is refused at the moment).
-   */
-  rerenderResults: () => boolean;
-  findResultByKey: (key: string) => import("../engine/types.ts").ResultRow | undefined;
-}
-
-/** Optional collaborators of later modules (saved lists, department guide); absent ones do nothing. */
-export interface AppHooks {
-  /** Runs once at start-up, before the dependent controls are prepared and the data is loaded. */
-  setup?: (context: AppContext) => void;
-  enrichSavedLists?: (state: AppState) => void;
-  onFavorite?: (key: string) => void;
-  onFlow?: (key: string) => void;
-  onProfile?: (key: string) => void;
-  cardActions?: (row: import("../engine/types.ts").ResultRow) => string;
+  vantiroTranslateAcademicName?: NameTranslators["translateAcademicName"];
+  vantiroTranslateEnglishAcademicName?: NameTranslators["translateEnglishAcademicName"];
 }
 
 export interface AppOptions {
   settings: Settings;
   dataStatus: string;
-  hooks?: AppHooks;
+  /** The page's collaborators, in the order their steps run (saved lists, department guide, …). */
+  extensions?: readonly Extension[];
 }
 
 export interface App {
   state: AppState;
   elements: Elements;
+  /** The search data once loaded; undefined before and after a failed load. */
+  data(): SearchData | undefined;
   ready: Promise<void>;
 }
 
@@ -74,6 +61,24 @@ function routeDataset(value: unknown): { routes: unknown[] } {
   return value && typeof value === "object" && Array.isArray((value as { routes?: unknown }).routes)
     ? (value as { routes: unknown[] })
     : { routes: [] };
+}
+
+/**
+ * The name translators, looked up when a search needs them (their module loads after this one):
+ * the same object while the page globals stay the same, so prepared row texts are reused.
+ */
+function translatorLookup(globals: AppGlobals): () => NameTranslators | undefined {
+  let known: NameTranslators | undefined;
+  return () => {
+    const translateAcademicName = typeof globals.vantiroTranslateAcademicName === "function" ? globals.vantiroTranslateAcademicName : undefined;
+    const translateEnglishAcademicName =
+      typeof globals.vantiroTranslateEnglishAcademicName === "function" ? globals.vantiroTranslateEnglishAcademicName : undefined;
+    if (!translateAcademicName && !translateEnglishAcademicName) return undefined;
+    if (known?.translateAcademicName !== translateAcademicName || known?.translateEnglishAcademicName !== translateEnglishAcademicName) {
+      known = { translateAcademicName, translateEnglishAcademicName };
+    }
+    return known;
+  };
 }
 
 /** Shows the honest data notice while the shipped tables are a reconstruction. */
@@ -133,22 +138,51 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
   const el = bindElements(document);
   const features: Features = globals.vantiroV39Features && typeof globals.vantiroV39Features === "object" ? globals.vantiroV39Features : {};
   const state = createAppState();
-  const data: SearchData = {
-    records: state.records,
-    privateRecords: state.privateRecords,
-    features,
-    pathways: routeDataset(globals.vantiroV41VocationalPathways) as PathwaysDataset,
-    firstGraduates: routeDataset(globals.vantiroV46VocationalFirstGraduates) as FirstGraduateDataset,
-  };
-  const getData = () => data;
-  const hooks = options.hooks ?? {};
-  const form = createForm(el, getData);
-  const results = createResults(el, form, getData, state, {
+  const extensions = options.extensions ?? [];
+  /** Set once, after every dataset passed its checks and the selects are filled. */
+  let data: SearchData | undefined;
+  const form = createForm(el, features);
+  const results = createResults(el, form, () => data, state, {
     window,
-    hooks,
+    cardActions: (row) => cardActionsMarkup(row),
     pathwaysSourceUrl: (globals.vantiroV41VocationalPathways as PathwaysDataset | undefined)?.sourceUrl,
     firstGraduatesSourceUrl: (globals.vantiroV46VocationalFirstGraduates as FirstGraduateDataset | undefined)?.sourceUrl,
   });
+  const log = (message: string, error?: unknown) => window.console.error(message, ...(error === undefined ? [] : [error]));
+
+  const app: AppApi = {
+    window,
+    state,
+    elements: el,
+    settings: options.settings,
+    dataStatus: options.dataStatus === "official" ? "official" : "reconstructed",
+    data: () => data,
+    rerenderResults: () => state.searched && results.renderResults({ resetPage: false, focus: false }),
+    findResultByKey: (key) => results.findResultByKey(key),
+    cardActionsMarkup,
+  };
+
+  /** Runs one step of every extension; a step that throws is logged and the others still run. */
+  function eachExtension(step: string, run: (extension: Extension) => void): void {
+    for (const extension of extensions) {
+      try {
+        run(extension);
+      } catch (error) {
+        log(`The ${extension.name} module failed (${step})`, error);
+      }
+    }
+  }
+
+  function cardActionsMarkup(row: Readonly<ResultRow>): string {
+    const key = resultKey(row);
+    const actions: CardAction[] = [];
+    eachExtension("card actions", (extension) => {
+      if (extension.cardActions) actions.push(...extension.cardActions(row, key, app));
+    });
+    if (actions.length === 0) return "";
+    actions.sort((a, b) => a.position - b.position);
+    return `<div class="card-actions">${actions.map((action) => action.markup).join("")}</div>`;
+  }
 
   // --- event wiring ---
   el.byId.themeToggle.addEventListener("click", () => {
@@ -208,7 +242,24 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
     state.shown += state.pageSize;
     results.renderResults({ resetPage: false });
   });
-  el.byId.resultsList.addEventListener("click", (event) => results.handleResultsClick(event));
+  // the clicks extensions claim by data attribute, anywhere on the page
+  document.addEventListener("click", (event) => {
+    const origin = event.target as Element | null;
+    if (!origin?.closest) return;
+    for (const extension of extensions) {
+      for (const [attribute, handler] of Object.entries(extension.clicks ?? {})) {
+        const target = origin.closest<HTMLElement>(`[${attribute}]`);
+        if (!target) continue;
+        try {
+          handler(target.getAttribute(attribute) ?? "", target, app, event);
+        } catch (error) {
+          log(`The ${extension.name} module failed (click)`, error);
+        }
+        return;
+      }
+    }
+  });
+  wireDialogs(document);
   window.addEventListener("vantiro:languagechange", () => {
     form.updateVocationalSpecialtyOptions();
     form.updateAdmissionChannelOptions();
@@ -216,17 +267,7 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
 
   // --- start-up ---
   setTheme(el, "light");
-  try {
-    hooks.setup?.({
-      window,
-      state,
-      elements: el,
-      rerenderResults: () => state.searched && results.renderResults({ resetPage: false, focus: false }),
-      findResultByKey: (key) => results.findResultByKey(key),
-    });
-  } catch (error) {
-    window.console.error("A start-up module failed", error);
-  }
+  eachExtension("setup", (extension) => extension.setup?.(app));
   showDataNotice(el, options.dataStatus);
   showContact(el, options.settings);
   form.updateVocationalSpecialtyOptions();
@@ -245,38 +286,34 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
   );
 
   const ready = loadData();
-  return { state, elements: el, ready };
+  return { state, elements: el, data: () => data, ready };
 
   async function loadData(): Promise<void> {
+    let loaded: SearchData;
     try {
       const fetcher: FetchLike = (url, init) => window.fetch(url, init);
       const outcome = await loadDatasets(globals, features.directAdmissionPrograms, fetcher);
       if (!outcome.ok) throw new Error(outcome.error);
-      state.records.push(...outcome.records);
-      state.privateRecords.push(...outcome.privateRecords);
+      loaded = createSearchData({
+        records: outcome.records,
+        privateRecords: outcome.privateRecords,
+        features,
+        pathways: routeDataset(globals.vantiroV41VocationalPathways) as PathwaysDataset,
+        firstGraduates: routeDataset(globals.vantiroV46VocationalFirstGraduates) as FirstGraduateDataset,
+        translators: translatorLookup(globals),
+      });
+      form.populateFilters(loaded);
     } catch (error) {
+      // without search data no search runs beside the error panel
       failLoad(error);
       return;
     }
-    // completing saved entries is a convenience: its failure must never block searching
-    try {
-      hooks.enrichSavedLists?.(state);
-    } catch (error) {
-      window.console.error("Completing the saved lists failed", error);
-    }
-    try {
-      form.populateFilters();
-    } catch (error) {
-      // the data is not marked loaded, so no search runs beside the error panel
-      state.records.length = 0;
-      state.privateRecords.length = 0;
-      failLoad(error);
-      return;
-    }
-    state.loaded = true;
+    data = loaded;
+    // completing saved entries and the like are conveniences: a failure never blocks searching
+    eachExtension("after loading", (extension) => extension.afterLoad?.(app));
     window.dispatchEvent(new window.Event(DATA_READY_EVENT));
     if (state.searched) results.renderResults();
-    else prepareWhenIdle(window, data);
+    else prepareWhenIdle(window, loaded);
   }
 
   function failLoad(error: unknown): void {

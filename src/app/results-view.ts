@@ -171,7 +171,7 @@ export interface SummaryFigures {
 export function summaryFigures(results: readonly ResultRow[], average: number): SummaryFigures {
   const rows = Array.isArray(results) ? results.filter((row) => row && typeof row === "object") : [];
   const count = rows.length;
-  const informationalCount = rows.filter((row) => row.sourceKind === "private" && row.informationalOnly === true).length;
+  const informationalCount = rows.filter((row) => row.kind === "private" && row.informationalOnly === true).length;
   const provinces = new Set(rows.map((row) => row.province).filter((province) => typeof province === "string" && province !== ""));
   const cutoffs = rows
     .map((row) => row.displayCutoff)

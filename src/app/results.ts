@@ -1,12 +1,11 @@
 /**
  * The results list: `renderResults`, the one entry point of every search, with the count, label,
- * context, notice, summary figures, chips, paging and the empty state; chip removal; clearing the
- * optional filters; and the routing of card-button clicks.
+ * context, notice, summary figures, chips, paging and the empty state; chip removal; and clearing
+ * the optional filters.
  */
 import {
   channelDefinition,
   filterRecords,
-  formatAverage,
   GENERAL_CHANNEL,
   groupDigits,
   type FilterSet,
@@ -14,11 +13,10 @@ import {
   type SearchData,
 } from "../engine/index.ts";
 import { resultCard } from "./cards.ts";
-import { resultKey } from "./saved.ts";
 import { setSelectValue, type Elements } from "./elements.ts";
 import type { Form } from "./form.ts";
-import type { AppHooks } from "./main.ts";
-import { chipsMarkup, noticeMarkup, remainingText, resultContext, resultLabel } from "./results-view.ts";
+import { resultKey } from "./result-key.ts";
+import { chipsMarkup, noticeMarkup, remainingText, resultContext, resultLabel, summaryFigures } from "./results-view.ts";
 import type { AppState } from "./state.ts";
 
 /** Narrow viewports scroll to the results after a submit. */
@@ -26,12 +24,17 @@ const SCROLL_MAX_WIDTH = 720;
 
 export interface ResultsOptions {
   window: Window & typeof globalThis;
-  hooks: AppHooks;
+  /** A card's action bar, or "" for none. */
+  cardActions: (row: Readonly<ResultRow>) => string;
   pathwaysSourceUrl?: string;
   firstGraduatesSourceUrl?: string;
 }
 
-export function createResults(el: Elements, form: Form, getData: () => SearchData, state: AppState, options: ResultsOptions) {
+/**
+ * The results list over the search data, which is undefined until the datasets passed their
+ * checks: a search submitted before then shows the loading panel and runs once the data is there.
+ */
+export function createResults(el: Elements, form: Form, getData: () => SearchData | undefined, state: AppState, options: ResultsOptions) {
   const show = (id: keyof Elements["byId"], visible: boolean) => {
     el.byId[id].hidden = !visible;
   };
@@ -46,7 +49,8 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     const average = form.validateAverage({ focus });
     if (average === undefined) return false;
     if (!form.validateFirstGraduateFilters({ focus })) return false;
-    if (!state.loaded) {
+    const data = getData();
+    if (!data) {
       show("initialState", false);
       show("errorState", false);
       show("loadingState", true);
@@ -54,7 +58,6 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     }
     if (resetPage) state.shown = state.pageSize;
     const filters = form.getFilters();
-    const data = getData();
     const results = filterRecords(data, average, filters);
     state.filtered = results;
     show("initialState", false);
@@ -62,13 +65,10 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     show("errorState", false);
     show("resultsContent", true);
 
-    const count = results.length;
-    const informationalCount = results.filter((row) => row.sourceKind === "private" && row.informationalOnly === true).length;
+    const summary = summaryFigures(results, average);
+    const { count, informationalCount } = summary;
     const visible = results.slice(0, state.shown);
-    const remaining = Math.max(0, count - visible.length);
-    const provinces = new Set(results.map((row) => row.province)).size;
-    const cutoffs = results.map((row) => row.displayCutoff).filter((value) => Number.isFinite(value) && value >= 0);
-    const nearest = cutoffs.length > 0 ? Math.max(...cutoffs) : undefined;
+    const remaining = summary.remaining(state.shown);
     const channel = filters.admissionChannel || GENERAL_CHANNEL;
     const definition = channelDefinition(data.features, channel);
 
@@ -78,15 +78,15 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     const notice = noticeMarkup(filters.studyType, informationalCount, channel, definition);
     el.byId.eligibilityNotice.hidden = !notice.visible;
     el.byId.eligibilityNotice.innerHTML = notice.visible ? notice.markup : "";
-    el.byId.nearestCutoff.textContent = nearest === undefined ? "—" : `${formatAverage(nearest)}%`;
-    el.byId.provinceCount.textContent = count === 0 ? "—" : groupDigits(provinces);
-    el.byId.enteredAverage.textContent = `${formatAverage(average)}%`;
-    renderActiveFilters(filters);
+    el.byId.nearestCutoff.textContent = summary.nearestCutoffText;
+    el.byId.provinceCount.textContent = summary.provinceCountText;
+    el.byId.enteredAverage.textContent = summary.enteredAverageText;
+    renderActiveFilters(filters, data);
 
     const ctx = {
       pathwaysSourceUrl: options.pathwaysSourceUrl,
       firstGraduatesSourceUrl: options.firstGraduatesSourceUrl,
-      actions: options.hooks.cardActions,
+      actions: options.cardActions,
     };
     el.byId.resultsList.innerHTML = visible.map((row, index) => resultCard(row, index, average, ctx)).join("");
     el.byId.resultsList.hidden = count === 0;
@@ -100,8 +100,8 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     return true;
   }
 
-  function renderActiveFilters(filters: FilterSet): void {
-    el.byId.activeFilters.innerHTML = chipsMarkup(filters, el.section.value, el.keyword.value, getData().features);
+  function renderActiveFilters(filters: FilterSet, data: SearchData): void {
+    el.byId.activeFilters.innerHTML = chipsMarkup(filters, el.section.value, el.keyword.value, data.features);
   }
 
   function clearOptionalFilters(): void {
@@ -142,26 +142,9 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     renderResults();
   }
 
-  function findResultByKey(key: string): ResultRow | undefined {
+  function findResultByKey(key: string): Readonly<ResultRow> | undefined {
     return state.filtered.find((row) => resultKey(row) === key);
   }
 
-  /** Card buttons carry result keys; a key no longer in the list does nothing. */
-  function handleResultsClick(event: Event): void {
-    const origin = event.target as Element | null;
-    const routes: [string, ((key: string) => void) | undefined][] = [
-      ["data-favorite-key", options.hooks.onFavorite],
-      ["data-profile-key", options.hooks.onProfile],
-      ["data-flow-key", options.hooks.onFlow],
-    ];
-    for (const [attribute, handler] of routes) {
-      const button = origin?.closest?.(`[${attribute}]`);
-      if (!button) continue;
-      const key = button.getAttribute(attribute) ?? "";
-      if (findResultByKey(key)) handler?.(key);
-      return;
-    }
-  }
-
-  return { renderResults, renderActiveFilters, clearOptionalFilters, handleChipClick, handleResultsClick, findResultByKey };
+  return { renderResults, clearOptionalFilters, handleChipClick, findResultByKey };
 }

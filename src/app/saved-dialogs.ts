@@ -4,7 +4,7 @@
  * buttons and by drag and drop, removal, copying, clearing and the PDF export trigger.
  *
  * The markup builders and list operations at the top are pure; `createSavedLists` wires them to
- * the page through the application's start-up hooks. Every change goes through storage at once;
+ * the page as one of the application's extensions. Every change goes through storage at once;
  * a change another window made is picked up before this window writes over it.
  */
 import {
@@ -14,7 +14,8 @@ import {
   groupDigits,
   type ResultRow,
 } from "../engine/index.ts";
-import type { AppContext, AppHooks } from "./main.ts";
+import { openDialog as openPageDialog } from "./dialogs.ts";
+import { CARD_ACTION_POSITIONS, type AppApi, type CardAction, type Extension } from "./extension.ts";
 import {
   compactSavedRow,
   createSavedStore,
@@ -76,32 +77,37 @@ export function entryKey(item: SavedItem): string {
 const hasKey = (list: readonly SavedItem[], key: string) => list.some((item) => entryKey(item) === key);
 
 /** Whether a result may join the flow: government central (free morning) admission only. */
-export function flowAllowed(row: ResultRow): boolean {
-  return row.sourceKind === "government" && row.showFree === true && row.informationalOnly !== true;
+export function flowAllowed(row: Readonly<ResultRow>): boolean {
+  return row.kind === "government" && row.showFree;
 }
 
 /* ----- the card action bar ----- */
 
-export function cardActionsMarkup(row: ResultRow, saved: SavedLists): string {
-  const key = escapeMarkup(resultKey(row));
-  const favorite = hasKey(saved.favorites, resultKey(row));
-  const buttons = [
-    `<button type="button" class="action-button action-favorite" aria-pressed="${favorite}" aria-label="${
-      favorite ? "إزالة من المفضلة" : "حفظ في المفضلة"
-    }" data-favorite-key="${key}"><span class="action-icon" aria-hidden="true">${favorite ? "♥" : "♡"}</span><span class="action-text">${
-      favorite ? "محفوظ" : "حفظ"
-    }</span></button>`,
-    `<button type="button" class="action-button action-profile" data-profile-key="${key}"><span class="action-icon" aria-hidden="true">i</span><span class="action-text">عن القسم</span></button>`,
+/** The favourite and flow buttons of a card; the flow button only where the result may join the flow. */
+export function savedCardActions(row: Readonly<ResultRow>, saved: SavedLists): CardAction[] {
+  const keyText = resultKey(row);
+  const key = escapeMarkup(keyText);
+  const favorite = hasKey(saved.favorites, keyText);
+  const actions: CardAction[] = [
+    {
+      position: CARD_ACTION_POSITIONS.favorite,
+      markup: `<button type="button" class="action-button action-favorite" aria-pressed="${favorite}" aria-label="${
+        favorite ? "إزالة من المفضلة" : "حفظ في المفضلة"
+      }" data-favorite-key="${key}"><span class="action-icon" aria-hidden="true">${favorite ? "♥" : "♡"}</span><span class="action-text">${
+        favorite ? "محفوظ" : "حفظ"
+      }</span></button>`,
+    },
   ];
   if (flowAllowed(row)) {
-    const inFlow = hasKey(saved.flow, resultKey(row));
-    buttons.push(
-      `<button type="button" class="action-button action-flow" aria-pressed="${inFlow}" data-flow-key="${key}"><span class="action-icon" aria-hidden="true">${
+    const inFlow = hasKey(saved.flow, keyText);
+    actions.push({
+      position: CARD_ACTION_POSITIONS.flow,
+      markup: `<button type="button" class="action-button action-flow" aria-pressed="${inFlow}" data-flow-key="${key}"><span class="action-icon" aria-hidden="true">${
         inFlow ? "✓" : "+"
       }</span><span class="action-text">${inFlow ? "ضمن الانسيابية" : "أضف للانسيابية"}</span></button>`,
-    );
+    });
   }
-  return `<div class="card-actions">${buttons.join("")}</div>`;
+  return actions;
 }
 
 /* ----- dialog content ----- */
@@ -221,8 +227,6 @@ interface PdfExporter {
   exportList?: (items: SavedItem[], options: { title: string; filename: string }) => Promise<unknown>;
 }
 
-const DIALOG_IDS = ["favoritesDialog", "flowDialog", "departmentDialog"] as const;
-
 type Elements = Partial<
   Record<
     | "favoritesNav" | "favoritesCount" | "favoritesDialog" | "favoritesList" | "favoritesEmpty" | "exportFavoritesPdf"
@@ -232,12 +236,12 @@ type Elements = Partial<
   >
 >;
 
-export interface SavedListsModule extends AppHooks {
+export interface SavedListsModule extends Extension {
   saved: SavedLists;
   renderSavedDialogs(): void;
   updateSavedCounts(): void;
-  toggleFavorite(row: ResultRow): void;
-  toggleFlow(row: ResultRow): void;
+  toggleFavorite(row: Readonly<ResultRow>): void;
+  toggleFlow(row: Readonly<ResultRow>): void;
   moveFlow(key: string, delta: number): void;
   dropFlow(draggedKey: string, targetKey: string): void;
   removeEntry(listType: ListType, key: string): void;
@@ -249,7 +253,7 @@ export interface SavedListsModule extends AppHooks {
 export function createSavedLists(options: SavedListsOptions = {}): SavedListsModule {
   const saved: SavedLists = { favorites: [], flow: [] };
   const exporting: Record<ListType, boolean> = { favorites: false, flow: false };
-  let context: AppContext | undefined;
+  let context: AppApi | undefined;
   let win: (Window & typeof globalThis) | undefined;
   let store: SavedStore | undefined;
   let el: Elements = {};
@@ -259,7 +263,7 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
 
   const log = (message: string, error?: unknown) => win?.console.error(message, ...(error === undefined ? [] : [error]));
 
-  function setup(ctx: AppContext): void {
+  function setup(ctx: AppApi): void {
     context = ctx;
     win = ctx.window;
     const document = win.document;
@@ -279,7 +283,7 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     });
     saved.favorites = store.loadSavedList(STORAGE_KEYS.favorites);
     saved.flow = store.loadSavedList(STORAGE_KEYS.flow);
-    wire(document);
+    wire();
     renderSavedDialogs();
   }
 
@@ -331,7 +335,7 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
       const row = context.findResultByKey(key);
       if (!row) continue;
       const holder = list.ownerDocument.createElement("div");
-      holder.innerHTML = cardActionsMarkup(row, saved);
+      holder.innerHTML = context.cardActionsMarkup(row);
       if (holder.firstElementChild) bar.replaceWith(holder.firstElementChild);
     }
   }
@@ -367,7 +371,7 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     renderSavedDialogs();
   }
 
-  function toggleFavorite(row: ResultRow): void {
+  function toggleFavorite(row: Readonly<ResultRow>): void {
     sync("favorites");
     const key = resultKey(row);
     if (hasKey(saved.favorites, key)) {
@@ -380,7 +384,7 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     changed("favorites", { results: true });
   }
 
-  function toggleFlow(row: ResultRow): void {
+  function toggleFlow(row: Readonly<ResultRow>): void {
     sync("flow");
     const key = resultKey(row);
     if (hasKey(saved.flow, key)) {
@@ -525,24 +529,7 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
   function openDialog(dialog: HTMLElement | undefined): void {
     if (!dialog) return;
     renderSavedDialogs();
-    const modal = dialog as HTMLDialogElement;
-    if (modal.open) return;
-    try {
-      if (typeof modal.showModal === "function") {
-        modal.showModal();
-        return;
-      }
-    } catch (error) {
-      log("The dialog could not open as a modal dialog", error);
-    }
-    dialog.setAttribute("open", "");
-  }
-
-  function closeDialog(dialog: Element | null): void {
-    if (!dialog) return;
-    const modal = dialog as HTMLDialogElement;
-    if (typeof modal.close === "function") modal.close();
-    else dialog.removeAttribute("open");
+    openPageDialog(dialog, log);
   }
 
   const keyOf = (event: Event, attribute: string): string | undefined => {
@@ -556,20 +543,9 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     }
   }
 
-  function wire(document: Document): void {
+  function wire(): void {
     el.favoritesNav?.addEventListener("click", () => openDialog(el.favoritesDialog));
     el.flowNav?.addEventListener("click", () => openDialog(el.flowDialog));
-    document.addEventListener("click", (event) => {
-      const id = keyOf(event, "data-close-dialog");
-      if (id !== undefined) closeDialog(document.getElementById(id));
-    });
-    for (const id of DIALOG_IDS) {
-      const dialog = document.getElementById(id);
-      // a click on the backdrop lands on the dialog itself, never on its content
-      dialog?.addEventListener("click", (event) => {
-        if (event.target === dialog) closeDialog(dialog);
-      });
-    }
     el.favoritesList?.addEventListener("click", (event) => {
       const key = keyOf(event, "data-remove-favorite");
       if (key !== undefined) removeEntry("favorites", key);
@@ -634,18 +610,24 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
   }
 
   return {
+    name: "saved-lists",
     saved,
     setup,
-    enrichSavedLists: (state) => enrichSavedLists(state),
-    onFavorite: (key) => {
-      const row = context?.findResultByKey(key);
-      if (row) toggleFavorite(row);
+    afterLoad: (app) => {
+      const data = app.data();
+      if (data) enrichSavedLists(data);
     },
-    onFlow: (key) => {
-      const row = context?.findResultByKey(key);
-      if (row) toggleFlow(row);
+    cardActions: (row) => savedCardActions(row, saved),
+    clicks: {
+      "data-favorite-key": (key) => {
+        const row = context?.findResultByKey(key);
+        if (row) toggleFavorite(row);
+      },
+      "data-flow-key": (key) => {
+        const row = context?.findResultByKey(key);
+        if (row) toggleFlow(row);
+      },
     },
-    cardActions: (row) => cardActionsMarkup(row, saved),
     renderSavedDialogs,
     updateSavedCounts,
     toggleFavorite,

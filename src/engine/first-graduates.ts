@@ -12,6 +12,7 @@ import {
   qualificationBranchMatches,
 } from "./routes.ts";
 import { matchesArabicSearch, normalize, type NameTranslators } from "./text.ts";
+import { memoPerName, memoPerObject, memoPerPair } from "./memo.ts";
 import type { Features, FilterSet, FirstGraduateDataset, FirstGraduateRoute, GovernmentRecord, GovernmentRowLike, FirstGraduateResult } from "./types.ts";
 
 export interface FirstGraduateRule {
@@ -45,15 +46,9 @@ export interface PreparedFirstGraduateRoute extends FirstGraduateRoute {
   qualificationsNormalized: string;
 }
 
-const preparedRoutes = new WeakMap<object, PreparedFirstGraduateRoute[]>();
-
-/** The prepared first-graduate routes, built on first use. */
-export function vocationalFirstRoutes(dataset: FirstGraduateDataset | undefined): PreparedFirstGraduateRoute[] {
-  if (!dataset || typeof dataset !== "object") return [];
-  let prepared = preparedRoutes.get(dataset);
-  if (!prepared) {
-    const routes = Array.isArray(dataset.routes) ? dataset.routes : [];
-    prepared = routes.map((route) => ({
+const preparedRoutes = memoPerObject((dataset: FirstGraduateDataset): PreparedFirstGraduateRoute[] => {
+  const routes = Array.isArray(dataset.routes) ? dataset.routes : [];
+  return routes.map((route) => ({
       ...route,
       source: route,
       institutionCompact: compactGuideText(route.institution),
@@ -65,9 +60,11 @@ export function vocationalFirstRoutes(dataset: FirstGraduateDataset | undefined)
       departmentTokens: guideTokens(route.department),
       qualificationsNormalized: normalize(route.qualifications),
     }));
-    preparedRoutes.set(dataset, prepared);
-  }
-  return prepared;
+});
+
+/** The prepared first-graduate routes, built on first use. */
+export function vocationalFirstRoutes(dataset: FirstGraduateDataset | undefined): PreparedFirstGraduateRoute[] {
+  return dataset && typeof dataset === "object" ? preparedRoutes(dataset) : [];
 }
 
 /** The rule of a specialty key: none when the key is unknown or its group has no rule ("sports"). */
@@ -187,53 +184,28 @@ export function vocationalFirstResults(context: FirstGraduateContext, average: n
   return [...results.values()].filter((result) => firstGraduateFiltersPass(result, filters, context.translators));
 }
 
-const eligibleCache = new WeakMap<object, WeakMap<object, Map<string, PreparedFirstGraduateRoute[]>>>();
-
 /** The routes open to a specialty, first of each institution and department, computed once per specialty. */
+const eligibleRoutesOf = memoPerPair((prepared: PreparedFirstGraduateRoute[], features: Features) =>
+  memoPerName((specialty) =>
+    distinctRoutes(prepared.filter((route) => qualificationBranchMatches(features, route, "vocational", specialty))),
+  ),
+);
+
 function eligibleRoutes(context: FirstGraduateContext, specialty: string): PreparedFirstGraduateRoute[] {
-  const prepared = vocationalFirstRoutes(context.firstGraduates);
-  let byFeatures = eligibleCache.get(prepared);
-  if (!byFeatures) {
-    byFeatures = new WeakMap();
-    eligibleCache.set(prepared, byFeatures);
-  }
-  let bySpecialty = byFeatures.get(context.features);
-  if (!bySpecialty) {
-    bySpecialty = new Map();
-    byFeatures.set(context.features, bySpecialty);
-  }
-  let routes = bySpecialty.get(specialty);
-  if (!routes) {
-    routes = distinctRoutes(
-      prepared.filter((route) => qualificationBranchMatches(context.features, route, "vocational", specialty)),
-    );
-    bySpecialty.set(specialty, routes);
-  }
-  return routes;
+  return eligibleRoutesOf(vocationalFirstRoutes(context.firstGraduates), context.features)(specialty);
 }
 
 /** The central rows a route describes, with their match level, found once per route and row list. */
-const matchCache = new WeakMap<object, WeakMap<object, { row: GovernmentRecord; matchLevel: MatchLevel }[]>>();
-
-function routeMatches(route: PreparedFirstGraduateRoute, records: readonly GovernmentRecord[]) {
-  let byRecords = matchCache.get(route);
-  if (!byRecords) {
-    byRecords = new WeakMap();
-    matchCache.set(route, byRecords);
-  }
-  let matches = byRecords.get(records);
-  if (!matches) {
-    matches = [];
-    for (const row of records) {
-      // informational rows (new and direct-admission programmes) never take part
-      if (row.informationalOnly || !vocationalFirstInstitutionMatches(row, route)) continue;
-      const matchLevel = vocationalFirstDepartmentMatchLevel(row, route);
-      if (matchLevel) matches.push({ row, matchLevel });
-    }
-    byRecords.set(records, matches);
+const routeMatches = memoPerPair((route: PreparedFirstGraduateRoute, records: readonly GovernmentRecord[]) => {
+  const matches: { row: GovernmentRecord; matchLevel: MatchLevel }[] = [];
+  for (const row of records) {
+    // informational rows (new and direct-admission programmes) never take part
+    if (row.informationalOnly || !vocationalFirstInstitutionMatches(row, route)) continue;
+    const matchLevel = vocationalFirstDepartmentMatchLevel(row, route);
+    if (matchLevel) matches.push({ row, matchLevel });
   }
   return matches;
-}
+});
 
 function firstGraduateResult(
   route: PreparedFirstGraduateRoute,

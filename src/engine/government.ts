@@ -3,6 +3,7 @@
  * and fee, evening study's cutoff and fee, the branch test, the institute test and the shared
  * groups. Phrase tests run on the row's normalised text; category tests compare the raw field.
  */
+import { memoPerObject } from "./memo.ts";
 import { roundCutoff, roundFee } from "./rounding.ts";
 import { normalize } from "./text.ts";
 import type { Features, GovernmentRowLike, SpecialtyTuple } from "./types.ts";
@@ -19,17 +20,10 @@ const PROFESSIONAL_BRANCHES: ReadonlySet<string> = new Set(["vocational"]);
 
 type Row = GovernmentRowLike;
 
-const rowTexts = new WeakMap<object, string>();
-
 /** The normalised `fullName`, `section` and `details` joined by spaces, computed once per row. */
-export function governmentRowText(row: Row): string {
-  let text = rowTexts.get(row);
-  if (text === undefined) {
-    text = normalize(`${row.fullName ?? ""} ${row.section ?? ""} ${row.details ?? ""}`);
-    rowTexts.set(row, text);
-  }
-  return text;
-}
+export const governmentRowText = memoPerObject((row: Row): string =>
+  normalize(`${row.fullName ?? ""} ${row.section ?? ""} ${row.details ?? ""}`),
+);
 
 const hasAny = (text: string, phrases: readonly string[]) => phrases.some((phrase) => text.includes(phrase));
 

@@ -3,6 +3,7 @@
  * chosen order, ties kept in the order the results were collected (a stable sort). Arabic names
  * are compared through one `Intl.Collator("ar")`.
  */
+import { memoPerObject } from "./memo.ts";
 import type { FilterSet, ResultRow, SearchData } from "./types.ts";
 
 /** What the ordering reads of a result. */
@@ -13,30 +14,12 @@ const collator = new Intl.Collator("ar");
 const isFee = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
 
 /**
- * Arabic collation ranks of every university and full name in the rows, computed once (and again
- * when rows are added): a sort then compares two whole numbers instead of asking the collator
+ * Arabic collation ranks of every university and full name of a data set, computed once per data
+ * set (which never changes): a sort then compares two whole numbers instead of asking the collator
  * each time. Names the collator calls equal share a rank, so ties stay ties as with
  * `collator.compare`.
  */
-interface Ranks {
-  privateRecords: object;
-  recordCount: number;
-  privateCount: number;
-  ranks: Map<string, number>;
-}
-
-const rankCache = new WeakMap<object, Ranks>();
-
-export function collationRanks(data: SearchData): Map<string, number> {
-  const cached = rankCache.get(data.records);
-  if (
-    cached &&
-    cached.privateRecords === data.privateRecords &&
-    cached.recordCount === data.records.length &&
-    cached.privateCount === data.privateRecords.length
-  ) {
-    return cached.ranks;
-  }
+export const collationRanks = memoPerObject((data: SearchData): Map<string, number> => {
   const names = new Set<string>();
   for (const row of data.records) names.add(String(row.fullName ?? "")).add(String(row.university ?? ""));
   for (const row of data.privateRecords) names.add(String(row.fullName ?? "")).add(String(row.university ?? ""));
@@ -47,14 +30,8 @@ export function collationRanks(data: SearchData): Map<string, number> {
     if (index > 0 && collator.compare(sorted[index - 1], name) !== 0) rank++;
     ranks.set(name, rank);
   });
-  rankCache.set(data.records, {
-    privateRecords: data.privateRecords,
-    recordCount: data.records.length,
-    privateCount: data.privateRecords.length,
-    ranks,
-  });
   return ranks;
-}
+});
 
 const byRank = (aRank: number, bRank: number, aText: string, bText: string) =>
   aRank >= 0 && bRank >= 0 ? aRank - bRank : collator.compare(aText, bText);

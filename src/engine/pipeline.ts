@@ -8,6 +8,7 @@
  */
 import { GENERAL_CHANNEL, channelDefinition } from "./channels.ts";
 import { vocationalFirstResults } from "./first-graduates.ts";
+import { memoPerName, memoPerObject } from "./memo.ts";
 import { resultOrder } from "./ordering.ts";
 import { CUTOFF_TOLERANCE } from "./private.ts";
 import {
@@ -57,8 +58,6 @@ export function isInformationalPrivateProgram(row: Partial<PrivateRecord>, keywo
 type HaystackKind = "centralDepartment" | "centralName" | "privateDepartment" | "privateName";
 
 const NO_TRANSLATORS: NameTranslators = Object.freeze({});
-const haystackCaches = new WeakMap<NameTranslators, WeakMap<object, Partial<Record<HaystackKind, PreparedHaystack>>>>();
-
 const HAYSTACK_TEXT: Record<HaystackKind, (row: Record<string, unknown>) => string> = {
   centralDepartment: (row) => `${row.section ?? ""} ${row.details ?? ""}`,
   centralName: (row) => String(row.fullName ?? ""),
@@ -66,25 +65,16 @@ const HAYSTACK_TEXT: Record<HaystackKind, (row: Record<string, unknown>) => stri
   privateName: (row) => String(row.fullName ?? ""),
 };
 
+/** Prepared haystacks per translator set, row and field: rows never change, so each is prepared once. */
+const haystacks = memoPerObject((translators: NameTranslators) =>
+  memoPerObject((row: object) =>
+    memoPerName((kind) => prepareHaystack(HAYSTACK_TEXT[kind as HaystackKind](row as Record<string, unknown>), translators === NO_TRANSLATORS ? undefined : translators)),
+  ),
+);
+
 /** A row's prepared haystack, computed once per row, field and translator set. */
 function haystackOf(row: object, kind: HaystackKind, translators: NameTranslators | undefined): PreparedHaystack {
-  const key = translators ?? NO_TRANSLATORS;
-  let rows = haystackCaches.get(key);
-  if (!rows) {
-    rows = new WeakMap();
-    haystackCaches.set(key, rows);
-  }
-  let entry = rows.get(row);
-  if (!entry) {
-    entry = {};
-    rows.set(row, entry);
-  }
-  let prepared = entry[kind];
-  if (!prepared) {
-    prepared = prepareHaystack(HAYSTACK_TEXT[kind](row as Record<string, unknown>), translators);
-    entry[kind] = prepared;
-  }
-  return prepared;
+  return haystacks(translators ?? NO_TRANSLATORS)(row)(kind);
 }
 
 /* ----- the set of choices a plan is made for ----- */
@@ -118,12 +108,6 @@ const shapeKey = (shape: SearchShape) =>
  * first time a search returns it, then frozen and handed to every later search it belongs to.
  */
 interface SearchPlan {
-  records: readonly object[];
-  recordCount: number;
-  privateRecords: readonly object[];
-  privateCount: number;
-  features: object;
-  pathways: object;
   pending: PendingResult[];
   /** Results written so far, by position: each is written the first time a search returns it. */
   results: (ResultRow | undefined)[];
@@ -139,26 +123,13 @@ interface SearchPlan {
 
 /** Plans kept per data set: a student moves between a few shapes; older ones are dropped. */
 const PLANS_KEPT = 4;
-const planCache = new WeakMap<SearchData, Map<string, SearchPlan>>();
-
-const planMatches = (plan: SearchPlan, data: SearchData) =>
-  plan.records === data.records &&
-  plan.recordCount === data.records.length &&
-  plan.privateRecords === data.privateRecords &&
-  plan.privateCount === data.privateRecords.length &&
-  plan.features === data.features &&
-  plan.pathways === data.pathways;
+/** The recently used plans of a data set, least recently used first. */
+const plansOf = memoPerObject((_data: SearchData) => new Map<string, SearchPlan>());
 
 function planFor(shape: SearchShape): SearchPlan {
-  const { data } = shape;
-  let plans = planCache.get(data);
-  if (!plans) {
-    plans = new Map();
-    planCache.set(data, plans);
-  }
+  const plans = plansOf(shape.data);
   const key = shapeKey(shape);
   let plan = plans.get(key);
-  if (plan && !planMatches(plan, data)) plan = undefined;
   plans.delete(key);
   if (!plan) plan = buildPlan(shape);
   plans.set(key, plan);
@@ -167,7 +138,7 @@ function planFor(shape: SearchShape): SearchPlan {
 }
 
 function buildPlan(shape: SearchShape): SearchPlan {
-  const { data } = shape;
+
   const pending: PendingResult[] = [];
   const rows: FilteredRow[] = [];
   const low: number[] = [];
@@ -183,12 +154,6 @@ function buildPlan(shape: SearchShape): SearchPlan {
     conditions.push(when);
   });
   return {
-    records: data.records,
-    recordCount: data.records.length,
-    privateRecords: data.privateRecords,
-    privateCount: data.privateRecords.length,
-    features: data.features,
-    pathways: data.pathways,
     pending,
     results: new Array(pending.length),
     rows,
@@ -237,7 +202,7 @@ function rowFilters(data: SearchData, filters: FilterSet): RowFilters {
     gender: filters.gender || "",
     section: filters.section ? prepareQuery(filters.section) : undefined,
     keyword: filters.keyword ? prepareQuery(filters.keyword) : undefined,
-    translators: data.translators,
+    translators: data.translators?.(),
     textGiven: Boolean(filters.keyword) || Boolean(filters.section),
     nameTyped: String(filters.keyword ?? "").trim() !== "",
   };
@@ -275,7 +240,7 @@ function passesRowFilters(f: RowFilters, row: FilteredRow, isPrivate: boolean, w
 export function filterRecords(data: SearchData, average: number, filters: FilterSet): Readonly<ResultRow>[] {
   if ((filters.studyType || "all") === "vocational_first") {
     return vocationalFirstResults(
-      { records: data.records, features: data.features, firstGraduates: data.firstGraduates, translators: data.translators },
+      { records: data.records, features: data.features, firstGraduates: data.firstGraduates, translators: data.translators?.() },
       average,
       filters,
     );

@@ -4,6 +4,7 @@
  * shift is open at the student's average.
  */
 import { isMedicalGroup, vocationalOptionsFor } from "./government.ts";
+import { memoPerObject, memoPerObjectAndName } from "./memo.ts";
 import { normalize } from "./text.ts";
 import type { Features, PrivateChannelRule, PrivateRecord, ShiftEligibility, SpecialtyTuple } from "./types.ts";
 
@@ -43,30 +44,16 @@ const SPORTS_WORDS = ["رياضه", "رياضي", "تربيه بدنيه"];
 const NURSING_WORDS = ["تمريض", "قباله", "توليد"];
 const MIN_TERM_LENGTH = 3;
 
-const specialtyTerms = new WeakMap<SpecialtyTuple, string[]>();
-
 /** A specialty's terms for private rows: each qualification after its last "/", normalised, 3+ letters. */
-function privateTermsOf(tuple: SpecialtyTuple): string[] {
-  let terms = specialtyTerms.get(tuple);
-  if (!terms) {
-    terms = (Array.isArray(tuple[4]) ? tuple[4] : [])
-      .map((term) => normalize(String(term).slice(String(term).lastIndexOf("/") + 1)))
-      .filter((term) => term.length >= MIN_TERM_LENGTH);
-    specialtyTerms.set(tuple, terms);
-  }
-  return terms;
-}
+const privateTermsOf = memoPerObject((tuple: SpecialtyTuple): string[] =>
+  (Array.isArray(tuple[4]) ? tuple[4] : [])
+    .map((term) => normalize(String(term).slice(String(term).lastIndexOf("/") + 1)))
+    .filter((term) => term.length >= MIN_TERM_LENGTH),
+);
 
-const targetTexts = new WeakMap<object, string>();
-
-function specialtyTarget(row: Row): string {
-  let text = targetTexts.get(row);
-  if (text === undefined) {
-    text = normalize(`${row.acceptedBranchesText ?? ""} ${row.fullName ?? ""} ${row.department ?? ""} ${row.college ?? ""}`);
-    targetTexts.set(row, text);
-  }
-  return text;
-}
+const specialtyTarget = memoPerObject((row: Row): string =>
+  normalize(`${row.acceptedBranchesText ?? ""} ${row.fullName ?? ""} ${row.department ?? ""} ${row.college ?? ""}`),
+);
 
 /** Whether a private row fits the chosen vocational specialty key ("" = any). */
 export function privateVocationalSpecialtyMatches(features: Features, row: Row, specialty: string): boolean {
@@ -261,21 +248,14 @@ export interface ShiftStanding {
   competitive: boolean;
 }
 
-const standings = new WeakMap<object, Map<string, ShiftStanding>>();
+/** A shift's standing per row and (shift, branch, channel): rows never change, so it is worked out once. */
+const standingOf = memoPerObjectAndName((row: Row, key: string): ShiftStanding => {
+  const [shift, branch, channel] = key.split("|") as [Shift, string, string];
+  return computeStanding(row, shift, branch, channel);
+});
 
 function shiftStanding(row: Row, shift: Shift, branch: string, channel: string): ShiftStanding {
-  let byKey = standings.get(row);
-  if (!byKey) {
-    byKey = new Map();
-    standings.set(row, byKey);
-  }
-  const key = standingKey(shift, branch, channel);
-  let standing = byKey.get(key);
-  if (!standing) {
-    standing = computeStanding(row, shift, branch, channel);
-    byKey.set(key, standing);
-  }
-  return standing;
+  return standingOf(row, standingKey(shift, branch, channel));
 }
 
 /** The cache key of a (shift, branch, channel), built once per combination rather than per row. */

@@ -4,6 +4,7 @@
  * few fixed institute groups — and the qualification test of a student's branch and specialty.
  */
 import { isGovernmentInstitute, vocationalOptionsFor } from "./government.ts";
+import { memoPerName, memoPerObject, memoPerPair } from "./memo.ts";
 import { normalize } from "./text.ts";
 import type { Features, GovernmentRowLike, PathwaysDataset, RouteKind, VocationalRoute } from "./types.ts";
 
@@ -88,18 +89,14 @@ export function prepareRouteFields<T extends { institution?: unknown; department
   };
 }
 
-const preparedRoutes = new WeakMap<object, PreparedRoute[]>();
+const preparedRoutes = memoPerObject((pathways: PathwaysDataset): PreparedRoute[] => {
+  const routes = Array.isArray(pathways.routes) ? pathways.routes : [];
+  return routes.map((route) => ({ ...route, ...prepareRouteFields(route) }));
+});
 
 /** The prepared routes of a pathways dataset, built on first use. */
 export function vocationalRoutes(pathways: PathwaysDataset | undefined): PreparedRoute[] {
-  if (!pathways || typeof pathways !== "object") return [];
-  let prepared = preparedRoutes.get(pathways);
-  if (!prepared) {
-    const routes = Array.isArray(pathways.routes) ? pathways.routes : [];
-    prepared = routes.map((route) => ({ ...route, ...prepareRouteFields(route) }));
-    preparedRoutes.set(pathways, prepared);
-  }
-  return prepared;
+  return pathways && typeof pathways === "object" ? preparedRoutes(pathways) : [];
 }
 
 /** The institution part ends before "-" or "/" followed by "قسم" and a space. */
@@ -114,30 +111,23 @@ export function institutionPart(row: GovernmentRowLike): string {
   return cut ? text.slice(0, cut.index) : text;
 }
 
-const preparedRows = new WeakMap<object, PreparedGuideRow>();
-
 /** The prepared form of a central row, built once per row object. */
-export function preparedGuideRow(row: GovernmentRowLike): PreparedGuideRow {
-  let prepared = preparedRows.get(row);
-  if (!prepared) {
-    const rowText = [row.fullName, row.details, row.section, row.college, row.department]
-      .map((value) => (value === undefined || value === null ? "" : String(value)))
-      .join(" ");
-    const institution = institutionPart(row);
-    const departmentSource = row.section || row.department || "";
-    prepared = {
-      compact: compactGuideText(rowText),
-      institutionText: normalize(institution),
-      institutionCompact: compactGuideText(institution),
-      departmentCompact: compactGuideText(departmentSource),
-      departmentTokens: new Set(guideTokens(departmentSource)),
-      hasExplicitDepartment: EXPLICIT_DEPARTMENT.test(rowText),
-      tokens: new Set(guideTokens(rowText)),
-    };
-    preparedRows.set(row, prepared);
-  }
-  return prepared;
-}
+export const preparedGuideRow = memoPerObject((row: GovernmentRowLike): PreparedGuideRow => {
+  const rowText = [row.fullName, row.details, row.section, row.college, row.department]
+    .map((value) => (value === undefined || value === null ? "" : String(value)))
+    .join(" ");
+  const institution = institutionPart(row);
+  const departmentSource = row.section || row.department || "";
+  return {
+    compact: compactGuideText(rowText),
+    institutionText: normalize(institution),
+    institutionCompact: compactGuideText(institution),
+    departmentCompact: compactGuideText(departmentSource),
+    departmentTokens: new Set(guideTokens(departmentSource)),
+    hasExplicitDepartment: EXPLICIT_DEPARTMENT.test(rowText),
+    tokens: new Set(guideTokens(rowText)),
+  };
+});
 
 type GuideRow = GovernmentRowLike;
 
@@ -193,16 +183,9 @@ const ACADEMIC_BRANCH_WORDS: Readonly<Record<string, string>> = {
   literary: normalize("ادبي"),
 };
 
-const normalizedTerms = new WeakMap<object, string[]>();
-
-function specialtyTermsNormalized(tuple: readonly unknown[]): string[] {
-  let terms = normalizedTerms.get(tuple);
-  if (!terms) {
-    terms = (Array.isArray(tuple[4]) ? (tuple[4] as unknown[]) : []).map(normalize).filter(Boolean);
-    normalizedTerms.set(tuple, terms);
-  }
-  return terms;
-}
+const specialtyTermsNormalized = memoPerObject((tuple: readonly unknown[]): string[] =>
+  (Array.isArray(tuple[4]) ? (tuple[4] as unknown[]) : []).map(normalize).filter(Boolean),
+);
 
 /**
  * Whether a route's qualifications accept the branch and specialty. A containment test on
@@ -226,21 +209,14 @@ export function qualificationBranchMatches(
 }
 
 /** Candidate lists per catalogue and route list; both are loaded once and never change. */
-const candidateCaches = new WeakMap<object, WeakMap<object, Map<string, PreparedRoute[]>>>();
-
-function candidateCache(features: Features, routes: PreparedRoute[]): Map<string, PreparedRoute[]> {
-  let byRoutes = candidateCaches.get(features);
-  if (!byRoutes) {
-    byRoutes = new WeakMap();
-    candidateCaches.set(features, byRoutes);
-  }
-  let cache = byRoutes.get(routes);
-  if (!cache) {
-    cache = new Map();
-    byRoutes.set(routes, cache);
-  }
-  return cache;
-}
+const candidatesOf = memoPerPair((features: Features, routes: PreparedRoute[]) =>
+  memoPerName((key) => {
+    const [kind, branch, specialty] = key.split("|");
+    return routes.filter(
+      (route) => route.kind === kind && qualificationBranchMatches(features, route, branch === "*" ? "" : branch, specialty === "*" ? "" : specialty),
+    );
+  }),
+);
 
 /** The routes of a kind that accept a branch and specialty, computed once per combination. */
 export function candidateRoutes(
@@ -250,17 +226,7 @@ export function candidateRoutes(
   branch: string,
   specialty: string,
 ): PreparedRoute[] {
-  const routes = vocationalRoutes(pathways);
-  const cache = candidateCache(features, routes);
-  const key = `${kind}|${branch || "*"}|${specialty || "*"}`;
-  let candidates = cache.get(key);
-  if (!candidates) {
-    candidates = routes.filter(
-      (route) => route.kind === kind && qualificationBranchMatches(features, route, branch, specialty),
-    );
-    cache.set(key, candidates);
-  }
-  return candidates;
+  return candidatesOf(features, vocationalRoutes(pathways))(`${kind}|${branch || "*"}|${specialty || "*"}`);
 }
 
 /** The first route of a kind that accepts the branch and specialty and describes the row. */
@@ -273,11 +239,7 @@ export function matchingVocationalRoute(
   specialty: string,
 ): PreparedRoute | undefined {
   const candidates = candidateRoutes(features, pathways, kind, branch, specialty);
-  let answers = routeAnswers.get(candidates);
-  if (!answers) {
-    answers = new WeakMap();
-    routeAnswers.set(candidates, answers);
-  }
+  const answers = routeAnswers(candidates);
   const known = answers.get(row);
   if (known !== undefined) return known ?? undefined;
   const found = candidates.find(
@@ -292,4 +254,4 @@ export function matchingVocationalRoute(
  * The answer of each row for each candidate list: rows and routes never change after loading,
  * so a lookup is made once per row and (kind, branch, specialty); null records "no route".
  */
-const routeAnswers = new WeakMap<PreparedRoute[], WeakMap<object, PreparedRoute | null>>();
+const routeAnswers = memoPerObject((_candidates: PreparedRoute[]) => new WeakMap<object, PreparedRoute | null>());

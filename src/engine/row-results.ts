@@ -19,6 +19,7 @@ import {
   governmentBranchMatches,
   vocationalOptionsFor,
 } from "./government.ts";
+import { memoPerObject } from "./memo.ts";
 import type { OrderKeys } from "./ordering.ts";
 import {
   privateBranchMatches,
@@ -164,23 +165,16 @@ export interface RowRules {
   channelCutoffs: Map<string, number>;
 }
 
-const rowRuleCache = new WeakMap<object, RowRules>();
-
 /** The rules' answers for a row, computed once: they depend on the row alone, and rows never change. */
-export function rowRules(row: GovernmentRecord): RowRules {
-  let rules = rowRuleCache.get(row);
-  if (!rules) {
-    rules = {
-      parallel: getParallelCutoff(row),
-      parallelFee: getParallelFee(row),
-      eveningRule: getEveningRule(row),
-      eveningFee: getEveningFee(row),
-      channelCutoffs: new Map(),
-    };
-    rowRuleCache.set(row, rules);
-  }
-  return rules;
-}
+export const rowRules = memoPerObject(
+  (row: GovernmentRecord): RowRules => ({
+    parallel: getParallelCutoff(row),
+    parallelFee: getParallelFee(row),
+    eveningRule: getEveningRule(row),
+    eveningFee: getEveningFee(row),
+    channelCutoffs: new Map(),
+  }),
+);
 
 /** Informational rows are few: a plain copy keeps exactly the fields they have. */
 export function informationalGovernmentResult(row: GovernmentRecord): InformationalResult {

@@ -238,15 +238,42 @@ export interface Features {
   [member: string]: unknown;
 }
 
-/** Everything the engine reads, built once at start-up. */
+/**
+ * Everything the engine reads, built once after the datasets passed their checks and never
+ * changed afterwards (`createSearchData` freezes it). A new data set is a new object, so every
+ * cache keyed on one is never stale.
+ */
 export interface SearchData {
-  records: GovernmentRecord[];
-  privateRecords: PrivateRecord[];
+  readonly records: readonly GovernmentRecord[];
+  readonly privateRecords: readonly PrivateRecord[];
+  readonly features: Features;
+  readonly pathways: PathwaysDataset;
+  readonly firstGraduates: FirstGraduateDataset;
+  /**
+   * The academic-name translators, looked up when a search needs them: their module may load
+   * after the data. Without them typed text matches the Arabic names only. Return the same
+   * object while the translators stay the same: prepared row texts are kept per object.
+   */
+  readonly translators?: () => NameTranslators | undefined;
+}
+
+/** The search data of validated rows: the row lists are copied and the whole is frozen. */
+export function createSearchData(parts: {
+  records: readonly GovernmentRecord[];
+  privateRecords: readonly PrivateRecord[];
   features: Features;
   pathways: PathwaysDataset;
   firstGraduates: FirstGraduateDataset;
-  /** The academic-name translators, when loaded; without them typed text matches the Arabic names only. */
-  translators?: NameTranslators;
+  translators?: () => NameTranslators | undefined;
+}): SearchData {
+  return Object.freeze({
+    records: Object.freeze([...parts.records]),
+    privateRecords: Object.freeze([...parts.privateRecords]),
+    features: parts.features,
+    pathways: parts.pathways,
+    firstGraduates: parts.firstGraduates,
+    translators: parts.translators,
+  });
 }
 
 /** The eighteen governorates, spelled as the datasets and the translation tables spell them. */

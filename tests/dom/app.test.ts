@@ -16,8 +16,8 @@ describe("start-up", () => {
     expect(page.$("#vocationalSpecialtyField").hidden).toBe(true);
     expect(page.$<HTMLSelectElement>("#feeSort").disabled).toBe(true);
     expect(page.$<HTMLSelectElement>("#admissionChannel").options.length).toBe(12);
-    expect(page.app.state.loaded).toBe(true);
-    expect(page.app.state.records).toHaveLength(1262);
+    expect(page.app.data()).toBeDefined();
+    expect(page.app.data()?.records).toHaveLength(1262);
     expect(page.errors).toEqual([]);
   });
 
@@ -211,7 +211,7 @@ describe("loading", () => {
     });
     expect(requested).toContain("data/admissions.json?v=41 no-store");
     expect(requested).toContain("data/private_admissions.json?v=41 no-store");
-    expect(page.app.state.loaded).toBe(true);
+    expect(page.app.data()).toBeDefined();
   });
 
   it("shows the error panel for a broken dataset, and a later search shows the loading panel", async () => {
@@ -297,6 +297,43 @@ describe("visit counter", () => {
   });
 });
 
+describe("extensions", () => {
+  it("lay their card buttons out by position, keep working beside a broken one, and get the clicks they claim", async () => {
+    const clicked: string[] = [];
+    const steps: string[] = [];
+    const page = await openPage({
+      extensions: [
+        {
+          name: "late",
+          setup: () => void steps.push("late setup"),
+          afterLoad: (app) => void steps.push(`late after loading ${app.data()?.records.length}`),
+          cardActions: (_row, key) => [{ position: 30, markup: `<button type="button" data-late-key="${key}">late</button>` }],
+          clicks: { "data-late-key": (key, target) => void clicked.push(`${key} ${target.tagName}`) },
+        },
+        {
+          name: "broken",
+          setup: () => {
+            throw new Error("broken setup");
+          },
+          cardActions: () => {
+            throw new Error("broken actions");
+          },
+        },
+        { name: "early", cardActions: () => [{ position: 10, markup: "<button type=\"button\">early</button>" }] },
+      ],
+    });
+    expect(steps).toEqual(["late setup", "late after loading 1262"]);
+    page.submit("85");
+    const card = page.cards()[0];
+    expect(Array.from(card.querySelectorAll(".card-actions button")).map((button) => button.textContent)).toEqual(["early", "late"]);
+    card.querySelector<HTMLElement>("[data-late-key]")!.click();
+    expect(clicked).toEqual([`${card.getAttribute("data-result-key")} BUTTON`]);
+    const logged = page.errors.flat().map(String).join(" ");
+    expect(logged).toContain("broken setup");
+    expect(logged).toContain("broken actions");
+  });
+});
+
 describe("sound loading and option building", () => {
   it("keeps two spellings that collate alike apart, in Arabic order", async () => {
     const { uniqueSorted } = await import("../../src/app/form.ts");
@@ -304,8 +341,8 @@ describe("sound loading and option building", () => {
   });
 
   it("a failure while completing saved entries is logged and searching still works", async () => {
-    const page = await openPage({ hooks: { enrichSavedLists: () => { throw new Error("stored entry broken"); } } });
-    expect(page.app.state.loaded).toBe(true);
+    const page = await openPage({ extensions: [{ name: "broken", afterLoad: () => { throw new Error("stored entry broken"); } }] });
+    expect(page.app.data()).toBeDefined();
     expect(page.errors.flat().map(String).join(" ")).toContain("stored entry broken");
     page.submit("85");
     expect(page.cards().length).toBeGreaterThan(0);
@@ -317,7 +354,7 @@ describe("sound loading and option building", () => {
     routes[0] = Object.defineProperty({ ...routes[0] }, "institution", { enumerable: true, get() { throw new Error("unreadable route"); } });
     const page = await openPage({ globals: { vantiroV46VocationalFirstGraduates: { appendix: 9, routes, sourceUrl: "https://mohesr.gov.iq/" } } });
     expect(page.$("#errorState").hidden).toBe(false);
-    expect(page.app.state.loaded).toBe(false);
+    expect(page.app.data()).toBeUndefined();
     page.submit("85");
     expect(page.$("#loadingState").hidden).toBe(false);
     expect(page.cards()).toHaveLength(0);

@@ -64,7 +64,7 @@ async function open(seed: Record<string, unknown> = {}, options: { storage?: Mem
   const storage = options.storage ?? new MemoryStorage();
   for (const [key, value] of Object.entries(seed)) storage.map.set(key, typeof value === "string" ? value : JSON.stringify(value));
   const saved = createSavedLists({ storage: options.getter ?? (() => storage), now: () => new Date("2026-07-14T21:30:00Z") });
-  const page = await openPage({ hooks: saved });
+  const page = await openPage({ extensions: [saved] });
   const alert = vi.fn();
   page.window.alert = alert;
   return { page, saved, storage, alert };
@@ -230,7 +230,7 @@ describe("reading stored lists", () => {
     const { colleges } = flowCandidates(page);
     saved.toggleFlow(colleges[0]);
     expect(keys(storage.list(FLOW_STORAGE_KEY))).toEqual([resultKey(colleges[0])]);
-    expect(page.app.state.loaded).toBe(true);
+    expect(page.app.data()).toBeDefined();
   });
 
   it("elements that are not records are dropped, the rest kept in order, and an older backup is not overwritten", async () => {
@@ -248,7 +248,7 @@ describe("reading stored lists", () => {
 
   it("a throwing storage getter stops neither start-up nor the data load", async () => {
     const { page, saved } = await open({}, { getter: () => { throw new Error("SecurityError"); } });
-    expect(page.app.state.loaded).toBe(true);
+    expect(page.app.data()).toBeDefined();
     expect(page.$("#errorState").hidden).toBe(true);
     const { colleges } = flowCandidates(page);
     saved.toggleFavorite(colleges[0]);
@@ -287,7 +287,7 @@ describe("the card action bar", () => {
     page.select("studyType", "free");
     expect(withFlow("government").every((shown) => shown)).toBe(true);
     const card = page.cards()[0];
-    expect(Array.from(card.querySelectorAll(".card-actions button")).map((b) => text(b))).toEqual(["♡حفظ", "iعن القسم", "+أضف للانسيابية"]);
+    expect(Array.from(card.querySelectorAll(".card-actions button")).map((b) => text(b))).toEqual(["♡حفظ", "+أضف للانسيابية"]);
   });
 
   it("a press saves and marks the card, keeps the page, and a second press removes", async () => {

@@ -8,7 +8,8 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { filterRecords, filterRecordsRowByRow } from "../../src/engine/pipeline.ts";
-import { DEFAULT_FILTERS, type FilterSet, type ResultRow } from "../../src/engine/types.ts";
+import type { NameTranslators } from "../../src/engine/text.ts";
+import { DEFAULT_FILTERS, type FilterSet, type GovernmentRecord, type ResultRow } from "../../src/engine/types.ts";
 import { loadSearchData } from "../../tools/data/pipeline.ts";
 import { filters, gov, priv, searchData } from "../fixtures/engine.ts";
 
@@ -94,14 +95,25 @@ describe("planned results", () => {
     expect(filterRecords(data, 85, f({}))[0].displayCutoff).toBe(first.displayCutoff);
   });
 
-  it("follow rows added to the data after a search", () => {
+  it("are kept per data set: a data set with another row is searched afresh, and a data set cannot change", () => {
     const rows = [gov({ id: 1, details: "كلية الطب", category: "الطب", average: 90 })];
     const small = searchData({ records: rows, privateRecords: [priv({ id: 7 })] });
     const before = filterRecords(small, 95, filters()).map(key);
-    rows.push(gov({ id: 2, details: "كلية الصيدلة", category: "الصيدلة", average: 80 }));
-    const after = filterRecords(small, 95, filters()).map(key);
+    const larger = searchData({ ...small, records: [...rows, gov({ id: 2, details: "كلية الصيدلة", category: "الصيدلة", average: 80 })] });
+    const after = filterRecords(larger, 95, filters()).map(key);
     expect(before).not.toContain("government:2");
-    expect(after).toEqual(filterRecordsRowByRow(small, 95, filters()).map(key));
+    expect(after).toEqual(filterRecordsRowByRow(larger, 95, filters()).map(key));
     expect(after).toContain("government:2");
+    expect(filterRecords(small, 95, filters()).map(key)).toEqual(before);
+    expect(() => (small.records as GovernmentRecord[]).push(rows[0])).toThrow(TypeError);
+  });
+
+  it("look the name translators up when a search needs them", () => {
+    let translators: NameTranslators | undefined;
+    const english = { translateEnglishAcademicName: (name: string) => (name.includes("الطب") ? "College of Medicine" : name) };
+    const small = searchData({ records: [gov({ id: 1, details: "كلية الطب", category: "الطب", average: 90 })], translators: () => translators });
+    expect(filterRecords(small, 95, filters({ section: "medicine" }))).toEqual([]);
+    translators = english;
+    expect(filterRecords(small, 95, filters({ section: "medicine" })).map(key)).toEqual(["government:1"]);
   });
 });

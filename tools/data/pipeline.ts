@@ -1,6 +1,6 @@
 /** Reads, audits and validates the source tables: the shared first half of data:build and data:check. */
 import { features } from "../../src/catalogue/features.ts";
-import type { SearchData } from "../../src/engine/types.ts";
+import { createSearchData, type SearchData } from "../../src/engine/types.ts";
 import { validateDatasets } from "../../src/engine/validate.ts";
 import { auditSourceTables, formatFinding } from "./audit.ts";
 import { assembleDatasets, type AssembledDatasets } from "./publish.ts";
@@ -56,11 +56,11 @@ export function loadSearchData(sourceDir: string): SearchData {
   const outcome = checkSources(sourceDir);
   if (!outcome.ok) throw new Error(`the source tables do not pass data:check:\n${outcome.problems.join("\n")}`);
   const { datasets } = outcome;
-  return {
+  return createSearchData({
     records: [...datasets.central, ...(features.directAdmissionPrograms ?? [])] as SearchData["records"],
     privateRecords: datasets.private as unknown as SearchData["privateRecords"],
     features,
     pathways: datasets.pathways as unknown as SearchData["pathways"],
     firstGraduates: datasets.firstGraduates as unknown as SearchData["firstGraduates"],
-  };
+  });
 }
