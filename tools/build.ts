@@ -1,33 +1,42 @@
 /**
- * `npm run build`: the whole site into dist/, with the published file names the home page and
- * the offline worker request. Each published module is its own script bundle that publishes
- * one object under its page-global name.
+ * `npm run build`: the whole site into dist/, every file under the name the published-files list
+ * (src/manifest.ts) gives it. Each published module is its own script bundle that publishes one
+ * object under its page-global name; the home page's script tags are written from the same list.
  */
 import { build } from "esbuild";
-import { copyFileSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { pageScripts, PUBLISHED_FILES, requestPath, type PublishedFile } from "../src/manifest.ts";
 import { resolveSettings } from "../src/settings.ts";
 import { buildData } from "./data-build.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const dist = join(root, "dist");
+
+const isBundle = (file: PublishedFile) => file.source?.endsWith(".ts") === true;
 
 /** Script bundles: source entry → built file. */
-export const SCRIPT_BUNDLES: readonly { entry: string; out: string }[] = [
-  { entry: "src/catalogue/features-entry.ts", out: "assets/features-v39.js" },
-  { entry: "src/app/app-entry.ts", out: "assets/app-v39.js" },
-];
+export const SCRIPT_BUNDLES: readonly { entry: string; out: string }[] = (PUBLISHED_FILES as readonly PublishedFile[]).filter(isBundle).map((file) => ({
+  entry: file.source as string,
+  out: file.path,
+}));
 
-/** Files copied as they are: source → built file. */
-export const STATIC_FILES: readonly { from: string; to: string }[] = [
-  { from: "src/pages/index.html", to: "index.html" },
-  { from: "src/pages/styles.css", to: "assets/styles-v39.css" },
-  { from: "src/pages/manifest.webmanifest", to: "manifest.webmanifest" },
-  { from: "src/assets/vantiro-logo.png", to: "assets/vantiro-logo.png" },
-  { from: "src/assets/vantiro-app-icon.png", to: "assets/vantiro-app-icon.png" },
-  { from: "src/assets/telegram.png", to: "assets/telegram.png" },
-];
+/** Files copied as they are: source → built file (the home page gets its script tags on the way). */
+export const STATIC_FILES: readonly { from: string; to: string }[] = (PUBLISHED_FILES as readonly PublishedFile[])
+  .filter((file) => file.source !== undefined && !isBundle(file))
+  .map((file) => ({ from: file.source as string, to: file.path }));
+
+/** Where the home page's source marks the place of its script tags. */
+export const SCRIPTS_MARKER = "<!-- published scripts -->";
+
+/** The home page with its script tags written in load order, one per line at the marker's indentation. */
+export function withScriptTags(html: string, files: readonly PublishedFile[] = PUBLISHED_FILES): string {
+  const at = html.indexOf(SCRIPTS_MARKER);
+  if (at < 0 || html.indexOf(SCRIPTS_MARKER, at + 1) >= 0) throw new Error(`The home page must hold ${SCRIPTS_MARKER} exactly once`);
+  const indent = html.slice(html.lastIndexOf("\n", at) + 1, at);
+  const tags = pageScripts(files).map((file) => `<script src="${requestPath(file)}"></script>`);
+  return html.slice(0, at) + tags.join(`\n${indent}`) + html.slice(at + SCRIPTS_MARKER.length);
+}
 
 /** The provenance status of the source tables: the page's data notice depends on it. */
 function dataStatus(): string {
@@ -39,7 +48,8 @@ function dataStatus(): string {
   }
 }
 
-export async function buildSite(): Promise<boolean> {
+/** Builds the site into `dist` (dist/ by default); false when the data did not pass its checks. */
+export async function buildSite(dist = join(root, "dist")): Promise<boolean> {
   rmSync(dist, { recursive: true, force: true });
   mkdirSync(dist, { recursive: true });
   await build({
@@ -59,7 +69,8 @@ export async function buildSite(): Promise<boolean> {
   for (const { from, to } of STATIC_FILES) {
     const target = join(dist, to);
     mkdirSync(dirname(target), { recursive: true });
-    copyFileSync(join(root, from), target);
+    if (to === "index.html") writeFileSync(target, withScriptTags(readFileSync(join(root, from), "utf8")));
+    else copyFileSync(join(root, from), target);
   }
   return buildData(dist);
 }

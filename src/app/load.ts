@@ -7,16 +7,22 @@ import {
   type DatasetValidation,
 } from "../engine/index.ts";
 
+import { publishedFile, requestPath } from "../manifest.ts";
+
+/** The JSON files requested when a list module is missing. */
 export const FALLBACK_FILES = {
-  central: "data/admissions.json?v=41",
-  private: "data/private_admissions.json?v=41",
+  central: requestPath(publishedFile("centralJson")),
+  private: requestPath(publishedFile("privateJson")),
 } as const;
 
-export interface DatasetGlobals {
-  vantiroV41Admissions?: unknown;
-  vantiroV41PrivateAdmissions?: unknown;
-  vantiroV46VocationalFirstGraduates?: unknown;
-}
+const GLOBALS = {
+  central: publishedFile("central").global,
+  private: publishedFile("private").global,
+  firstGraduates: publishedFile("firstGraduates").global,
+} as const;
+
+/** The page globals the dataset modules publish, named as the published-files list names them. */
+export type DatasetGlobals = Partial<Record<(typeof GLOBALS)[keyof typeof GLOBALS], unknown>>;
 
 export type FetchLike = (url: string, init: RequestInit) => Promise<Pick<Response, "ok" | "status" | "json">>;
 
@@ -39,8 +45,8 @@ export async function loadDatasets(
   directAdmissionPrograms: unknown,
   fetcher: FetchLike,
 ): Promise<DatasetValidation> {
-  let central = globals.vantiroV41Admissions;
-  let privateRows = globals.vantiroV41PrivateAdmissions;
+  let central = globals[GLOBALS.central];
+  let privateRows = globals[GLOBALS.private];
   if (!Array.isArray(central) || !Array.isArray(privateRows)) {
     const [centralResponse, privateResponse] = await Promise.all([
       fetchList(fetcher, FALLBACK_FILES.central, "government"),
@@ -52,6 +58,6 @@ export async function loadDatasets(
     central,
     private: privateRows,
     directAdmissionPrograms,
-    firstGraduates: globals.vantiroV46VocationalFirstGraduates,
+    firstGraduates: globals[GLOBALS.firstGraduates],
   });
 }

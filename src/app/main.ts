@@ -10,6 +10,7 @@ import { bindElements, setSelectValue, type Elements } from "./elements.ts";
 import type { AppApi, CardAction, Extension } from "./extension.ts";
 import { createForm, setTheme } from "./form.ts";
 import { loadDatasets, type DatasetGlobals, type FetchLike } from "./load.ts";
+import { publishedFile } from "../manifest.ts";
 import { resultKey } from "./result-key.ts";
 import { createResults } from "./results.ts";
 import { createAppState, type AppState } from "./state.ts";
@@ -35,12 +36,20 @@ const RERUN_SELECTS = [
   "province", "category", "studyType", "admissionChannel", "feeSort", "stream", "vocationalSpecialty", "gender", "sort",
 ] as const;
 
-export interface AppGlobals extends DatasetGlobals {
-  vantiroV39Features?: Features;
-  vantiroV41VocationalPathways?: PathwaysDataset;
+/** The page globals of the modules loaded before this one, named as the published-files list names them. */
+const GLOBALS = {
+  features: publishedFile("features").global,
+  pathways: publishedFile("pathways").global,
+  firstGraduates: publishedFile("firstGraduates").global,
+} as const;
+
+export type AppGlobals = DatasetGlobals & {
+  [GLOBALS.features]?: Features;
+  [GLOBALS.pathways]?: unknown;
+} & {
   vantiroTranslateAcademicName?: NameTranslators["translateAcademicName"];
   vantiroTranslateEnglishAcademicName?: NameTranslators["translateEnglishAcademicName"];
-}
+};
 
 export interface AppOptions {
   settings: Settings;
@@ -136,7 +145,8 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
   const document = window.document;
   const globals = window as unknown as AppGlobals;
   const el = bindElements(document);
-  const features: Features = globals.vantiroV39Features && typeof globals.vantiroV39Features === "object" ? globals.vantiroV39Features : {};
+  const catalogue = globals[GLOBALS.features];
+  const features: Features = catalogue && typeof catalogue === "object" ? catalogue : {};
   const state = createAppState();
   const extensions = options.extensions ?? [];
   /** Set once, after every dataset passed its checks and the selects are filled. */
@@ -145,8 +155,8 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
   const results = createResults(el, form, () => data, state, {
     window,
     cardActions: (row) => cardActionsMarkup(row),
-    pathwaysSourceUrl: (globals.vantiroV41VocationalPathways as PathwaysDataset | undefined)?.sourceUrl,
-    firstGraduatesSourceUrl: (globals.vantiroV46VocationalFirstGraduates as FirstGraduateDataset | undefined)?.sourceUrl,
+    pathwaysSourceUrl: (globals[GLOBALS.pathways] as PathwaysDataset | undefined)?.sourceUrl,
+    firstGraduatesSourceUrl: (globals[GLOBALS.firstGraduates] as FirstGraduateDataset | undefined)?.sourceUrl,
   });
   const log = (message: string, error?: unknown) => window.console.error(message, ...(error === undefined ? [] : [error]));
 
@@ -298,8 +308,8 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
         records: outcome.records,
         privateRecords: outcome.privateRecords,
         features,
-        pathways: routeDataset(globals.vantiroV41VocationalPathways) as PathwaysDataset,
-        firstGraduates: routeDataset(globals.vantiroV46VocationalFirstGraduates) as FirstGraduateDataset,
+        pathways: routeDataset(globals[GLOBALS.pathways]) as PathwaysDataset,
+        firstGraduates: routeDataset(globals[GLOBALS.firstGraduates]) as FirstGraduateDataset,
         translators: translatorLookup(globals),
       });
       form.populateFilters(loaded);

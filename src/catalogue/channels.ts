@@ -7,7 +7,7 @@
  * requirements or cautions. A `government` context exists only for the channels the government
  * side knows, and its presence is what makes a search read the central dataset at all.
  */
-import type { ChannelContext, ChannelDefinition } from "../engine/types.ts";
+import type { ChannelContext, ChannelDefinition } from "../engine/index.ts";
 import type { OfficialSourceKey } from "./official-sources.ts";
 
 /** Channels of government study, in the order of the channel select. */

@@ -3,7 +3,7 @@
  * They have the shape of central rows, so the engine can append them to the central dataset, but
  * carry no admission inputs: they are listed for information and found only by name.
  */
-import type { Category, Gender, GovernmentRecord } from "../engine/types.ts";
+import type { Category, Gender, GovernmentRecord } from "../engine/index.ts";
 
 /** A direct-admission row: a central row without admission figures, flagged as informational. */
 export interface DirectAdmissionProgram extends GovernmentRecord {

@@ -1,5 +1,5 @@
 /** Entry of the published catalogue bundle: the catalogue under its page-global name. */
-import type { Features } from "../engine/types.ts";
+import type { Features } from "../engine/index.ts";
 import { features } from "./features.ts";
 
 declare global {

@@ -4,7 +4,7 @@
  * normaliser. It is built once when the module loads from fresh copies of the tables and frozen
  * all the way down, so no consumer can change what another one reads.
  */
-import type { ChannelDefinition, Features, GovernmentRecord, Lang, OfficialSource, SpecialtyTuple } from "../engine/types.ts";
+import type { ChannelDefinition, Features, GovernmentRecord, Lang, OfficialSource, SpecialtyTuple } from "../engine/index.ts";
 import { CHANNEL_CATALOG, GOVERNMENT_CHANNEL_KEYS, PRIVATE_CHANNEL_KEYS } from "./channels.ts";
 import { DIRECT_ADMISSION_PROGRAMS } from "./direct-admission.ts";
 import { normalize } from "./normalize.ts";

@@ -3,7 +3,7 @@
  * Channel guides and the department guide link to them by key; the addresses are data and are
  * kept here, in one place, so that a moved document is a one-line change.
  */
-import type { OfficialSource } from "../engine/types.ts";
+import type { OfficialSource } from "../engine/index.ts";
 
 export const OFFICIAL_SOURCES = {
   studentGuide: {

@@ -8,7 +8,7 @@
  * Keep the terms of different specialties from containing one another ("صناعي/الكهرباء" and
  * "صناعي/كهرباء السيارات", not "صناعي/كهرباء"), or one specialty would pick up the other's routes.
  */
-import type { Lang, SpecialtyTuple, VocationalGroupKey } from "../engine/types.ts";
+import type { Lang, SpecialtyTuple, VocationalGroupKey } from "../engine/index.ts";
 
 const specialty = (
   key: string,

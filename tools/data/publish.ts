@@ -5,23 +5,32 @@
  */
 import { mkdirSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { publishedFile } from "../../src/manifest.ts";
 import type { SourceTables } from "./source.ts";
 
+const DATASET_FILES = {
+  central: publishedFile("central"),
+  private: publishedFile("private"),
+  pathways: publishedFile("pathways"),
+  firstGraduates: publishedFile("firstGraduates"),
+} as const;
+
+/** The page global each dataset module publishes. */
 export const PUBLISHED_GLOBALS = {
-  central: "vantiroV41Admissions",
-  private: "vantiroV41PrivateAdmissions",
-  pathways: "vantiroV41VocationalPathways",
-  firstGraduates: "vantiroV46VocationalFirstGraduates",
+  central: DATASET_FILES.central.global,
+  private: DATASET_FILES.private.global,
+  pathways: DATASET_FILES.pathways.global,
+  firstGraduates: DATASET_FILES.firstGraduates.global,
 } as const;
 
 /** Built file names, relative to the site root. */
 export const PUBLISHED_FILES = {
-  central: "data/admissions-v41.js",
-  private: "data/private-admissions-v41.js",
-  pathways: "data/vocational-pathways-v41.js",
-  firstGraduates: "data/vocational-first-graduates-v46.js",
-  centralJson: "data/admissions.json",
-  privateJson: "data/private_admissions.json",
+  central: DATASET_FILES.central.path,
+  private: DATASET_FILES.private.path,
+  pathways: DATASET_FILES.pathways.path,
+  firstGraduates: DATASET_FILES.firstGraduates.path,
+  centralJson: publishedFile("centralJson").path,
+  privateJson: publishedFile("privateJson").path,
 } as const;
 
 export interface AssembledDatasets {

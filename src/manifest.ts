@@ -1,0 +1,80 @@
+/**
+ * Every file the site publishes, once: its logical name, its built path (the version is part of
+ * the name), the query the page requests it with, the page global it publishes and, for scripts,
+ * where and in which order the page loads it. The build writes these files and the page's script
+ * tags from this list, the data publisher names its modules from it, the loader reads the page
+ * globals and the fallback files through it, and the offline worker's file list comes from it.
+ *
+ * Data only: no DOM or Node types, so the page, the tools and the worker can all read it.
+ */
+
+export type PublishedKind = "page" | "script" | "style" | "dataset" | "fallback" | "image" | "manifest";
+
+export interface PublishedFile {
+  /** The logical name code refers to. */
+  readonly name: string;
+  readonly kind: PublishedKind;
+  /** The built path, relative to the site root, with its version in the name. */
+  readonly path: string;
+  /** The query the page requests the file with ("v=475"), so a browser cache never serves an older copy. */
+  readonly query?: string;
+  /** The page global a script publishes. */
+  readonly global?: string;
+  /** Scripts: loaded at the end of the body, in ascending order. */
+  readonly order?: number;
+  /** What the build makes the file from: a script bundle's entry, or a file copied as it is. */
+  readonly source?: string;
+}
+
+export const PUBLISHED_FILES = [
+  { name: "home", kind: "page", path: "index.html", source: "src/pages/index.html" },
+  { name: "webManifest", kind: "manifest", path: "manifest.webmanifest", source: "src/pages/manifest.webmanifest" },
+  { name: "styles", kind: "style", path: "assets/styles-v39.css", query: "v=473", source: "src/pages/styles.css" },
+  { name: "logo", kind: "image", path: "assets/vantiro-logo.png", source: "src/assets/vantiro-logo.png" },
+  { name: "appIcon", kind: "image", path: "assets/vantiro-app-icon.png", source: "src/assets/vantiro-app-icon.png" },
+  { name: "telegramIcon", kind: "image", path: "assets/telegram.png", source: "src/assets/telegram.png" },
+  { name: "central", kind: "dataset", path: "data/admissions-v41.js", query: "v=473", global: "vantiroV41Admissions", order: 10 },
+  { name: "private", kind: "dataset", path: "data/private-admissions-v41.js", query: "v=473", global: "vantiroV41PrivateAdmissions", order: 20 },
+  { name: "pathways", kind: "dataset", path: "data/vocational-pathways-v41.js", query: "v=473", global: "vantiroV41VocationalPathways", order: 30 },
+  {
+    name: "firstGraduates",
+    kind: "dataset",
+    path: "data/vocational-first-graduates-v46.js",
+    query: "v=473",
+    global: "vantiroV46VocationalFirstGraduates",
+    order: 40,
+  },
+  { name: "centralJson", kind: "fallback", path: "data/admissions.json", query: "v=41" },
+  { name: "privateJson", kind: "fallback", path: "data/private_admissions.json", query: "v=41" },
+  {
+    name: "features",
+    kind: "script",
+    path: "assets/features-v39.js",
+    query: "v=475",
+    global: "vantiroV39Features",
+    order: 60,
+    source: "src/catalogue/features-entry.ts",
+  },
+  { name: "app", kind: "script", path: "assets/app-v39.js", query: "v=475", order: 90, source: "src/app/app-entry.ts" },
+] as const satisfies readonly PublishedFile[];
+
+export type PublishedName = (typeof PUBLISHED_FILES)[number]["name"];
+
+type ByName<N extends PublishedName> = Extract<(typeof PUBLISHED_FILES)[number], { name: N }>;
+
+/** The published file of a logical name. */
+export function publishedFile<N extends PublishedName>(name: N): ByName<N> {
+  const file = PUBLISHED_FILES.find((candidate) => candidate.name === name);
+  if (!file) throw new Error(`No published file named ${name}`);
+  return file as ByName<N>;
+}
+
+/** The address the page requests a file by: its path with its version query. */
+export function requestPath(file: PublishedFile): string {
+  return file.query ? `${file.path}?${file.query}` : file.path;
+}
+
+/** The scripts the page loads at the end of its body, in load order. */
+export function pageScripts(files: readonly PublishedFile[] = PUBLISHED_FILES): PublishedFile[] {
+  return files.filter((file) => file.order !== undefined).sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
+}
