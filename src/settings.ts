@@ -32,7 +32,7 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = Object.freeze({
 });
 
 /** Environment variable → setting, read by the build (tools/build.ts) to bake a deployment's values in. */
-export const SETTINGS_ENVIRONMENT: Readonly<Record<keyof Settings, string>> = Object.freeze({
+const SETTINGS_ENVIRONMENT: Readonly<Record<keyof Settings, string>> = Object.freeze({
   siteOrigin: "VANTIRO_SITE_ORIGIN",
   siteDomain: "VANTIRO_SITE_DOMAIN",
   developerName: "VANTIRO_DEVELOPER_NAME",

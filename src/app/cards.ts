@@ -113,7 +113,7 @@ export interface Margin {
   close: boolean;
 }
 
-export const CLOSE_MARGIN = 0.5;
+const CLOSE_MARGIN = 0.5;
 
 /**
  * The student's margin over a cutoff, never negative. It is rounded to hundredths before any
@@ -246,7 +246,7 @@ function governmentFeeBlock(row: Row<GovernmentResult>): string {
   return "";
 }
 
-export function governmentResultCard(row: Row<GovernmentResult>, index: number, average: number, ctx: CardContext = {}): string {
+function governmentResultCard(row: Row<GovernmentResult>, index: number, average: number, ctx: CardContext = {}): string {
   const mode = row.cutoffMode;
   const hasPathway = Boolean(row.technicalInstitutePathway || row.vocationalPathway);
   const stream = str(row.stream);
@@ -307,7 +307,7 @@ export function governmentResultCard(row: Row<GovernmentResult>, index: number, 
 
 /* ----- the government informational card ----- */
 
-export function governmentInformationalResultCard(row: Row<InformationalResult>, index: number, ctx: CardContext = {}): string {
+function governmentInformationalResultCard(row: Row<InformationalResult>, index: number, ctx: CardContext = {}): string {
   const direct = row.directApplication === true;
   const newDirect = direct && row.isNewProgram === true;
   const stream = str(row.stream);
@@ -347,7 +347,7 @@ export function governmentInformationalResultCard(row: Row<InformationalResult>,
 
 const FIRST_GRADUATE_CHECK = "تحقق الحد الأدنى لا يثبت ترتيب الأوائل؛ الترشيح عبر البوابة الرسمية والقبول بالمنافسة في المجموع.";
 
-export function vocationalFirstResultCard(row: Row<FirstGraduateResult>, index: number, average: number, ctx: CardContext = {}): string {
+function vocationalFirstResultCard(row: Row<FirstGraduateResult>, index: number, average: number, ctx: CardContext = {}): string {
   const department = cleanDisplayArabic(str(row.department)).trim();
   const departmentLine = normalize(department) === "عام" ? "القسم العام" : `قسم ${department}`;
   const matchNote =
@@ -474,7 +474,7 @@ function privateShiftBlock(row: Row<PrivateResult>, shift: Shift, channelActive:
   return { markup, hasDetails: details !== "" };
 }
 
-export function privateResultCard(row: Row<PrivateResult>, index: number, ctx: CardContext = {}): string {
+function privateResultCard(row: Row<PrivateResult>, index: number, ctx: CardContext = {}): string {
   const suspended = row.displaySuspended === true;
   const informational = row.informationalOnly === true;
   const channelActive = active(row.selectedChannel);

@@ -3,7 +3,7 @@ import {
   groupDigits,
 } from "../engine/index.ts";
 
-export const COUNTER_PATH = "/.netlify/functions/visit-counter";
+const COUNTER_PATH = "/.netlify/functions/visit-counter";
 const OFFLINE_TEXT = "يعمل الدليل دون اتصال";
 const UNAVAILABLE_TEXT = "عداد الزيارات غير متاح";
 
@@ -23,7 +23,7 @@ export interface CounterElements {
 }
 
 /** A count the page accepts: a whole number from 1 to 2^53 − 1. */
-export function validCount(value: unknown): value is number {
+function validCount(value: unknown): value is number {
   return typeof value === "number" && Number.isSafeInteger(value) && value >= 1;
 }
 

@@ -90,14 +90,14 @@ function part(condition: FeeCondition | undefined, amount: unknown, discount?: u
 }
 
 /** Tiers by average that carry an amount, as parts. */
-export function feeTierParts(value: unknown): FeePart[] {
+function feeTierParts(value: unknown): FeePart[] {
   return records<FeeTier>(value)
     .filter((tier) => finite(tier.amount))
     .map((tier) => part(tierCondition(tier), tier.amount));
 }
 
 /** Structured fee lines as parts. */
-export function feeLineParts(value: unknown): FeePart[] {
+function feeLineParts(value: unknown): FeePart[] {
   return records<FeeLine>(value).map((line) => part(lineCondition(line), line.amount, line.discount));
 }
 
@@ -134,7 +134,7 @@ export function formatFee(amount: unknown): string {
 }
 
 /** Whether a guide fee text ties the fee to the average or to a discount. */
-export const mentionsAverageOrDiscount = (text: string) => text.includes("معدل") || text.includes("تخفيض");
+const mentionsAverageOrDiscount = (text: string) => text.includes("معدل") || text.includes("تخفيض");
 
 /**
  * The headline fee text of a private shift (plain text; the card escapes it).

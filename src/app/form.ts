@@ -21,8 +21,8 @@ import {
 import { safeHttpsUrl } from "./cards.ts";
 
 /** The average field's help text, while it is valid and once it is refused. */
-export const AVERAGE_HELP_VALID = "يمكن إدخال رقم حتى منزلتين عشريتين.";
-export const AVERAGE_HELP_INVALID = "أدخل معدلاً صحيحاً بين 0 و105، مثل 87.50.";
+const AVERAGE_HELP_VALID = "يمكن إدخال رقم حتى منزلتين عشريتين.";
+const AVERAGE_HELP_INVALID = "أدخل معدلاً صحيحاً بين 0 و105، مثل 87.50.";
 import { currentLanguage, setSelectValue, type Elements, type Language } from "./elements.ts";
 
 const ALL_SPECIALTIES: Record<Language, string> = {

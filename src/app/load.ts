@@ -10,7 +10,7 @@ import {
 import { publishedFile, requestPath } from "../manifest.ts";
 
 /** The JSON files requested when a list module is missing. */
-export const FALLBACK_FILES = {
+const FALLBACK_FILES = {
   central: requestPath(publishedFile("centralJson")),
   private: requestPath(publishedFile("privateJson")),
 } as const;

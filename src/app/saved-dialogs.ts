@@ -34,10 +34,10 @@ import {
   type StorageLike,
 } from "./saved.ts";
 
-export const COPY_DONE_MS = 1200;
-export const EXPORT_DONE_MS = 1400;
+const COPY_DONE_MS = 1200;
+const EXPORT_DONE_MS = 1400;
 
-export const MESSAGES = {
+const MESSAGES = {
   flowFull: "اكتملت 50 خانة في الانسيابية.",
   institutesFull: "اكتملت 10 خانات المعاهد.",
   collegesFull: "اكتملت 40 خانة الكليات والأقسام.",
@@ -55,7 +55,7 @@ export const MESSAGES = {
 } as const;
 
 /** The export buttons' own labels, with their "PDF" badge; a finished export restores these, never the text shown meanwhile. */
-export const EXPORT_LABELS: Readonly<Record<ListType, string>> = {
+const EXPORT_LABELS: Readonly<Record<ListType, string>> = {
   favorites: '<span class="pdf-badge" aria-hidden="true">PDF</span><span class="button-text">تصدير المفضلة PDF</span>',
   flow: '<span class="pdf-badge" aria-hidden="true">PDF</span><span class="button-text">تصدير الانسيابية PDF</span>',
 };
@@ -70,21 +70,21 @@ const text = (value: unknown): string => (typeof value === "string" ? value : fi
 const shown = (value: unknown): string => escapeMarkup(cleanDisplayArabic(text(value)).trim());
 
 /** An entry's key; an entry stored without one is known by the key its kind and id make. */
-export function entryKey(item: SavedItem): string {
+function entryKey(item: SavedItem): string {
   return typeof item.key === "string" && item.key !== "" ? item.key : resultKey(item);
 }
 
 const hasKey = (list: readonly SavedItem[], key: string) => list.some((item) => entryKey(item) === key);
 
 /** Whether a result may join the flow: government central (free morning) admission only. */
-export function flowAllowed(row: Readonly<ResultRow>): boolean {
+function flowAllowed(row: Readonly<ResultRow>): boolean {
   return row.kind === "government" && row.showFree;
 }
 
 /* ----- the card action bar ----- */
 
 /** The favourite and flow buttons of a card; the flow button only where the result may join the flow. */
-export function savedCardActions(row: Readonly<ResultRow>, saved: SavedLists): CardAction[] {
+function savedCardActions(row: Readonly<ResultRow>, saved: SavedLists): CardAction[] {
   const keyText = resultKey(row);
   const key = escapeMarkup(keyText);
   const favorite = hasKey(saved.favorites, keyText);
@@ -115,7 +115,7 @@ export function savedCardActions(row: Readonly<ResultRow>, saved: SavedLists): C
 const removeButton = (attribute: string, key: string) =>
   `<button type="button" class="saved-button saved-remove" aria-label="إزالة" ${attribute}="${key}">×</button>`;
 
-export function favoritesListMarkup(list: readonly SavedItem[]): string {
+function favoritesListMarkup(list: readonly SavedItem[]): string {
   return list
     .map((item, index) => {
       const key = escapeMarkup(entryKey(item));
@@ -129,7 +129,7 @@ export function favoritesListMarkup(list: readonly SavedItem[]): string {
     .join("");
 }
 
-export function flowListMarkup(list: readonly SavedItem[]): string {
+function flowListMarkup(list: readonly SavedItem[]): string {
   return list
     .map((item, index) => {
       const key = escapeMarkup(entryKey(item));
@@ -151,12 +151,12 @@ export interface FlowCounts {
   institutes: number;
 }
 
-export function flowCounts(list: readonly SavedItem[]): FlowCounts {
+function flowCounts(list: readonly SavedItem[]): FlowCounts {
   const institutes = list.filter((item) => item.isInstitute === true).length;
   return { total: list.length, colleges: list.length - institutes, institutes };
 }
 
-export function flowProgressMarkup(list: readonly SavedItem[]): string {
+function flowProgressMarkup(list: readonly SavedItem[]): string {
   const counts = flowCounts(list);
   const counter = (count: number, max: number, label: string) =>
     `<div class="progress-item${count === max ? " is-complete" : ""}"><strong>${groupDigits(count)}</strong> / ${groupDigits(max)} ${label}</div>`;
@@ -170,7 +170,7 @@ export function flowProgressMarkup(list: readonly SavedItem[]): string {
 /* ----- list operations (pure) ----- */
 
 /** The message that refuses a candidate, checked in order, or undefined when it fits. */
-export function flowLimitMessage(flow: readonly SavedItem[], candidate: SavedItem): string | undefined {
+function flowLimitMessage(flow: readonly SavedItem[], candidate: SavedItem): string | undefined {
   const { total, colleges, institutes } = flowCounts(flow);
   if (total >= FLOW_TOTAL_MAX) return MESSAGES.flowFull;
   if (candidate.isInstitute === true && institutes >= FLOW_INSTITUTE_MAX) return MESSAGES.institutesFull;
@@ -179,7 +179,7 @@ export function flowLimitMessage(flow: readonly SavedItem[], candidate: SavedIte
 }
 
 /** The list with the entry swapped with its neighbour, or undefined when the key is absent or the target outside. */
-export function moveEntry(list: readonly SavedItem[], key: string, delta: number): SavedItem[] | undefined {
+function moveEntry(list: readonly SavedItem[], key: string, delta: number): SavedItem[] | undefined {
   const from = list.findIndex((item) => entryKey(item) === key);
   const to = from + delta;
   if (from < 0 || to < 0 || to >= list.length || to === from) return undefined;
@@ -209,7 +209,7 @@ export function flowCopyText(list: readonly SavedItem[]): string {
 }
 
 /** Today's date in UTC as year-month-day. */
-export function utcDateStamp(now: Date): string {
+function utcDateStamp(now: Date): string {
   const pad = (value: number, width: number) => String(value).padStart(width, "0");
   return `${pad(now.getUTCFullYear(), 4)}-${pad(now.getUTCMonth() + 1, 2)}-${pad(now.getUTCDate(), 2)}`;
 }

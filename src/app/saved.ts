@@ -33,7 +33,7 @@ export { resultKey, savedKind };
 export const FAVORITES_STORAGE_KEY = "vantiro-v37-favorites";
 export const FLOW_STORAGE_KEY = "vantiro-v37-flow";
 /** Stored text that could not be read as a list is kept under its key with this ending before anything replaces it. */
-export const CORRUPT_BACKUP_SUFFIX = ".corrupt";
+const CORRUPT_BACKUP_SUFFIX = ".corrupt";
 
 export const FAVORITES_MAX = 300;
 export const FLOW_COLLEGE_MAX = 40;
@@ -209,7 +209,7 @@ const amountOr = (value: unknown, fallback: () => number | undefined): number | 
   finite(value) ? value : (fallback() ?? null);
 
 /** The fee summary an entry keeps, so that it stays readable without the datasets. */
-export function savedFeeText(row: Readonly<ResultRow>): string {
+function savedFeeText(row: Readonly<ResultRow>): string {
   switch (row.kind) {
     case "first-graduate":
       return FIRST_GRADUATE_FEE;
@@ -263,7 +263,7 @@ function numericCutoff(row: { displayCutoff?: unknown; average?: unknown }): num
 }
 
 /** The cutoff text an entry keeps. */
-export function savedAverageText(row: Readonly<ResultRow>): string {
+function savedAverageText(row: Readonly<ResultRow>): string {
   if (row.kind === "private") {
     const shifts = privateCutoffsText(row.privateMorning, row.privateEvening);
     if (shifts) return shifts;
@@ -543,9 +543,4 @@ export function createSavedStore(options: SavedStoreOptions): SavedStore {
   }
 
   return { loadSavedList, saveSavedList, changedSince };
-}
-
-/** The header counters' texts. */
-export function savedCountText(list: readonly unknown[]): string {
-  return groupDigits(list.length);
 }

@@ -1,7 +1,7 @@
 /** The application state: the last result list and the paging. The search data lives with the application. */
 import type { ResultRow } from "../engine/index.ts";
 
-export const PAGE_SIZE = 24;
+const PAGE_SIZE = 24;
 
 export interface AppState {
   filtered: readonly Readonly<ResultRow>[];

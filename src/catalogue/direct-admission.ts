@@ -34,9 +34,6 @@ export interface DirectAdmissionOptions {
   announcementNote?: string;
 }
 
-/** Ids continue the central dataset's numbering (1 to 1234), so result keys stay unique. */
-export const DIRECT_ADMISSION_FIRST_ID = 1235;
-
 /**
  * One direct-admission row with the defaults filled in: mixed gender, academic year 2025-2026,
  * not new, no announcement, no admission inputs.
@@ -80,7 +77,7 @@ const IMAM_KADHIM_COLLEGE = "كلية الإمام الكاظم (ع) للعلو�
 const IMAM_ADHAM_COLLEGE = "كلية الإمام الأعظم الجامعة";
 
 /** Official addresses of the two colleges and of the 2026-2027 announcement (data fields). */
-export const DIRECT_ADMISSION_SOURCE_URLS = {
+const DIRECT_ADMISSION_SOURCE_URLS = {
   imamKadhimSite: "https://alkadhum-col.edu.iq/",
   imamAdhamAbout: "https://imamaladham.edu.iq/about",
   imamAdhamAnnouncement20262027: "https://imamaladham.edu.iq/news/new-programs-2026-2027",

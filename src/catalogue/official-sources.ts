@@ -123,6 +123,3 @@ export const OFFICIAL_SOURCES = {
 } as const satisfies Record<string, OfficialSource>;
 
 export type OfficialSourceKey = keyof typeof OFFICIAL_SOURCES;
-
-/** The source keys in their catalogue order. */
-export const OFFICIAL_SOURCE_KEYS = Object.keys(OFFICIAL_SOURCES) as OfficialSourceKey[];

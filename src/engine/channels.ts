@@ -15,9 +15,9 @@ const MARTYRS_OTHER_DEDUCTION = 7;
 /** The distinguished: 3 marks medical, 4 engineering, 5 the rest. */
 const DISTINGUISHED_DEDUCTIONS = { medical: 3, engineering: 4, other: 5 } as const;
 /** The distinguished pay 70% of the other students' parallel fee. */
-export const DISTINGUISHED_PARALLEL_FEE_SHARE = 0.7;
+const DISTINGUISHED_PARALLEL_FEE_SHARE = 0.7;
 
-export const GOVERNMENT_CHANNEL_BENEFITS: Readonly<Record<string, string>> = {
+const GOVERNMENT_CHANNEL_BENEFITS: Readonly<Record<string, string>> = {
   martyrs: "ذوو الشهداء: 5 درجات للطبية بحد أدنى 90% و7 درجات للبقية؛ وإعفاء كامل من أجور المسائي.",
   distinguished: "المتميزون وكلية بغداد: 3 درجات للطبية، 4 للهندسة، 5 للبقية؛ وفي الموازي 70% من أجر الطلبة الآخرين.",
 };

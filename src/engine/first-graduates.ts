@@ -21,7 +21,7 @@ export interface FirstGraduateRule {
 }
 
 /** Minimum average and quota of the first-ranked graduates, by vocational group. */
-export const vocationalFirstRules: Readonly<Record<string, FirstGraduateRule>> = {
+const vocationalFirstRules: Readonly<Record<string, FirstGraduateRule>> = {
   commercial: { minimum: 65, quota: "20% من الأوائل للفرع التجاري" },
   agricultural: { minimum: 65, quota: "50% من الأوائل للفرع الزراعي" },
   applied_arts: { minimum: 65, quota: "25% من الأوائل لفرع الفنون التطبيقية" },

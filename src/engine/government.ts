@@ -9,8 +9,8 @@ import { normalize } from "./text.ts";
 import type { Features, GovernmentRowLike, SpecialtyTuple } from "./types.ts";
 
 /** Share of the table fee a new parallel student pays after the ministry's 30% reduction. */
-export const PARALLEL_FEE_SHARE = 0.7;
-export const PARALLEL_DISCOUNT_PERCENT = 30;
+const PARALLEL_FEE_SHARE = 0.7;
+const PARALLEL_DISCOUNT_PERCENT = 30;
 
 const MEDICAL_CATEGORIES: ReadonlySet<string> = new Set(["الطب", "طب الأسنان", "الصيدلة"]);
 const HEALTH_CATEGORIES: ReadonlySet<string> = new Set([
@@ -21,7 +21,7 @@ const PROFESSIONAL_BRANCHES: ReadonlySet<string> = new Set(["vocational"]);
 type Row = GovernmentRowLike;
 
 /** The normalised `fullName`, `section` and `details` joined by spaces, computed once per row. */
-export const governmentRowText = memoPerObject((row: Row): string =>
+const governmentRowText = memoPerObject((row: Row): string =>
   normalize(`${row.fullName ?? ""} ${row.section ?? ""} ${row.details ?? ""}`),
 );
 
@@ -53,7 +53,7 @@ export function isEngineeringGroup(row: Row): boolean {
   return row.category === "الهندسة";
 }
 
-export function isProfessionalBranch(branch: string): boolean {
+function isProfessionalBranch(branch: string): boolean {
   return PROFESSIONAL_BRANCHES.has(branch);
 }
 
@@ -124,7 +124,7 @@ export interface ParallelCutoff extends ParallelRule {
  * Deduction and floor of the parallel track: health programmes 3 marks without floor,
  * engineering 4, sciences 5, everything else 6, the last three never below 60%.
  */
-export function getParallelRule(row: Row): ParallelRule {
+function getParallelRule(row: Row): ParallelRule {
   const text = governmentRowText(row);
   const veterinary = hasAny(text, VETERINARY);
   const medicalInstitute =

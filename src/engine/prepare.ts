@@ -13,7 +13,7 @@ import { rowRules } from "./row-results.ts";
 import { DEFAULT_FILTERS, type SearchData } from "./types.ts";
 
 /** Rows worked per step: a few milliseconds on a slow phone. */
-export const ROWS_PER_STEP = 32;
+const ROWS_PER_STEP = 32;
 
 /**
  * A function that does one step of preparation per call and says whether more remain. Rows added

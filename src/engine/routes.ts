@@ -75,7 +75,7 @@ export interface PreparedGuideRow {
 
 const INSTITUTION_SEPARATORS = /[،,]/;
 
-export function prepareRouteFields<T extends { institution?: unknown; department?: unknown; qualifications?: unknown }>(
+function prepareRouteFields<T extends { institution?: unknown; department?: unknown; qualifications?: unknown }>(
   route: T,
 ) {
   return {
@@ -219,7 +219,7 @@ const candidatesOf = memoPerPair((features: Features, routes: PreparedRoute[]) =
 );
 
 /** The routes of a kind that accept a branch and specialty, computed once per combination. */
-export function candidateRoutes(
+function candidateRoutes(
   features: Features,
   pathways: PathwaysDataset | undefined,
   kind: RouteKind,

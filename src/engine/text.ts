@@ -9,7 +9,7 @@ const DIACRITICS = /[\u064B-\u065F\u0670]/g;
 const WHITE_SPACE_RUN = /\s+/g;
 
 /** Search stop words, in normalised form. */
-export const SEARCH_STOP_WORDS: ReadonlySet<string> = new Set([
+const SEARCH_STOP_WORDS: ReadonlySet<string> = new Set([
   "قسم", "كليه", "تخصص", "تخصصات", "هندسه", "تقنيات", "تقنيه",
 ]);
 

@@ -218,7 +218,7 @@ export interface ChannelDefinition {
   private?: ChannelContext;
 }
 
-export const VOCATIONAL_GROUP_KEYS = [
+const VOCATIONAL_GROUP_KEYS = [
   "commercial", "agricultural", "applied_arts", "tourism", "computer", "sports", "industrial", "nursing",
 ] as const;
 export type VocationalGroupKey = (typeof VOCATIONAL_GROUP_KEYS)[number];

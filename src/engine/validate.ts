@@ -5,13 +5,13 @@
 import type { GovernmentRecord, PrivateRecord } from "./types.ts";
 
 export const CENTRAL_ROW_COUNT = 1234;
-export const GOVERNMENT_UNIVERSITY_COUNT = 36;
+const GOVERNMENT_UNIVERSITY_COUNT = 36;
 export const DIRECT_ADMISSION_ROW_COUNT = 28;
 export const DIRECT_ADMISSION_UNIVERSITY_COUNT = 2;
 export const PRIVATE_ROW_COUNT = 1883;
 export const PRIVATE_INSTITUTION_COUNT = 84;
-export const FIRST_GRADUATE_ROUTE_COUNT = 262;
-export const FIRST_GRADUATE_APPENDIX = 9;
+const FIRST_GRADUATE_ROUTE_COUNT = 262;
+const FIRST_GRADUATE_APPENDIX = 9;
 
 /** English diagnostics of the loader; they go to the diagnostic log, never to the student. */
 export const LOAD_DIAGNOSTICS = {
