@@ -202,6 +202,14 @@ describe("completing entries written by an earlier version", () => {
     });
   });
 
+  it("an entry stored without a full name is known by its id alone", () => {
+    const item = old("government:101", "", { fullName: undefined });
+    expect(enrichSavedItem(item, "flow", data)).toMatchObject({
+      university: "جامعة بغداد", college: "كلية الهندسة", department: "قسم الهندسة المدنية", feeText: "المركزي: مجاني",
+    });
+    expect(enrichSavedItem(old("private:201", ""), "favorites", data).feeText).toBe("أهلي صباحي: 3,000,000 | أهلي مسائي: 2,000,000");
+  });
+
   it("a first-graduate entry is never looked up, and a complete entry is never changed", () => {
     expect(enrichSavedItem(old("vocational-first:vf-1-2", "جامعة/كلية-قسم", { average: null }), "flow", data)).toMatchObject({ feeText: "الصباحي الحكومي: مجاني", averageText: "غير منشور" });
     const complete = old("government:101", central.civil.fullName, { college: "ك", department: "ق", feeText: "قديم", averageText: "قديم" });
