@@ -43,7 +43,7 @@ export async function updateVisitCounter(el: CounterElements, env: CounterEnviro
     showText("offline", OFFLINE_TEXT);
     return;
   }
-  let response;
+  let response: Awaited<ReturnType<CounterEnvironment["fetch"]>>;
   try {
     response = await env.fetch(`${env.siteOrigin}${COUNTER_PATH}`, {
       method: "POST",

@@ -16,8 +16,8 @@ const root = fileURLToPath(new URL("../..", import.meta.url));
 const data = loadSearchData(join(root, "data/source"));
 const collator = new Intl.Collator("ar");
 const position = new Map<string, number>();
-data.records.forEach((row, i) => position.set(`government:${row.id}`, i));
-data.privateRecords.forEach((row, i) => position.set(`private:${row.id}`, data.records.length + i));
+for (const [i, row] of data.records.entries()) position.set(`government:${row.id}`, i);
+for (const [i, row] of data.privateRecords.entries()) position.set(`private:${row.id}`, data.records.length + i);
 const key = (row: ResultRow) => `${row.sourceKind}:${row.id}`;
 
 function reference(results: ResultRow[], filters: FilterSet): string[] {

@@ -27,7 +27,9 @@ const data = loadSearchData(join(root, "data/source"));
 const specialties = features.vocationalOptions?.vocational ?? [];
 const f = (fields: Partial<FilterSet>): FilterSet => ({ ...DEFAULT_FILTERS, ...fields });
 const temp: string[] = [];
-afterAll(() => temp.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+afterAll(() => {
+  for (const dir of temp) rmSync(dir, { recursive: true, force: true });
+});
 
 describe("the shipped tables", () => {
   it("build deterministically: a second build changes no byte", () => {

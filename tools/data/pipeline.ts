@@ -13,7 +13,7 @@ export type PipelineOutcome =
 const MAX_REPORTED = 40;
 
 export function checkSources(sourceDir: string): PipelineOutcome {
-  let tables;
+  let tables: ReturnType<typeof readSourceTables>;
   try {
     tables = readSourceTables(sourceDir);
   } catch (error) {
