@@ -113,7 +113,7 @@ describe("delivery", () => {
     ["a desktop platform, even with a share sheet", { userAgent: DESKTOP, share: vi.fn(() => Promise.resolve()) }, 0],
     ["a phone whose share sheet cannot take files", { userAgent: PHONE, share: vi.fn(() => Promise.resolve()), canShare: false }, 0],
     ["no share sheet at all", { userAgent: PHONE }, 0],
-  ])("%s gives a download", async (_name, options, errors) => {
+  ] as [string, FakeOptions, number][])("%s gives a download", async (_name, options, errors) => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     const page = fakeWindow(options);
     expect(await deliverPdf(pdf(), "Vantiro Favorites.pdf", "t", page.win)).toBe("download");
