@@ -27,7 +27,7 @@ function storedList() {
   return list;
 }
 
-async function flowPage(setup?: (context: BrowserContext) => Promise<void>): Promise<{ context: BrowserContext; page: Page }> {
+async function flowPage(setup?: (context: BrowserContext) => Promise<unknown>): Promise<{ context: BrowserContext; page: Page }> {
   const context = await site.browser.newContext({ viewport: { width: 1366, height: 900 }, acceptDownloads: true });
   await context.addInitScript((list) => localStorage.setItem("vantiro-v37-flow", JSON.stringify(list)), storedList());
   await setup?.(context);
