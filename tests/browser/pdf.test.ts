@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { longArabicList } from "../fixtures/pdf-list.ts";
+import { longArabicList } from "../../tools/pdf-sample-list.ts";
 import { openSite, watchErrors, type Site } from "./harness.ts";
 
 let site: Site;
