@@ -3,14 +3,15 @@
  * submit, a filter change, a study-type change and the first search after loading until the
  * results are painted (two animation frames after the search), unthrottled and with the CPU
  * slowed 4× through the DevTools protocol, and the time from navigation to the data being ready
- * for the first search.
+ * for the first search; then the PDF export of a 50-entry flow, with its file size.
  */
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium, type Page } from "playwright-core";
+import { chromium, type Browser, type Page } from "playwright-core";
 import { findChromium } from "./chromium.ts";
+import { longArabicList } from "./pdf-sample-list.ts";
 import { createSiteServer } from "./server.ts";
 
 const RUNS = 20;
@@ -127,9 +128,84 @@ export async function browserSection(siteDir: string): Promise<void> {
     console.log(`| first search right after the data is ready → results painted (median of 5 loads) | ${rows.first[0]} | ${rows.first[1]} |`);
     console.log(`| first search 2 s after the data is ready (the time to type an average) → painted (median of 5 loads) | ${rows.typed[0]} | ${rows.typed[1]} |`);
     console.log(`| navigation → data ready for the first search (median of 10 loads) | ${rows.ready[0]} | ${rows.ready[1]} |`);
+    await pdfSection(browser, origin);
   } finally {
     await browser.close();
     server.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+const PDF_RUNS = 5;
+const PDF_ENTRIES = 50;
+
+interface PdfSample {
+  /** The export of the list into a file: layout, rasterising every page, writing the PDF. */
+  build: number;
+  /** The floor: as many blank page surfaces filled and encoded as JPEG at the same quality. */
+  floor: number;
+  pages: number;
+  bytes: number;
+}
+
+/** One export of the list through the published exporter, and the floor in the same page. */
+function pdfSample(page: Page): Promise<PdfSample> {
+  return page.evaluate(async () => {
+    const exporter = (window as unknown as { VantiroPdfExport: { createPdfBlob(items: unknown, options: unknown): Promise<Blob>; paginateItems(items: unknown): unknown[] } })
+      .VantiroPdfExport;
+    const items = JSON.parse(localStorage.getItem("vantiro-v37-flow") ?? "[]");
+    const start = performance.now();
+    const file = await exporter.createPdfBlob(items, { title: "قائمة الانسيابية", filename: "bench.pdf" });
+    const build = performance.now() - start;
+    const pages = exporter.paginateItems(items).length;
+    const floorStart = performance.now();
+    for (let i = 0; i < pages; i++) {
+      const canvas = document.createElement("canvas");
+      canvas.width = 1240;
+      canvas.height = 1754;
+      const context = canvas.getContext("2d", { alpha: false })!;
+      context.fillStyle = "#eef4f7";
+      context.fillRect(0, 0, 1240, 1754);
+      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/jpeg", 0.88));
+      await blob?.arrayBuffer();
+    }
+    return { build, floor: performance.now() - floorStart, pages, bytes: file.size };
+  });
+}
+
+/** The PDF export of a 50-entry flow (ten pages) in the page, unthrottled and with the CPU slowed 4×. */
+async function pdfSection(browser: Browser, origin: string): Promise<void> {
+  const rows: { build: string[]; first: string[]; floor: string[] } = { build: [], first: [], floor: [] };
+  let pages = 0;
+  let bytes = 0;
+  for (const rate of [1, 4]) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript((list) => localStorage.setItem("vantiro-v37-flow", JSON.stringify(list)), longArabicList(PDF_ENTRIES));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    await page.goto(`${origin}/`, { waitUntil: "load" });
+    await page.waitForFunction(() => "VantiroPdfExport" in window);
+    const first = await pdfSample(page);
+    const builds: number[] = [];
+    const floors: number[] = [];
+    for (let i = 0; i < PDF_RUNS; i++) {
+      const sample = await pdfSample(page);
+      builds.push(sample.build);
+      floors.push(sample.floor);
+      pages = sample.pages;
+      bytes = sample.bytes;
+    }
+    rows.first.push(first.build.toFixed(0));
+    rows.build.push(median(builds).toFixed(0));
+    rows.floor.push(median(floors).toFixed(0));
+    await context.close();
+  }
+  console.log(`\nPDF export of a ${PDF_ENTRIES}-entry flow (${pages} pages) in the page (ms; median of ${PDF_RUNS} after the first)\n`);
+  console.log("| measure | unthrottled | CPU 4× slower | budget |");
+  console.log("|---|---:|---:|---:|");
+  console.log(`| first export after loading | ${rows.first[0]} | ${rows.first[1]} | |`);
+  console.log(`| export → file built | ${rows.build[0]} | ${rows.build[1]} | 2500 / 8000 |`);
+  console.log(`| floor: ${pages} blank page surfaces encoded as JPEG | ${rows.floor[0]} | ${rows.floor[1]} | |`);
+  console.log(`| file size (KiB) | ${(bytes / 1024).toFixed(0)} | | ${3 * 1024} |`);
 }

@@ -483,7 +483,8 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
   }
 
   async function exportSavedPdf(listType: ListType): Promise<void> {
-    if (!win) return;
+    // a second press while this list's export runs does nothing
+    if (!win || exporting[listType]) return;
     const page = win;
     const list = saved[listType];
     const button = (listType === "flow" ? el.exportFlowPdf : el.exportFavoritesPdf) as HTMLButtonElement | undefined;
@@ -497,7 +498,6 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
       page.alert(MESSAGES.exportUnavailable);
       return;
     }
-    if (exporting[listType]) return;
     exporting[listType] = true;
     const restore = () => {
       exporting[listType] = false;
@@ -510,18 +510,26 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
       button.textContent = MESSAGES.exportBusy;
     }
     const { title, prefix } = EXPORT_OPTIONS[listType];
-    const filename = `${prefix}${utcDateStamp(options.now?.() ?? new Date())}.pdf`;
+    let done = false;
+    let failure: string | undefined;
     try {
+      const filename = `${prefix}${utcDateStamp(options.now?.() ?? new Date())}.pdf`;
       await exportList.call(exporter, list.map((item) => ({ ...item })), { title, filename });
+      done = true;
     } catch (error) {
       log("The PDF export failed", error);
-      restore();
       const message = error && typeof (error as { message?: unknown }).message === "string" ? (error as Error).message : "";
-      page.alert(message || MESSAGES.exportFailed);
-      return;
+      failure = message || MESSAGES.exportFailed;
+    } finally {
+      // the one place the button leaves its busy state, whatever happened above
+      if (done) {
+        if (button) button.textContent = MESSAGES.exportDone;
+        page.setTimeout(restore, EXPORT_DONE_MS);
+      } else {
+        restore();
+      }
     }
-    if (button) button.textContent = MESSAGES.exportDone;
-    page.setTimeout(restore, EXPORT_DONE_MS);
+    if (failure !== undefined) page.alert(failure);
   }
 
   /* ----- events ----- */

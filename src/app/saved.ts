@@ -25,6 +25,7 @@ import {
   type ShiftEligibility,
   type SourceKind,
 } from "../engine/index.ts";
+import type { PdfItem } from "../pdf/types.ts";
 import { feeParts, feePartsText, type Shift } from "./fee-text.ts";
 import { resultKey, savedKind } from "./result-key.ts";
 
@@ -64,16 +65,10 @@ export interface SavedItem {
   isInstitute?: boolean;
 }
 
-/** What the PDF exporter prints of an entry; every saved entry is one. */
-export interface PdfItem {
-  university?: string;
-  college?: string;
-  department?: string;
-  feeText?: string;
-  fee?: string;
-  averageText?: string;
-  average?: number | null;
-}
+/** What the PDF exporter prints of an entry; every saved entry is one (checked below by the compiler). */
+export type { PdfItem };
+const savedEntriesPrint: SavedItem extends PdfItem ? true : never = true;
+void savedEntriesPrint;
 
 export interface SavedLists {
   favorites: SavedItem[];

@@ -549,6 +549,35 @@ describe("export", () => {
     expect(button.disabled).toBe(false);
     expect(text(button)).toBe("PDFتصدير المفضلة PDF");
   });
+
+  it("a second press while the export runs does nothing, and an exporter that throws at once still restores the button", async () => {
+    const { page, saved, alert } = await open({ [FLOW_STORAGE_KEY]: [entry("government:1")], [FAVORITES_STORAGE_KEY]: [entry("government:2")] });
+    let finish!: () => void;
+    const exportList = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    Object.assign(page.window, { VantiroPdfExport: { exportList } });
+    const button = page.$<HTMLButtonElement>("#exportFlowPdf");
+    const running = saved.exportSavedPdf("flow");
+    await saved.exportSavedPdf("flow");
+    button.disabled = false;
+    button.click();
+    expect(exportList).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+    finish();
+    await running;
+
+    Object.assign(page.window, {
+      VantiroPdfExport: {
+        exportList: () => {
+          throw new Error("تعذر تشغيل مولد PDF على هذا الجهاز.");
+        },
+      },
+    });
+    const favorites = page.$<HTMLButtonElement>("#exportFavoritesPdf");
+    await saved.exportSavedPdf("favorites");
+    expect(alert).toHaveBeenLastCalledWith("تعذر تشغيل مولد PDF على هذا الجهاز.");
+    expect(favorites.disabled).toBe(false);
+    expect(text(favorites)).toBe("PDFتصدير المفضلة PDF");
+  });
 });
 
 describe("another window", () => {

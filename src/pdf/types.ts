@@ -1,0 +1,60 @@
+/**
+ * The exporter's own records: what it reads of a saved entry, the options of one export, and the
+ * cards and lines it lays out. A stored saved-list entry is a valid `PdfItem`.
+ */
+
+/**
+ * One entry handed to the exporter; its position in the list (from 1) is its rank. Only these
+ * fields are read, and every one may be missing or malformed in storage written by hand.
+ */
+export interface PdfItem {
+  readonly university?: string;
+  readonly college?: string;
+  readonly department?: string;
+  /** The fee line; `fee` stands in when this is empty or absent. */
+  readonly feeText?: string;
+  readonly fee?: string;
+  /** The cutoff line; the numeric `average` stands in when this is empty or absent. */
+  readonly averageText?: string;
+  readonly average?: number | null;
+}
+
+export interface PdfOptions {
+  /** The list's title in the page header; "القائمة" when absent or empty. */
+  readonly title?: string;
+  /** The file name offered on delivery; made safe before use. */
+  readonly filename?: string;
+}
+
+/** One printed line of a card. */
+export interface PdfTextLine {
+  readonly text: string;
+  readonly size: number;
+  /** Advance to the next line's baseline. */
+  readonly lineHeight: number;
+  readonly weight: number;
+  readonly color: string;
+}
+
+/** An entry prepared for layout. */
+export interface PdfCard {
+  readonly rank: number;
+  readonly university: string;
+  readonly college: string;
+  readonly department: string;
+  readonly fee: string;
+  readonly average: string;
+  readonly lines: readonly PdfTextLine[];
+  readonly height: number;
+}
+
+/** What a page says besides its cards: the footer's domain, whether the figures are official, the export date. */
+export interface PageContext {
+  readonly siteDomain: string;
+  readonly dataStatus: "official" | "reconstructed";
+  readonly date: Date;
+}
+
+/** How a finished file reached the student. */
+export type DeliveryOutcome = "android" | "share" | "cancelled" | "download";
+
