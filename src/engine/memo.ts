@@ -3,6 +3,9 @@
  * as long as the object lives. Datasets and their rows never change after loading, so an answer
  * keyed on them is never stale; a new data set is a new object with caches of its own.
  *
+ * These sit on the search's hot paths (a lookup per row per search), so each is one or two plain
+ * map lookups, with no closure per key.
+ *
  * @example
  * const rowText = memoPerObject((row: GovernmentRecord) => normalize(row.fullName));
  * rowText(row) === rowText(row); // computed once
@@ -34,12 +37,34 @@ export function memoPerName<V>(compute: (name: string) => V): (name: string) => 
 
 /** `compute(key, name)` once per key object and name. */
 export function memoPerObjectAndName<K extends object, V>(compute: (key: K, name: string) => V): (key: K, name: string) => V {
-  const perObject = memoPerObject((key: K) => memoPerName((name) => compute(key, name)));
-  return (key, name) => perObject(key)(name);
+  const cache = new WeakMap<K, Map<string, V>>();
+  return (key, name) => {
+    let byName = cache.get(key);
+    if (byName === undefined) {
+      byName = new Map();
+      cache.set(key, byName);
+    }
+    const known = byName.get(name);
+    if (known !== undefined || byName.has(name)) return known as V;
+    const value = compute(key, name);
+    byName.set(name, value);
+    return value;
+  };
 }
 
 /** `compute(first, second)` once per pair of objects. */
 export function memoPerPair<A extends object, B extends object, V>(compute: (first: A, second: B) => V): (first: A, second: B) => V {
-  const perFirst = memoPerObject((first: A) => memoPerObject((second: B) => compute(first, second)));
-  return (first, second) => perFirst(first)(second);
+  const cache = new WeakMap<A, WeakMap<B, V>>();
+  return (first, second) => {
+    let bySecond = cache.get(first);
+    if (bySecond === undefined) {
+      bySecond = new WeakMap();
+      cache.set(first, bySecond);
+    }
+    const known = bySecond.get(second);
+    if (known !== undefined || bySecond.has(second)) return known as V;
+    const value = compute(first, second);
+    bySecond.set(second, value);
+    return value;
+  };
 }

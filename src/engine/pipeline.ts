@@ -8,7 +8,7 @@
  */
 import { GENERAL_CHANNEL, channelDefinition } from "./channels.ts";
 import { vocationalFirstResults } from "./first-graduates.ts";
-import { memoPerName, memoPerObject } from "./memo.ts";
+import { memoPerObject, memoPerPair } from "./memo.ts";
 import { resultOrder } from "./ordering.ts";
 import { CUTOFF_TOLERANCE } from "./private.ts";
 import {
@@ -65,16 +65,15 @@ const HAYSTACK_TEXT: Record<HaystackKind, (row: Record<string, unknown>) => stri
   privateName: (row) => String(row.fullName ?? ""),
 };
 
-/** Prepared haystacks per translator set, row and field: rows never change, so each is prepared once. */
-const haystacks = memoPerObject((translators: NameTranslators) =>
-  memoPerObject((row: object) =>
-    memoPerName((kind) => prepareHaystack(HAYSTACK_TEXT[kind as HaystackKind](row as Record<string, unknown>), translators === NO_TRANSLATORS ? undefined : translators)),
-  ),
+/** Prepared haystacks per translator set and row, one per field: rows never change, so each is prepared once. */
+const haystacks = memoPerPair(
+  (_translators: NameTranslators, _row: object): Partial<Record<HaystackKind, PreparedHaystack>> => ({}),
 );
 
 /** A row's prepared haystack, computed once per row, field and translator set. */
 function haystackOf(row: object, kind: HaystackKind, translators: NameTranslators | undefined): PreparedHaystack {
-  return haystacks(translators ?? NO_TRANSLATORS)(row)(kind);
+  const entry = haystacks(translators ?? NO_TRANSLATORS, row);
+  return (entry[kind] ??= prepareHaystack(HAYSTACK_TEXT[kind](row as Record<string, unknown>), translators));
 }
 
 /* ----- the set of choices a plan is made for ----- */
