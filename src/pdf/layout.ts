@@ -19,7 +19,9 @@ export const CARD_MIN_HEIGHT = 205;
 const CARD_PADDING = 42;
 
 export const PAGE_BACKGROUND = "#eef4f7";
-const FONT_FAMILY = "Arial,Tahoma,DejaVu Sans,sans-serif";
+// Noto Sans Arabic before DejaVu Sans: DejaVu's bold Arabic is wider than the width model allows,
+// so on a machine with both the longest lines would cross the card's border
+const FONT_FAMILY = "Arial,Tahoma,Noto Sans Arabic,DejaVu Sans,sans-serif";
 const DEFAULT_TITLE = "القائمة";
 const FOOTER_NOTICE = "النتائج استرشادية ويعتمد التقديم الرسمي";
 /** The footer's word on the figures while the shipped tables are a reconstruction. */

@@ -207,7 +207,7 @@ describe("pages", () => {
     expect(texts(page)[1]).toBe("القائمة");
     const nodes = Array.from(page.getElementsByTagName("text"));
     for (const node of nodes) {
-      expect(node.getAttribute("font-family")).toBe("Arial,Tahoma,DejaVu Sans,sans-serif");
+      expect(node.getAttribute("font-family")).toBe("Arial,Tahoma,Noto Sans Arabic,DejaVu Sans,sans-serif");
       const rank = node.parentElement?.hasAttribute("data-rank") && node === node.parentElement.querySelector("text");
       expect([node.getAttribute("direction"), node.getAttribute("text-anchor")]).toEqual(rank ? ["ltr", "middle"] : ["rtl", "start"]);
     }
