@@ -58,6 +58,92 @@ function timed(page: Page, action: "submit" | "filter" | "choices", step: number
   );
 }
 
+/** The filters a student changes after a first search, each with the value chosen first. */
+const FIRST_CHANGES = [
+  { name: "study type (الكل → الموازي)", id: "studyType", value: "parallel" },
+  { name: "branch (كل الفروع → علمي)", id: "stream", value: "scientific" },
+  { name: "vocational specialty (after a search with the vocational branch)", id: "vocationalSpecialty", value: "", before: { id: "stream", value: "vocational" } },
+  { name: "channel (القناة العامة → ذوو الشهداء)", id: "admissionChannel", value: "martyrs" },
+  { name: "governorate (كل المحافظات → the first)", id: "province", value: "" },
+] as const;
+
+/** The time a student takes to type an average, and to read the first results before changing a filter. */
+const TYPING_MS = 2000;
+const READING_MS = 2000;
+const FIRST_CHANGE_LOADS = 10;
+
+/**
+ * The first change of one filter after loading, on a fresh page each time: the average typed
+ * (after the typing time), the form submitted, the results read for a while (or not at all),
+ * then the filter changed; timed until two frames have been drawn. A value of "" picks the
+ * select's first real option.
+ */
+async function firstChange(
+  page: Page,
+  origin: string,
+  run: number,
+  change: (typeof FIRST_CHANGES)[number],
+  readingMs: number,
+): Promise<number> {
+  await page.goto(`${origin}/?first=${run}`, { waitUntil: "load" });
+  await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined);
+  await page.waitForTimeout(TYPING_MS);
+  await page.evaluate((before) => {
+    if (before) {
+      const select = document.getElementById(before.id) as HTMLSelectElement;
+      select.value = before.value;
+      select.dispatchEvent(new Event("change", { bubbles: true }));
+    }
+    (document.getElementById("average") as HTMLInputElement).value = "85";
+    (document.getElementById("searchForm") as HTMLFormElement).requestSubmit();
+  }, "before" in change ? change.before : undefined);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  if (readingMs > 0) await page.waitForTimeout(readingMs);
+  return page.evaluate(
+    ({ id, value }) =>
+      new Promise<number>((resolve) => {
+        const select = document.getElementById(id) as HTMLSelectElement;
+        const start = performance.now();
+        select.value = value || (Array.from(select.options).find((option) => option.value !== "")?.value ?? "");
+        select.dispatchEvent(new Event("change", { bubbles: true }));
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+      }),
+    { id: change.id, value: change.value },
+  );
+}
+
+/** Budget of a filter change, unthrottled and at CPU 4×, in ms. */
+const CHANGE_BUDGET = [50, 150] as const;
+
+async function firstChangeSection(browser: Browser, origin: string): Promise<void> {
+  const cases = [
+    ...FIRST_CHANGES.map((change) => ({ label: `first ${change.name} change, ${READING_MS / 1000} s after the results`, change, reading: READING_MS })),
+    { label: `first branch change right after the results (nothing prepared meanwhile)`, change: FIRST_CHANGES[1], reading: 0 },
+  ];
+  const figures: string[][] = cases.map(() => []);
+  for (const rate of [1, 4]) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      addEventListener("vantiro:dataready", () => ((window as unknown as { __readyAt: number }).__readyAt = performance.now()));
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    for (const [index, { change, reading }] of cases.entries()) {
+      const samples: number[] = [];
+      for (let run = 0; run < FIRST_CHANGE_LOADS; run++) samples.push(await firstChange(page, origin, run, change, reading));
+      figures[index].push(median(samples).toFixed(1));
+    }
+    await context.close();
+  }
+  console.log(`\nFirst filter change after loading → results painted (ms; median of ${FIRST_CHANGE_LOADS} loads, 390 × 844, average 85 typed ${TYPING_MS / 1000} s after the data is ready)\n`);
+  console.log("| measure | unthrottled | CPU 4× slower | budget |");
+  console.log("|---|---:|---:|---:|");
+  for (const [index, { label }] of cases.entries()) {
+    console.log(`| ${label} | ${figures[index][0]} | ${figures[index][1]} | ${CHANGE_BUDGET[0]} / ${CHANGE_BUDGET[1]} |`);
+  }
+}
+
 export async function browserSection(siteDir: string): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath || !existsSync(join(siteDir, "index.html"))) {
@@ -128,7 +214,8 @@ export async function browserSection(siteDir: string): Promise<void> {
     console.log(`| first search right after the data is ready → results painted (median of 5 loads) | ${rows.first[0]} | ${rows.first[1]} |`);
     console.log(`| first search 2 s after the data is ready (the time to type an average) → painted (median of 5 loads) | ${rows.typed[0]} | ${rows.typed[1]} |`);
     console.log(`| navigation → data ready for the first search (median of 10 loads) | ${rows.ready[0]} | ${rows.ready[1]} |`);
-    await pdfSection(browser, origin);
+    await firstChangeSection(browser, origin);
+    if (!process.argv.includes("--no-pdf")) await pdfSection(browser, origin);
   } finally {
     await browser.close();
     server.close();

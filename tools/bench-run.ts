@@ -1,7 +1,8 @@
 /**
  * `npm run bench`: bundles the benchmark with esbuild, as the page's own code is bundled (the
  * TypeScript runner used elsewhere wraps every function in a name-keeping helper that costs real
- * time in the hot loops), then runs it with plain Node.
+ * time in the hot loops), then runs it with plain Node. `-- --browser` runs only the browser
+ * section, `-- --no-pdf` leaves out its PDF export.
  */
 import { build } from "esbuild";
 import { execFileSync } from "node:child_process";
@@ -27,7 +28,7 @@ try {
     logLevel: "warning",
   });
   // --expose-gc: the first-search figures collect the garbage of the previous sample before timing
-  execFileSync(process.execPath, ["--expose-gc", outfile], { stdio: "inherit", cwd: root });
+  execFileSync(process.execPath, ["--expose-gc", outfile, ...process.argv.slice(2)], { stdio: "inherit", cwd: root });
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }

@@ -173,6 +173,8 @@ function listFiles(dir: string): string[] {
   });
 }
 
-engineSection();
-bundleSection();
+if (!process.argv.includes("--browser")) {
+  engineSection();
+  bundleSection();
+}
 await browserSection(join(root, "dist"));

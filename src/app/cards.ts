@@ -22,6 +22,7 @@ import {
   type ResultRow,
 } from "../engine/index.ts";
 import {
+  applicableFeePart,
   feeParts,
   feePartsMarkup,
   formatFee,
@@ -32,6 +33,7 @@ import {
   shiftOutcome,
   type Shift,
 } from "./fee-text.ts";
+import { isolatePercents } from "./bidi.ts";
 import { resultIdentityMarkup } from "./identity-markup.ts";
 import { resultKey } from "./result-key.ts";
 
@@ -54,8 +56,8 @@ const num = (value: unknown): number | undefined => (finite(value) ? value : und
 const str = (value: unknown): string => (typeof value === "string" ? value : finite(value) ? String(value) : "");
 const active = (channel: unknown): boolean => typeof channel === "string" && channel !== "" && channel !== "general";
 
-/** Escaped display text of a dataset value (printing artefacts repaired). */
-const show = (value: unknown): string => escapeMarkup(cleanDisplayArabic(str(value)).trim());
+/** Escaped display text of a dataset value (printing artefacts repaired), its percentages isolated. */
+const show = (value: unknown): string => isolatePercents(escapeMarkup(cleanDisplayArabic(str(value)).trim()));
 /** An average or cutoff with two decimals and "%", or "—". */
 const percent = (value: unknown): string => (finite(value) ? `${formatAverage(value)}%` : "—");
 
@@ -66,13 +68,8 @@ const percent = (value: unknown): string => (finite(value) ? `${formatAverage(va
 const isolatedPercent = (value: unknown): string =>
   finite(value) ? `<bdi dir="ltr">${formatAverage(value)}%</bdi>` : "—";
 
-/** A plain text whose percentages are isolated left-to-right, escaped piece by piece. */
-function withIsolatedPercents(text: string): string {
-  return text
-    .split(/(\d[\d.,]*%(?:–\d[\d.,]*%)?)/)
-    .map((piece, index) => (index % 2 === 1 ? `<bdi dir="ltr">${escapeMarkup(piece)}</bdi>` : escapeMarkup(piece)))
-    .join("");
-}
+/** A plain text as markup, its percentages isolated left-to-right. */
+const withIsolatedPercents = (text: string): string => isolatePercents(escapeMarkup(text));
 const labelOf = (labels: Readonly<Record<string, string>>, value: string): string =>
   Object.prototype.hasOwnProperty.call(labels, value) ? labels[value] : value;
 
@@ -190,7 +187,7 @@ function parallelFloorText(row: Row<GovernmentResult>): string {
   const floor = num(row.parallelFloor);
   const cutoff = num(row.parallelCutoff);
   if (row.showParallel !== true || !floor || cutoff === undefined) return "";
-  return Math.abs(cutoff - floor) < 0.0001 ? "، مع تطبيق حد 60%" : "";
+  return Math.abs(cutoff - floor) < 0.0001 ? withIsolatedPercents("، مع تطبيق حد 60%") : "";
 }
 
 function governmentRouteNote(row: Row<GovernmentResult>): string {
@@ -209,41 +206,50 @@ function governmentRouteNote(row: Row<GovernmentResult>): string {
   return "";
 }
 
-function governmentFeeBlock(row: Row<GovernmentResult>): string {
-  if (row.displayParallelFee === true) {
-    const amount = num(row.parallelFeeAmount);
-    const other = num(row.parallelFeeOtherStudentsAmount);
-    const base = num(row.parallelFeeBaseAmount);
-    const lines = [
-      str(row.parallelFeeRule) ? blockLine(show(row.parallelFeeRule)) : "",
-      row.selectedChannel === "distinguished" && other !== undefined
-        ? blockLine(`أجر الطلبة الآخرين بعد التخفيض الوزاري: ${formatFee(other)}؛ المستوفى لهذه القناة 70% منه.`)
-        : "",
-      base !== undefined ? blockLine(`الأجر الأساس في الجدول: ${formatFee(base)}`) : "",
-      blockLine("للطلاب الجدد المقبولين في 2025–2026"),
-    ];
-    return figureBlock(
-      "fee-block",
-      "الأجر السنوي بعد التخفيض الوزاري 30%",
-      amount === undefined ? "غير محدد" : formatFee(amount),
-      lines,
-    );
-  }
-  if (row.displayEveningFee === true) {
-    const amount = num(row.eveningChannelFeeAmount);
-    const lines = [
-      str(row.eveningFeeRule) ? blockLine(show(row.eveningFeeRule)) : "",
-      row.selectedChannel === "martyrs" ? blockLine("إعفاء كامل من أجور الدراسة المسائية للفئات المشمولة.") : "",
-      blockLine("المصدر: دليل الإجراءات 2025–2026، الصفحة 16"),
-    ];
-    return figureBlock(
-      "fee-block",
-      "الحد الأعلى للأجر الدراسي للمسائي",
-      amount === undefined ? "غير محدد" : formatFee(amount),
-      lines,
-    );
-  }
-  return "";
+/**
+ * The fee of each paid track the card shows: the parallel fee on a parallel search, the evening
+ * fee on an evening search, and under "all" the fee of every paid track the card lists.
+ */
+function governmentFeeBlocks(row: Row<GovernmentResult>): string {
+  return [
+    row.displayParallelFee === true || row.showParallel === true ? parallelFeeBlock(row) : "",
+    row.displayEveningFee === true || row.showEvening === true ? eveningFeeBlock(row) : "",
+  ].join("");
+}
+
+function parallelFeeBlock(row: Row<GovernmentResult>): string {
+  const amount = num(row.parallelFeeAmount);
+  const other = num(row.parallelFeeOtherStudentsAmount);
+  const base = num(row.parallelFeeBaseAmount);
+  const lines = [
+    str(row.parallelFeeRule) ? blockLine(show(row.parallelFeeRule)) : "",
+    row.selectedChannel === "distinguished" && other !== undefined
+      ? blockLine(withIsolatedPercents(`أجر الطلبة الآخرين بعد التخفيض الوزاري: ${formatFee(other)}؛ المستوفى لهذه القناة 70% منه.`))
+      : "",
+    base !== undefined ? blockLine(`الأجر الأساس في الجدول: ${formatFee(base)}`) : "",
+    blockLine("للطلاب الجدد المقبولين في 2025–2026"),
+  ];
+  return figureBlock(
+    "fee-block fee-parallel",
+    withIsolatedPercents("الأجر السنوي بعد التخفيض الوزاري 30%"),
+    amount === undefined ? "غير محدد" : formatFee(amount),
+    lines,
+  );
+}
+
+function eveningFeeBlock(row: Row<GovernmentResult>): string {
+  const amount = num(row.eveningChannelFeeAmount);
+  const lines = [
+    str(row.eveningFeeRule) ? blockLine(show(row.eveningFeeRule)) : "",
+    row.selectedChannel === "martyrs" ? blockLine("إعفاء كامل من أجور الدراسة المسائية للفئات المشمولة.") : "",
+    blockLine("المصدر: دليل الإجراءات 2025–2026، الصفحة 16"),
+  ];
+  return figureBlock(
+    "fee-block fee-evening",
+    "الحد الأعلى للأجر الدراسي للمسائي",
+    amount === undefined ? "غير محدد" : formatFee(amount),
+    lines,
+  );
 }
 
 function governmentResultCard(row: Row<GovernmentResult>, index: number, average: number, ctx: CardContext = {}): string {
@@ -285,7 +291,7 @@ function governmentResultCard(row: Row<GovernmentResult>, index: number, average
   ];
   const cutoff = finite(row.displayCutoff) && row.displayCutoff >= 0 ? row.displayCutoff : undefined;
   const margin = marginText(average, cutoff);
-  const feeBlock = governmentFeeBlock(row);
+  const feeBlock = governmentFeeBlocks(row);
 
   return article(row, ["card-government", ...(feeBlock ? ["card-wide"] : [])], [
     rankBadge(index),
@@ -437,20 +443,29 @@ interface ShiftBlock {
   hasDetails: boolean;
 }
 
-function privateShiftBlock(row: Row<PrivateResult>, shift: Shift, channelActive: boolean): ShiftBlock {
+function privateShiftBlock(row: Row<PrivateResult>, shift: Shift, channelActive: boolean, average: number): ShiftBlock {
   const { status, fee, text: feeText, tiers: tierParts, lines: lineParts } = feeParts(row, shift);
   const outcome = shiftOutcome(row, shift);
   const eligibility: Eligibility = outcome.eligibility ?? {};
+  const multiplier = finite(eligibility.channelRule?.feeMultiplier) ? eligibility.channelRule.feeMultiplier : 1;
+  const channelChangesFee = channelActive && eligibility.eligible === true && multiplier !== 1;
 
-  const lines = feePartsMarkup(lineParts);
-  const tiers = feePartsMarkup(tierParts);
+  // the details are the lines when there are any, else the tiers; the part the average falls in is marked
+  const lines = feePartsMarkup(lineParts, applicableFeePart(lineParts, average));
+  const usesLines = lines !== "";
+  const tiers = usesLines ? "" : feePartsMarkup(tierParts, applicableFeePart(tierParts, average));
   const rules = lines || tiers ? "" : privateConditionalFeeMarkup(feeText);
   const details = lines || tiers || rules;
-  const strong = privateFeeStrong(status, fee, feeText, lines !== "");
+  const detailParts = usesLines ? lineParts : tiers ? tierParts : [];
+  const applied = detailParts[applicableFeePart(detailParts, average)];
+  // the average is known: the amount of its tier leads, unless a channel changes the fee or the
+  // part also names a discount (whether the amount is before or after it, the guide does not say)
+  const appliedAmount =
+    status === "available" && !channelChangesFee && applied?.discount === undefined ? applied?.amount : undefined;
+  const strong = appliedAmount !== undefined ? formatFee(appliedAmount) : privateFeeStrong(status, fee, feeText, usesLines);
 
   let displayed = strong;
   if (channelActive && eligibility.eligible === true) {
-    const multiplier = finite(eligibility.channelRule?.feeMultiplier) ? eligibility.channelRule.feeMultiplier : 1;
     const channelAmount = num(outcome.channelFee);
     if (multiplier === 0) displayed = "مجاني بالكامل";
     else if (channelAmount !== undefined && multiplier < 1) displayed = formatFee(channelAmount);
@@ -474,7 +489,7 @@ function privateShiftBlock(row: Row<PrivateResult>, shift: Shift, channelActive:
   return { markup, hasDetails: details !== "" };
 }
 
-function privateResultCard(row: Row<PrivateResult>, index: number, ctx: CardContext = {}): string {
+function privateResultCard(row: Row<PrivateResult>, index: number, average: number, ctx: CardContext = {}): string {
   const suspended = row.displaySuspended === true;
   const informational = row.informationalOnly === true;
   const channelActive = active(row.selectedChannel);
@@ -491,8 +506,8 @@ function privateResultCard(row: Row<PrivateResult>, index: number, ctx: CardCont
     informational ? badge("special", "شروط قبول خاصة بالجامعة") : "",
   ].filter(Boolean);
 
-  const morningBlock = privateShiftBlock(row, "morning", channelActive);
-  const eveningBlock = privateShiftBlock(row, "evening", channelActive);
+  const morningBlock = privateShiftBlock(row, "morning", channelActive, average);
+  const eveningBlock = privateShiftBlock(row, "evening", channelActive, average);
   const classes = [
     "card-private",
     ...(informational ? ["is-informational"] : []),
@@ -535,7 +550,7 @@ export function resultCard(row: Row, index: number, average: number, ctx: CardCo
     case "first-graduate":
       return vocationalFirstResultCard(row, index, average, ctx);
     case "private":
-      return privateResultCard(row, index, ctx);
+      return privateResultCard(row, index, average, ctx);
     case "informational":
       return governmentInformationalResultCard(row, index, ctx);
     case "government":

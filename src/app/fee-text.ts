@@ -101,6 +101,49 @@ function feeLineParts(value: unknown): FeePart[] {
   return records<FeeLine>(value).map((line) => part(lineCondition(line), line.amount, line.discount));
 }
 
+/** A cutoff is met when it is at most the average plus this; the same holds for a tier's bounds. */
+const AVERAGE_TOLERANCE = 0.0001;
+
+/** Whether an average meets a condition by its own bounds; "above" and "below" leave their value out. */
+function conditionHolds(condition: FeeCondition, average: number): boolean {
+  switch (condition.kind) {
+    case "range":
+      return average >= condition.min - AVERAGE_TOLERANCE && average <= condition.max + AVERAGE_TOLERANCE;
+    case "atLeast":
+      return average >= condition.value - AVERAGE_TOLERANCE;
+    case "exact":
+      return Math.abs(average - condition.value) <= AVERAGE_TOLERANCE;
+    case "above":
+      return average > condition.value + AVERAGE_TOLERANCE;
+    case "below":
+      return average < condition.value - AVERAGE_TOLERANCE;
+    default:
+      return false;
+  }
+}
+
+const onBoundary = (condition: FeeCondition, average: number) =>
+  (condition.kind === "above" || condition.kind === "below") && Math.abs(average - condition.value) <= AVERAGE_TOLERANCE;
+
+/**
+ * The position of the tier or line whose condition the average meets, or −1 when none does or
+ * the parts disagree. A value that no part takes by its own bounds belongs to the open tier that
+ * starts or ends there: with "above 95" and "90 to 94.99", 95.00 pays the first tier. Over two
+ * matching parts an exact value wins ("100" over "above 90"); "the remaining averages" applies
+ * when no other part does. Group and base lines never apply by the average.
+ */
+export function applicableFeePart(parts: readonly FeePart[], average: unknown): number {
+  if (!finite(average)) return -1;
+  const positions = (test: (condition: FeeCondition) => boolean) =>
+    parts.flatMap((part, index) => (part.condition && test(part.condition) ? [index] : []));
+  let matches = positions((condition) => conditionHolds(condition, average));
+  if (matches.length === 0) matches = positions((condition) => onBoundary(condition, average));
+  if (matches.length === 0) matches = positions((condition) => condition.kind === "remaining");
+  if (matches.length === 1) return matches[0];
+  const exact = matches.filter((index) => parts[index].condition?.kind === "exact");
+  return exact.length === 1 ? exact[0] : -1;
+}
+
 /** The fee data of one shift of a private row, read once. */
 export function feeParts(row: PrivateRecord, shift: Shift): ShiftFeeData {
   const morning = shift === "morning";
@@ -181,9 +224,11 @@ const amountNumber = (value: number) => isolatedNumber(groupDigits(value));
 const FEE_DETAILS_LABEL = "تفاصيل القسط حسب المعدل";
 const SEPARATOR = " — ";
 
-const detailsList = (items: string[], label: string, extra = "") =>
+const detailsList = (items: string[], label: string, extra = "", current = -1) =>
   items.length > 0
-    ? `<ul class="fee-details"${extra} aria-label="${escapeMarkup(label)}">${items.map((item) => `<li>${item}</li>`).join("")}</ul>`
+    ? `<ul class="fee-details"${extra} aria-label="${escapeMarkup(label)}">${items
+        .map((item, index) => (index === current ? `<li class="is-applicable" aria-current="true">${item}</li>` : `<li>${item}</li>`))
+        .join("")}</ul>`
     : "";
 
 function conditionMarkup(condition: FeeCondition | undefined): string {
@@ -210,23 +255,35 @@ function conditionMarkup(condition: FeeCondition | undefined): string {
   }
 }
 
+/** An amount of a tier or line, in dinars like every fee on the card. */
+const amountWithCurrency = (value: number) => `${amountNumber(value)} د.ع`;
+
 function amountMarkup({ condition, amount, discount }: FeePart): string {
-  if (condition?.kind === "base" && amount !== undefined) return amountNumber(amount);
-  if (amount !== undefined && discount !== undefined) return `القسط ${amountNumber(amount)} (تخفيض ${sharePercent(discount)})`;
-  if (amount !== undefined) return `القسط ${amountNumber(amount)}`;
+  if (condition?.kind === "base" && amount !== undefined) return amountWithCurrency(amount);
+  if (amount !== undefined && discount !== undefined) return `القسط ${amountWithCurrency(amount)} (تخفيض ${sharePercent(discount)})`;
+  if (amount !== undefined) return `القسط ${amountWithCurrency(amount)}`;
   if (discount !== undefined) return `تخفيض ${sharePercent(discount)}`;
   return "";
 }
 
-/** Tiers or lines as the card's details list, one condition and amount each; empty when no part is usable. */
-export function feePartsMarkup(parts: readonly FeePart[]): string {
+/** The mark of the tier or line that applies to the student's average. */
+const APPLIES_MARK = '<span class="fee-applies">معدلك</span>';
+
+/**
+ * Tiers or lines as the card's details list, one condition and amount each; empty when no part
+ * is usable. The part at `applies` (see `applicableFeePart`) is marked as the student's.
+ */
+export function feePartsMarkup(parts: readonly FeePart[], applies = -1): string {
   const items: string[] = [];
-  for (const item of parts) {
+  let current = -1;
+  parts.forEach((item, index) => {
     const condition = conditionMarkup(item.condition);
     const amount = amountMarkup(item);
-    if (condition && amount) items.push(`${condition}${SEPARATOR}${amount}`);
-  }
-  return detailsList(items, FEE_DETAILS_LABEL);
+    if (!condition || !amount) return;
+    if (index === applies) current = items.length;
+    items.push(`${index === applies ? APPLIES_MARK : ""}${condition}${SEPARATOR}${amount}`);
+  });
+  return detailsList(items, FEE_DETAILS_LABEL, "", current);
 }
 
 /** The fee tiers by average as the card's list; empty when no tier is usable. */

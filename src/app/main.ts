@@ -8,14 +8,16 @@ import { updateVisitCounter } from "./counter.ts";
 import { wireDialogs } from "./dialogs.ts";
 import { bindElements, setSelectValue, type Elements } from "./elements.ts";
 import type { AppApi, CardAction, Extension } from "./extension.ts";
-import { createForm, setTheme } from "./form.ts";
+import { createForm } from "./form.ts";
 import { loadDatasets, type DatasetGlobals, type FetchLike } from "./load.ts";
 import { publishedFile } from "../manifest.ts";
 import { resultKey } from "./result-key.ts";
 import { createResults } from "./results.ts";
 import { createAppState, type AppState } from "./state.ts";
+import { createTheme } from "./theme.ts";
 import {
   createSearchData,
+  nextChoicesPreparation,
   searchPreparation,
   type Features,
   type FirstGraduateDataset,
@@ -119,23 +121,45 @@ function showContact(el: Elements, settings: Settings): void {
 }
 
 /**
- * Prepares what the first search needs while the page is idle (the student is still typing the
- * average), in steps of a few milliseconds. Without idle callbacks the first search does it.
- * A failure only stops the preparation: the search works everything out itself.
+ * Prepares searches while the page is idle, in steps of a few milliseconds: what the first search
+ * needs (the student is still typing the average), then, after each search, what a change of one
+ * filter would need (the student is reading the results). A newer search replaces the second job;
+ * the first runs to its end. Without idle callbacks the searches do the work themselves. A failure
+ * only stops that job: the search works everything out itself.
  */
-function prepareWhenIdle(window: Window & typeof globalThis, data: SearchData): void {
-  if (typeof window.requestIdleCallback !== "function") return;
-  const step = searchPreparation(data);
+function prepareWhenIdle(window: Window & typeof globalThis) {
+  const jobs: { first?: () => boolean; next?: () => boolean } = {};
+  let scheduled = false;
+  const idle = typeof window.requestIdleCallback === "function";
   const tick = (deadline: IdleDeadline) => {
-    try {
-      let more = true;
-      while (more && deadline.timeRemaining() > IDLE_MARGIN_MS) more = step();
-      if (more) window.requestIdleCallback(tick);
-    } catch (error) {
-      window.console.error("Preparing the search failed; the first search will do it", error);
+    scheduled = false;
+    for (const name of ["first", "next"] as const) {
+      try {
+        for (let job = jobs[name]; job && deadline.timeRemaining() > IDLE_MARGIN_MS; job = jobs[name]) {
+          if (!job()) jobs[name] = undefined;
+        }
+      } catch (error) {
+        jobs[name] = undefined;
+        window.console.error("Preparing the search failed; the search will do it", error);
+      }
     }
+    schedule();
   };
-  window.requestIdleCallback(tick);
+  function schedule(): void {
+    if (!idle || scheduled || (!jobs.first && !jobs.next)) return;
+    scheduled = true;
+    window.requestIdleCallback(tick);
+  }
+  return {
+    first(step: () => boolean): void {
+      jobs.first = step;
+      schedule();
+    },
+    next(step: () => boolean): void {
+      jobs.next = step;
+      schedule();
+    },
+  };
 }
 
 /** Idle time left below which no further step starts. */
@@ -152,8 +176,13 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
   /** Set once, after every dataset passed its checks and the selects are filled. */
   let data: SearchData | undefined;
   const form = createForm(el, features);
+  const preparation = prepareWhenIdle(window);
   const results = createResults(el, form, () => data, state, {
     window,
+    // the student reads the results now: prepare what a change of one filter would need
+    onDrawn: (filters) => {
+      if (data) preparation.next(nextChoicesPreparation(data, filters));
+    },
     cardActions: (row) => cardActionsMarkup(row),
     pathwaysSourceUrl: (globals[GLOBALS.pathways] as PathwaysDataset | undefined)?.sourceUrl,
     firstGraduatesSourceUrl: (globals[GLOBALS.firstGraduates] as FirstGraduateDataset | undefined)?.sourceUrl,
@@ -195,15 +224,20 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
   }
 
   // --- event wiring ---
-  el.byId.themeToggle.addEventListener("click", () => {
-    setTheme(el, el.root.getAttribute("data-theme") === "dark" ? "light" : "dark");
-  });
+  const theme = createTheme(window, el);
+  el.byId.themeToggle.addEventListener("click", () => theme.toggle());
   el.searchForm.addEventListener("submit", (event) => {
     event.preventDefault();
     results.renderResults({ shouldScroll: true });
   });
+  // the phone's submit button beside the average submits the form like the one at its end
+  document.getElementById("averageSubmit")?.addEventListener("click", () => {
+    if (typeof el.searchForm.requestSubmit === "function") el.searchForm.requestSubmit();
+    else el.searchForm.dispatchEvent(new window.Event("submit", { cancelable: true }));
+  });
   el.average.addEventListener("input", () => {
-    if (el.average.getAttribute("aria-invalid") === "true") form.validateAverage({ focus: false });
+    if (el.average.getAttribute("aria-invalid") !== "true") return;
+    if (form.validateAverage({ focus: false }) !== undefined) results.markStale(false);
   });
   for (const id of RERUN_SELECTS) {
     el.byId[id].addEventListener("change", () => {
@@ -245,8 +279,8 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
       }, TYPING_PAUSE_MS);
     });
   }
-  el.byId.clearFilters.addEventListener("click", () => results.clearOptionalFilters());
-  el.byId.emptyClear.addEventListener("click", () => results.clearOptionalFilters());
+  el.byId.clearFilters.addEventListener("click", () => results.clearOptionalFilters(el.byId.clearFilters));
+  el.byId.emptyClear.addEventListener("click", () => results.clearOptionalFilters(el.byId.emptyClear));
   el.byId.activeFilters.addEventListener("click", (event) => results.handleChipClick(event));
   el.byId.loadMore.addEventListener("click", () => {
     state.shown += state.pageSize;
@@ -276,7 +310,7 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
   });
 
   // --- start-up ---
-  setTheme(el, "light");
+  theme.initialize();
   eachExtension("setup", (extension) => extension.setup?.(app));
   showDataNotice(el, options.dataStatus);
   showContact(el, options.settings);
@@ -322,8 +356,11 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
     // completing saved entries and the like are conveniences: a failure never blocks searching
     eachExtension("after loading", (extension) => extension.afterLoad?.(app));
     window.dispatchEvent(new window.Event(DATA_READY_EVENT));
+    if (!state.searched) {
+      preparation.first(searchPreparation(loaded));
+      preparation.next(nextChoicesPreparation(loaded, form.getFilters()));
+    }
     if (state.searched) results.renderResults();
-    else prepareWhenIdle(window, loaded);
   }
 
   function failLoad(error: unknown): void {

@@ -17,6 +17,7 @@ import {
   type FilterSet,
   type ResultRow,
 } from "../engine/index.ts";
+import { isolatePercents } from "./bidi.ts";
 
 export const STUDY_TYPE_LABELS: Readonly<Record<string, string>> = Object.freeze({
   all: "كل أنواع القبول",
@@ -117,7 +118,7 @@ const UNIVERSITY_CONDITIONS_NOTICE: Notice = {
   text: "تظهر هذه البرامج ضمن الفلاتر المنطبقة عليها، لكن الموقع لا يحدد أهليتك لها من المعدل أو الفرع بسبب شروط الجامعة الخاصة. راجع شروط البرنامج ومتطلبات اللغة الإنجليزية مع الجامعة قبل التقديم.",
 };
 
-const noticeBlock = (notice: Notice) => `<strong>${notice.heading}</strong><p>${notice.text}</p>`;
+const noticeBlock = (notice: Notice) => `<strong>${notice.heading}</strong><p>${isolatePercents(notice.text)}</p>`;
 
 const cautionOf = (context: unknown): string => {
   const caution = context && typeof context === "object" ? (context as { caution?: unknown }).caution : undefined;
@@ -143,8 +144,8 @@ export function noticeMarkup(
   const type = studyTypeOf(studyType);
   const channelNotice =
     !isGeneral(channelKey) && definition && typeof definition === "object"
-      ? `<hr><p><strong>${escapeMarkup(cleanDisplayArabic(definition.label ?? channelKey))}</strong>: ${escapeMarkup(
-          cleanDisplayArabic(channelCaution(type, definition)),
+      ? `<hr><p><strong>${escapeMarkup(cleanDisplayArabic(definition.label ?? channelKey))}</strong>: ${isolatePercents(
+          escapeMarkup(cleanDisplayArabic(channelCaution(type, definition))),
         )}</p>`
       : "";
   const main = informationalCount > 0 ? UNIVERSITY_CONDITIONS_NOTICE : STUDY_TYPE_NOTICES[type];

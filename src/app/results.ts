@@ -5,13 +5,16 @@
  */
 import {
   channelDefinition,
+  escapeMarkup,
   filterRecords,
+  formatAverage,
   GENERAL_CHANNEL,
   groupDigits,
   type FilterSet,
   type ResultRow,
   type SearchData,
 } from "../engine/index.ts";
+import { isolatePercents } from "./bidi.ts";
 import { resultCard } from "./cards.ts";
 import { setSelectValue, type Elements } from "./elements.ts";
 import type { Form } from "./form.ts";
@@ -19,8 +22,14 @@ import { resultKey } from "./result-key.ts";
 import { chipsMarkup, noticeMarkup, remainingText, resultContext, resultLabel, summaryFigures } from "./results-view.ts";
 import type { AppState } from "./state.ts";
 
-/** Narrow viewports scroll to the results after a submit. */
+/** Narrow viewports always scroll to the results after a submit. */
 const SCROLL_MAX_WIDTH = 720;
+/** Wider ones when less than this share of the view would show the results' top after a submit. */
+const RESULTS_IN_VIEW_SHARE = 0.75;
+
+/** The note over results drawn for an average that the field no longer holds. */
+const staleNote = (average: number) =>
+  `المعدل المكتوب غير صالح؛ النتائج المعروضة لمعدل ${formatAverage(average)}% السابق ولن تتغير حتى تصحح المعدل.`;
 
 export interface ResultsOptions {
   window: Window & typeof globalThis;
@@ -28,6 +37,8 @@ export interface ResultsOptions {
   cardActions: (row: Readonly<ResultRow>) => string;
   pathwaysSourceUrl?: string;
   firstGraduatesSourceUrl?: string;
+  /** After a search was drawn, with its filters. */
+  onDrawn?: (filters: FilterSet) => void;
 }
 
 /**
@@ -38,6 +49,28 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
   const show = (id: keyof Elements["byId"], visible: boolean) => {
     el.byId[id].hidden = !visible;
   };
+  /** The rows whose cards are in the list, in order, and the average they were drawn for. */
+  let drawn: readonly string[] = [];
+  let drawnAverage = Number.NaN;
+  let drawnSearch = "";
+
+  /** Announces a short text through the polite status, never the whole results area. */
+  function announce(text: string): void {
+    const status = el.optional.resultsStatus;
+    if (status && status.textContent !== text) status.textContent = text;
+  }
+
+  /** Dims the drawn results, with a note, while the average field holds no valid average; undims otherwise. */
+  function markStale(stale: boolean): void {
+    const content = el.byId.resultsContent;
+    const showing = !content.hidden && Number.isFinite(drawnAverage);
+    content.classList.toggle("is-stale", stale && showing);
+    const note = el.optional.staleResultsNote;
+    if (note) {
+      note.hidden = !(stale && showing);
+      note.textContent = stale && showing ? staleNote(drawnAverage) : "";
+    }
+  }
 
   /**
    * Runs the search and draws its results; false when the form was refused or the data is not
@@ -47,6 +80,8 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     const { resetPage = true, shouldScroll = false, focus = true } = settings;
     state.searched = true;
     const average = form.validateAverage({ focus });
+    // results of an earlier average stay on screen, dimmed under a note, until the field is valid again
+    markStale(average === undefined);
     if (average === undefined) return false;
     if (!form.validateFirstGraduateFilters({ focus })) return false;
     const data = getData();
@@ -54,6 +89,7 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
       show("initialState", false);
       show("errorState", false);
       show("loadingState", true);
+      announce(el.byId.loadingState.textContent?.trim() ?? "");
       return false;
     }
     if (resetPage) state.shown = state.pageSize;
@@ -72,9 +108,13 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     const channel = filters.admissionChannel || GENERAL_CHANNEL;
     const definition = channelDefinition(data.features, channel);
 
+    const label = resultLabel(filters.studyType, informationalCount);
     el.byId.resultCount.textContent = groupDigits(count);
-    el.byId.resultLabel.textContent = resultLabel(filters.studyType, informationalCount);
-    el.byId.resultContext.textContent = resultContext(filters.studyType, average, channel, definition, count, informationalCount);
+    el.byId.resultLabel.textContent = label;
+    // the average inside the Arabic sentence is isolated, or its "%" would be drawn before it
+    el.byId.resultContext.innerHTML = isolatePercents(
+      escapeMarkup(resultContext(filters.studyType, average, channel, definition, count, informationalCount)),
+    );
     const notice = noticeMarkup(filters.studyType, informationalCount, channel, definition);
     el.byId.eligibilityNotice.hidden = !notice.visible;
     el.byId.eligibilityNotice.innerHTML = notice.visible ? notice.markup : "";
@@ -88,23 +128,84 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
       firstGraduatesSourceUrl: options.firstGraduatesSourceUrl,
       actions: options.cardActions,
     };
-    el.byId.resultsList.innerHTML = visible.map((row, index) => resultCard(row, index, average, ctx)).join("");
+    drawCards(visible, average, JSON.stringify(filters), (row, index) => resultCard(row, index, average, ctx));
     el.byId.resultsList.hidden = count === 0;
     show("emptyResults", count === 0);
+    // with no results the empty panel leads and the summary figures, all "—", are left out
+    if (el.optional.summaryFigures) el.optional.summaryFigures.hidden = count === 0;
     show("loadMore", remaining > 0);
     el.byId.remainingCount.textContent = remainingText(remaining);
+    announce(`${groupDigits(count)} ${label}`);
 
-    if (shouldScroll && options.window.innerWidth <= SCROLL_MAX_WIDTH) {
-      el.byId.results.scrollIntoView?.({ behavior: "smooth", block: "start" });
-    }
+    if (shouldScroll) scrollToResults();
+    options.onDrawn?.(filters);
     return true;
+  }
+
+  /**
+   * Draws the cards of the visible rows. Cards already drawn by the same search (same average,
+   * same filters, same results in the same places) stay as they are and only the new ones are
+   * added, so "load more" (or a redraw that changes nothing) never rebuilds what the student is
+   * looking at: rebuilt cards above the view would come back at their placeholder height and
+   * move the page. A card's content follows from its row, the average and the filters alone.
+   */
+  function drawCards(
+    visible: readonly Readonly<ResultRow>[],
+    average: number,
+    search: string,
+    card: (row: Readonly<ResultRow>, index: number) => string,
+  ): void {
+    const list = el.byId.resultsList;
+    const keys = visible.map(resultKey);
+    const kept =
+      average === drawnAverage &&
+      search === drawnSearch &&
+      drawn.length > 0 &&
+      drawn.length <= keys.length &&
+      list.children.length === drawn.length &&
+      drawn.every((key, index) => keys[index] === key);
+    if (kept) {
+      if (visible.length > drawn.length) {
+        list.insertAdjacentHTML("beforeend", visible.slice(drawn.length).map((row, index) => card(row, drawn.length + index)).join(""));
+      }
+    } else {
+      list.innerHTML = visible.map(card).join("");
+    }
+    drawn = keys;
+    drawnAverage = average;
+    drawnSearch = search;
+  }
+
+  /**
+   * After a submit: on a narrow screen the results' top goes to the top of the view, as always;
+   * on a wider one only when it would otherwise be out of sight (or nearly).
+   */
+  function scrollToResults(): void {
+    const win = options.window;
+    const section = el.byId.results;
+    if (win.innerWidth > SCROLL_MAX_WIDTH) {
+      const top = section.getBoundingClientRect?.().top;
+      if (typeof top === "number" && top >= 0 && top <= win.innerHeight * RESULTS_IN_VIEW_SHARE) return;
+    }
+    const reduced = win.matchMedia?.("(prefers-reduced-motion: reduce)").matches === true;
+    section.scrollIntoView?.({ behavior: reduced ? "auto" : "smooth", block: "start" });
   }
 
   function renderActiveFilters(filters: FilterSet, data: SearchData): void {
     el.byId.activeFilters.innerHTML = chipsMarkup(filters, el.section.value, el.keyword.value, data.features);
   }
 
-  function clearOptionalFilters(): void {
+  /**
+   * Focus after a control that redrew the results: it stays where it was unless that control
+   * is gone (hidden or replaced), when it goes to the results' heading.
+   */
+  function keepFocus(origin: Element | null | undefined): void {
+    if (!origin || (origin.isConnected && !origin.closest("[hidden]"))) return;
+    const heading = el.optional.resultsTitle;
+    if (heading && !el.byId.resultsContent.hidden) heading.focus();
+  }
+
+  function clearOptionalFilters(origin?: Element | null): void {
     for (const select of [el.province, el.category, el.stream, el.vocationalSpecialty, el.gender]) setSelectValue(select, "");
     el.section.value = "";
     el.keyword.value = "";
@@ -118,11 +219,13 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     setSelectValue(el.sort, "closest");
     form.updateFeeSortAvailability();
     if (state.searched) renderResults();
+    keepFocus(origin);
   }
 
   function handleChipClick(event: Event): void {
     const target = (event.target as Element | null)?.closest?.("[data-clear]");
     if (!target) return;
+    const position = Array.from(el.byId.activeFilters.querySelectorAll("[data-clear]")).indexOf(target);
     const name = target.getAttribute("data-clear") ?? "";
     if (name === "studyType") {
       setSelectValue(el.studyType, "all");
@@ -140,11 +243,15 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
       if (name === "stream") form.updateVocationalSpecialtyOptions();
     }
     renderResults();
+    // the chips were drawn again: focus the chip that took the removed one's place, or the one before
+    const chips = el.byId.activeFilters.querySelectorAll<HTMLElement>("[data-clear]");
+    if (chips.length > 0) chips[Math.min(position, chips.length - 1)].focus();
+    else keepFocus(target);
   }
 
   function findResultByKey(key: string): Readonly<ResultRow> | undefined {
     return state.filtered.find((row) => resultKey(row) === key);
   }
 
-  return { renderResults, clearOptionalFilters, handleChipClick, findResultByKey };
+  return { renderResults, clearOptionalFilters, handleChipClick, findResultByKey, markStale };
 }

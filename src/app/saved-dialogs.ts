@@ -12,9 +12,11 @@ import {
   escapeMarkup,
   formatAverage,
   groupDigits,
+  parseAverage,
   type ResultRow,
 } from "../engine/index.ts";
 import { openDialog as openPageDialog } from "./dialogs.ts";
+import { wireFlowDrag } from "./flow-drag.ts";
 import { CARD_ACTION_POSITIONS, type AppApi, type CardAction, type Extension } from "./extension.ts";
 import {
   compactSavedRow,
@@ -129,17 +131,36 @@ function favoritesListMarkup(list: readonly SavedItem[]): string {
     .join("");
 }
 
+/** An entry's name as the accessible names of its row's controls carry it. */
+const plainName = (item: SavedItem): string => cleanDisplayArabic(text(item.fullName)).replace(/\s+/g, " ").trim();
+
+/**
+ * One row per flow entry: the drag handle (a pointer drag that works with a finger and a mouse),
+ * the rank as a field to type a new position into, the name, and the buttons "to the top", "↑",
+ * "↓" and "×", each naming the entry in its accessible name.
+ */
 function flowListMarkup(list: readonly SavedItem[]): string {
   return list
     .map((item, index) => {
       const key = escapeMarkup(entryKey(item));
+      const name = escapeMarkup(plainName(item));
       const kind = item.isInstitute === true ? "معهد حكومي" : "كلية أو قسم حكومي";
       const average = finite(item.average) && item.average >= 0 ? ` · <bdi dir="ltr">${formatAverage(item.average)}%</bdi>` : "";
-      return `<li class="saved-item flow-item" draggable="true" data-flow-item="${key}"><span class="drag-handle" aria-hidden="true">⋮⋮</span><span class="saved-rank">${groupDigits(
-        index + 1,
-      )}</span><div class="saved-text"><strong class="saved-name">${shown(item.fullName)}</strong><span class="saved-meta">${kind}${average}</span></div><div class="saved-item-actions"><button type="button" class="saved-button" aria-label="تحريك للأعلى" data-flow-up="${key}">↑</button><button type="button" class="saved-button" aria-label="تحريك للأسفل" data-flow-down="${key}">↓</button>${removeButton(
+      const button = (attribute: string, label: string, mark: string, extra = "") =>
+        `<button type="button" class="saved-button${extra}" aria-label="${label}" ${attribute}="${key}">${mark}</button>`;
+      return `<li class="saved-item flow-item" data-flow-item="${key}"><span class="drag-handle" aria-hidden="true">⋮⋮</span><input class="saved-rank flow-rank" type="text" inputmode="numeric" dir="ltr" autocomplete="off" enterkeyhint="done" value="${
+        index + 1
+      }" aria-label="مرتبة ${name} (من 1 إلى ${list.length})" data-flow-rank="${key}"><div class="saved-text"><strong class="saved-name">${shown(
+        item.fullName,
+      )}</strong><span class="saved-meta">${kind}${average}</span></div><div class="saved-item-actions">${button(
+        "data-flow-top",
+        `نقل ${name} إلى أول القائمة`,
+        "⤒",
+      )}${button("data-flow-up", `تحريك ${name} للأعلى`, "↑")}${button("data-flow-down", `تحريك ${name} للأسفل`, "↓")}${button(
         "data-remove-flow",
-        key,
+        `إزالة ${name}`,
+        "×",
+        " saved-remove",
       )}</div></li>`;
     })
     .join("");
@@ -203,6 +224,18 @@ export function dropEntry(list: readonly SavedItem[], draggedKey: string, target
   return next;
 }
 
+/** The list with the entry moved to a position (0-based, clamped to the list), or undefined when nothing moves. */
+export function moveEntryTo(list: readonly SavedItem[], key: string, position: number): SavedItem[] | undefined {
+  const from = list.findIndex((item) => entryKey(item) === key);
+  if (from < 0 || !Number.isInteger(position)) return undefined;
+  const to = Math.min(Math.max(position, 0), list.length - 1);
+  if (to === from) return undefined;
+  const next = list.slice();
+  const [moved] = next.splice(from, 1);
+  next.splice(to, 0, moved);
+  return next;
+}
+
 /** "1. name" lines, one per flow entry, without a final line feed. */
 export function flowCopyText(list: readonly SavedItem[]): string {
   return list.map((item, index) => `${index + 1}. ${text(item.fullName)}`).join("\n");
@@ -215,6 +248,38 @@ function utcDateStamp(now: Date): string {
 }
 
 /* ----- the page ----- */
+
+/** The controls of a dialog row that keep the focus when the list is drawn again. */
+const FOCUS_ATTRIBUTES = ["data-flow-rank", "data-flow-top", "data-flow-up", "data-flow-down", "data-remove-flow", "data-remove-favorite"] as const;
+
+/**
+ * Brings one card's action bar to a fresh one without replacing the buttons that stay: the
+ * same buttons in the same order take the fresh attributes and content; otherwise the bar is
+ * replaced and a focused button's counterpart (same data attribute) takes the focus.
+ */
+function patchActionBar(bar: HTMLElement, fresh: HTMLElement): void {
+  const identity = (button: Element) => button.getAttributeNames().filter((name) => name.startsWith("data-")).sort().join(" ");
+  const current = Array.from(bar.children);
+  const next = Array.from(fresh.children);
+  const sameButtons =
+    current.length === next.length && next.every((button, index) => current[index].tagName === button.tagName && identity(current[index]) === identity(button));
+  if (!sameButtons) {
+    const active = bar.ownerDocument.activeElement;
+    const focused = active && bar.contains(active) ? identity(active) : undefined;
+    bar.replaceWith(fresh);
+    if (focused) (Array.from(fresh.children).find((button) => identity(button) === focused) as HTMLElement | undefined)?.focus();
+    return;
+  }
+  next.forEach((button, index) => {
+    const old = current[index];
+    for (const name of old.getAttributeNames()) if (!button.hasAttribute(name)) old.removeAttribute(name);
+    for (const name of button.getAttributeNames()) {
+      const value = button.getAttribute(name) ?? "";
+      if (old.getAttribute(name) !== value) old.setAttribute(name, value);
+    }
+    if (old.innerHTML !== button.innerHTML) old.innerHTML = button.innerHTML;
+  });
+}
 
 export interface SavedListsOptions {
   /** The storage to use; by default the window's local storage (whose getter may throw). */
@@ -243,6 +308,7 @@ export interface SavedListsModule extends Extension {
   toggleFavorite(row: Readonly<ResultRow>): void;
   toggleFlow(row: Readonly<ResultRow>): void;
   moveFlow(key: string, delta: number): void;
+  moveFlowTo(key: string, position: number): void;
   dropFlow(draggedKey: string, targetKey: string): void;
   removeEntry(listType: ListType, key: string): void;
   copyFlow(): Promise<void>;
@@ -257,7 +323,6 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
   let win: (Window & typeof globalThis) | undefined;
   let store: SavedStore | undefined;
   let el: Elements = {};
-  let dragKey = "";
   let noticeShown = false;
   let copyTimer: number | undefined;
 
@@ -315,7 +380,37 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     if (el.flowCount) el.flowCount.textContent = groupDigits(saved.flow.length);
   }
 
+  /**
+   * Where the focus is inside a list that is about to be drawn again: the control (by its data
+   * attribute), its entry's key and the entry's position.
+   */
+  function focusSpot(list: HTMLElement | undefined): { attribute: string; key: string; position: number } | undefined {
+    const active = list?.ownerDocument.activeElement;
+    if (!list || !active || !list.contains(active)) return undefined;
+    const attribute = FOCUS_ATTRIBUTES.find((name) => active.hasAttribute(name));
+    if (!attribute) return undefined;
+    const entry = active.closest("li");
+    return { attribute, key: active.getAttribute(attribute) ?? "", position: entry ? Array.from(list.children).indexOf(entry) : -1 };
+  }
+
+  /**
+   * Puts the focus back after a list was drawn again: on the same control of the same entry
+   * (which a move took elsewhere), else on that control of the entry now in its place or the
+   * one before (after a removal), else, with the list empty, on the dialog's close button.
+   */
+  function restoreFocus(list: HTMLElement | undefined, spot: ReturnType<typeof focusSpot>): void {
+    if (!list || !spot) return;
+    const same = Array.from(list.querySelectorAll<HTMLElement>(`[${spot.attribute}]`));
+    const target =
+      same.find((control) => control.getAttribute(spot.attribute) === spot.key) ??
+      same[Math.min(Math.max(spot.position, 0), same.length - 1)] ??
+      list.closest("dialog")?.querySelector<HTMLElement>("[data-close-dialog]");
+    target?.focus();
+  }
+
   function renderSavedDialogs(): void {
+    const favoritesFocus = focusSpot(el.favoritesList);
+    const flowFocus = focusSpot(el.flowList);
     if (el.favoritesList) el.favoritesList.innerHTML = favoritesListMarkup(saved.favorites);
     if (el.favoritesEmpty) el.favoritesEmpty.hidden = saved.favorites.length > 0;
     if (el.exportFavoritesPdf) (el.exportFavoritesPdf as HTMLButtonElement).disabled = saved.favorites.length === 0 || exporting.favorites;
@@ -324,9 +419,15 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     if (el.flowEmpty) el.flowEmpty.hidden = saved.flow.length > 0;
     if (el.exportFlowPdf) (el.exportFlowPdf as HTMLButtonElement).disabled = saved.flow.length === 0 || exporting.flow;
     updateSavedCounts();
+    restoreFocus(el.favoritesList, favoritesFocus);
+    restoreFocus(el.flowList, flowFocus);
   }
 
-  /** The cards' action bars redrawn in place, when the results cannot be drawn again right now. */
+  /**
+   * The cards' action bars brought up to date in place: each button keeps its element (and so
+   * the focus and the card's place on the page) and takes the new state's attributes and
+   * content. A bar whose set of buttons changed is replaced, its focused button's twin focused.
+   */
   function refreshCardActions(): void {
     const list = el.resultsList;
     if (!list || !context) return;
@@ -336,13 +437,17 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
       if (!row) continue;
       const holder = list.ownerDocument.createElement("div");
       holder.innerHTML = context.cardActionsMarkup(row);
-      if (holder.firstElementChild) bar.replaceWith(holder.firstElementChild);
+      const fresh = holder.firstElementChild as HTMLElement | null;
+      if (fresh) patchActionBar(bar, fresh);
     }
   }
 
+  /**
+   * After a saved-list change the cards show the new state by their buttons alone: the results
+   * are not searched and drawn again, so nothing on the page moves and the focus stays put.
+   */
   function refreshResults(): void {
-    if (!context?.state.searched) return;
-    if (!context.rerenderResults()) refreshCardActions();
+    if (context?.state.searched) refreshCardActions();
   }
 
   function changed(listType: ListType, options: { results: boolean }): void {
@@ -414,9 +519,10 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     changed(listType, { results: true });
   }
 
-  function moveFlow(key: string, delta: number): void {
+  /** Reorders the flow by a pure move of the list read fresh from storage; a move that changes nothing writes nothing. */
+  function reorderFlow(move: (flow: readonly SavedItem[]) => SavedItem[] | undefined): void {
     const synced = sync("flow");
-    const next = moveEntry(saved.flow, key, delta);
+    const next = move(saved.flow);
     if (!next) {
       if (synced) renderSavedDialogs();
       return;
@@ -425,16 +531,9 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     changed("flow", { results: false });
   }
 
-  function dropFlow(draggedKey: string, targetKey: string): void {
-    const synced = sync("flow");
-    const next = dropEntry(saved.flow, draggedKey, targetKey);
-    if (!next) {
-      if (synced) renderSavedDialogs();
-      return;
-    }
-    saved.flow = next;
-    changed("flow", { results: false });
-  }
+  const moveFlowTo = (key: string, position: number) => reorderFlow((flow) => moveEntryTo(flow, key, position));
+  const moveFlow = (key: string, delta: number) => reorderFlow((flow) => moveEntry(flow, key, delta));
+  const dropFlow = (draggedKey: string, targetKey: string) => reorderFlow((flow) => dropEntry(flow, draggedKey, targetKey));
 
   function setCopyLabel(label: string): void {
     if (el.copyFlow) el.copyFlow.textContent = label;
@@ -545,10 +644,19 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     return button ? (button.getAttribute(attribute) ?? "") : undefined;
   };
 
-  function clearDragMarks(): void {
-    for (const item of Array.from(el.flowList?.querySelectorAll(".is-dragging, .is-drop-target") ?? [])) {
-      item.classList.remove("is-dragging", "is-drop-target");
+  /** Moves an entry to the rank typed into its field; a rank that is not a whole number puts the field back. */
+  function applyRank(field: EventTarget | null): void {
+    const input = field as HTMLInputElement | null;
+    const key = input?.getAttribute?.("data-flow-rank");
+    if (!input || key === null || key === undefined) return;
+    const position = saved.flow.findIndex((item) => entryKey(item) === key);
+    const typed = parseAverage(input.value);
+    if (!Number.isInteger(typed) || typed < 1) {
+      input.value = String(position + 1);
+      return;
     }
+    if (typed - 1 === position) return;
+    moveFlowTo(key, typed - 1);
   }
 
   function wire(): void {
@@ -559,6 +667,8 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
       if (key !== undefined) removeEntry("favorites", key);
     });
     el.flowList?.addEventListener("click", (event) => {
+      const top = keyOf(event, "data-flow-top");
+      if (top !== undefined) return moveFlowTo(top, 0);
       const up = keyOf(event, "data-flow-up");
       if (up !== undefined) return moveFlow(up, -1);
       const down = keyOf(event, "data-flow-down");
@@ -566,39 +676,21 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
       const remove = keyOf(event, "data-remove-flow");
       if (remove !== undefined) removeEntry("flow", remove);
     });
-    el.flowList?.addEventListener("dragstart", (event) => {
-      const item = (event.target as Element | null)?.closest?.("[data-flow-item]");
-      dragKey = item ? (item.getAttribute("data-flow-item") ?? "") : "";
-      if (!item) return;
-      item.classList.add("is-dragging");
-      const transfer = (event as DragEvent).dataTransfer;
-      if (transfer) {
-        transfer.effectAllowed = "move";
-        transfer.setData("text/plain", dragKey);
+    // a rank typed into an entry's rank field moves it there (on Enter or when the field is left)
+    el.flowList?.addEventListener("change", (event) => applyRank(event.target));
+    el.flowList?.addEventListener("keydown", (event) => {
+      if ((event as KeyboardEvent).key === "Enter" && (event.target as Element | null)?.hasAttribute?.("data-flow-rank")) {
+        event.preventDefault();
+        applyRank(event.target);
       }
     });
-    el.flowList?.addEventListener("dragover", (event) => {
-      event.preventDefault();
-      const transfer = (event as DragEvent).dataTransfer;
-      if (transfer) transfer.dropEffect = "move";
-      const item = (event.target as Element | null)?.closest?.("[data-flow-item]");
-      for (const other of Array.from(el.flowList?.querySelectorAll(".is-drop-target") ?? [])) {
-        if (other !== item) other.classList.remove("is-drop-target");
-      }
-      if (item && item.getAttribute("data-flow-item") !== dragKey) item.classList.add("is-drop-target");
-    });
-    el.flowList?.addEventListener("drop", (event) => {
-      event.preventDefault();
-      const item = (event.target as Element | null)?.closest?.("[data-flow-item]");
-      const from = dragKey;
-      dragKey = "";
-      clearDragMarks();
-      if (item) dropFlow(from, item.getAttribute("data-flow-item") ?? "");
-    });
-    el.flowList?.addEventListener("dragend", () => {
-      dragKey = "";
-      clearDragMarks();
-    });
+    if (el.flowList) {
+      wireFlowDrag(el.flowList, {
+        itemAttribute: "data-flow-item",
+        handleSelector: ".drag-handle",
+        onDrop: (dragged, target) => dropFlow(dragged, target),
+      });
+    }
     el.copyFlow?.addEventListener("click", () => void copyFlow());
     el.clearFlow?.addEventListener("click", () => clearFlow());
     el.exportFavoritesPdf?.addEventListener("click", () => void exportSavedPdf("favorites"));
@@ -641,6 +733,7 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     toggleFavorite,
     toggleFlow,
     moveFlow,
+    moveFlowTo,
     dropFlow,
     removeEntry,
     copyFlow,

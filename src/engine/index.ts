@@ -7,7 +7,7 @@ export { vocationalFirstCategory, vocationalFirstRoutes } from "./first-graduate
 export { getEveningFee, getEveningRule, getParallelFee, isGovernmentInstitute, vocationalOptionsFor } from "./government.ts";
 export { governmentResultIdentity, privateResultIdentity, type ResultIdentity } from "./identity.ts";
 export { AVERAGE_MAX, AVERAGE_MIN, checkAverage, filterRecords, filtersFromForm, type FormValues } from "./pipeline.ts";
-export { searchPreparation } from "./prepare.ts";
+export { nextChoicesPreparation, searchPreparation } from "./prepare.ts";
 export { groupDigits, roundCutoff, roundFee, roundHalfUp } from "./rounding.ts";
 export { informationalGovernmentResult } from "./row-results.ts";
 export { cleanDisplayArabic, escapeMarkup, formatAverage, matchesArabicSearch, normalize, parseAverage, type NameTranslators } from "./text.ts";

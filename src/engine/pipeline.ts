@@ -125,6 +125,13 @@ const PLANS_KEPT = 4;
 /** The recently used plans of a data set, least recently used first. */
 const plansOf = memoPerObject((_data: SearchData) => new Map<string, SearchPlan>());
 
+/**
+ * Shapes searched once without a plan. A plan costs several times one search worked row by row,
+ * so the first search of a new set of choices is worked row by row, and its plan is made by the
+ * next search of it or, ahead of that, while the page is idle (`prepareSearchPlan`).
+ */
+const searchedOnce = memoPerObject((_data: SearchData) => new Set<string>());
+
 function planFor(shape: SearchShape): SearchPlan {
   const plans = plansOf(shape.data);
   const key = shapeKey(shape);
@@ -245,6 +252,11 @@ export function filterRecords(data: SearchData, average: number, filters: Filter
     );
   }
   const shape = searchShape(data, filters);
+  const key = shapeKey(shape);
+  if (!plansOf(data).has(key) && !searchedOnce(data).has(key)) {
+    searchedOnce(data).add(key);
+    return searchRowByRow(data, shape, average, filters).map((row) => Object.freeze(row));
+  }
   const plan = planFor(shape);
   const order = planOrder(plan, shape, filters);
   const reach = reachOf(average);
@@ -271,7 +283,20 @@ export function filterRecords(data: SearchData, average: number, filters: Filter
  */
 export function filterRecordsRowByRow(data: SearchData, average: number, filters: FilterSet): ResultRow[] {
   if ((filters.studyType || "all") === "vocational_first") return filterRecords(data, average, filters);
+  return searchRowByRow(data, searchShape(data, filters), average, filters);
+}
+
+/**
+ * Makes the plan of the filters' set of choices, and its order, unless it is made already; the
+ * page calls this while idle after a search, so the next search of the same choices finds it.
+ */
+export function prepareSearchPlan(data: SearchData, filters: FilterSet): void {
+  if ((filters.studyType || "all") === "vocational_first") return;
   const shape = searchShape(data, filters);
+  planOrder(planFor(shape), shape, filters);
+}
+
+function searchRowByRow(data: SearchData, shape: SearchShape, average: number, filters: FilterSet): ResultRow[] {
   const reach = reachOf(average);
   const checks = rowFilters(data, filters);
   const atReach: Stretches = (_thresholds, visit) => visit(reach, -Infinity, Infinity);

@@ -6,11 +6,13 @@
  * data is ready, so the student's first search finds them done; the search itself never depends
  * on them (whatever is missing it works out as before).
  */
+import { channelKeysForStudyType, GENERAL_CHANNEL } from "./channels.ts";
 import { collationRanks } from "./ordering.ts";
-import { filterRecords } from "./pipeline.ts";
-import { privateShiftStanding } from "./private.ts";
-import { rowRules } from "./row-results.ts";
-import { DEFAULT_FILTERS, type SearchData } from "./types.ts";
+import { prepareSearchPlan } from "./pipeline.ts";
+import { privateEligibilityBranch, privateShiftStanding } from "./private.ts";
+import { centralChannelCutoff, rowRules } from "./row-results.ts";
+import { prepareRowRoutes } from "./routes.ts";
+import { DEFAULT_FILTERS, type FilterSet, type GovernmentRecord, type PrivateRecord, type SearchData } from "./types.ts";
 
 /** Rows worked per step: a few milliseconds on a slow phone. */
 const ROWS_PER_STEP = 32;
@@ -47,10 +49,67 @@ export function searchPreparation(data: SearchData, rowsPerStep = ROWS_PER_STEP)
       return true;
     }
     if (!planned) {
-      // a search at 0 lays out the default choices' plan and order and writes almost nothing
-      filterRecords(data, 0, DEFAULT_FILTERS);
+      prepareSearchPlan(data, DEFAULT_FILTERS);
       planned = true;
     }
     return false;
+  };
+}
+
+/** The branches the search form offers, in its order. */
+const FORM_BRANCHES = ["scientific", "biological", "applied", "literary", "vocational"] as const;
+
+/** One piece of preparation: a step over a slice of rows, or one step on its own. */
+type Task = () => boolean;
+
+/** A task that works a function over the rows, a slice per step; true while rows remain. */
+function overRows<R>(rows: readonly R[], rowsPerStep: number, work: (row: R) => void): Task {
+  let next = 0;
+  return () => {
+    const end = Math.min(next + rowsPerStep, rows.length);
+    for (; next < end; next++) work(rows[next]);
+    return next < rows.length;
+  };
+}
+
+/**
+ * After a search: what a change of one filter would otherwise work out at once, in steps of a few
+ * milliseconds. First the plan of the choices just searched (so the next search of them, at
+ * another average or with a text, reads it); then, per central row, the appendix routes that
+ * describe it (every branch's evening and institute routes are picked from them); then, row by
+ * row, what each other branch and each other channel of the study type give with the other
+ * choices as they are: the private shifts' standings and the central channel cutoffs. Work done
+ * already is a cache lookup, so running this after every search costs little.
+ *
+ * @example const step = nextChoicesPreparation(data, filters); while (step()); // or one step per idle slice
+ */
+export function nextChoicesPreparation(data: SearchData, filters: FilterSet, rowsPerStep = ROWS_PER_STEP): () => boolean {
+  const central: readonly GovernmentRecord[] = data.records.slice();
+  const privateRows: readonly PrivateRecord[] = data.privateRecords.slice();
+  const branch = filters.stream || "";
+  const channel = filters.admissionChannel || GENERAL_CHANNEL;
+  const standings = (forBranch: string, forChannel: string) =>
+    overRows(privateRows, rowsPerStep, (row) => {
+      const deciding = privateEligibilityBranch(row, forBranch);
+      privateShiftStanding(row, "morning", deciding, forChannel);
+      privateShiftStanding(row, "evening", deciding, forChannel);
+    });
+  const tasks: Task[] = [
+    () => {
+      prepareSearchPlan(data, filters);
+      return false;
+    },
+    overRows(central, rowsPerStep, (row) => prepareRowRoutes(data.pathways, row)),
+    ...FORM_BRANCHES.filter((other) => other !== branch).map((other) => standings(other, channel)),
+  ];
+  for (const other of channelKeysForStudyType(data.features, filters.studyType || "all")) {
+    if (other === channel) continue;
+    tasks.push(overRows(central, rowsPerStep, (row) => centralChannelCutoff(row, other)), standings(branch, other));
+  }
+  let current = 0;
+  return () => {
+    if (current >= tasks.length) return false;
+    if (!tasks[current]()) current++;
+    return current < tasks.length;
   };
 }

@@ -181,14 +181,26 @@ export function privateChannelRule(row: Row, channel: string, shift: Shift): Pri
     return NEUTRAL_RULE;
   }
   const line = PRIVATE_CHANNEL_RULES[channel];
-  return {
-    applies: line.applies(row, shift),
-    deduction: line.deduction(row),
-    overrideCutoff: line.overrideCutoff?.(row),
-    feeMultiplier: line.feeMultiplier,
-    benefitText: line.benefitText,
-  };
+  return internedRule(channel, line.applies(row, shift), line.deduction(row), line.overrideCutoff?.(row));
 }
+
+/**
+ * One frozen rule per channel and outcome: thousands of rows share a handful of them, so the
+ * standings kept for every row and channel hold a reference rather than a copy each.
+ */
+const internedRule = (() => {
+  const rules = new Map<string, PrivateChannelRule>();
+  return (channel: string, applies: boolean, deduction: number, overrideCutoff: number | undefined): PrivateChannelRule => {
+    const key = `${channel}|${applies}|${deduction}|${overrideCutoff}`;
+    let rule = rules.get(key);
+    if (!rule) {
+      const line = PRIVATE_CHANNEL_RULES[channel];
+      rule = Object.freeze({ applies, deduction, overrideCutoff, feeMultiplier: line.feeMultiplier, benefitText: line.benefitText });
+      rules.set(key, rule);
+    }
+    return rule;
+  };
+})();
 
 const CLOSED: ShiftEligibility = Object.freeze({ eligible: false, cutoff: undefined, competitive: false });
 
@@ -275,15 +287,31 @@ function standingKey(shift: Shift, branch: string, channel: string): string {
   return keys[shift];
 }
 
+/**
+ * A closed shift's standing, one per channel rule (none for a shift without study): the same at
+ * every average and for every row, so it is shared.
+ */
+const closedStanding = (() => {
+  const byRule = new Map<PrivateChannelRule | undefined, ShiftStanding>();
+  return (channelRule?: PrivateChannelRule): ShiftStanding => {
+    let standing = byRule.get(channelRule);
+    if (!standing) {
+      standing = Object.freeze({
+        closed: true,
+        closedOutcome: Object.freeze(channelRule ? { ...CLOSED, channelRule } : { ...CLOSED }),
+        outcomes: [],
+        channelRule,
+        cutoffs: [],
+        competitive: false,
+      });
+      byRule.set(channelRule, standing);
+    }
+    return standing;
+  };
+})();
+
 function computeStanding(row: Row, shift: Shift, branch: string, channel: string): ShiftStanding {
-  const closed = (channelRule?: PrivateChannelRule): ShiftStanding => ({
-    closed: true,
-    closedOutcome: Object.freeze(channelRule ? { ...CLOSED, channelRule } : { ...CLOSED }),
-    outcomes: [],
-    channelRule,
-    cutoffs: [],
-    competitive: false,
-  });
+  const closed = closedStanding;
   const status = shift === "morning" ? row.morningStatus : row.eveningStatus;
   if (status !== "available") return closed();
   const branches = accepted(row);

@@ -47,10 +47,13 @@ export function canonicalGuideToken(piece: string): string {
   return token;
 }
 
+/** The canonical token of each piece, worked out once per piece: the same words recur in row after row. */
+const pieceToken = memoPerName(canonicalGuideToken);
+
 export function guideTokens(value: unknown): string[] {
   const tokens: string[] = [];
   for (const piece of normalize(value).split(NON_GUIDE_CHARACTERS)) {
-    const token = canonicalGuideToken(piece);
+    const token = pieceToken(piece);
     if (token) tokens.push(token);
   }
   return tokens;
@@ -60,6 +63,7 @@ export interface PreparedRoute extends VocationalRoute {
   institutionCandidates: string[];
   departmentCompact: string;
   departmentTokens: string[];
+  departmentNormalized: string;
   qualificationsNormalized: string;
 }
 
@@ -85,6 +89,7 @@ function prepareRouteFields<T extends { institution?: unknown; department?: unkn
       .filter(Boolean),
     departmentCompact: compactGuideText(route.department),
     departmentTokens: guideTokens(route.department),
+    departmentNormalized: normalize(route.department),
     qualificationsNormalized: normalize(route.qualifications),
   };
 }
@@ -145,16 +150,19 @@ const APPLIED_ARTS_GROUP = ["تخصصات الفنون التطبيقية", "م�
 /** Two appendix-10 institutions name a group of institutes rather than one institute. */
 export function guideInstituteGroupMatches(row: GuideRow, route: PreparedRoute): boolean {
   if (route.kind !== "technical_institute" || !isGovernmentInstitute(row)) return false;
-  const whole = compactGuideText(route.institution);
-  const { compact } = preparedGuideRow(row);
-  if (whole === AGRICULTURAL_INSTITUTES) return AGRICULTURAL_GROUP.some((phrase) => compact.includes(phrase));
-  if (whole === APPLIED_ARTS_INSTITUTES) return APPLIED_ARTS_GROUP.some((phrase) => compact.includes(phrase));
-  return false;
+  return groupPhrases(compactGuideText(route.institution)).some((phrase) => preparedGuideRow(row).compact.includes(phrase));
+}
+
+/** The phrases of a row that a group institution stands for; none for an ordinary institution. */
+function groupPhrases(wholeInstitution: string): readonly string[] {
+  if (wholeInstitution === AGRICULTURAL_INSTITUTES) return AGRICULTURAL_GROUP;
+  if (wholeInstitution === APPLIED_ARTS_INSTITUTES) return APPLIED_ARTS_GROUP;
+  return [];
 }
 
 /** Whether the route's department describes the row (any department, a college-level row, or by tokens). */
 export function guideDepartmentMatches(row: GuideRow, route: PreparedRoute): boolean {
-  const department = normalize(route.department);
+  const department = route.departmentNormalized;
   if (department === "" || department === "عام") return true;
   const prepared = preparedGuideRow(row);
   if (prepared.compact.includes(route.departmentCompact)) return true;
@@ -229,6 +237,52 @@ function candidateRoutes(
   return candidatesOf(features, vocationalRoutes(pathways))(`${kind}|${branch || "*"}|${specialty || "*"}`);
 }
 
+/**
+ * The routes that describe a row (its institution or institute group, and its department), in
+ * the dataset's order, whatever the branch: worked out once per row, so a new branch or
+ * specialty only picks from these few. The institutions are compared by their distinct names
+ * (about fifty), not route by route.
+ */
+const rowRoutesOf = memoPerPair((routes: PreparedRoute[], row: GuideRow): PreparedRoute[] => {
+  const { byInstitution, groupRoutes } = routeIndexOf(routes);
+  const { compact } = preparedGuideRow(row);
+  const positions = new Set<number>();
+  for (const [institution, at] of byInstitution) {
+    if (compact.includes(institution)) for (const position of at) positions.add(position);
+  }
+  // the same test as guideInstituteGroupMatches, with the institute test made once per row
+  if (groupRoutes.length > 0 && isGovernmentInstitute(row)) {
+    for (const [position, phrases] of groupRoutes) if (phrases.some((phrase) => compact.includes(phrase))) positions.add(position);
+  }
+  return [...positions]
+    .sort((a, b) => a - b)
+    .map((position) => routes[position])
+    .filter((route) => guideDepartmentMatches(row, route));
+});
+
+/** The route positions under each institution name, and the routes that name a group of institutes with its phrases. */
+const routeIndexOf = memoPerObject((routes: PreparedRoute[]) => {
+  const byInstitution = new Map<string, number[]>();
+  const groupRoutes: [number, readonly string[]][] = [];
+  routes.forEach((route, position) => {
+    for (const institution of new Set(route.institutionCandidates)) {
+      const at = byInstitution.get(institution);
+      if (at) at.push(position);
+      else byInstitution.set(institution, [position]);
+    }
+    const phrases = route.kind === "technical_institute" ? groupPhrases(compactGuideText(route.institution)) : [];
+    if (phrases.length > 0) groupRoutes.push([position, phrases]);
+  });
+  return { byInstitution, groupRoutes };
+});
+
+const candidateSetOf = memoPerObject((candidates: PreparedRoute[]) => new Set(candidates));
+
+/** Prepares the routes that describe a row, so that later searches of any branch find them ready. */
+export function prepareRowRoutes(pathways: PathwaysDataset | undefined, row: GuideRow): void {
+  rowRoutesOf(vocationalRoutes(pathways), row);
+}
+
 /** The first route of a kind that accepts the branch and specialty and describes the row. */
 export function matchingVocationalRoute(
   features: Features,
@@ -238,20 +292,8 @@ export function matchingVocationalRoute(
   branch: string,
   specialty: string,
 ): PreparedRoute | undefined {
-  const candidates = candidateRoutes(features, pathways, kind, branch, specialty);
-  const answers = routeAnswers(candidates);
-  const known = answers.get(row);
-  if (known !== undefined) return known ?? undefined;
-  const found = candidates.find(
-    (route) =>
-      (guideInstitutionMatches(row, route) || guideInstituteGroupMatches(row, route)) && guideDepartmentMatches(row, route),
-  );
-  answers.set(row, found ?? null);
-  return found;
+  const candidates = candidateSetOf(candidateRoutes(features, pathways, kind, branch, specialty));
+  if (candidates.size === 0) return undefined;
+  for (const route of rowRoutesOf(vocationalRoutes(pathways), row)) if (candidates.has(route)) return route;
+  return undefined;
 }
-
-/**
- * The answer of each row for each candidate list: rows and routes never change after loading,
- * so a lookup is made once per row and (kind, branch, specialty); null records "no route".
- */
-const routeAnswers = memoPerObject((_candidates: PreparedRoute[]) => new WeakMap<object, PreparedRoute | null>());

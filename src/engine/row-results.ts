@@ -207,14 +207,21 @@ interface CentralStanding {
   instituteOpen: boolean;
 }
 
-function centralStanding(shape: SearchShape, row: GovernmentRecord): CentralStanding {
-  const { channel, branch, specialty, studyType, data } = shape;
+/** A central row's central cutoff under a channel, computed once per row and channel. */
+export function centralChannelCutoff(row: GovernmentRecord, channel: string): number {
   const rules = rowRules(row);
   let channelCutoff = rules.channelCutoffs.get(channel);
   if (channelCutoff === undefined) {
     channelCutoff = governmentChannelCutoff(row, channel, "free");
     rules.channelCutoffs.set(channel, channelCutoff);
   }
+  return channelCutoff;
+}
+
+function centralStanding(shape: SearchShape, row: GovernmentRecord): CentralStanding {
+  const { channel, branch, specialty, studyType, data } = shape;
+  const rules = rowRules(row);
+  const channelCutoff = centralChannelCutoff(row, channel);
   const branchAdmitted = governmentBranchMatches(row, branch);
   const eveningRoute = branch
     ? matchingVocationalRoute(data.features, data.pathways, row, "evening", branch, specialty)

@@ -141,17 +141,18 @@ const EXTENDED_ARABIC_INDIC_ZERO = 0x06f0;
 const AVERAGE_PATTERN = /^\d{1,3}(\.\d{1,2})?$/;
 
 /**
- * Reads the typed average: Arabic-Indic digits and the comma or Arabic comma as decimal
- * separator accepted; at most three whole digits and two decimals; anything else is NaN.
+ * Reads the typed average: Arabic-Indic digits and the comma, the Arabic comma or the Arabic
+ * decimal separator "٫" (what an Arabic keypad types) as decimal separator accepted; at most
+ * three whole digits and two decimals; anything else is NaN.
  *
- * @example parseAverage("87,5") === 87.5; Number.isNaN(parseAverage("1,000"))
+ * @example parseAverage("٨٥٫٥") === 85.5; Number.isNaN(parseAverage("1,000"))
  */
 export function parseAverage(value: unknown): number {
   const text = asText(value)
     .trim()
     .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - ARABIC_INDIC_ZERO))
     .replace(/[\u06F0-\u06F9]/g, (digit) => String(digit.charCodeAt(0) - EXTENDED_ARABIC_INDIC_ZERO))
-    .replace(/[،,]/g, ".");
+    .replace(/[،,\u066B]/g, ".");
   return AVERAGE_PATTERN.test(text) ? Number(text) : Number.NaN;
 }
 

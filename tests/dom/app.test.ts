@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { okJson, openPage } from "../fixtures/page.ts";
+import { createTheme, THEME_STORAGE_KEY } from "../../src/app/theme.ts";
+import { okJson, openPage, type TestPage } from "../fixtures/page.ts";
 
 afterEach(() => vi.useRealTimers());
 
@@ -46,6 +47,71 @@ describe("start-up", () => {
   });
 });
 
+describe("the theme", () => {
+  /** A window with the system preference and the storage a test sets. */
+  function fakeWindow(options: { dark: boolean; stored?: string | null; storage?: "throws" | "refuses" }) {
+    const kept = new Map<string, string>(options.stored ? [[THEME_STORAGE_KEY, options.stored]] : []);
+    const listeners: ((event: { matches: boolean }) => void)[] = [];
+    const storage = {
+      getItem: (key: string) => {
+        if (options.storage === "throws") throw new Error("SecurityError");
+        return kept.get(key) ?? null;
+      },
+      setItem: (key: string, value: string) => {
+        if (options.storage) throw new Error("QuotaExceededError");
+        kept.set(key, value);
+      },
+    };
+    const window = {
+      localStorage: storage,
+      matchMedia: () => ({ matches: options.dark, addEventListener: (_type: string, listener: (event: { matches: boolean }) => void) => listeners.push(listener) }),
+      console: { warn: vi.fn() },
+    };
+    return { window: window as unknown as Window & typeof globalThis, kept, system: (matches: boolean) => {
+        for (const listener of listeners) listener({ matches });
+      },
+    };
+  }
+  const theme = (page: TestPage) => page.document.documentElement.getAttribute("data-theme");
+
+  it.each([
+    ["a first visit on a dark system", { dark: true }, "dark"],
+    ["a first visit on a light system", { dark: false }, "light"],
+    ["a remembered light choice on a dark system", { dark: true, stored: "light" }, "light"],
+    ["a remembered dark choice on a light system", { dark: false, stored: "dark" }, "dark"],
+    ["an unknown stored value", { dark: true, stored: "sepia" }, "dark"],
+    ["storage that cannot be read", { dark: true, stored: "light", storage: "throws" as const }, "dark"],
+  ])("%s starts %s", async (_name, options, expected) => {
+    const page = await openPage();
+    createTheme(fakeWindow(options).window, page.app.elements).initialize();
+    expect(theme(page)).toBe(expected);
+  });
+
+  it("remembers the toggle's choice, and stops following the system once chosen", async () => {
+    const page = await openPage();
+    const fake = fakeWindow({ dark: false });
+    const control = createTheme(fake.window, page.app.elements);
+    control.initialize();
+    fake.system(true);
+    expect(theme(page)).toBe("dark");
+    control.toggle();
+    expect(theme(page)).toBe("light");
+    expect(fake.kept.get(THEME_STORAGE_KEY)).toBe("light");
+    fake.system(true);
+    expect(theme(page)).toBe("light");
+  });
+
+  it("a storage that refuses the choice still switches the page", async () => {
+    const page = await openPage();
+    const fake = fakeWindow({ dark: false, storage: "refuses" });
+    const control = createTheme(fake.window, page.app.elements);
+    control.initialize();
+    control.toggle();
+    expect(theme(page)).toBe("dark");
+    expect(page.$("#themeToggle").getAttribute("aria-pressed")).toBe("true");
+  });
+});
+
 describe("a search", () => {
   it("87.50 under parallel shows parallel cutoffs, reduced fees and the parallel notice", async () => {
     const page = await openPage();
@@ -80,24 +146,96 @@ describe("a search", () => {
     page.submit("87.555");
     expect(page.$("#initialState").hidden).toBe(false);
     expect(page.$("#resultsContent").hidden).toBe(true);
+    expect(page.$("#staleResultsNote").hidden).toBe(true);
     expect(page.$("#average").getAttribute("aria-invalid")).toBe("true");
     expect(text(page.$("#averageHelp"))).toBe("أدخل معدلاً صحيحاً بين 0 و105، مثل 87.50.");
-    page.submit("90");
-    const shown = page.cards().length;
-    page.submit("200");
-    expect(page.cards()).toHaveLength(shown);
   });
 
-  it("an empty result shows the empty state, dashes and the notice", async () => {
+  it("an invalid average dims the earlier results under a note until the field is valid again", async () => {
+    const page = await openPage();
+    page.submit("90");
+    const shown = page.cards();
+    page.submit("9o");
+    expect(page.cards()).toEqual(shown);
+    expect(page.$("#resultsContent").classList.contains("is-stale")).toBe(true);
+    expect(page.$("#staleResultsNote").hidden).toBe(false);
+    expect(text(page.$("#staleResultsNote"))).toBe("المعدل المكتوب غير صالح؛ النتائج المعروضة لمعدل 90.00% السابق ولن تتغير حتى تصحح المعدل.");
+    page.select("province", page.$<HTMLSelectElement>("#province").options[1].value);
+    expect(page.cards()).toEqual(shown);
+    expect(page.$("#resultsContent").classList.contains("is-stale")).toBe(true);
+    const field = page.$<HTMLInputElement>("#average");
+    field.value = "95";
+    field.dispatchEvent(new page.window.Event("input", { bubbles: true }));
+    expect(page.$("#resultsContent").classList.contains("is-stale")).toBe(false);
+    expect(page.$("#staleResultsNote").hidden).toBe(true);
+  });
+
+  it.each([
+    ["the Arabic decimal separator", "٨٥٫٥", "85.50%"],
+    ["the Arabic comma", "87،50", "87.50%"],
+  ])("accepts %s: %s", async (_name, typed, shown) => {
+    const page = await openPage();
+    page.submit(typed);
+    expect(text(page.$("#enteredAverage"))).toBe(shown);
+  });
+
+  it("an empty result shows the empty panel first, no summary figures, and the notice", async () => {
     const page = await openPage();
     page.select("studyType", "private");
     page.$<HTMLInputElement>("#section").value = "لا يوجد قسم بهذا الاسم إطلاقاً";
     page.submit("50");
     expect(text(page.$("#resultCount"))).toBe("0");
     expect(page.$("#emptyResults").hidden).toBe(false);
-    expect(text(page.$("#nearestCutoff"))).toBe("—");
-    expect(text(page.$("#provinceCount"))).toBe("—");
+    const shown = Array.from(page.$("#resultsContent").children).filter((child) => !(child as HTMLElement).hidden);
+    expect(shown[0].id).toBe("emptyResults");
+    expect(page.$("#summaryFigures").hidden).toBe(true);
     expect(page.$("#eligibilityNotice").hidden).toBe(false);
+    page.$<HTMLInputElement>("#section").value = "";
+    page.submit("50");
+    expect(page.$("#summaryFigures").hidden).toBe(false);
+  });
+
+  it("announces only the count and its label, never the cards", async () => {
+    const page = await openPage();
+    expect(page.$("#results").hasAttribute("aria-live")).toBe(false);
+    page.select("studyType", "free");
+    page.submit("85");
+    const status = page.$("#resultsStatus");
+    expect(status.getAttribute("role")).toBe("status");
+    expect(text(status)).toBe(`${text(page.$("#resultCount"))} خياراً متاحاً`);
+    expect(page.$("#resultsList").contains(status)).toBe(false);
+  });
+
+  it("isolates the average inside the context line, so its % sign stays after it", async () => {
+    const page = await openPage();
+    page.select("studyType", "free");
+    page.submit("85");
+    expect(page.$("#resultContext").innerHTML).toBe('خيارات القبول المركزي التي لا يتجاوز حدها <bdi dir="ltr">85.00%</bdi>.');
+  });
+
+  it("load more adds cards below and leaves the cards above as they were", async () => {
+    const page = await openPage();
+    page.submit("80");
+    const first = page.cards();
+    page.$("#loadMore").click();
+    expect(page.cards().slice(0, 24)).toEqual(first);
+    expect(page.cards().slice(0, 24).every((card, index) => card === first[index])).toBe(true);
+    expect(page.cards()).toHaveLength(48);
+  });
+
+  it.each([
+    ["a desktop whose results start below the view", 1366, 1330, true],
+    ["a desktop whose results are in view", 1366, 300, false],
+    ["a phone, always", 390, 300, true],
+  ])("a submit scrolls to the results on %s", async (_name, width, top, scrolls) => {
+    const page = await openPage({ width });
+    const results = page.$("#results");
+    const scrollIntoView = vi.fn();
+    Object.assign(results, { scrollIntoView, getBoundingClientRect: () => ({ top }) });
+    page.submit("85");
+    expect(scrollIntoView.mock.calls).toEqual(scrolls ? [[{ behavior: "smooth", block: "start" }]] : []);
+    page.select("province", page.$<HTMLSelectElement>("#province").options[1].value);
+    expect(scrollIntoView).toHaveBeenCalledTimes(scrolls ? 1 : 0);
   });
 });
 
@@ -112,6 +250,25 @@ describe("filters and chips", () => {
     page.$('#activeFilters [data-clear="stream"]').click();
     expect(page.$<HTMLSelectElement>("#stream").value).toBe("");
     expect(Array.from(page.document.querySelectorAll("#activeFilters [data-clear]")).map((b) => b.getAttribute("data-clear"))).toEqual(["studyType"]);
+    // the chips were drawn again: the focus is on the chip in the removed one's place, then on the heading
+    expect(page.document.activeElement?.getAttribute("data-clear")).toBe("studyType");
+    page.$('#activeFilters [data-clear="studyType"]').click();
+    expect(page.document.activeElement).toBe(page.$("#resultsTitle"));
+  });
+
+  it("clearing from the empty panel puts the focus on the results' heading, the form's button keeps it", async () => {
+    const page = await openPage();
+    page.$<HTMLInputElement>("#section").value = "لا يوجد قسم بهذا الاسم إطلاقاً";
+    page.submit("50");
+    const clear = page.$<HTMLButtonElement>("#emptyClear");
+    clear.focus();
+    clear.click();
+    expect(page.$("#emptyResults").hidden).toBe(true);
+    expect(page.document.activeElement).toBe(page.$("#resultsTitle"));
+    const formClear = page.$<HTMLButtonElement>("#clearFilters");
+    formClear.focus();
+    formClear.click();
+    expect(page.document.activeElement).toBe(formClear);
   });
 
   it("vocational_first forces the vocational branch; another branch returns to all", async () => {
@@ -248,11 +405,18 @@ describe("preparing the first search while idle", () => {
     const idle = idleQueue();
     const page = await openPage({ globals: { requestIdleCallback: idle.requestIdleCallback } });
     expect(idle.waiting).toHaveLength(1);
-    // 1,262 central and 1,883 private rows by 32, the collation ranks, the default plan: 40 + 59 + 2 steps
-    expect(idle.runAll(2)).toBe(51);
+    // before the first search: 1,262 central and 1,883 private rows by 32, the collation ranks, the
+    // default plan (40 + 59 + 2 steps); then for the next choices: the plan (1), the central rows'
+    // routes (40), the five branches (5 × 59) and the eleven other channels
+    // (11 × (40 + 59)): 1,526 steps, two per idle callback
+    expect(idle.runAll(2)).toBe(763);
     expect(idle.waiting).toHaveLength(0);
     expect(page.errors).toEqual([]);
     page.submit("85");
+    expect(page.cards().length).toBe(24);
+    // a search starts the preparation of the next choices again; what is done already is skipped
+    expect(idle.waiting).toHaveLength(1);
+    page.select("stream", "scientific");
     expect(page.cards().length).toBe(24);
   });
 

@@ -12,9 +12,10 @@ import {
   safeHttpsUrl,
   type CardContext,
 } from "../../src/app/cards.ts";
+import { applicableFeePart, type FeeCondition, type FeePart } from "../../src/app/fee-text.ts";
 import type { ResultRow } from "../../src/engine/types.ts";
-import { FIRST_GRADUATES_URL, HOSTILE, PATHWAYS_URL, firstGraduateData, resultOf } from "../fixtures/cards.ts";
-import { ofKind } from "../fixtures/engine.ts";
+import { CARD_FEATURES, FIRST_GRADUATES_URL, HOSTILE, PATHWAYS_URL, firstGraduateData, resultOf } from "../fixtures/cards.ts";
+import { ofKind, priv, searchData } from "../fixtures/engine.ts";
 
 const CTX: CardContext = { pathwaysSourceUrl: PATHWAYS_URL, firstGraduatesSourceUrl: FIRST_GRADUATES_URL };
 
@@ -97,10 +98,10 @@ describe("safeHttpsUrl", () => {
 });
 
 describe("the government card", () => {
-  it("lists every track, the tags and the central cutoff under all study types", () => {
+  it("lists every track, the tags, the central cutoff and each paid track's fee under all study types", () => {
     const root = card(resultOf(70, {}, "government", 101), 70, CTX, 4);
     const article = root.querySelector("article")!;
-    expect(article.className).toBe("result-card card-government");
+    expect(article.className).toBe("result-card card-government card-wide");
     expect(article.dataset.resultKey).toBe("government:101");
     expect(text(root, ".rank-badge")).toBe("5");
     expect(texts(root, ".identity-university, .identity-college, .identity-department")).toEqual(["جامعة بغداد", "كلية الهندسة", "قسم الهندسة المدنية"]);
@@ -114,7 +115,13 @@ describe("the government card", () => {
     ]);
     expect(figures(root, "cutoff-block")).toEqual({ label: "الحد المركزي", value: "62.50%", lines: ["الموازي من 60.00%", "المسائي العام من 65.00%"] });
     expect(figures(root, "margin-block").value).toBe("+7.50");
-    expect(root.querySelector(".fee-block, .benefit-panel, .card-note, .card-actions")).toBeNull();
+    // the parallel and evening tracks it shows carry their fees, as on a parallel or evening search
+    expect(texts(root, ".fee-block > .block-label")).toEqual(["الأجر السنوي بعد التخفيض الوزاري 30%", "الحد الأعلى للأجر الدراسي للمسائي"]);
+    const parallelOnly = card(resultOf(70, { studyType: "parallel" }, "government", 101), 70);
+    expect(texts(root, ".fee-parallel > .block-value")).toEqual(texts(parallelOnly, ".fee-parallel > .block-value"));
+    expect(root.querySelector(".benefit-panel, .card-note, .card-actions")).toBeNull();
+    // a central-only card has no fee
+    expect(card(resultOf(70, { studyType: "free" }, "government", 101), 70).querySelector(".fee-block")).toBeNull();
   });
 
   it.each([
@@ -340,9 +347,9 @@ describe("private fee texts", () => {
     ).querySelector("ul.fee-details")!;
     expect(list.getAttribute("aria-label")).toBe("تفاصيل القسط حسب المعدل");
     expect(texts(list, "li")).toEqual([
-      "معدل من 80.00% إلى 89.99% — القسط 6,000,000",
-      "معدل أعلى من 90.00% — القسط 5,500,000",
-      "معدل أقل من 80.00% — القسط 6,500,000",
+      "معدل من 80.00% إلى 89.99% — القسط 6,000,000 د.ع",
+      "معدل أعلى من 90.00% — القسط 5,500,000 د.ع",
+      "معدل أقل من 80.00% — القسط 6,500,000 د.ع",
     ]);
     expect(texts(list, "li:first-child bdi[dir=ltr].num")).toEqual(["80.00%", "89.99%", "6,000,000"]);
   });
@@ -366,14 +373,14 @@ describe("private fee texts", () => {
     ).querySelector("ul.fee-details")!;
     expect(list.getAttribute("aria-label")).toBe("تفاصيل القسط حسب المعدل");
     expect(texts(list, "li")).toEqual([
-      "معدل من 90.00% إلى 94.99% — القسط 9,000,000",
-      "معدل 95.00% فما فوق — القسط 8,000,000 (تخفيض 10%)",
+      "معدل من 90.00% إلى 94.99% — القسط 9,000,000 د.ع",
+      "معدل 95.00% فما فوق — القسط 8,000,000 د.ع (تخفيض 10%)",
       "معدل أعلى من 97.00% — تخفيض 12.5%",
-      "معدل أقل من 90.00% — القسط 9,500,000",
-      "معدل 100.00% — القسط 7,000,000",
-      "باقي المعدلات — القسط 10,000,000",
-      "القسط الأساسي — 10,000,000",
-      "خريجو 2025 — القسط 7,500,000",
+      "معدل أقل من 90.00% — القسط 9,500,000 د.ع",
+      "معدل 100.00% — القسط 7,000,000 د.ع",
+      "باقي المعدلات — القسط 10,000,000 د.ع",
+      "القسط الأساسي — 10,000,000 د.ع",
+      "خريجو 2025 — القسط 7,500,000 د.ع",
     ]);
     expect(texts(list, "li:nth-child(8) bdi")).toEqual(["2025", "7,500,000"]);
   });
@@ -406,6 +413,66 @@ describe("private fee texts", () => {
     const root = render(privateConditionalFeeMarkup(`${HOSTILE} معدل 90% "أ"`));
     expect(root.querySelector("img, [onerror]")).toBeNull();
     expect(texts(root, "li")).toEqual([HOSTILE, `معدل 90% "أ"`]);
+  });
+});
+
+describe("the fee tier of the student's average", () => {
+  const part = (condition: FeeCondition, amount?: number): FeePart => ({ condition, amount });
+  const medical = [part({ kind: "above", value: 95 }, 8_590_000), part({ kind: "range", min: 90, max: 94.99 }, 9_390_000), part({ kind: "range", min: 85, max: 89.99 }, 10_100_000)];
+  const bands = [part({ kind: "range", min: 90, max: 100 }, 1), part({ kind: "range", min: 80, max: 89.99 }, 2), part({ kind: "below", value: 80 }, 3)];
+  const narrow = [part({ kind: "above", value: 99 }, 1), part({ kind: "range", min: 97, max: 99 }, 2), part({ kind: "below", value: 97 }, 3)];
+  const discounts = [part({ kind: "exact", value: 100 }), part({ kind: "above", value: 90 }), part({ kind: "below", value: 90 }, 4_580_000), part({ kind: "group", label: "الأخوة" })];
+  const remaining = [part({ kind: "atLeast", value: 90 }), part({ kind: "range", min: 85, max: 89.99 }), part({ kind: "remaining" }, 5_320_000)];
+  it.each([
+    ["85 in 85–89.99", medical, 85, 2],
+    ["89.99 in 85–89.99", medical, 89.99, 2],
+    ["90 in 90–94.99", medical, 90, 1],
+    ["95.00 exactly, taken by no closed tier: above 95", medical, 95, 0],
+    ["97 above 95", medical, 97, 0],
+    ["80, under every tier", medical, 80, -1],
+    ["90 in 90–100, not in 80–89.99", bands, 90, 0],
+    ["80 in 80–89.99, not below 80", bands, 80, 1],
+    ["79.99 below 80", bands, 79.99, 2],
+    ["99 in 97–99, not above 99", narrow, 99, 1],
+    ["99.01 above 99", narrow, 99.01, 0],
+    ["96.99 below 97", narrow, 96.99, 2],
+    ["100: the exact value over above 90", discounts, 100, 0],
+    ["90 between above 90 and below 90: no part", discounts, 90, -1],
+    ["85 below 90", discounts, 85, 2],
+    ["80: the remaining averages", remaining, 80, 2],
+    ["no average", medical, Number.NaN, -1],
+  ])("%s", (_name, parts, average, expected) => {
+    expect(applicableFeePart(parts, average)).toBe(expected);
+  });
+
+  const tiered = priv({
+    id: 211, college: "كلية طب الأسنان", department: "طب الأسنان", category: "طب الأسنان",
+    morningFee: null, morningFeeText: "حسب المعدل",
+    morningFeeTiers: [
+      { relation: "above", value: 95, amount: 8_590_000 },
+      { min: 90, max: 94.99, amount: 9_390_000 },
+      { min: 85, max: 89.99, amount: 10_100_000 },
+    ],
+    eveningStatus: "unavailable", eveningFee: null, eveningFeeText: "",
+    branchCutoffs: { scientific: { morning: 85 } },
+  });
+  const tieredData = searchData({ privateRecords: [tiered], features: CARD_FEATURES });
+  const marked = (root: ParentNode) => [...root.querySelectorAll(".fee-morning li[aria-current=true]")].map((li) => li.textContent);
+
+  it.each([
+    [85, "10,100,000 د.ع", "معدلكمعدل من 85.00% إلى 89.99% — القسط 10,100,000 د.ع"],
+    [95, "8,590,000 د.ع", "معدلكمعدل أعلى من 95.00% — القسط 8,590,000 د.ع"],
+  ])("a card at %d leads with its tier's amount and marks that tier alone", (average, value, tier) => {
+    const root = card(resultOf(average, {}, "private", 211, tieredData), average);
+    expect(shift(root, "morning").value).toBe(value);
+    expect(marked(root)).toEqual([tier]);
+    expect(root.querySelectorAll(".fee-applies")).toHaveLength(1);
+  });
+
+  it("keeps the headline under a channel that changes the fee, and still marks the tier", () => {
+    const root = card(resultOf(90, { admissionChannel: "martyrs" }, "private", 211, tieredData), 90);
+    expect(shift(root, "morning").value).toBe("حسب المعدل");
+    expect(marked(root)).toHaveLength(1);
   });
 });
 
@@ -465,17 +532,22 @@ describe("the private card", () => {
     expect(shift(card(resultOf(70, {}, "private", 205), 70), "morning").value).toBe("2.5 مليون د.ع (كما ورد)");
   });
 
-  it("takes lines before tiers, tiers before guide text, and marks the card", () => {
+  it("takes lines before tiers, tiers before guide text, leads with the amount of the average's part, and marks the card", () => {
     const root = card(resultOf(90, {}, "private", 203), 90);
     expect(root.querySelector("article")!.className).toBe("result-card card-private has-fee-details");
-    expect(shift(root, "morning")).toMatchObject({ value: "حسب المعدل", cutoff: "85.00%" });
-    expect(shift(root, "morning").details[0]).toBe("معدل من 90.00% إلى 94.99% — القسط 9,000,000");
-    expect(shift(root, "evening")).toMatchObject({ value: "5,000,000 د.ع (كما ورد)" });
+    expect(shift(root, "morning")).toMatchObject({ value: "9,000,000 د.ع", cutoff: "85.00%" });
+    expect(shift(root, "morning").details[0]).toBe("معدلكمعدل من 90.00% إلى 94.99% — القسط 9,000,000 د.ع");
+    // 90.00 is in no tier by its own bounds: it belongs to "above 90", the open tier that starts there
+    expect(shift(root, "evening")).toMatchObject({ value: "5,500,000 د.ع" });
     expect(shift(root, "evening").details).toEqual([
-      "معدل من 80.00% إلى 89.99% — القسط 6,000,000",
-      "معدل أعلى من 90.00% — القسط 5,500,000",
-      "معدل أقل من 80.00% — القسط 6,500,000",
+      "معدل من 80.00% إلى 89.99% — القسط 6,000,000 د.ع",
+      "معدلكمعدل أعلى من 90.00% — القسط 5,500,000 د.ع",
+      "معدل أقل من 80.00% — القسط 6,500,000 د.ع",
     ]);
+    // a part that also names a discount is marked, and the headline stays
+    const discounted = card(resultOf(96, {}, "private", 203), 96);
+    expect(shift(discounted, "morning")).toMatchObject({ value: "حسب المعدل" });
+    expect(shift(discounted, "morning").details[1]).toBe("معدلكمعدل 95.00% فما فوق — القسط 8,000,000 د.ع (تخفيض 10%)");
     const guide = card(resultOf(90, {}, "private", 204), 90);
     expect(guide.querySelector(".fee-morning .fee-details")?.getAttribute("aria-label")).toBe("تفاصيل الأجر كما وردت في الدليل");
     expect(shift(guide, "morning").details[2]).toBe("تخفيض 10% لخريجي 'الدور الأول'");

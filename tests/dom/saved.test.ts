@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createSavedLists, dropEntry, flowCopyText, type SavedListsModule } from "../../src/app/saved-dialogs.ts";
+import { createSavedLists, dropEntry, flowCopyText, moveEntryTo, type SavedListsModule } from "../../src/app/saved-dialogs.ts";
 import {
   compactSavedRow,
   enrichSavedItem,
@@ -71,6 +71,14 @@ async function open(seed: Record<string, unknown> = {}, options: { storage?: Mem
 }
 
 const keys = (list: readonly SavedItem[]) => list.map((item) => item.key);
+
+/** Focuses a control, presses it as a keyboard would, and tells where the focus is afterwards. */
+const pressWithFocus = (page: TestPage) => (selector: string) => {
+  const button = page.$<HTMLButtonElement>(selector);
+  button.focus();
+  button.click();
+  return page.document.activeElement;
+};
 const flowKeys = (page: TestPage) => Array.from(page.document.querySelectorAll("#flowList [data-flow-item]")).map((item) => item.getAttribute("data-flow-item"));
 
 /** Government results a search at 100 gives that may join the flow, colleges and institutes apart. */
@@ -298,21 +306,31 @@ describe("the card action bar", () => {
     expect(Array.from(card.querySelectorAll(".card-actions button")).map((b) => text(b))).toEqual(["♡حفظ", "+أضف للانسيابية"]);
   });
 
-  it("a press saves and marks the card, keeps the page, and a second press removes", async () => {
+  it("a press saves and marks the card in place, keeps the page and the focus, and a second press removes", async () => {
     const { page, storage } = await open();
     page.submit("80");
     page.$("#loadMore").click();
     expect(page.cards()).toHaveLength(48);
-    const key = page.cards()[30].getAttribute("data-result-key")!;
+    const cards = page.cards();
+    const key = cards[30].getAttribute("data-result-key")!;
     const heart = () => page.$<HTMLButtonElement>(`[data-favorite-key="${key}"]`);
+    const button = heart();
+    button.focus();
     heart().click();
     expect(page.cards()).toHaveLength(48);
+    // the same cards and the same button: nothing was drawn again, so nothing moved
+    expect(page.cards().every((card, index) => card === cards[index])).toBe(true);
+    expect(heart()).toBe(button);
+    expect(page.document.activeElement).toBe(button);
     expect(heart().getAttribute("aria-pressed")).toBe("true");
     expect(heart().getAttribute("aria-label")).toBe("إزالة من المفضلة");
     expect(text(heart())).toBe("♥محفوظ");
     expect(keys(storage.list(FAVORITES_STORAGE_KEY))).toEqual([key]);
-    page.$<HTMLButtonElement>(`[data-flow-key="${key}"]`).click();
+    const flowButton = page.$<HTMLButtonElement>(`[data-flow-key="${key}"]`);
+    flowButton.focus();
+    flowButton.click();
     expect(text(page.$(`[data-flow-key="${key}"]`))).toBe("✓ضمن الانسيابية");
+    expect(page.document.activeElement).toBe(flowButton);
     expect(page.$("#flowCount").textContent).toBe("1");
     heart().click();
     expect(heart().getAttribute("aria-pressed")).toBe("false");
@@ -446,13 +464,11 @@ describe("the dialogs", () => {
     ["the last onto the second", "D", "B", ["A", "D", "B", "C"]],
     ["an entry onto itself", "B", "B", ["A", "B", "C", "D"]],
     ["an entry onto the space between entries", "B", undefined, ["A", "B", "C", "D"]],
-  ])("dragging %s", async (_name, from, to, order) => {
-    const { page, storage } = await open({ [FLOW_STORAGE_KEY]: four });
+  ])("dropping %s", async (_name, from, to, order) => {
+    // the pointer drag itself needs a layout, so the browser tests drive it; here its drop
+    const { page, saved, storage } = await open({ [FLOW_STORAGE_KEY]: four });
     const writes = storage.writes;
-    const drag = (type: string, target: Element) => target.dispatchEvent(new page.window.Event(type, { bubbles: true, cancelable: true }));
-    drag("dragstart", page.$(`[data-flow-item="government:${from}"] .saved-name`));
-    drag("dragover", page.$("#flowList"));
-    drag("drop", to ? page.$(`[data-flow-item="government:${to}"] .saved-rank`) : page.$("#flowList"));
+    saved.dropFlow(`government:${from}`, to ? `government:${to}` : "");
     expect(flowKeys(page)).toEqual(order.map((name) => `government:${name}`));
     expect(keys(storage.list(FLOW_STORAGE_KEY))).toEqual(order.map((name) => `government:${name}`));
     if (order.join("") === "ABCD") expect(storage.writes).toBe(writes);
@@ -461,6 +477,66 @@ describe("the dialogs", () => {
   it("a drop without a drag that began on an entry, or with a key gone meanwhile, changes nothing", () => {
     expect(dropEntry(four, "", "government:A")).toBeUndefined();
     expect(dropEntry(four, "government:Z", "government:A")).toBeUndefined();
+  });
+
+  it.each([
+    ["the last to the top", "D", 0, ["D", "A", "B", "C"]],
+    ["the first to the third place", "A", 2, ["B", "C", "A", "D"]],
+    ["beyond the end: to the last place", "B", 40, ["A", "C", "D", "B"]],
+    ["to its own place: nothing", "C", 2, ["A", "B", "C", "D"]],
+  ])("moving %s", (_name, key, position, order) => {
+    expect((moveEntryTo(four, `government:${key}`, position) ?? four).map((item) => item.key)).toEqual(order.map((name) => `government:${name}`));
+  });
+
+  it("names the entry in each of its row's controls", async () => {
+    const { page } = await open({ [FLOW_STORAGE_KEY]: [entry("government:1", { fullName: "جامعة بغداد - كلية الطب" }), entry("government:2")] });
+    const labels = Array.from(page.document.querySelectorAll('[data-flow-item="government:1"] [aria-label]')).map((control) => control.getAttribute("aria-label"));
+    expect(labels).toEqual([
+      "مرتبة جامعة بغداد - كلية الطب (من 1 إلى 2)",
+      "نقل جامعة بغداد - كلية الطب إلى أول القائمة",
+      "تحريك جامعة بغداد - كلية الطب للأعلى",
+      "تحريك جامعة بغداد - كلية الطب للأسفل",
+      "إزالة جامعة بغداد - كلية الطب",
+    ]);
+  });
+
+  it("keeps the focus on the control pressed, on the moved entry, so a second press moves it again", async () => {
+    const { page } = await open({ [FLOW_STORAGE_KEY]: four });
+    const press = pressWithFocus(page);
+    expect(press('[data-flow-down="government:A"]')?.getAttribute("data-flow-down")).toBe("government:A");
+    (page.document.activeElement as HTMLButtonElement).click();
+    expect(flowKeys(page)).toEqual(["government:B", "government:C", "government:A", "government:D"]);
+    expect(press('[data-flow-up="government:D"]')?.getAttribute("data-flow-up")).toBe("government:D");
+    expect(press('[data-flow-top="government:C"]')?.getAttribute("data-flow-top")).toBe("government:C");
+    expect(flowKeys(page)).toEqual(["government:C", "government:B", "government:D", "government:A"]);
+  });
+
+  it("after a removal the focus goes to the entry now in its place, the one before at the end, the close button when none is left", async () => {
+    const { page } = await open({ [FLOW_STORAGE_KEY]: four.slice(0, 3), [FAVORITES_STORAGE_KEY]: four.slice(0, 2) });
+    const remove = pressWithFocus(page);
+    expect(remove('[data-remove-flow="government:A"]')?.getAttribute("data-remove-flow")).toBe("government:B");
+    expect(remove('[data-remove-flow="government:C"]')?.getAttribute("data-remove-flow")).toBe("government:B");
+    expect(remove('[data-remove-flow="government:B"]')?.getAttribute("data-close-dialog")).toBe("flowDialog");
+    expect(remove('[data-remove-favorite="government:B"]')?.getAttribute("data-remove-favorite")).toBe("government:A");
+  });
+
+  it("moves an entry to the rank typed into its field; a rank that is no whole number puts the field back", async () => {
+    const { page, storage } = await open({ [FLOW_STORAGE_KEY]: four });
+    const typeRank = (key: string, value: string, how: "change" | "enter") => {
+      const field = page.$<HTMLInputElement>(`[data-flow-rank="government:${key}"]`);
+      field.focus();
+      field.value = value;
+      if (how === "change") field.dispatchEvent(new page.window.Event("change", { bubbles: true }));
+      else field.dispatchEvent(new page.window.KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }));
+    };
+    typeRank("D", "1", "enter");
+    expect(flowKeys(page)).toEqual(["government:D", "government:A", "government:B", "government:C"]);
+    expect(page.document.activeElement?.getAttribute("data-flow-rank")).toBe("government:D");
+    typeRank("A", "٣", "change");
+    expect(keys(storage.list(FLOW_STORAGE_KEY))).toEqual(["government:D", "government:B", "government:A", "government:C"]);
+    typeRank("C", "2.5", "change");
+    expect(page.$<HTMLInputElement>('[data-flow-rank="government:C"]').value).toBe("4");
+    expect(flowKeys(page)).toEqual(["government:D", "government:B", "government:A", "government:C"]);
   });
 
   it("copies one numbered line per entry and shows the copy label for 1200 ms", async () => {

@@ -87,6 +87,8 @@ describe("parseAverage", () => {
     ["87.5", 87.5],
     ["87,5", 87.5],
     ["87،50", 87.5],
+    ["٨٥٫٥", 85.5],
+    ["87\u066b50", 87.5],
     [" 100 ", 100],
     ["0", 0],
     ["١٠٢", 102],
@@ -97,7 +99,8 @@ describe("parseAverage", () => {
   });
 
   it.each([
-    ["Arabic decimal separator", "87\u066b5"],
+    ["Arabic thousands separator", "87\u066c5"],
+    ["two decimal separators", "87\u066b5\u066b0"],
     ["three decimals", "87.555"],
     ["leading point", ".5"],
     ["trailing point", "87."],

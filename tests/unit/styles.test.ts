@@ -1,0 +1,27 @@
+/**
+ * The style sheet's dark tokens: the first paint, before the application sets the theme, follows
+ * the system's preference with a copy of the dark theme's tokens; the two must stay the same.
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+
+const css = readFileSync(join(fileURLToPath(new URL("../..", import.meta.url)), "src/pages/styles.css"), "utf8");
+
+/** The declarations of the first rule whose selector line is exactly `selector`, trimmed, in order. */
+function declarations(selector: string): string[] {
+  const start = css.indexOf(`${selector} {\n`);
+  if (start < 0) throw new Error(`no rule ${selector}`);
+  const body = css.slice(start + selector.length + 2, css.indexOf("}", start));
+  return body.split("\n").map((line) => line.trim()).filter(Boolean);
+}
+
+describe("the dark tokens", () => {
+  it("of the first paint on a dark system are those of the dark theme", () => {
+    const theme = declarations('[data-theme="dark"]');
+    expect(theme.length).toBeGreaterThan(50);
+    expect(css).toContain("@media (prefers-color-scheme: dark) {\n  :root:not([data-theme]) {\n");
+    expect(declarations("  :root:not([data-theme])")).toEqual(theme);
+  });
+});
