@@ -9,6 +9,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { pageScripts, PUBLISHED_FILES, requestPath, type PublishedFile } from "../src/manifest.ts";
 import { resolveSettings } from "../src/settings.ts";
+import { BUILD_STAMP, buildStamp, dataStatus } from "./build-stamp.ts";
 import { buildData } from "./data-build.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -38,16 +39,6 @@ export function withScriptTags(html: string, files: readonly PublishedFile[] = P
   return html.slice(0, at) + tags.join(`\n${indent}`) + html.slice(at + SCRIPTS_MARKER.length);
 }
 
-/** The provenance status of the source tables: the page's data notice depends on it. */
-function dataStatus(): string {
-  try {
-    const status = JSON.parse(readFileSync(join(root, "data/source/PROVENANCE.json"), "utf8")).status;
-    return status === "official" ? "official" : "reconstructed";
-  } catch {
-    return "reconstructed";
-  }
-}
-
 /** Builds the site into `dist` (dist/ by default); false when the data did not pass its checks. */
 export async function buildSite(dist = join(root, "dist")): Promise<boolean> {
   rmSync(dist, { recursive: true, force: true });
@@ -63,7 +54,7 @@ export async function buildSite(dist = join(root, "dist")): Promise<boolean> {
     logLevel: "warning",
     define: {
       __VANTIRO_SETTINGS__: JSON.stringify(resolveSettings(process.env)),
-      __VANTIRO_DATA_STATUS__: JSON.stringify(dataStatus()),
+      __VANTIRO_DATA_STATUS__: JSON.stringify(dataStatus(root)),
     },
   });
   for (const { from, to } of STATIC_FILES) {
@@ -72,7 +63,10 @@ export async function buildSite(dist = join(root, "dist")): Promise<boolean> {
     if (to === "index.html") writeFileSync(target, withScriptTags(readFileSync(join(root, from), "utf8")));
     else copyFileSync(join(root, from), target);
   }
-  return buildData(dist);
+  const ok = buildData(dist);
+  // what this build was made from, for `npm start` to tell a stale build; the server never serves a hidden name
+  if (ok) writeFileSync(join(dist, BUILD_STAMP), `${JSON.stringify(buildStamp(root, process.env), null, 2)}\n`);
+  return ok;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,5 +1,6 @@
 /**
- * `npm start`: builds the site when dist/ has no index.html yet, then serves it locally.
+ * `npm start`: builds the site when dist/ is missing or older than what it is built from (a
+ * source, a data table, a build tool or a setting changed since), then serves it locally.
  *
  *   PORT              listening port (default 8080; 0 picks a free one)
  *   HOST              listening address (default 127.0.0.1)
@@ -11,6 +12,7 @@ import { existsSync, statSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { staleBuildReason } from "./build-stamp.ts";
 import { createSiteServer } from "./server.ts";
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -43,8 +45,9 @@ function readAdDir(value: string | undefined): string | undefined {
 }
 
 function ensureBuilt(): void {
-  if (existsSync(path.join(siteDir, "index.html"))) return;
-  console.log("start: dist/index.html is missing, building the site first");
+  const stale = staleBuildReason(projectRoot, siteDir, process.env);
+  if (!stale) return;
+  console.log(`start: ${stale}, building the site first`);
   const npm = process.platform === "win32" ? "npm.cmd" : "npm";
   const result = spawnSync(npm, ["run", "build"], {
     cwd: projectRoot,
