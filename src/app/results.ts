@@ -22,6 +22,23 @@ import { resultKey } from "./result-key.ts";
 import { chipsMarkup, noticeMarkup, remainingText, resultContext, resultLabel, summaryFigures } from "./results-view.ts";
 import type { AppState } from "./state.ts";
 
+/** The markup last written into each element by the results list. */
+const written = new WeakMap<Element, string>();
+
+/**
+ * Writes markup only when it differs from what is there: the long Arabic notice and context
+ * lines are the same for most searches, and writing them again costs a new layout of their text.
+ */
+function setMarkup(element: HTMLElement, markup: string): void {
+  if (written.get(element) === markup && element.innerHTML !== "") return;
+  element.innerHTML = markup;
+  written.set(element, markup);
+}
+
+function setText(element: HTMLElement, text: string): void {
+  if (element.textContent !== text) element.textContent = text;
+}
+
 /** Narrow viewports always scroll to the results after a submit. */
 const SCROLL_MAX_WIDTH = 720;
 /** Wider ones when less than this share of the view would show the results' top after a submit. */
@@ -109,18 +126,18 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     const definition = channelDefinition(data.features, channel);
 
     const label = resultLabel(filters.studyType, informationalCount);
-    el.byId.resultCount.textContent = groupDigits(count);
-    el.byId.resultLabel.textContent = label;
+    setText(el.byId.resultCount, groupDigits(count));
+    setText(el.byId.resultLabel, label);
     // the average inside the Arabic sentence is isolated, or its "%" would be drawn before it
-    el.byId.resultContext.innerHTML = isolatePercents(
+    setMarkup(el.byId.resultContext, isolatePercents(
       escapeMarkup(resultContext(filters.studyType, average, channel, definition, count, informationalCount)),
-    );
+    ));
     const notice = noticeMarkup(filters.studyType, informationalCount, channel, definition);
     el.byId.eligibilityNotice.hidden = !notice.visible;
-    el.byId.eligibilityNotice.innerHTML = notice.visible ? notice.markup : "";
-    el.byId.nearestCutoff.textContent = summary.nearestCutoffText;
-    el.byId.provinceCount.textContent = summary.provinceCountText;
-    el.byId.enteredAverage.textContent = summary.enteredAverageText;
+    setMarkup(el.byId.eligibilityNotice, notice.visible ? notice.markup : "");
+    setText(el.byId.nearestCutoff, summary.nearestCutoffText);
+    setText(el.byId.provinceCount, summary.provinceCountText);
+    setText(el.byId.enteredAverage, summary.enteredAverageText);
     renderActiveFilters(filters, data);
 
     const ctx = {
@@ -134,7 +151,7 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     // with no results the empty panel leads and the summary figures, all "—", are left out
     if (el.optional.summaryFigures) el.optional.summaryFigures.hidden = count === 0;
     show("loadMore", remaining > 0);
-    el.byId.remainingCount.textContent = remainingText(remaining);
+    setText(el.byId.remainingCount, remainingText(remaining));
     announce(`${groupDigits(count)} ${label}`);
 
     if (shouldScroll) scrollToResults();
@@ -192,7 +209,7 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
   }
 
   function renderActiveFilters(filters: FilterSet, data: SearchData): void {
-    el.byId.activeFilters.innerHTML = chipsMarkup(filters, el.section.value, el.keyword.value, data.features);
+    setMarkup(el.byId.activeFilters, chipsMarkup(filters, el.section.value, el.keyword.value, data.features));
   }
 
   /**

@@ -31,7 +31,7 @@ import {
   type PreparedHaystack,
   type PreparedQuery,
 } from "./text.ts";
-import type { FilterSet, PrivateRecord, ResultRow, SearchData } from "./types.ts";
+import type { FilterSet, GovernmentRecord, PrivateRecord, ResultRow, SearchData } from "./types.ts";
 
 export const AVERAGE_MIN = 0;
 export const AVERAGE_MAX = 105;
@@ -128,47 +128,67 @@ const plansOf = memoPerObject((_data: SearchData) => new Map<string, SearchPlan>
 /**
  * Shapes searched once without a plan. A plan costs several times one search worked row by row,
  * so the first search of a new set of choices is worked row by row, and its plan is made by the
- * next search of it or, ahead of that, while the page is idle (`prepareSearchPlan`).
+ * next search of it or, ahead of that, while the page is idle (`searchPlanPreparation`).
  */
 const searchedOnce = memoPerObject((_data: SearchData) => new Set<string>());
 
 function planFor(shape: SearchShape): SearchPlan {
-  const plans = plansOf(shape.data);
-  const key = shapeKey(shape);
-  let plan = plans.get(key);
-  plans.delete(key);
-  if (!plan) plan = buildPlan(shape);
-  plans.set(key, plan);
-  if (plans.size > PLANS_KEPT) plans.delete(plans.keys().next().value!);
+  const plan = plansOf(shape.data).get(shapeKey(shape)) ?? buildPlan(shape);
+  keepPlan(shape, plan);
   return plan;
 }
 
-function buildPlan(shape: SearchShape): SearchPlan {
+/** Shapes whose plan is being made in steps; their searches meanwhile work row by row. */
+const planning = memoPerObject((_data: SearchData) => new Set<string>());
 
+function buildPlan(shape: SearchShape): SearchPlan {
+  const builder = planBuilder(shape);
+  builder.collect(shape.data.records, shape.data.privateRecords);
+  return builder.finish();
+}
+
+/** A plan laid out slice of rows by slice of rows (central slices first), then finished at once. */
+function planBuilder(shape: SearchShape) {
   const pending: PendingResult[] = [];
   const rows: FilteredRow[] = [];
   const low: number[] = [];
   const high: number[] = [];
   let privateFrom = -1;
   const conditions: number[] = [];
-  collectResults(shape, everyStretch, (row, result, isPrivate, from, to, when) => {
+  const add = (row: FilteredRow, result: PendingResult, isPrivate: boolean, from: number, to: number, when: number) => {
     if (isPrivate && privateFrom < 0) privateFrom = pending.length;
     pending.push(result);
     rows.push(row);
     low.push(from);
     high.push(to);
     conditions.push(when);
-  });
-  return {
-    pending,
-    results: new Array(pending.length),
-    rows,
-    privateFrom: privateFrom < 0 ? pending.length : privateFrom,
-    low: Float64Array.from(low),
-    high: Float64Array.from(high),
-    conditions: Uint8Array.from(conditions),
-    orders: new Map(),
   };
+  return {
+    collect(central: readonly GovernmentRecord[], privateRows: readonly PrivateRecord[]): void {
+      collectResults(shape, everyStretch, add, { central, private: privateRows });
+    },
+    finish(): SearchPlan {
+      return {
+        pending,
+        results: new Array(pending.length),
+        rows,
+        privateFrom: privateFrom < 0 ? pending.length : privateFrom,
+        low: Float64Array.from(low),
+        high: Float64Array.from(high),
+        conditions: Uint8Array.from(conditions),
+        orders: new Map(),
+      };
+    },
+  };
+}
+
+/** Keeps a finished plan as the most recently used one of its data set. */
+function keepPlan(shape: SearchShape, plan: SearchPlan): void {
+  const plans = plansOf(shape.data);
+  const key = shapeKey(shape);
+  plans.delete(key);
+  plans.set(key, plan);
+  if (plans.size > PLANS_KEPT) plans.delete(plans.keys().next().value!);
 }
 
 function planOrder(plan: SearchPlan, shape: SearchShape, filters: FilterSet): Int32Array {
@@ -253,7 +273,7 @@ export function filterRecords(data: SearchData, average: number, filters: Filter
   }
   const shape = searchShape(data, filters);
   const key = shapeKey(shape);
-  if (!plansOf(data).has(key) && !searchedOnce(data).has(key)) {
+  if (!plansOf(data).has(key) && (!searchedOnce(data).has(key) || planning(data).has(key))) {
     searchedOnce(data).add(key);
     return searchRowByRow(data, shape, average, filters).map((row) => Object.freeze(row));
   }
@@ -287,13 +307,46 @@ export function filterRecordsRowByRow(data: SearchData, average: number, filters
 }
 
 /**
- * Makes the plan of the filters' set of choices, and its order, unless it is made already; the
- * page calls this while idle after a search, so the next search of the same choices finds it.
+ * Makes the plan of the filters' set of choices and its order in steps, unless it is made
+ * already: each call works `rowsPerStep` rows, the last lays the plan out and orders it (a
+ * few milliseconds). The page runs this while idle after a search, so the next search of the
+ * same choices finds the plan; searches of those choices meanwhile work row by row.
+ *
+ * @example const step = searchPlanPreparation(data, filters); while (step());
  */
-export function prepareSearchPlan(data: SearchData, filters: FilterSet): void {
-  if ((filters.studyType || "all") === "vocational_first") return;
+export function searchPlanPreparation(data: SearchData, filters: FilterSet, rowsPerStep = 64): () => boolean {
+  if ((filters.studyType || "all") === "vocational_first") return () => false;
   const shape = searchShape(data, filters);
-  planOrder(planFor(shape), shape, filters);
+  const key = shapeKey(shape);
+  const central = data.records.slice();
+  const privateRows = data.privateRecords.slice();
+  let builder: ReturnType<typeof planBuilder> | undefined;
+  let next = 0;
+  const stop = () => {
+    planning(data).delete(key);
+    return false;
+  };
+  return () => {
+    const known = plansOf(data).get(key);
+    if (known) {
+      planOrder(known, shape, filters);
+      return stop();
+    }
+    if (!builder) {
+      builder = planBuilder(shape);
+      planning(data).add(key);
+    }
+    if (next < central.length + privateRows.length) {
+      const end = Math.min(next + rowsPerStep, central.length + privateRows.length);
+      builder.collect(central.slice(Math.min(next, central.length), Math.min(end, central.length)), privateRows.slice(Math.max(next - central.length, 0), Math.max(end - central.length, 0)));
+      next = end;
+      return true;
+    }
+    const plan = builder.finish();
+    keepPlan(shape, plan);
+    planOrder(plan, shape, filters);
+    return stop();
+  };
 }
 
 function searchRowByRow(data: SearchData, shape: SearchShape, average: number, filters: FilterSet): ResultRow[] {

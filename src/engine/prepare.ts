@@ -1,14 +1,15 @@
 /**
  * The work a first search would otherwise do at once, cut into steps: the rules' answers of every
  * central row, the standings of every private row's shifts when no branch or channel is chosen
- * (a few milliseconds per step), then the Arabic collation ranks and the plan of the form's
- * default choices (one longer step each). The page runs the steps while it is idle after the
+ * (a few milliseconds per step), then the Arabic collation ranks (one longer step) and the plan
+ * of the form's default choices (by slices of rows). The page runs the steps while it is idle after the
  * data is ready, so the student's first search finds them done; the search itself never depends
  * on them (whatever is missing it works out as before).
  */
 import { channelKeysForStudyType, GENERAL_CHANNEL } from "./channels.ts";
+import { memoPerObject } from "./memo.ts";
 import { collationRanks } from "./ordering.ts";
-import { prepareSearchPlan } from "./pipeline.ts";
+import { searchPlanPreparation } from "./pipeline.ts";
 import { privateEligibilityBranch, privateShiftStanding } from "./private.ts";
 import { centralChannelCutoff, rowRules } from "./row-results.ts";
 import { prepareRowRoutes } from "./routes.ts";
@@ -27,6 +28,7 @@ export function searchPreparation(data: SearchData, rowsPerStep = ROWS_PER_STEP)
   let next = 0;
   let ranked = false;
   let planned = false;
+  const plan = searchPlanPreparation(data, DEFAULT_FILTERS, rowsPerStep * 2);
   return () => {
     if (next < central.length) {
       const end = Math.min(next + rowsPerStep, central.length);
@@ -49,8 +51,8 @@ export function searchPreparation(data: SearchData, rowsPerStep = ROWS_PER_STEP)
       return true;
     }
     if (!planned) {
-      prepareSearchPlan(data, DEFAULT_FILTERS);
-      planned = true;
+      planned = !plan();
+      return !planned;
     }
     return false;
   };
@@ -62,15 +64,28 @@ const FORM_BRANCHES = ["scientific", "biological", "applied", "literary", "vocat
 /** One piece of preparation: a step over a slice of rows, or one step on its own. */
 type Task = () => boolean;
 
-/** A task that works a function over the rows, a slice per step; true while rows remain. */
-function overRows<R>(rows: readonly R[], rowsPerStep: number, work: (row: R) => void): Task {
+/** The tasks of `nextChoicesPreparation` finished per data set, by name: a later job skips them at once. */
+const finishedTasks = memoPerObject((_data: SearchData) => new Set<string>());
+
+/**
+ * A named task that works a function over the rows, a slice per step; true while rows remain.
+ * Once finished for a data set it is never worked again.
+ */
+function overRows<R>(data: SearchData, name: string, rows: readonly R[], rowsPerStep: number, work: (row: R) => void): Task {
+  const finished = finishedTasks(data);
   let next = 0;
   return () => {
+    if (finished.has(name)) return false;
     const end = Math.min(next + rowsPerStep, rows.length);
     for (; next < end; next++) work(rows[next]);
-    return next < rows.length;
+    if (next < rows.length) return true;
+    finished.add(name);
+    return false;
   };
 }
+
+/** Matching a central row against the appendix routes costs about this many times a row's other work. */
+const ROUTE_WORK = 4;
 
 /**
  * After a search: what a change of one filter would otherwise work out at once, in steps of a few
@@ -78,8 +93,8 @@ function overRows<R>(rows: readonly R[], rowsPerStep: number, work: (row: R) => 
  * another average or with a text, reads it); then, per central row, the appendix routes that
  * describe it (every branch's evening and institute routes are picked from them); then, row by
  * row, what each other branch and each other channel of the study type give with the other
- * choices as they are: the private shifts' standings and the central channel cutoffs. Work done
- * already is a cache lookup, so running this after every search costs little.
+ * choices as they are: the private shifts' standings and the central channel cutoffs. A piece
+ * finished once is skipped by every later job, so running this after every search costs little.
  *
  * @example const step = nextChoicesPreparation(data, filters); while (step()); // or one step per idle slice
  */
@@ -89,22 +104,19 @@ export function nextChoicesPreparation(data: SearchData, filters: FilterSet, row
   const branch = filters.stream || "";
   const channel = filters.admissionChannel || GENERAL_CHANNEL;
   const standings = (forBranch: string, forChannel: string) =>
-    overRows(privateRows, rowsPerStep, (row) => {
+    overRows(data, `standings|${forBranch}|${forChannel}`, privateRows, rowsPerStep, (row) => {
       const deciding = privateEligibilityBranch(row, forBranch);
       privateShiftStanding(row, "morning", deciding, forChannel);
       privateShiftStanding(row, "evening", deciding, forChannel);
     });
   const tasks: Task[] = [
-    () => {
-      prepareSearchPlan(data, filters);
-      return false;
-    },
-    overRows(central, rowsPerStep, (row) => prepareRowRoutes(data.pathways, row)),
+    searchPlanPreparation(data, filters, rowsPerStep * 2),
+    overRows(data, "routes", central, Math.max(1, Math.round(rowsPerStep / ROUTE_WORK)), (row) => prepareRowRoutes(data.pathways, row)),
     ...FORM_BRANCHES.filter((other) => other !== branch).map((other) => standings(other, channel)),
   ];
   for (const other of channelKeysForStudyType(data.features, filters.studyType || "all")) {
     if (other === channel) continue;
-    tasks.push(overRows(central, rowsPerStep, (row) => centralChannelCutoff(row, other)), standings(branch, other));
+    tasks.push(overRows(data, `channel|${other}`, central, rowsPerStep, (row) => centralChannelCutoff(row, other)), standings(branch, other));
   }
   let current = 0;
   return () => {

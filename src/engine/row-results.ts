@@ -127,21 +127,25 @@ function thresholdsOf(values: readonly (number | undefined)[]): number[] {
 
 const met = (cutoff: number | undefined, reach: number) => typeof cutoff === "number" && cutoff <= reach;
 
-/** Every result of the shape's rows, central rows first: `add` is told which kind each is. */
+/**
+ * Every result of the shape's rows, central rows first: `add` is told which kind each is. `rows`
+ * limits the work to slices of the rows (a plan made in steps works one slice at a time).
+ */
 export function collectResults(
   shape: SearchShape,
   stretches: Stretches,
   add: (row: FilteredRow, result: PendingResult, isPrivate: boolean, low: number, high: number, when: TextCondition) => void,
+  rows: { central: readonly GovernmentRecord[]; private: readonly PrivateRecord[] } = { central: shape.data.records, private: shape.data.privateRecords },
 ): void {
   const { data, studyType } = shape;
   const definition = datasetChannelDefinition(data.features, shape.channel);
   if (studyType !== "private" && definition?.government) {
     const central: AddResult = (row, result, low, high, when) => add(row, result, false, low, high, when);
-    for (const row of data.records) centralVariants(shape, row, stretches, central);
+    for (const row of rows.central) centralVariants(shape, row, stretches, central);
   }
   if (!shape.direct && (studyType === "all" || studyType === "private") && definition?.private) {
     const privateAdd: AddResult = (row, result, low, high, when) => add(row, result, true, low, high, when);
-    for (const row of data.privateRecords) privateVariants(shape, row, stretches, privateAdd);
+    for (const row of rows.private) privateVariants(shape, row, stretches, privateAdd);
   }
 }
 

@@ -406,10 +406,10 @@ describe("preparing the first search while idle", () => {
     const page = await openPage({ globals: { requestIdleCallback: idle.requestIdleCallback } });
     expect(idle.waiting).toHaveLength(1);
     // before the first search: 1,262 central and 1,883 private rows by 32, the collation ranks, the
-    // default plan (40 + 59 + 2 steps); then for the next choices: the plan (1), the central rows'
-    // routes (40), the five branches (5 × 59) and the eleven other channels
-    // (11 × (40 + 59)): 1,526 steps, two per idle callback
-    expect(idle.runAll(2)).toBe(763);
+    // default plan by 64 rows, then laid out (40 + 59 + 1 + 51 steps); then for the next choices:
+    // the plan, made already (1), the central rows' routes by 8 (158), the five branches (5 × 59)
+    // and the eleven other channels (11 × (40 + 59)): 1,694 steps, two per idle callback
+    expect(idle.runAll(2)).toBe(847);
     expect(idle.waiting).toHaveLength(0);
     expect(page.errors).toEqual([]);
     page.submit("85");

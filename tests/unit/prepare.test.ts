@@ -4,7 +4,7 @@
  */
 import { describe, expect, it } from "vitest";
 import { filterRecords } from "../../src/engine/pipeline.ts";
-import { searchPreparation } from "../../src/engine/prepare.ts";
+import { nextChoicesPreparation, searchPreparation } from "../../src/engine/prepare.ts";
 import type { GovernmentRecord, PrivateRecord } from "../../src/engine/types.ts";
 import { filters, gov, priv, searchData } from "../fixtures/engine.ts";
 
@@ -20,8 +20,8 @@ const rows = () => ({
 describe("searchPreparation", () => {
   it("does the central rows, then the private rows, the ranks and the default plan, step by step, and then nothing", () => {
     const step = searchPreparation(searchData(rows()), 2);
-    // central 2 + 1, private 2, ranks, the default plan
-    expect([step(), step(), step(), step(), step(), step()]).toEqual([true, true, true, true, false, false]);
+    // central 2 + 1, private 2, ranks, the default plan by 4 rows (4 + 1, then laid out)
+    expect(Array.from({ length: 8 }, () => step())).toEqual([true, true, true, true, true, true, false, false]);
   });
 
   it("leaves the search's answers as they are", () => {
@@ -31,6 +31,37 @@ describe("searchPreparation", () => {
     const plain = searchData(rows());
     for (const average of [70, 85, 100]) {
       expect(filterRecords(prepared, average, filters())).toEqual(filterRecords(plain, average, filters()));
+    }
+  });
+});
+
+describe("nextChoicesPreparation", () => {
+  const stepsOf = (step: () => boolean) => {
+    let steps = 1;
+    while (step()) steps++;
+    return steps;
+  };
+
+  it("works the plan, the routes, the other branches and the channels in steps, and a later job skips what is done", () => {
+    const data = searchData(rows());
+    // the plan by 4 rows (4 + 1, then laid out), routes 3 rows by 1, five branches and the two other
+    // channels of "free" (central 3 rows by 2, private 2 by 2)
+    expect(stepsOf(nextChoicesPreparation(data, filters({ studyType: "free" }), 2))).toBe(3 + 3 + 5 * 1 + 2 * (2 + 1));
+    // every piece finished: one step per piece, each skipped
+    expect(stepsOf(nextChoicesPreparation(data, filters({ studyType: "free" }), 2))).toBe(1 + 1 + 5 + 2 * 2);
+  });
+
+  it.each([
+    [{ stream: "scientific" }],
+    [{ admissionChannel: "martyrs" }],
+    [{ studyType: "private", stream: "biological" }],
+  ])("leaves the answers of a following search as they are: %j", (fields) => {
+    const prepared = searchData(rows());
+    const step = nextChoicesPreparation(prepared, filters());
+    while (step());
+    const plain = searchData(rows());
+    for (const average of [70, 85, 100]) {
+      expect(filterRecords(prepared, average, filters(fields))).toEqual(filterRecords(plain, average, filters(fields)));
     }
   });
 });
