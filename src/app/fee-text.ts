@@ -255,8 +255,8 @@ function conditionMarkup(condition: FeeCondition | undefined): string {
   }
 }
 
-/** An amount of a tier or line, in dinars like every fee on the card. */
-const amountWithCurrency = (value: number) => `${amountNumber(value)} د.ع`;
+/** An amount of a tier or line, in dinars like every fee on the card, never broken from its currency. */
+const amountWithCurrency = (value: number) => `<span class="fee-amount">${amountNumber(value)} د.ع</span>`;
 
 function amountMarkup({ condition, amount, discount }: FeePart): string {
   if (condition?.kind === "base" && amount !== undefined) return amountWithCurrency(amount);

@@ -85,7 +85,7 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     const note = el.optional.staleResultsNote;
     if (note) {
       note.hidden = !(stale && showing);
-      note.textContent = stale && showing ? staleNote(drawnAverage) : "";
+      note.innerHTML = stale && showing ? isolatePercents(escapeMarkup(staleNote(drawnAverage))) : "";
     }
   }
 

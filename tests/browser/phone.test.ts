@@ -50,6 +50,17 @@ async function search(page: Page, average: string, fields: Record<string, string
 }
 
 const frames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/** Waits until the page has stopped scrolling (the page scrolls smoothly). */
+async function scrollSettled(page: Page): Promise<void> {
+  let last = Number.NaN;
+  for (let i = 0; i < 100; i++) {
+    const now = await page.evaluate(() => window.scrollY);
+    if (now === last) return;
+    last = now;
+    await page.waitForTimeout(100);
+  }
+}
 const topOf = (page: Page, selector: string) => page.locator(selector).evaluate((element) => element.getBoundingClientRect().top);
 const focused = (page: Page) =>
   page.evaluate(() => {
@@ -96,13 +107,15 @@ describe("the student's phone in Chromium", () => {
     const { context, page } = await open();
     const errors = watchErrors(page);
     await search(page, "80", { studyType: "free" });
+    await scrollSettled(page);
     const card = "#resultsList .result-card:nth-child(16)";
     const key = await page.locator(card).getAttribute("data-result-key");
     // card 16 under the thumb, 120 px from the top of the view
     await page.locator(card).evaluate((element) => {
-      element.scrollIntoView({ block: "start" });
-      window.scrollBy(0, -120);
+      element.scrollIntoView({ block: "start", behavior: "instant" });
+      window.scrollBy({ top: -120, behavior: "instant" });
     });
+    await scrollSettled(page);
     await frames(page);
     const before = await topOf(page, card);
     expect(before).toBeGreaterThan(60);
@@ -177,6 +190,8 @@ describe("the student's phone in Chromium", () => {
       const cdp = await context.newCDPSession(page);
       await page.tap("#flowNav");
       await page.waitForSelector("#flowDialog[open]");
+      // the list from its first entry, so entries 1 to 5 are all in the dialog's view
+      await page.locator('[data-flow-item="government:9001"]').evaluate((item) => item.scrollIntoView({ block: "start", behavior: "instant" }));
       const from = await centre(page, '[data-flow-item="government:9005"] .drag-handle');
       const to = await centre(page, '[data-flow-item="government:9001"]');
       const touch = finger(cdp);
@@ -225,8 +240,8 @@ describe("the student's phone in Chromium", () => {
       await page.waitForFunction(() => document.getElementById("visitCounter")?.getAttribute("data-state") !== "loading");
       const bottoms = await page.evaluate(() =>
         ["average", "averageSubmit"].map((id) => {
-          const rect = document.getElementById(id)!.getBoundingClientRect();
-          return rect.height > 0 ? rect.bottom : Number.POSITIVE_INFINITY;
+          const rect = document.getElementById(id)?.getBoundingClientRect();
+          return rect && rect.height > 0 ? rect.bottom : Number.POSITIVE_INFINITY;
         }),
       );
       for (const bottom of bottoms) expect(bottom).toBeLessThanOrEqual(844);
@@ -261,13 +276,14 @@ describe("the student's phone in Chromium", () => {
       const { context, page } = await open();
       await search(page, average, { studyType: "private", section: "طب الأسنان" });
       await page.waitForSelector(card);
+      // read as text: a card out of view is not laid out (content-visibility), so it has no rendered text
       const morning = page.locator(`${card} .fee-morning`);
-      expect(await morning.locator(":scope > .block-value").innerText()).toBe(amount);
-      const marked = await morning.locator('li[aria-current="true"]').allInnerTexts();
+      expect(await morning.locator("> .block-value").textContent()).toBe(amount);
+      const marked = await morning.locator('li[aria-current="true"]').allTextContents();
       expect(marked).toHaveLength(1);
       expect(marked[0]).toContain(tier);
       expect(marked[0]).toContain(amount);
-      for (const item of await morning.locator(".fee-details li").allInnerTexts()) expect(item).toMatch(/ د\.ع/);
+      for (const item of await morning.locator(".fee-details li").allTextContents()) expect(item).toMatch(/ د\.ع/);
       if (average === "85") {
         for (const theme of ["light", "dark"]) {
           if (theme === "dark") {
@@ -288,7 +304,7 @@ describe("the student's phone in Chromium", () => {
       await search(page, "85", { studyType });
       const misplaced = await page.evaluate(() => {
         const found: string[] = [];
-        const roots = [document.getElementById("resultContext")!, ...document.querySelectorAll("#resultsList .result-card")];
+        const roots = [...document.querySelectorAll("#resultContext, #resultsList .result-card")];
         for (const root of roots) {
           const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
           for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
