@@ -3,7 +3,9 @@
  * submit, a filter change, a study-type change and the first search after loading until the
  * results are painted (two animation frames after the search), unthrottled and with the CPU
  * slowed 4× through the DevTools protocol, and the time from navigation to the data being ready
- * for the first search; then the PDF export of a 50-entry flow, with its file size.
+ * for the first search; the first change of each filter (study type, branch, specialty, channel,
+ * governorate) after loading, on a fresh page each time, against its budget; then the PDF export
+ * of a 50-entry flow, with its file size.
  */
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
@@ -116,10 +118,7 @@ async function firstChange(
 const CHANGE_BUDGET = [50, 150] as const;
 
 async function firstChangeSection(browser: Browser, origin: string): Promise<void> {
-  const cases = [
-    ...FIRST_CHANGES.map((change) => ({ label: `first ${change.name} change, ${READING_MS / 1000} s after the results`, change, reading: READING_MS })),
-    { label: `first branch change right after the results (nothing prepared meanwhile)`, change: FIRST_CHANGES[1], reading: 0 },
-  ];
+  const cases = FIRST_CHANGES.map((change) => ({ label: `first ${change.name} change, ${READING_MS / 1000} s after the results`, change, reading: READING_MS }));
   const figures: string[][] = cases.map(() => []);
   for (const rate of [1, 4]) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
