@@ -34,8 +34,22 @@ export const PUBLISHED_FILES = [
   { name: "appIcon", kind: "image", path: "assets/vantiro-app-icon.png", source: "src/assets/vantiro-app-icon.png" },
   { name: "telegramIcon", kind: "image", path: "assets/telegram.png", source: "src/assets/telegram.png" },
   { name: "central", kind: "dataset", path: "data/admissions-v41.js", query: "v=473", global: "vantiroV41Admissions", order: 10 },
-  { name: "private", kind: "dataset", path: "data/private-admissions-v41.js", query: "v=473", global: "vantiroV41PrivateAdmissions", order: 20 },
-  { name: "pathways", kind: "dataset", path: "data/vocational-pathways-v41.js", query: "v=473", global: "vantiroV41VocationalPathways", order: 30 },
+  {
+    name: "private",
+    kind: "dataset",
+    path: "data/private-admissions-v41.js",
+    query: "v=473",
+    global: "vantiroV41PrivateAdmissions",
+    order: 20,
+  },
+  {
+    name: "pathways",
+    kind: "dataset",
+    path: "data/vocational-pathways-v41.js",
+    query: "v=473",
+    global: "vantiroV41VocationalPathways",
+    order: 30,
+  },
   {
     name: "firstGraduates",
     kind: "dataset",
@@ -55,7 +69,15 @@ export const PUBLISHED_FILES = [
     order: 60,
     source: "src/catalogue/features-entry.ts",
   },
-  { name: "pdfExport", kind: "script", path: "assets/pdf-export-v47.js", query: "v=475", global: "VantiroPdfExport", order: 80, source: "src/pdf/entry.ts" },
+  {
+    name: "pdfExport",
+    kind: "script",
+    path: "assets/pdf-export-v47.js",
+    query: "v=475",
+    global: "VantiroPdfExport",
+    order: 80,
+    source: "src/pdf/entry.ts",
+  },
   { name: "app", kind: "script", path: "assets/app-v39.js", query: "v=475", order: 90, source: "src/app/app-entry.ts" },
 ] as const satisfies readonly PublishedFile[];
 

@@ -64,7 +64,12 @@ function timed(page: Page, action: "submit" | "filter" | "choices", step: number
 const FIRST_CHANGES = [
   { name: "study type (الكل → الموازي)", id: "studyType", value: "parallel" },
   { name: "branch (كل الفروع → علمي)", id: "stream", value: "scientific" },
-  { name: "vocational specialty (after a search with the vocational branch)", id: "vocationalSpecialty", value: "", before: { id: "stream", value: "vocational" } },
+  {
+    name: "vocational specialty (after a search with the vocational branch)",
+    id: "vocationalSpecialty",
+    value: "",
+    before: { id: "stream", value: "vocational" },
+  },
   { name: "channel (القناة العامة → ذوو الشهداء)", id: "admissionChannel", value: "martyrs" },
   { name: "governorate (كل المحافظات → the first)", id: "province", value: "" },
 ] as const;
@@ -90,15 +95,18 @@ async function firstChange(
   await page.goto(`${origin}/?first=${run}`, { waitUntil: "load" });
   await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined);
   await page.waitForTimeout(TYPING_MS);
-  await page.evaluate((before) => {
-    if (before) {
-      const select = document.getElementById(before.id) as HTMLSelectElement;
-      select.value = before.value;
-      select.dispatchEvent(new Event("change", { bubbles: true }));
-    }
-    (document.getElementById("average") as HTMLInputElement).value = "85";
-    (document.getElementById("searchForm") as HTMLFormElement).requestSubmit();
-  }, "before" in change ? change.before : undefined);
+  await page.evaluate(
+    (before) => {
+      if (before) {
+        const select = document.getElementById(before.id) as HTMLSelectElement;
+        select.value = before.value;
+        select.dispatchEvent(new Event("change", { bubbles: true }));
+      }
+      (document.getElementById("average") as HTMLInputElement).value = "85";
+      (document.getElementById("searchForm") as HTMLFormElement).requestSubmit();
+    },
+    "before" in change ? change.before : undefined,
+  );
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   if (readingMs > 0) await page.waitForTimeout(readingMs);
   return page.evaluate(
@@ -118,7 +126,11 @@ async function firstChange(
 const CHANGE_BUDGET = [50, 150] as const;
 
 async function firstChangeSection(browser: Browser, origin: string): Promise<void> {
-  const cases = FIRST_CHANGES.map((change) => ({ label: `first ${change.name} change, ${READING_MS / 1000} s after the results`, change, reading: READING_MS }));
+  const cases = FIRST_CHANGES.map((change) => ({
+    label: `first ${change.name} change, ${READING_MS / 1000} s after the results`,
+    change,
+    reading: READING_MS,
+  }));
   const figures: string[][] = cases.map(() => []);
   for (const rate of [1, 4]) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -135,7 +147,9 @@ async function firstChangeSection(browser: Browser, origin: string): Promise<voi
     }
     await context.close();
   }
-  console.log(`\nFirst filter change after loading → results painted (ms; median of ${FIRST_CHANGE_LOADS} loads, 390 × 844, average 85 typed ${TYPING_MS / 1000} s after the data is ready)\n`);
+  console.log(
+    `\nFirst filter change after loading → results painted (ms; median of ${FIRST_CHANGE_LOADS} loads, 390 × 844, average 85 typed ${TYPING_MS / 1000} s after the data is ready)\n`,
+  );
   console.log("| measure | unthrottled | CPU 4× slower | budget |");
   console.log("|---|---:|---:|---:|");
   for (const [index, { label }] of cases.entries()) {
@@ -155,7 +169,14 @@ export async function browserSection(siteDir: string): Promise<void> {
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     executablePath,
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
   });
   try {
     console.log(`\nBrowser: headless Chromium ${browser.version()}, median of ${RUNS} runs (ms), default search at average 85\n`);
@@ -210,8 +231,12 @@ export async function browserSection(siteDir: string): Promise<void> {
     console.log(`| submit → results painted (${cards} cards) | ${rows.submit[0]} | ${rows.submit[1]} |`);
     console.log(`| governorate change → results painted | ${rows.filter[0]} | ${rows.filter[1]} |`);
     console.log(`| study type change, nothing prepared for the new choices → results painted | ${rows.choices[0]} | ${rows.choices[1]} |`);
-    console.log(`| first search right after the data is ready → results painted (median of 5 loads) | ${rows.first[0]} | ${rows.first[1]} |`);
-    console.log(`| first search 2 s after the data is ready (the time to type an average) → painted (median of 5 loads) | ${rows.typed[0]} | ${rows.typed[1]} |`);
+    console.log(
+      `| first search right after the data is ready → results painted (median of 5 loads) | ${rows.first[0]} | ${rows.first[1]} |`,
+    );
+    console.log(
+      `| first search 2 s after the data is ready (the time to type an average) → painted (median of 5 loads) | ${rows.typed[0]} | ${rows.typed[1]} |`,
+    );
     console.log(`| navigation → data ready for the first search (median of 10 loads) | ${rows.ready[0]} | ${rows.ready[1]} |`);
     await firstChangeSection(browser, origin);
     if (!process.argv.includes("--no-pdf")) await pdfSection(browser, origin);
@@ -237,8 +262,11 @@ interface PdfSample {
 /** One export of the list through the published exporter, and the floor in the same page. */
 function pdfSample(page: Page): Promise<PdfSample> {
   return page.evaluate(async () => {
-    const exporter = (window as unknown as { VantiroPdfExport: { createPdfBlob(items: unknown, options: unknown): Promise<Blob>; paginateItems(items: unknown): unknown[] } })
-      .VantiroPdfExport;
+    const exporter = (
+      window as unknown as {
+        VantiroPdfExport: { createPdfBlob(items: unknown, options: unknown): Promise<Blob>; paginateItems(items: unknown): unknown[] };
+      }
+    ).VantiroPdfExport;
     const items = JSON.parse(localStorage.getItem("vantiro-v37-flow") ?? "[]");
     const start = performance.now();
     const file = await exporter.createPdfBlob(items, { title: "قائمة الانسيابية", filename: "bench.pdf" });

@@ -15,7 +15,6 @@ import { loadSearchData } from "./data/pipeline.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 
-
 interface Timing {
   median: number;
   p95: number;
@@ -23,7 +22,10 @@ interface Timing {
 
 function summarize(samples: number[]): Timing {
   samples.sort((a, b) => a - b);
-  return { median: samples[Math.floor(samples.length / 2)], p95: samples[Math.min(samples.length - 1, Math.ceil(samples.length * 0.95) - 1)] };
+  return {
+    median: samples[Math.floor(samples.length / 2)],
+    p95: samples[Math.min(samples.length - 1, Math.ceil(samples.length * 0.95) - 1)],
+  };
 }
 
 function measure(run: () => unknown, iterations: number): Timing {
@@ -62,8 +64,7 @@ function measureEach(run: () => unknown, iterations: number): Timing {
   return summarize(samples);
 }
 
-const firstSpecialty = (group: string) =>
-  (features.vocationalOptions?.vocational ?? []).find((tuple) => tuple[5] === group)?.[0] ?? "";
+const firstSpecialty = (group: string) => (features.vocationalOptions?.vocational ?? []).find((tuple) => tuple[5] === group)?.[0] ?? "";
 
 function engineSection(): void {
   const data = loadSearchData(join(root, "data/source"));
@@ -73,7 +74,11 @@ function engineSection(): void {
     ["(1) average 85, no filters, all", 85, f({})],
     ["(2) private, channel martyrs", 85, f({ studyType: "private", admissionChannel: "martyrs" })],
     ["(3) evening, vocational branch + specialty", 85, f({ studyType: "evening", stream: "vocational", vocationalSpecialty: industrial })],
-    ["(4) vocational_first", 85, f({ studyType: "vocational_first", stream: "vocational", vocationalSpecialty: industrial, firstGraduateConfirmed: true })],
+    [
+      "(4) vocational_first",
+      85,
+      f({ studyType: "vocational_first", stream: "vocational", vocationalSpecialty: industrial, firstGraduateConfirmed: true }),
+    ],
     ["(5) department text in Arabic", 85, f({ section: "هندسة مدنية" })],
     ["(5b) university name in Arabic", 85, f({ keyword: "جامعة بغداد" })],
     ["(5c) parallel, fee order ascending", 85, f({ studyType: "parallel", feeSort: "asc" })],
@@ -88,7 +93,9 @@ function engineSection(): void {
     sink += count;
   }, 400);
 
-  console.log(`\nEngine: filterRecords over ${data.records.length} central and ${data.privateRecords.length} private rows (ms per call, Node ${process.version})\n`);
+  console.log(
+    `\nEngine: filterRecords over ${data.records.length} central and ${data.privateRecords.length} private rows (ms per call, Node ${process.version})\n`,
+  );
   console.log("| case | results | median | p95 | median / floor |");
   console.log("|---|---:|---:|---:|---:|");
   // one pass over every case first, so that no case pays for the caches or the JIT of another
@@ -97,15 +104,21 @@ function engineSection(): void {
     // the first call builds the per-row caches; the figures are for the searches that follow it
     const results = filterRecords(data, average, filters).length;
     const timing = measure(() => filterRecords(data, average, filters), 200);
-    console.log(`| ${name} | ${results} | ${timing.median.toFixed(3)} | ${timing.p95.toFixed(3)} | ${ratio(timing.median, floor.median)} |`);
+    console.log(
+      `| ${name} | ${results} | ${timing.median.toFixed(3)} | ${timing.p95.toFixed(3)} | ${ratio(timing.median, floor.median)} |`,
+    );
   }
   // a session moves the average: each call here asks for another one, so no answer is reused whole
   const averages = Array.from({ length: 41 }, (_, i) => 60 + i + (i % 4) * 0.25);
   let turn = 0;
   const moving = measure(() => filterRecords(data, averages[turn++ % averages.length], f({})), 205);
   const movingCount = filterRecords(data, 72.5, f({})).length;
-  console.log(`| (1b) as (1), the average moving over 60–100.75 call by call (count at 72.5) | ${movingCount} | ${moving.median.toFixed(3)} | ${moving.p95.toFixed(3)} | ${ratio(moving.median, floor.median)} |`);
-  console.log(`| (6) floor: bare loop over ${rows.length} rows reading average and province | – | ${floor.median.toFixed(4)} | ${floor.p95.toFixed(4)} | 1× |`);
+  console.log(
+    `| (1b) as (1), the average moving over 60–100.75 call by call (count at 72.5) | ${movingCount} | ${moving.median.toFixed(3)} | ${moving.p95.toFixed(3)} | ${ratio(moving.median, floor.median)} |`,
+  );
+  console.log(
+    `| (6) floor: bare loop over ${rows.length} rows reading average and province | – | ${floor.median.toFixed(4)} | ${floor.p95.toFixed(4)} | 1× |`,
+  );
   if (sink < 0) console.log(sink);
 
   // what the plan saves: the same searches worked row by row and sorted, as without it

@@ -32,8 +32,18 @@ export function buildStamp(root: string, environment: Readonly<Record<string, st
 
 /** What the build reads, relative to the project: folders are searched through. */
 const BUILD_INPUTS = [
-  "src", "data/source", "tools/build.ts", "tools/build-stamp.ts", "tools/data-build.ts", "tools/data",
-  "package.json", "package-lock.json", "tsconfig.base.json", "tsconfig.json", "tsconfig.page.json", "tsconfig.engine.json",
+  "src",
+  "data/source",
+  "tools/build.ts",
+  "tools/build-stamp.ts",
+  "tools/data-build.ts",
+  "tools/data",
+  "package.json",
+  "package-lock.json",
+  "tsconfig.base.json",
+  "tsconfig.json",
+  "tsconfig.page.json",
+  "tsconfig.engine.json",
 ];
 
 /** The newest file among the inputs, with its modification time. */
@@ -61,7 +71,11 @@ function newestInput(root: string): { path: string; mtimeMs: number } | undefine
  *
  * @example staleBuildReason(root, join(root, "dist"), process.env) // "src/app/main.ts is newer than the build"
  */
-export function staleBuildReason(root: string, dist: string, environment: Readonly<Record<string, string | undefined>>): string | undefined {
+export function staleBuildReason(
+  root: string,
+  dist: string,
+  environment: Readonly<Record<string, string | undefined>>,
+): string | undefined {
   if (!existsSync(join(dist, "index.html"))) return "dist/index.html is missing";
   const stampPath = join(dist, BUILD_STAMP);
   let stamp: BuildStamp;

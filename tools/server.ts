@@ -63,9 +63,7 @@ export function mediaTypeFor(filePath: string): string {
 // ---------------------------------------------------------------------------------------------
 // Request paths
 
-export type ParsedPath =
-  | { ok: true; segments: string[]; trailingSlash: boolean }
-  | { ok: false; status: 400 | 404; reason: string };
+export type ParsedPath = { ok: true; segments: string[]; trailingSlash: boolean } | { ok: false; status: 400 | 404; reason: string };
 
 /** The path part of a request target, before any query or fragment. */
 export function rawPathname(target: string): string {

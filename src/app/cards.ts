@@ -65,8 +65,7 @@ const percent = (value: unknown): string => (finite(value) ? `${formatAverage(va
  * Markup of a percentage inside an Arabic line, isolated left-to-right: after Arabic letters the
  * bidirectional algorithm would otherwise put the "%" before the digits ("%91.44").
  */
-const isolatedPercent = (value: unknown): string =>
-  finite(value) ? `<bdi dir="ltr">${formatAverage(value)}%</bdi>` : "—";
+const isolatedPercent = (value: unknown): string => (finite(value) ? `<bdi dir="ltr">${formatAverage(value)}%</bdi>` : "—");
 
 /** A plain text as markup, its percentages isolated left-to-right. */
 const withIsolatedPercents = (text: string): string => isolatePercents(escapeMarkup(text));
@@ -199,9 +198,7 @@ function governmentRouteNote(row: Row<GovernmentResult>): string {
     );
   }
   if (row.cutoffMode === "evening" && evening) {
-    return note(
-      `مطابق لمسار القسم في الملحق ${escapeMarkup(str(evening.appendix))} للدراسة المسائية؛ تحقق من فتح القسم في الجامعة.`,
-    );
+    return note(`مطابق لمسار القسم في الملحق ${escapeMarkup(str(evening.appendix))} للدراسة المسائية؛ تحقق من فتح القسم في الجامعة.`);
   }
   return "";
 }
@@ -293,22 +290,26 @@ function governmentResultCard(row: Row<GovernmentResult>, index: number, average
   const margin = marginText(average, cutoff);
   const feeBlock = governmentFeeBlocks(row);
 
-  return article(row, ["card-government", ...(feeBlock ? ["card-wide"] : [])], [
-    rankBadge(index),
-    resultIdentityMarkup(governmentResultIdentity(row)),
-    badges(channelBadges),
-    governmentRouteNote(row),
-    active(row.selectedChannel) ? benefitPanel(row.selectedChannelLabel, show(row.channelBenefitText)) : "",
-    tags(tagItems),
-    `<div class="card-figures">`,
-    figureBlock("cutoff-block", governmentCutoffLabel(row), percent(cutoff), cutoffLines),
-    figureBlock("margin-block", "الفارق عن معدلك", margin.text, [
-      margin.hint ? `<span class="margin-hint${margin.close ? " is-close" : ""}">${margin.hint}</span>` : "",
-    ]),
-    `</div>`,
-    feeBlock,
-    actionRow(row, ctx),
-  ]);
+  return article(
+    row,
+    ["card-government", ...(feeBlock ? ["card-wide"] : [])],
+    [
+      rankBadge(index),
+      resultIdentityMarkup(governmentResultIdentity(row)),
+      badges(channelBadges),
+      governmentRouteNote(row),
+      active(row.selectedChannel) ? benefitPanel(row.selectedChannelLabel, show(row.channelBenefitText)) : "",
+      tags(tagItems),
+      `<div class="card-figures">`,
+      figureBlock("cutoff-block", governmentCutoffLabel(row), percent(cutoff), cutoffLines),
+      figureBlock("margin-block", "الفارق عن معدلك", margin.text, [
+        margin.hint ? `<span class="margin-hint${margin.close ? " is-close" : ""}">${margin.hint}</span>` : "",
+      ]),
+      `</div>`,
+      feeBlock,
+      actionRow(row, ctx),
+    ],
+  );
 }
 
 /* ----- the government informational card ----- */
@@ -326,27 +327,28 @@ function governmentInformationalResultCard(row: Row<InformationalResult>, index:
   const announcement = show(row.announcementNote);
   const source = externalLink(row.sourceUrl, cleanDisplayArabic(str(row.sourceLabel)).trim() || "المصدر الرسمي", "tag tag-link");
 
-  return article(row, ["card-informational", "is-informational"], [
-    rankBadge(index),
-    resultIdentityMarkup(governmentResultIdentity(row)),
-    badges([badge("new", badgeText)]),
-    note(noteText),
-    tags([
-      tag(show(row.province)),
-      tag(show(row.category)),
-      tag(stream ? show(labelOf(STREAM_LABELS, stream)) : "مدخلات القبول لم تُنشر"),
-      tag(announcement, true),
-    ]),
-    `<div class="card-figures">`,
-    figureBlock(
-      "cutoff-block",
-      direct ? "حالة الحد الأدنى" : "الحد الأدنى للتقديم",
-      direct ? "يُراجع مع الكلية" : "لم يُنشر بعد",
-      [source],
-    ),
-    `</div>`,
-    actionRow(row, ctx),
-  ]);
+  return article(
+    row,
+    ["card-informational", "is-informational"],
+    [
+      rankBadge(index),
+      resultIdentityMarkup(governmentResultIdentity(row)),
+      badges([badge("new", badgeText)]),
+      note(noteText),
+      tags([
+        tag(show(row.province)),
+        tag(show(row.category)),
+        tag(stream ? show(labelOf(STREAM_LABELS, stream)) : "مدخلات القبول لم تُنشر"),
+        tag(announcement, true),
+      ]),
+      `<div class="card-figures">`,
+      figureBlock("cutoff-block", direct ? "حالة الحد الأدنى" : "الحد الأدنى للتقديم", direct ? "يُراجع مع الكلية" : "لم يُنشر بعد", [
+        source,
+      ]),
+      `</div>`,
+      actionRow(row, ctx),
+    ],
+  );
 }
 
 /* ----- the first-ranked vocational graduate card ----- */
@@ -364,28 +366,32 @@ function vocationalFirstResultCard(row: Row<FirstGraduateResult>, index: number,
   const margin = marginText(average, cutoff);
   const quota = show(row.firstGraduateQuota);
 
-  return article(row, ["card-first-graduate"], [
-    rankBadge(index),
-    `<div class="fg-identity">`,
-    `<h3 class="identity-university">${show(row.university)}</h3>`,
-    show(row.college) ? `<p class="identity-college">${show(row.college)}</p>` : "",
-    `<p class="identity-department">${escapeMarkup(departmentLine)}</p>`,
-    `<p class="identity-meta">${show(row.province)} · حكومي صباحي</p>`,
-    `</div>`,
-    badges([badge("free", "صباحي حكومي"), badge("special", "الأوائل من خريجي المهني")]),
-    note(`${matchNote} ${FIRST_GRADUATE_CHECK}`),
-    tags([
-      tag(show(row.category)),
-      tag(show(row.qualificationLabel)),
-      numberTag("ملحق 9 · الصفحة", wholeNumber(row.sourcePage)),
-      linkTag(ctx.firstGraduatesSourceUrl, "دليل الإجراءات الرسمي 2025–2026"),
-    ]),
-    `<div class="card-figures">`,
-    figureBlock("cutoff-block", "الحد الأدنى لهذا الفرع", percent(cutoff), quota ? [blockLine(quota)] : []),
-    figureBlock("margin-block", "الفارق عن الحد الأدنى", margin.text, [`<span class="margin-hint">لا يضمن القبول</span>`]),
-    `</div>`,
-    actionRow(row, ctx),
-  ]);
+  return article(
+    row,
+    ["card-first-graduate"],
+    [
+      rankBadge(index),
+      `<div class="fg-identity">`,
+      `<h3 class="identity-university">${show(row.university)}</h3>`,
+      show(row.college) ? `<p class="identity-college">${show(row.college)}</p>` : "",
+      `<p class="identity-department">${escapeMarkup(departmentLine)}</p>`,
+      `<p class="identity-meta">${show(row.province)} · حكومي صباحي</p>`,
+      `</div>`,
+      badges([badge("free", "صباحي حكومي"), badge("special", "الأوائل من خريجي المهني")]),
+      note(`${matchNote} ${FIRST_GRADUATE_CHECK}`),
+      tags([
+        tag(show(row.category)),
+        tag(show(row.qualificationLabel)),
+        numberTag("ملحق 9 · الصفحة", wholeNumber(row.sourcePage)),
+        linkTag(ctx.firstGraduatesSourceUrl, "دليل الإجراءات الرسمي 2025–2026"),
+      ]),
+      `<div class="card-figures">`,
+      figureBlock("cutoff-block", "الحد الأدنى لهذا الفرع", percent(cutoff), quota ? [blockLine(quota)] : []),
+      figureBlock("margin-block", "الفارق عن الحد الأدنى", margin.text, [`<span class="margin-hint">لا يضمن القبول</span>`]),
+      `</div>`,
+      actionRow(row, ctx),
+    ],
+  );
 }
 
 /* ----- private fee pieces ----- */
@@ -460,8 +466,7 @@ function privateShiftBlock(row: Row<PrivateResult>, shift: Shift, channelActive:
   const applied = detailParts[applicableFeePart(detailParts, average)];
   // the average is known: the amount of its tier leads, unless a channel changes the fee or the
   // part also names a discount (whether the amount is before or after it, the guide does not say)
-  const appliedAmount =
-    status === "available" && !channelChangesFee && applied?.discount === undefined ? applied?.amount : undefined;
+  const appliedAmount = status === "available" && !channelChangesFee && applied?.discount === undefined ? applied?.amount : undefined;
   const strong = appliedAmount !== undefined ? formatFee(appliedAmount) : privateFeeStrong(status, fee, feeText, usesLines);
 
   let displayed = strong;
@@ -473,8 +478,12 @@ function privateShiftBlock(row: Row<PrivateResult>, shift: Shift, channelActive:
 
   const label =
     shift === "morning"
-      ? channelActive ? "الأجر الصباحي بعد امتياز القناة" : "الأجر الأهلي الصباحي"
-      : channelActive ? "الأجر المسائي بعد امتياز القناة" : "الأجر الأهلي المسائي";
+      ? channelActive
+        ? "الأجر الصباحي بعد امتياز القناة"
+        : "الأجر الأهلي الصباحي"
+      : channelActive
+        ? "الأجر المسائي بعد امتياز القناة"
+        : "الأجر الأهلي المسائي";
   const cutoffText = privateCutoffText(row, shift, row.stream, eligibility);
 
   const markup = [
@@ -519,13 +528,9 @@ function privateResultCard(row: Row<PrivateResult>, index: number, average: numb
     rankBadge(index),
     resultIdentityMarkup(privateResultIdentity(row)),
     badges(cardBadges),
-    informational
-      ? note("هذا البرنامج معروض للمعلومات فقط؛ راجع متطلبات البرنامج واللغة الإنجليزية مع الجامعة قبل التقديم.")
-      : "",
+    informational ? note("هذا البرنامج معروض للمعلومات فقط؛ راجع متطلبات البرنامج واللغة الإنجليزية مع الجامعة قبل التقديم.") : "",
     suspended ? note("القبول معلّق لهذا القسم وفق الدليل الرسمي للجامعات والكليات الأهلية 2025–2026.") : "",
-    channelActive
-      ? benefitPanel(row.selectedChannelLabel, show(row.channelBenefitText) || "تُطبق ضوابط القناة الرسمية.")
-      : "",
+    channelActive ? benefitPanel(row.selectedChannelLabel, show(row.channelBenefitText) || "تُطبق ضوابط القناة الرسمية.") : "",
     tags([
       tag(show(row.province)),
       tag(show(row.category)),

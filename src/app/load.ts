@@ -2,10 +2,7 @@
  * Loading the datasets on the page: from their page globals, or from the two JSON fallback files
  * when a list module is missing; then the loader's checks. The page decides what to show.
  */
-import {
-  validateDatasets,
-  type DatasetValidation,
-} from "../engine/index.ts";
+import { validateDatasets, type DatasetValidation } from "../engine/index.ts";
 
 import { publishedFile, requestPath } from "../manifest.ts";
 

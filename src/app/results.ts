@@ -129,9 +129,10 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     setText(el.byId.resultCount, groupDigits(count));
     setText(el.byId.resultLabel, label);
     // the average inside the Arabic sentence is isolated, or its "%" would be drawn before it
-    setMarkup(el.byId.resultContext, isolatePercents(
-      escapeMarkup(resultContext(filters.studyType, average, channel, definition, count, informationalCount)),
-    ));
+    setMarkup(
+      el.byId.resultContext,
+      isolatePercents(escapeMarkup(resultContext(filters.studyType, average, channel, definition, count, informationalCount))),
+    );
     const notice = noticeMarkup(filters.studyType, informationalCount, channel, definition);
     el.byId.eligibilityNotice.hidden = !notice.visible;
     setMarkup(el.byId.eligibilityNotice, notice.visible ? notice.markup : "");
@@ -183,7 +184,13 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
       drawn.every((key, index) => keys[index] === key);
     if (kept) {
       if (visible.length > drawn.length) {
-        list.insertAdjacentHTML("beforeend", visible.slice(drawn.length).map((row, index) => card(row, drawn.length + index)).join(""));
+        list.insertAdjacentHTML(
+          "beforeend",
+          visible
+            .slice(drawn.length)
+            .map((row, index) => card(row, drawn.length + index))
+            .join(""),
+        );
       }
     } else {
       list.innerHTML = visible.map(card).join("");

@@ -7,14 +7,7 @@
  * the page as one of the application's extensions. Every change goes through storage at once;
  * a change another window made is picked up before this window writes over it.
  */
-import {
-  cleanDisplayArabic,
-  escapeMarkup,
-  formatAverage,
-  groupDigits,
-  parseAverage,
-  type ResultRow,
-} from "../engine/index.ts";
+import { cleanDisplayArabic, escapeMarkup, formatAverage, groupDigits, parseAverage, type ResultRow } from "../engine/index.ts";
 import { openDialog as openPageDialog } from "./dialogs.ts";
 import { wireFlowDrag } from "./flow-drag.ts";
 import { CARD_ACTION_POSITIONS, type AppApi, type CardAction, type Extension } from "./extension.ts";
@@ -250,7 +243,14 @@ function utcDateStamp(now: Date): string {
 /* ----- the page ----- */
 
 /** The controls of a dialog row that keep the focus when the list is drawn again. */
-const FOCUS_ATTRIBUTES = ["data-flow-rank", "data-flow-top", "data-flow-up", "data-flow-down", "data-remove-flow", "data-remove-favorite"] as const;
+const FOCUS_ATTRIBUTES = [
+  "data-flow-rank",
+  "data-flow-top",
+  "data-flow-up",
+  "data-flow-down",
+  "data-remove-flow",
+  "data-remove-favorite",
+] as const;
 
 /**
  * Brings one card's action bar to a fresh one without replacing the buttons that stay: the
@@ -258,11 +258,17 @@ const FOCUS_ATTRIBUTES = ["data-flow-rank", "data-flow-top", "data-flow-up", "da
  * replaced and a focused button's counterpart (same data attribute) takes the focus.
  */
 function patchActionBar(bar: HTMLElement, fresh: HTMLElement): void {
-  const identity = (button: Element) => button.getAttributeNames().filter((name) => name.startsWith("data-")).sort().join(" ");
+  const identity = (button: Element) =>
+    button
+      .getAttributeNames()
+      .filter((name) => name.startsWith("data-"))
+      .sort()
+      .join(" ");
   const current = Array.from(bar.children);
   const next = Array.from(fresh.children);
   const sameButtons =
-    current.length === next.length && next.every((button, index) => current[index].tagName === button.tagName && identity(current[index]) === identity(button));
+    current.length === next.length &&
+    next.every((button, index) => current[index].tagName === button.tagName && identity(current[index]) === identity(button));
   if (!sameButtons) {
     const active = bar.ownerDocument.activeElement;
     const focused = active && bar.contains(active) ? identity(active) : undefined;
@@ -294,9 +300,24 @@ interface PdfExporter {
 
 type Elements = Partial<
   Record<
-    | "favoritesNav" | "favoritesCount" | "favoritesDialog" | "favoritesList" | "favoritesEmpty" | "exportFavoritesPdf"
-    | "flowNav" | "flowCount" | "flowDialog" | "flowProgress" | "flowList" | "flowEmpty" | "exportFlowPdf" | "copyFlow"
-    | "clearFlow" | "savedNotice" | "savedNoticeText" | "resultsList",
+    | "favoritesNav"
+    | "favoritesCount"
+    | "favoritesDialog"
+    | "favoritesList"
+    | "favoritesEmpty"
+    | "exportFavoritesPdf"
+    | "flowNav"
+    | "flowCount"
+    | "flowDialog"
+    | "flowProgress"
+    | "flowList"
+    | "flowEmpty"
+    | "exportFlowPdf"
+    | "copyFlow"
+    | "clearFlow"
+    | "savedNotice"
+    | "savedNoticeText"
+    | "resultsList",
     HTMLElement
   >
 >;
@@ -333,9 +354,24 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     win = ctx.window;
     const document = win.document;
     for (const id of [
-      "favoritesNav", "favoritesCount", "favoritesDialog", "favoritesList", "favoritesEmpty", "exportFavoritesPdf", "flowNav",
-      "flowCount", "flowDialog", "flowProgress", "flowList", "flowEmpty", "exportFlowPdf", "copyFlow", "clearFlow",
-      "savedNotice", "savedNoticeText", "resultsList",
+      "favoritesNav",
+      "favoritesCount",
+      "favoritesDialog",
+      "favoritesList",
+      "favoritesEmpty",
+      "exportFavoritesPdf",
+      "flowNav",
+      "flowCount",
+      "flowDialog",
+      "flowProgress",
+      "flowList",
+      "flowEmpty",
+      "exportFlowPdf",
+      "copyFlow",
+      "clearFlow",
+      "savedNotice",
+      "savedNoticeText",
+      "resultsList",
     ] as const) {
       const element = document.getElementById(id);
       if (element) el[id] = element;
@@ -613,7 +649,11 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     let failure: string | undefined;
     try {
       const filename = `${prefix}${utcDateStamp(options.now?.() ?? new Date())}.pdf`;
-      await exportList.call(exporter, list.map((item) => ({ ...item })), { title, filename });
+      await exportList.call(
+        exporter,
+        list.map((item) => ({ ...item })),
+        { title, filename },
+      );
       done = true;
     } catch (error) {
       log("The PDF export failed", error);
@@ -700,7 +740,10 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     });
     // another window of the guide changed a list: show its version rather than overwrite it later
     win?.addEventListener("storage", (event) => {
-      const keys = event.key === null ? (["favorites", "flow"] as const) : (["favorites", "flow"] as const).filter((type) => STORAGE_KEYS[type] === event.key);
+      const keys =
+        event.key === null
+          ? (["favorites", "flow"] as const)
+          : (["favorites", "flow"] as const).filter((type) => STORAGE_KEYS[type] === event.key);
       let any = false;
       for (const listType of keys) any = sync(listType) || any;
       if (!any) return;

@@ -10,6 +10,14 @@ export { AVERAGE_MAX, AVERAGE_MIN, checkAverage, filterRecords, filtersFromForm,
 export { nextChoicesPreparation, searchPreparation } from "./prepare.ts";
 export { groupDigits, roundCutoff, roundFee, roundHalfUp } from "./rounding.ts";
 export { informationalGovernmentResult } from "./row-results.ts";
-export { cleanDisplayArabic, escapeMarkup, formatAverage, matchesArabicSearch, normalize, parseAverage, type NameTranslators } from "./text.ts";
+export {
+  cleanDisplayArabic,
+  escapeMarkup,
+  formatAverage,
+  matchesArabicSearch,
+  normalize,
+  parseAverage,
+  type NameTranslators,
+} from "./text.ts";
 export { validateDatasets, type DatasetInput, type DatasetValidation } from "./validate.ts";
 export * from "./types.ts";

@@ -66,9 +66,7 @@ const HAYSTACK_TEXT: Record<HaystackKind, (row: Record<string, unknown>) => stri
 };
 
 /** Prepared haystacks per translator set and row, one per field: rows never change, so each is prepared once. */
-const haystacks = memoPerPair(
-  (_translators: NameTranslators, _row: object): Partial<Record<HaystackKind, PreparedHaystack>> => ({}),
-);
+const haystacks = memoPerPair((_translators: NameTranslators, _row: object): Partial<Record<HaystackKind, PreparedHaystack>> => ({}));
 
 /** A row's prepared haystack, computed once per row, field and translator set. */
 function haystackOf(row: object, kind: HaystackKind, translators: NameTranslators | undefined): PreparedHaystack {
@@ -92,8 +90,7 @@ function searchShape(data: SearchData, filters: FilterSet): SearchShape {
   };
 }
 
-const shapeKey = (shape: SearchShape) =>
-  [shape.studyType, shape.channel, shape.branch, shape.specialty, shape.direct].join("|");
+const shapeKey = (shape: SearchShape) => [shape.studyType, shape.channel, shape.branch, shape.specialty, shape.direct].join("|");
 
 /* ----- the plan of a shape: every result it can give, laid out once ----- */
 
@@ -240,8 +237,7 @@ function rowFilters(data: SearchData, filters: FilterSet): RowFilters {
  */
 function passesRowFilters(f: RowFilters, row: FilteredRow, isPrivate: boolean, when: number): boolean {
   if (when !== TextCondition.Any) {
-    const holds =
-      when === TextCondition.TextGiven ? f.textGiven : when === TextCondition.NameTyped ? f.nameTyped : !f.nameTyped;
+    const holds = when === TextCondition.TextGiven ? f.textGiven : when === TextCondition.NameTyped ? f.nameTyped : !f.nameTyped;
     if (!holds) return false;
   }
   if (f.province && row.province !== f.province) return false;
@@ -338,7 +334,10 @@ export function searchPlanPreparation(data: SearchData, filters: FilterSet, rows
     }
     if (next < central.length + privateRows.length) {
       const end = Math.min(next + rowsPerStep, central.length + privateRows.length);
-      builder.collect(central.slice(Math.min(next, central.length), Math.min(end, central.length)), privateRows.slice(Math.max(next - central.length, 0), Math.max(end - central.length, 0)));
+      builder.collect(
+        central.slice(Math.min(next, central.length), Math.min(end, central.length)),
+        privateRows.slice(Math.max(next - central.length, 0), Math.max(end - central.length, 0)),
+      );
       next = end;
       return true;
     }

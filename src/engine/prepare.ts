@@ -116,7 +116,10 @@ export function nextChoicesPreparation(data: SearchData, filters: FilterSet, row
   ];
   for (const other of channelKeysForStudyType(data.features, filters.studyType || "all")) {
     if (other === channel) continue;
-    tasks.push(overRows(data, `channel|${other}`, central, rowsPerStep, (row) => centralChannelCutoff(row, other)), standings(branch, other));
+    tasks.push(
+      overRows(data, `channel|${other}`, central, rowsPerStep, (row) => centralChannelCutoff(row, other)),
+      standings(branch, other),
+    );
   }
   let current = 0;
   return () => {

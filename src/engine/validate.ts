@@ -32,9 +32,7 @@ export interface DatasetInput {
   firstGraduates: unknown;
 }
 
-export type DatasetValidation =
-  | { ok: true; records: GovernmentRecord[]; privateRecords: PrivateRecord[] }
-  | { ok: false; error: string };
+export type DatasetValidation = { ok: true; records: GovernmentRecord[]; privateRecords: PrivateRecord[] } | { ok: false; error: string };
 
 const FIRST_DIGITS = /\d+/;
 
@@ -88,8 +86,7 @@ export function validateDatasets(input: DatasetInput): DatasetValidation {
   if (
     !Array.isArray(privateRows) ||
     privateRows.length !== PRIVATE_ROW_COUNT ||
-    distinctCount(privateRows, (row) => institutionNumber(isRecord(row) ? row.institutionKey : "")) !==
-      PRIVATE_INSTITUTION_COUNT
+    distinctCount(privateRows, (row) => institutionNumber(isRecord(row) ? row.institutionKey : "")) !== PRIVATE_INSTITUTION_COUNT
   ) {
     return fail(LOAD_DIAGNOSTICS.privateAdmissions);
   }

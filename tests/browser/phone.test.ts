@@ -24,7 +24,10 @@ afterAll(async () => {
   await site?.close();
 });
 
-async function open(options: BrowserContextOptions = PHONE, seed?: Record<string, unknown>): Promise<{ context: BrowserContext; page: Page }> {
+async function open(
+  options: BrowserContextOptions = PHONE,
+  seed?: Record<string, unknown>,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await site.browser.newContext(options);
   if (seed) {
     await context.addInitScript((entries) => {
@@ -72,9 +75,19 @@ const focused = (page: Page) =>
 
 /** A stored flow entry as the page writes it. */
 const entry = (n: number) => ({
-  key: `government:${9000 + n}`, id: 9000 + n, sourceKind: "government", fullName: `جامعة ${n} - كلية ${n} - قسم ${n}`,
-  university: `جامعة ${n}`, college: `كلية ${n}`, department: `قسم ${n}`, province: "بغداد", category: "الهندسة",
-  average: 70 + n / 10, averageText: `${(70 + n / 10).toFixed(2)}%`, feeText: "المركزي: مجاني", isInstitute: false,
+  key: `government:${9000 + n}`,
+  id: 9000 + n,
+  sourceKind: "government",
+  fullName: `جامعة ${n} - كلية ${n} - قسم ${n}`,
+  university: `جامعة ${n}`,
+  college: `كلية ${n}`,
+  department: `قسم ${n}`,
+  province: "بغداد",
+  category: "الهندسة",
+  average: 70 + n / 10,
+  averageText: `${(70 + n / 10).toFixed(2)}%`,
+  feeText: "المركزي: مجاني",
+  isInstitute: false,
 });
 const flowOf = (count: number) => Array.from({ length: count }, (_, i) => entry(i + 1));
 const dialogKeys = (page: Page) =>
@@ -96,7 +109,8 @@ function finger(cdp: CDPSession) {
   return {
     down: (point: { x: number; y: number }) => touch("touchStart", point),
     async move(from: { x: number; y: number }, to: { x: number; y: number }, steps = 10) {
-      for (let i = 1; i <= steps; i++) await touch("touchMove", { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+      for (let i = 1; i <= steps; i++)
+        await touch("touchMove", { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
     },
     up: () => touch("touchEnd"),
   };
@@ -191,7 +205,9 @@ describe("the student's phone in Chromium", () => {
       await page.tap("#flowNav");
       await page.waitForSelector("#flowDialog[open]");
       // the list from its first entry, so entries 1 to 5 are all in the dialog's view
-      await page.locator('[data-flow-item="government:9001"]').evaluate((item) => item.scrollIntoView({ block: "start", behavior: "instant" }));
+      await page
+        .locator('[data-flow-item="government:9001"]')
+        .evaluate((item) => item.scrollIntoView({ block: "start", behavior: "instant" }));
       const from = await centre(page, '[data-flow-item="government:9005"] .drag-handle');
       const to = await centre(page, '[data-flow-item="government:9001"]');
       const touch = finger(cdp);
@@ -204,7 +220,16 @@ describe("the student's phone in Chromium", () => {
       await frames(page);
       expect(await page.locator('[data-flow-item="government:9001"]').getAttribute("class")).toContain("is-drop-target");
       await touch.up();
-      const expected = ["government:9005", "government:9001", "government:9002", "government:9003", "government:9004", "government:9006", "government:9007", "government:9008"];
+      const expected = [
+        "government:9005",
+        "government:9001",
+        "government:9002",
+        "government:9003",
+        "government:9004",
+        "government:9006",
+        "government:9007",
+        "government:9008",
+      ];
       await expect.poll(() => dialogKeys(page)).toEqual(expected);
       expect(await storedKeys(page)).toEqual(expected);
       await context.close();
@@ -317,7 +342,8 @@ describe("the student's phone in Chromium", () => {
               range.setStart(node, at - 1);
               range.setEnd(node, at);
               const digit = range.getBoundingClientRect();
-              if (percent.width > 0 && digit.width > 0 && percent.left < digit.left) found.push(node.data.slice(Math.max(0, at - 12), at + 1));
+              if (percent.width > 0 && digit.width > 0 && percent.left < digit.left)
+                found.push(node.data.slice(Math.max(0, at - 12), at + 1));
             }
           }
         }
@@ -362,7 +388,12 @@ describe("the student's phone in Chromium", () => {
     // storage the page may not use: the system's theme, and the toggle still switches
     const { context, page } = await open({ ...PHONE, colorScheme: "dark" });
     await page.addInitScript(() => {
-      Object.defineProperty(window, "localStorage", { configurable: true, get: () => { throw new DOMException("denied", "SecurityError"); } });
+      Object.defineProperty(window, "localStorage", {
+        configurable: true,
+        get: () => {
+          throw new DOMException("denied", "SecurityError");
+        },
+      });
     });
     await page.reload();
     expect(await page.getAttribute("html", "data-theme")).toBe("dark");

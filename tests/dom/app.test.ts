@@ -33,7 +33,9 @@ describe("start-up", () => {
     const provinces = Array.from(page.$<HTMLSelectElement>("#province").options).map((o) => o.value);
     expect(provinces[0]).toBe("");
     expect(provinces.slice(1)).toEqual([...provinces.slice(1)].sort((a, b) => new Intl.Collator("ar").compare(a, b)));
-    const categories = Array.from(page.$<HTMLSelectElement>("#category").options).map((o) => o.value).slice(1);
+    const categories = Array.from(page.$<HTMLSelectElement>("#category").options)
+      .map((o) => o.value)
+      .slice(1);
     expect(categories[0]).toBe("الطب");
     expect(categories).toHaveLength(16);
   });
@@ -64,10 +66,16 @@ describe("the theme", () => {
     };
     const window = {
       localStorage: storage,
-      matchMedia: () => ({ matches: options.dark, addEventListener: (_type: string, listener: (event: { matches: boolean }) => void) => listeners.push(listener) }),
+      matchMedia: () => ({
+        matches: options.dark,
+        addEventListener: (_type: string, listener: (event: { matches: boolean }) => void) => listeners.push(listener),
+      }),
       console: { warn: vi.fn() },
     };
-    return { window: window as unknown as Window & typeof globalThis, kept, system: (matches: boolean) => {
+    return {
+      window: window as unknown as Window & typeof globalThis,
+      kept,
+      system: (matches: boolean) => {
         for (const listener of listeners) listener({ matches });
       },
     };
@@ -159,7 +167,9 @@ describe("a search", () => {
     expect(page.cards()).toEqual(shown);
     expect(page.$("#resultsContent").classList.contains("is-stale")).toBe(true);
     expect(page.$("#staleResultsNote").hidden).toBe(false);
-    expect(text(page.$("#staleResultsNote"))).toBe("المعدل المكتوب غير صالح؛ النتائج المعروضة لمعدل 90.00% السابق ولن تتغير حتى تصحح المعدل.");
+    expect(text(page.$("#staleResultsNote"))).toBe(
+      "المعدل المكتوب غير صالح؛ النتائج المعروضة لمعدل 90.00% السابق ولن تتغير حتى تصحح المعدل.",
+    );
     page.select("province", page.$<HTMLSelectElement>("#province").options[1].value);
     expect(page.cards()).toEqual(shown);
     expect(page.$("#resultsContent").classList.contains("is-stale")).toBe(true);
@@ -219,7 +229,12 @@ describe("a search", () => {
     const first = page.cards();
     page.$("#loadMore").click();
     expect(page.cards().slice(0, 24)).toEqual(first);
-    expect(page.cards().slice(0, 24).every((card, index) => card === first[index])).toBe(true);
+    expect(
+      page
+        .cards()
+        .slice(0, 24)
+        .every((card, index) => card === first[index]),
+    ).toBe(true);
     expect(page.cards()).toHaveLength(48);
   });
 
@@ -249,7 +264,9 @@ describe("filters and chips", () => {
     expect(chips).toEqual(["studyType", "stream"]);
     page.$('#activeFilters [data-clear="stream"]').click();
     expect(page.$<HTMLSelectElement>("#stream").value).toBe("");
-    expect(Array.from(page.document.querySelectorAll("#activeFilters [data-clear]")).map((b) => b.getAttribute("data-clear"))).toEqual(["studyType"]);
+    expect(Array.from(page.document.querySelectorAll("#activeFilters [data-clear]")).map((b) => b.getAttribute("data-clear"))).toEqual([
+      "studyType",
+    ]);
     // the chips were drawn again: the focus is on the chip in the removed one's place, then on the heading
     expect(page.document.activeElement?.getAttribute("data-clear")).toBe("studyType");
     page.$('#activeFilters [data-clear="studyType"]').click();
@@ -341,7 +358,14 @@ describe("outside input stays inert", () => {
     const page = await openPage();
     const hostile = `<img src=x onerror="window.__pwned=1">"'`;
     const privateRows = (page.window as unknown as { vantiroV41PrivateAdmissions: Record<string, unknown>[] }).vantiroV41PrivateAdmissions;
-    const poisoned = { ...privateRows[0], university: hostile, department: hostile, morningFeeText: hostile, morningFee: null, fullName: `${hostile} - x - ${hostile}` };
+    const poisoned = {
+      ...privateRows[0],
+      university: hostile,
+      department: hostile,
+      morningFeeText: hostile,
+      morningFee: null,
+      fullName: `${hostile} - x - ${hostile}`,
+    };
     const evil = await openPage({ globals: { vantiroV41PrivateAdmissions: [poisoned, ...privateRows.slice(1)] } });
     evil.select("studyType", "private");
     evil.$<HTMLInputElement>("#keyword").value = hostile;
@@ -483,7 +507,7 @@ describe("extensions", () => {
             throw new Error("broken actions");
           },
         },
-        { name: "early", cardActions: () => [{ position: 10, markup: "<button type=\"button\">early</button>" }] },
+        { name: "early", cardActions: () => [{ position: 10, markup: '<button type="button">early</button>' }] },
       ],
     });
     expect(steps).toEqual(["late setup", "late after loading 1262"]);
@@ -501,11 +525,25 @@ describe("extensions", () => {
 describe("sound loading and option building", () => {
   it("keeps two spellings that collate alike apart, in Arabic order", async () => {
     const { uniqueSorted } = await import("../../src/app/form.ts");
-    expect(uniqueSorted(["بغداد", "البصرة", "بغداد", "الأنبار", "الانبار", "", undefined])).toEqual(["الأنبار", "الانبار", "البصرة", "بغداد"]);
+    expect(uniqueSorted(["بغداد", "البصرة", "بغداد", "الأنبار", "الانبار", "", undefined])).toEqual([
+      "الأنبار",
+      "الانبار",
+      "البصرة",
+      "بغداد",
+    ]);
   });
 
   it("a failure while completing saved entries is logged and searching still works", async () => {
-    const page = await openPage({ extensions: [{ name: "broken", afterLoad: () => { throw new Error("stored entry broken"); } }] });
+    const page = await openPage({
+      extensions: [
+        {
+          name: "broken",
+          afterLoad: () => {
+            throw new Error("stored entry broken");
+          },
+        },
+      ],
+    });
     expect(page.app.data()).toBeDefined();
     expect(page.errors.flat().map(String).join(" ")).toContain("stored entry broken");
     page.submit("85");
@@ -514,9 +552,18 @@ describe("sound loading and option building", () => {
 
   it("a failure while filling the selects shows the error panel and never runs a search beside it", async () => {
     const base = await openPage();
-    const routes = [...(base.window as unknown as { vantiroV46VocationalFirstGraduates: { routes: object[] } }).vantiroV46VocationalFirstGraduates.routes];
-    routes[0] = Object.defineProperty({ ...routes[0] }, "institution", { enumerable: true, get() { throw new Error("unreadable route"); } });
-    const page = await openPage({ globals: { vantiroV46VocationalFirstGraduates: { appendix: 9, routes, sourceUrl: "https://mohesr.gov.iq/" } } });
+    const routes = [
+      ...(base.window as unknown as { vantiroV46VocationalFirstGraduates: { routes: object[] } }).vantiroV46VocationalFirstGraduates.routes,
+    ];
+    routes[0] = Object.defineProperty({ ...routes[0] }, "institution", {
+      enumerable: true,
+      get() {
+        throw new Error("unreadable route");
+      },
+    });
+    const page = await openPage({
+      globals: { vantiroV46VocationalFirstGraduates: { appendix: 9, routes, sourceUrl: "https://mohesr.gov.iq/" } },
+    });
     expect(page.$("#errorState").hidden).toBe(false);
     expect(page.app.data()).toBeUndefined();
     page.submit("85");

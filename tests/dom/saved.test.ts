@@ -45,8 +45,19 @@ class MemoryStorage implements StorageLike {
 function entry(key: string, fields: Partial<SavedItem> = {}): SavedItem {
   const [sourceKind, id] = key.split(":");
   return {
-    key, id: Number(id), sourceKind, fullName: `اسم ${key}`, university: "جامعة", college: "كلية", department: "قسم",
-    province: "بغداد", category: "الهندسة", average: 70, averageText: "70.00%", feeText: "المركزي: مجاني", isInstitute: false,
+    key,
+    id: Number(id),
+    sourceKind,
+    fullName: `اسم ${key}`,
+    university: "جامعة",
+    college: "كلية",
+    department: "قسم",
+    province: "بغداد",
+    category: "الهندسة",
+    average: 70,
+    averageText: "70.00%",
+    feeText: "المركزي: مجاني",
+    isInstitute: false,
     ...fields,
   };
 }
@@ -60,7 +71,10 @@ interface Opened {
   alert: ReturnType<typeof vi.fn>;
 }
 
-async function open(seed: Record<string, unknown> = {}, options: { storage?: MemoryStorage; getter?: () => StorageLike } = {}): Promise<Opened> {
+async function open(
+  seed: Record<string, unknown> = {},
+  options: { storage?: MemoryStorage; getter?: () => StorageLike } = {},
+): Promise<Opened> {
   const storage = options.storage ?? new MemoryStorage();
   for (const [key, value] of Object.entries(seed)) storage.map.set(key, typeof value === "string" ? value : JSON.stringify(value));
   const saved = createSavedLists({ storage: options.getter ?? (() => storage), now: () => new Date("2026-07-14T21:30:00Z") });
@@ -79,7 +93,8 @@ const pressWithFocus = (page: TestPage) => (selector: string) => {
   button.click();
   return page.document.activeElement;
 };
-const flowKeys = (page: TestPage) => Array.from(page.document.querySelectorAll("#flowList [data-flow-item]")).map((item) => item.getAttribute("data-flow-item"));
+const flowKeys = (page: TestPage) =>
+  Array.from(page.document.querySelectorAll("#flowList [data-flow-item]")).map((item) => item.getAttribute("data-flow-item"));
 
 /** Government results a search at 100 gives that may join the flow, colleges and institutes apart. */
 function flowCandidates(page: TestPage) {
@@ -103,14 +118,26 @@ describe("the result key and the saved identity", () => {
   });
 
   it.each([
-    ["a department the section does not name", { university: "جامعة بغداد", details: "كلية التربية للبنات", section: "كلية التربية للبنات", fullName: "x" },
-      { university: "جامعة بغداد", college: "كلية التربية للبنات", department: "غير محدد" }],
-    ["only a full name of university / college - department", { university: "جامعة بابل", fullName: "جامعة بابل / كلية العلوم - قسم الفيزياء" },
-      { university: "جامعة بابل", college: "كلية العلوم", department: "قسم الفيزياء" }],
-    ["a first-graduate department عام", { sourceKind: "vocational-first", university: " جامعة البصرة ", college: "كلية الهندسة", department: "عام" },
-      { university: "جامعة البصرة", college: "كلية الهندسة", department: "القسم العام" }],
-    ["printing artefacts", { university: "جامعة كربالء", fullName: "جامعة كربالء - كلية طب االسنان" },
-      { university: "جامعة كربلاء", college: "كلية طب الأسنان", department: "غير محدد" }],
+    [
+      "a department the section does not name",
+      { university: "جامعة بغداد", details: "كلية التربية للبنات", section: "كلية التربية للبنات", fullName: "x" },
+      { university: "جامعة بغداد", college: "كلية التربية للبنات", department: "غير محدد" },
+    ],
+    [
+      "only a full name of university / college - department",
+      { university: "جامعة بابل", fullName: "جامعة بابل / كلية العلوم - قسم الفيزياء" },
+      { university: "جامعة بابل", college: "كلية العلوم", department: "قسم الفيزياء" },
+    ],
+    [
+      "a first-graduate department عام",
+      { sourceKind: "vocational-first", university: " جامعة البصرة ", college: "كلية الهندسة", department: "عام" },
+      { university: "جامعة البصرة", college: "كلية الهندسة", department: "القسم العام" },
+    ],
+    [
+      "printing artefacts",
+      { university: "جامعة كربالء", fullName: "جامعة كربالء - كلية طب االسنان" },
+      { university: "جامعة كربلاء", college: "كلية طب الأسنان", department: "غير محدد" },
+    ],
   ])("%s", (_name, row, identity) => {
     expect(savedResultIdentity(row)).toEqual(identity);
   });
@@ -128,46 +155,122 @@ describe("fee and cutoff texts kept with an entry", () => {
   });
 
   it.each<[string, () => ResultRow, Partial<SavedItem>]>([
-    ["government with its three tracks", () => resultOf(70, {}, "government", 101),
-      { average: 62.5, averageText: "62.50%", feeText: "المركزي: مجاني | الموازي: 1,750,000 د.ع | المسائي: 2,250,000 د.ع", isInstitute: false }],
-    ["government shown as parallel only", () => resultOf(70, { studyType: "parallel" }, "government", 101),
-      { average: 60, averageText: "60.00%", feeText: "الموازي: 1,750,000 د.ع" }],
-    ["a new programme without a cutoff", () => resultOf(70, { studyType: "free" }, "government", 107),
-      { average: -2, averageText: "غير منشور", feeText: "المركزي: مجاني", department: "غير محدد" }],
-    ["a direct-application row", () => resultOf(70, { keyword: "الإمام الكاظم" }, "government", 1241),
-      { average: -2, averageText: "غير منشور", feeText: "غير منشور" }],
-    ["private per shift", () => resultOf(90, { stream: "scientific" }, "private", 201),
-      { average: 60, averageText: "أهلي صباحي: 60.00% | أهلي مسائي: 55.00%", feeText: "أهلي صباحي: 3,000,000 | أهلي مسائي: 2,000,000" }],
-    ["private under a channel that halves the fee", () => resultOf(90, { stream: "scientific", studyType: "private", admissionChannel: "martyrs" }, "private", 201),
-      { averageText: "أهلي صباحي: 52.00% | أهلي مسائي: 47.00%", feeText: "أهلي صباحي: 1,500,000 د.ع | أهلي مسائي: 1,000,000 د.ع" }],
-    ["private under a channel that waives the fee", () => resultOf(90, { stream: "scientific", studyType: "private", admissionChannel: "special_abilities" }, "private", 201),
-      { feeText: "أهلي صباحي: مجاني بالكامل | أهلي مسائي: مجاني بالكامل" }],
-    ["private with structured lines (morning) and tiers (evening)", () => resultOf(90, { stream: "scientific" }, "private", 203),
+    [
+      "government with its three tracks",
+      () => resultOf(70, {}, "government", 101),
+      {
+        average: 62.5,
+        averageText: "62.50%",
+        feeText: "المركزي: مجاني | الموازي: 1,750,000 د.ع | المسائي: 2,250,000 د.ع",
+        isInstitute: false,
+      },
+    ],
+    [
+      "government shown as parallel only",
+      () => resultOf(70, { studyType: "parallel" }, "government", 101),
+      { average: 60, averageText: "60.00%", feeText: "الموازي: 1,750,000 د.ع" },
+    ],
+    [
+      "a new programme without a cutoff",
+      () => resultOf(70, { studyType: "free" }, "government", 107),
+      { average: -2, averageText: "غير منشور", feeText: "المركزي: مجاني", department: "غير محدد" },
+    ],
+    [
+      "a direct-application row",
+      () => resultOf(70, { keyword: "الإمام الكاظم" }, "government", 1241),
+      { average: -2, averageText: "غير منشور", feeText: "غير منشور" },
+    ],
+    [
+      "private per shift",
+      () => resultOf(90, { stream: "scientific" }, "private", 201),
+      { average: 60, averageText: "أهلي صباحي: 60.00% | أهلي مسائي: 55.00%", feeText: "أهلي صباحي: 3,000,000 | أهلي مسائي: 2,000,000" },
+    ],
+    [
+      "private under a channel that halves the fee",
+      () => resultOf(90, { stream: "scientific", studyType: "private", admissionChannel: "martyrs" }, "private", 201),
+      { averageText: "أهلي صباحي: 52.00% | أهلي مسائي: 47.00%", feeText: "أهلي صباحي: 1,500,000 د.ع | أهلي مسائي: 1,000,000 د.ع" },
+    ],
+    [
+      "private under a channel that waives the fee",
+      () => resultOf(90, { stream: "scientific", studyType: "private", admissionChannel: "special_abilities" }, "private", 201),
+      { feeText: "أهلي صباحي: مجاني بالكامل | أهلي مسائي: مجاني بالكامل" },
+    ],
+    [
+      "private with structured lines (morning) and tiers (evening)",
+      () => resultOf(90, { stream: "scientific" }, "private", 203),
       {
         averageText: "أهلي صباحي: 85.00% | أهلي مسائي: 80.00%",
         feeText:
           "أهلي صباحي: 90% إلى 94.99%: 9,000,000 د.ع؛ 95% فما فوق: 8,000,000 د.ع: تخفيض 10%؛ باقي المعدلات: تخفيض 5%؛ الأساسي: 10,000,000 د.ع؛ خريجو 2025: 7,500,000 د.ع؛ 100%؛ 1 د.ع" +
           " | أهلي مسائي: 80% إلى 89.99%: 6,000,000 د.ع؛ أعلى من 90%: 5,500,000 د.ع؛ أقل من 80%: 6,500,000 د.ع؛ 1 د.ع",
-      }],
-    ["private with a fee text only and a closed evening", () => resultOf(90, { stream: "scientific" }, "private", 205),
-      { averageText: "أهلي صباحي: 50.00%", feeText: "أهلي صباحي: 2.5 مليون" }],
-    ["private open only by competition", () => resultOf(90, { stream: "scientific" }, "private", 206),
-      { average: -1, averageText: "أهلي صباحي: تنافسي | أهلي مسائي: تنافسي" }],
-    ["first-ranked vocational graduate", () => search(90, { studyType: "vocational_first", stream: "vocational", vocationalSpecialty: "industrial_electricity", firstGraduateConfirmed: true }, firstGraduateData)[0],
-      { key: "vocational-first:vf-11-9001", sourceKind: "vocational-first", feeText: "الصباحي الحكومي: مجاني", averageText: "70.00%", college: "كلية الهندسة", department: "الكهرباء" }],
+      },
+    ],
+    [
+      "private with a fee text only and a closed evening",
+      () => resultOf(90, { stream: "scientific" }, "private", 205),
+      { averageText: "أهلي صباحي: 50.00%", feeText: "أهلي صباحي: 2.5 مليون" },
+    ],
+    [
+      "private open only by competition",
+      () => resultOf(90, { stream: "scientific" }, "private", 206),
+      { average: -1, averageText: "أهلي صباحي: تنافسي | أهلي مسائي: تنافسي" },
+    ],
+    [
+      "first-ranked vocational graduate",
+      () =>
+        search(
+          90,
+          {
+            studyType: "vocational_first",
+            stream: "vocational",
+            vocationalSpecialty: "industrial_electricity",
+            firstGraduateConfirmed: true,
+          },
+          firstGraduateData,
+        )[0],
+      {
+        key: "vocational-first:vf-11-9001",
+        sourceKind: "vocational-first",
+        feeText: "الصباحي الحكومي: مجاني",
+        averageText: "70.00%",
+        college: "كلية الهندسة",
+        department: "الكهرباء",
+      },
+    ],
   ])("%s", (_name, row, expected) => {
     expect(compactSavedRow(row())).toMatchObject(expected);
   });
 
   it("a private row with eligibility records and a fee amount only", () => {
-    const row = { ...priv({ id: 1, morningFeeText: "", morningFee: 4_250_000 }), kind: "private", sourceKind: "private", privateMorning: { eligible: true, cutoff: 62 }, privateEvening: { eligible: true, competitive: true } };
-    expect(compactSavedRow(row as never)).toMatchObject({ averageText: "أهلي صباحي: 62.00% | أهلي مسائي: تنافسي", feeText: "أهلي صباحي: 4,250,000 د.ع | أهلي مسائي: 2,000,000" });
+    const row = {
+      ...priv({ id: 1, morningFeeText: "", morningFee: 4_250_000 }),
+      kind: "private",
+      sourceKind: "private",
+      privateMorning: { eligible: true, cutoff: 62 },
+      privateEvening: { eligible: true, competitive: true },
+    };
+    expect(compactSavedRow(row as never)).toMatchObject({
+      averageText: "أهلي صباحي: 62.00% | أهلي مسائي: تنافسي",
+      feeText: "أهلي صباحي: 4,250,000 د.ع | أهلي مسائي: 2,000,000",
+    });
   });
 
   it("writes a new record's fields in the stored order, and leaves out an absent category", () => {
     const item = compactSavedRow(resultOf(70, {}, "government", 101));
     expect(Object.keys(item)).toEqual([
-      "key", "id", "sourceKind", "fullName", "university", "college", "department", "province", "category", "average", "averageText", "feeText", "isInstitute",
+      "key",
+      "id",
+      "sourceKind",
+      "fullName",
+      "university",
+      "college",
+      "department",
+      "province",
+      "category",
+      "average",
+      "averageText",
+      "feeText",
+      "isInstitute",
     ]);
     const { category: _drop, ...row } = resultOf(70, {}, "government", 101);
     expect(Object.keys(compactSavedRow(row as ResultRow))).not.toContain("category");
@@ -178,13 +281,25 @@ describe("fee and cutoff texts kept with an entry", () => {
 describe("completing entries written by an earlier version", () => {
   const data = { records: [central.civil, central.newProgramme, central.direct], privateRecords: [privates.twoBranches] };
   const old = (key: string, fullName: string, fields: Record<string, unknown> = {}) =>
-    ({ key, id: Number(key.split(":")[1]), sourceKind: key.split(":")[0], fullName, province: "بغداد", average: 62.5, ...fields }) as SavedItem;
+    ({
+      key,
+      id: Number(key.split(":")[1]),
+      sourceKind: key.split(":")[0],
+      fullName,
+      province: "بغداد",
+      average: 62.5,
+      ...fields,
+    }) as SavedItem;
 
   it("a favourite found in the data lists the central, parallel and evening fees; the same entry in the flow only the central", () => {
     const item = old("government:101", central.civil.fullName, { legacyNote: "kept" });
     expect(enrichSavedItem(item, "favorites", data)).toMatchObject({
-      university: "جامعة بغداد", college: "كلية الهندسة", department: "قسم الهندسة المدنية", averageText: "62.50%",
-      feeText: "المركزي: مجاني | الموازي: 1,750,000 د.ع | المسائي: 2,250,000 د.ع", legacyNote: "kept",
+      university: "جامعة بغداد",
+      college: "كلية الهندسة",
+      department: "قسم الهندسة المدنية",
+      averageText: "62.50%",
+      feeText: "المركزي: مجاني | الموازي: 1,750,000 د.ع | المسائي: 2,250,000 د.ع",
+      legacyNote: "kept",
     });
     expect(enrichSavedItem(item, "flow", data).feeText).toBe("المركزي: مجاني");
   });
@@ -192,13 +307,19 @@ describe("completing entries written by an earlier version", () => {
   it("a private entry found reads special conditions for each open shift", () => {
     const item = old("private:201", privates.twoBranches.fullName, { average: 60 });
     expect(enrichSavedItem(item, "favorites", data)).toMatchObject({
-      averageText: "أهلي صباحي: شروط خاصة | أهلي مسائي: شروط خاصة", feeText: "أهلي صباحي: 3,000,000 | أهلي مسائي: 2,000,000",
+      averageText: "أهلي صباحي: شروط خاصة | أهلي مسائي: شروط خاصة",
+      feeText: "أهلي صباحي: 3,000,000 | أهلي مسائي: 2,000,000",
     });
   });
 
   it("an informational row is rebuilt as the search builds it", () => {
-    expect(enrichSavedItem(old("government:1241", central.direct.fullName, { average: -2 }), "favorites", data)).toMatchObject({ feeText: "غير منشور", averageText: "غير منشور" });
-    expect(enrichSavedItem(old("government:107", central.newProgramme.fullName, { average: null }), "favorites", data).feeText).toBe("المركزي: مجاني");
+    expect(enrichSavedItem(old("government:1241", central.direct.fullName, { average: -2 }), "favorites", data)).toMatchObject({
+      feeText: "غير منشور",
+      averageText: "غير منشور",
+    });
+    expect(enrichSavedItem(old("government:107", central.newProgramme.fullName, { average: null }), "favorites", data).feeText).toBe(
+      "المركزي: مجاني",
+    );
   });
 
   it.each([
@@ -206,20 +327,30 @@ describe("completing entries written by an earlier version", () => {
     ["an id renumbered to another programme", old("government:101", "جامعة بابل/كلية العلوم-قسم الفيزياء", { university: "جامعة بابل" })],
   ])("%s is completed from its own fields", (_name, item) => {
     expect(enrichSavedItem(item, "favorites", data)).toMatchObject({
-      university: "جامعة بابل", college: "كلية العلوم", department: "قسم الفيزياء", feeText: "غير محدد", averageText: "62.50%",
+      university: "جامعة بابل",
+      college: "كلية العلوم",
+      department: "قسم الفيزياء",
+      feeText: "غير محدد",
+      averageText: "62.50%",
     });
   });
 
   it("an entry stored without a full name is known by its id alone", () => {
     const item = old("government:101", "", { fullName: undefined });
     expect(enrichSavedItem(item, "flow", data)).toMatchObject({
-      university: "جامعة بغداد", college: "كلية الهندسة", department: "قسم الهندسة المدنية", feeText: "المركزي: مجاني",
+      university: "جامعة بغداد",
+      college: "كلية الهندسة",
+      department: "قسم الهندسة المدنية",
+      feeText: "المركزي: مجاني",
     });
     expect(enrichSavedItem(old("private:201", ""), "favorites", data).feeText).toBe("أهلي صباحي: 3,000,000 | أهلي مسائي: 2,000,000");
   });
 
   it("a first-graduate entry is never looked up, and a complete entry is never changed", () => {
-    expect(enrichSavedItem(old("vocational-first:vf-1-2", "جامعة/كلية-قسم", { average: null }), "flow", data)).toMatchObject({ feeText: "الصباحي الحكومي: مجاني", averageText: "غير منشور" });
+    expect(enrichSavedItem(old("vocational-first:vf-1-2", "جامعة/كلية-قسم", { average: null }), "flow", data)).toMatchObject({
+      feeText: "الصباحي الحكومي: مجاني",
+      averageText: "غير منشور",
+    });
     const complete = old("government:101", central.civil.fullName, { college: "ك", department: "ق", feeText: "قديم", averageText: "قديم" });
     expect(enrichSavedItem(complete, "favorites", data)).toBe(complete);
   });
@@ -258,12 +389,34 @@ describe("reading stored lists", () => {
   });
 
   it("a stored list is completed at load, in order, and written back", async () => {
-    const { storage } = await open({ [FAVORITES_STORAGE_KEY]: [{ key: "government:1", id: 1, sourceKind: "government", university: "جامعة بابل", fullName: "جامعة بابل/كلية العلوم-قسم الفيزياء", average: 70 }, entry("government:2")] });
-    expect(storage.list(FAVORITES_STORAGE_KEY)).toMatchObject([{ key: "government:1", college: "كلية العلوم", averageText: "70.00%" }, { key: "government:2" }]);
+    const { storage } = await open({
+      [FAVORITES_STORAGE_KEY]: [
+        {
+          key: "government:1",
+          id: 1,
+          sourceKind: "government",
+          university: "جامعة بابل",
+          fullName: "جامعة بابل/كلية العلوم-قسم الفيزياء",
+          average: 70,
+        },
+        entry("government:2"),
+      ],
+    });
+    expect(storage.list(FAVORITES_STORAGE_KEY)).toMatchObject([
+      { key: "government:1", college: "كلية العلوم", averageText: "70.00%" },
+      { key: "government:2" },
+    ]);
   });
 
   it("a throwing storage getter stops neither start-up nor the data load", async () => {
-    const { page, saved } = await open({}, { getter: () => { throw new Error("SecurityError"); } });
+    const { page, saved } = await open(
+      {},
+      {
+        getter: () => {
+          throw new Error("SecurityError");
+        },
+      },
+    );
     expect(page.app.data()).toBeDefined();
     expect(page.$("#errorState").hidden).toBe(true);
     const { colleges } = flowCandidates(page);
@@ -295,7 +448,11 @@ describe("the card action bar", () => {
   it("shows the flow button only on government results open to central admission", async () => {
     const { page } = await open();
     page.submit("90");
-    const withFlow = (kind: string) => page.cards().filter((card) => card.getAttribute("data-result-key")!.startsWith(kind)).map((card) => card.querySelector(".action-flow") !== null);
+    const withFlow = (kind: string) =>
+      page
+        .cards()
+        .filter((card) => card.getAttribute("data-result-key")!.startsWith(kind))
+        .map((card) => card.querySelector(".action-flow") !== null);
     page.select("studyType", "private");
     expect(withFlow("private").every((shown) => !shown)).toBe(true);
     page.select("studyType", "parallel");
@@ -352,7 +509,9 @@ describe("the card action bar", () => {
 
 describe("flow limits", () => {
   it("with 40 colleges and 3 institutes a college is refused and an institute accepted", async () => {
-    const { page, saved, storage, alert } = await open({ [FLOW_STORAGE_KEY]: [...entries(40, "c"), ...entries(3, "i", { isInstitute: true })] });
+    const { page, saved, storage, alert } = await open({
+      [FLOW_STORAGE_KEY]: [...entries(40, "c"), ...entries(3, "i", { isInstitute: true })],
+    });
     const { colleges, institutes } = flowCandidates(page);
     const writes = storage.writes;
     saved.toggleFlow(colleges[0]);
@@ -370,7 +529,11 @@ describe("flow limits", () => {
     expect(saved.saved.flow).toHaveLength(50);
     for (const row of [colleges[1], institutes[0]]) saved.toggleFlow(row);
     expect(alert.mock.calls).toEqual([["اكتملت 50 خانة في الانسيابية."], ["اكتملت 50 خانة في الانسيابية."]]);
-    expect(Array.from(page.document.querySelectorAll("#flowProgress .progress-item")).map(text)).toEqual(["50 / 50 الكل", "40 / 40 كليات وأقسام", "10 / 10 معاهد"]);
+    expect(Array.from(page.document.querySelectorAll("#flowProgress .progress-item")).map(text)).toEqual([
+      "50 / 50 الكل",
+      "40 / 40 كليات وأقسام",
+      "10 / 10 معاهد",
+    ]);
     expect(page.document.querySelectorAll("#flowProgress .is-complete")).toHaveLength(3);
     page.$<HTMLButtonElement>(`[data-flow-key="${resultKey(colleges[0])}"]`).click();
     expect(saved.saved.flow).toHaveLength(49);
@@ -402,7 +565,9 @@ describe("the dialogs", () => {
   const four = ["A", "B", "C", "D"].map((name) => entry(`government:${name}`, { fullName: `قسم ${name}` }));
 
   it("open from the header, close by their button and by the backdrop", async () => {
-    const { page } = await open({ [FAVORITES_STORAGE_KEY]: [entry("government:1", { fullName: "كلية الطب", province: "بابل", category: undefined })] });
+    const { page } = await open({
+      [FAVORITES_STORAGE_KEY]: [entry("government:1", { fullName: "كلية الطب", province: "بابل", category: undefined })],
+    });
     const dialog = page.$<HTMLDialogElement>("#favoritesDialog");
     page.$("#favoritesNav").click();
     expect(dialog.hasAttribute("open")).toBe(true);
@@ -437,9 +602,17 @@ describe("the dialogs", () => {
 
   it("shows each flow entry's kind and cutoff, and removes from the dialog every entry with the key", async () => {
     const { page, storage } = await open({
-      [FLOW_STORAGE_KEY]: [entry("government:1", { fullName: "معهد أ", isInstitute: true, average: 61 }), entry("government:2", { average: null }), entry("government:1")],
+      [FLOW_STORAGE_KEY]: [
+        entry("government:1", { fullName: "معهد أ", isInstitute: true, average: 61 }),
+        entry("government:2", { average: null }),
+        entry("government:1"),
+      ],
     });
-    expect(Array.from(page.document.querySelectorAll("#flowList .saved-meta")).map(text)).toEqual(["معهد حكومي · 61.00%", "كلية أو قسم حكومي", "كلية أو قسم حكومي · 70.00%"]);
+    expect(Array.from(page.document.querySelectorAll("#flowList .saved-meta")).map(text)).toEqual([
+      "معهد حكومي · 61.00%",
+      "كلية أو قسم حكومي",
+      "كلية أو قسم حكومي · 70.00%",
+    ]);
     page.$<HTMLButtonElement>('[data-remove-flow="government:1"]').click();
     expect(keys(storage.list(FLOW_STORAGE_KEY))).toEqual(["government:2"]);
     expect(page.$("#flowCount").textContent).toBe("1");
@@ -485,12 +658,18 @@ describe("the dialogs", () => {
     ["beyond the end: to the last place", "B", 40, ["A", "C", "D", "B"]],
     ["to its own place: nothing", "C", 2, ["A", "B", "C", "D"]],
   ])("moving %s", (_name, key, position, order) => {
-    expect((moveEntryTo(four, `government:${key}`, position) ?? four).map((item) => item.key)).toEqual(order.map((name) => `government:${name}`));
+    expect((moveEntryTo(four, `government:${key}`, position) ?? four).map((item) => item.key)).toEqual(
+      order.map((name) => `government:${name}`),
+    );
   });
 
   it("names the entry in each of its row's controls", async () => {
-    const { page } = await open({ [FLOW_STORAGE_KEY]: [entry("government:1", { fullName: "جامعة بغداد - كلية الطب" }), entry("government:2")] });
-    const labels = Array.from(page.document.querySelectorAll('[data-flow-item="government:1"] [aria-label]')).map((control) => control.getAttribute("aria-label"));
+    const { page } = await open({
+      [FLOW_STORAGE_KEY]: [entry("government:1", { fullName: "جامعة بغداد - كلية الطب" }), entry("government:2")],
+    });
+    const labels = Array.from(page.document.querySelectorAll('[data-flow-item="government:1"] [aria-label]')).map((control) =>
+      control.getAttribute("aria-label"),
+    );
     expect(labels).toEqual([
       "مرتبة جامعة بغداد - كلية الطب (من 1 إلى 2)",
       "نقل جامعة بغداد - كلية الطب إلى أول القائمة",
@@ -558,7 +737,10 @@ describe("the dialogs", () => {
     const { page, saved } = await open({ [FLOW_STORAGE_KEY]: four.slice(0, 1) });
     const prompt = vi.fn();
     page.window.prompt = prompt;
-    Object.defineProperty(page.window.navigator, "clipboard", { configurable: true, value: { writeText: () => Promise.reject(new Error("denied")) } });
+    Object.defineProperty(page.window.navigator, "clipboard", {
+      configurable: true,
+      value: { writeText: () => Promise.reject(new Error("denied")) },
+    });
     await saved.copyFlow();
     expect(prompt).toHaveBeenCalledWith("انسخ القائمة:", "1. قسم A");
     expect(text(page.$("#copyFlow"))).toBe("نسخ القائمة مرتبة");
@@ -602,7 +784,10 @@ describe("export", () => {
     const button = page.$<HTMLButtonElement>("#exportFlowPdf");
     const label = button.innerHTML;
     const running = saved.exportSavedPdf("flow");
-    expect(exportList).toHaveBeenCalledWith([expect.objectContaining({ key: "government:1" })], { title: "قائمة الانسيابية", filename: "Vantiro-Preference-Order-2026-07-14.pdf" });
+    expect(exportList).toHaveBeenCalledWith([expect.objectContaining({ key: "government:1" })], {
+      title: "قائمة الانسيابية",
+      filename: "Vantiro-Preference-Order-2026-07-14.pdf",
+    });
     expect(text(button)).toBe("جارٍ إنشاء PDF...");
     saved.renderSavedDialogs();
     expect(button.disabled).toBe(true);
@@ -627,7 +812,10 @@ describe("export", () => {
   });
 
   it("a second press while the export runs does nothing, and an exporter that throws at once still restores the button", async () => {
-    const { page, saved, alert } = await open({ [FLOW_STORAGE_KEY]: [entry("government:1")], [FAVORITES_STORAGE_KEY]: [entry("government:2")] });
+    const { page, saved, alert } = await open({
+      [FLOW_STORAGE_KEY]: [entry("government:1")],
+      [FAVORITES_STORAGE_KEY]: [entry("government:2")],
+    });
     let finish!: () => void;
     const exportList = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     Object.assign(page.window, { VantiroPdfExport: { exportList } });

@@ -46,12 +46,37 @@ describe("a stale build", () => {
     ["no built page", (root) => rmSync(join(root, "dist/index.html")), {}, "dist/index.html is missing"],
     ["no record of the build", (root) => rmSync(join(root, `dist/${BUILD_STAMP}`)), {}, "dist/ has no record of the build that made it"],
     ["a damaged record", (root) => write(root, `dist/${BUILD_STAMP}`, "{", BUILT_AT), {}, "dist/ has no record of the build that made it"],
-    ["a source edited after the build", (root) => write(root, "src/app/main.ts", "// edited", AFTER), {}, "src/app/main.ts is newer than the build"],
-    ["a source file added by a pull", (root) => write(root, "src/app/new.ts", "// new", AFTER), {}, "src/app/new.ts is newer than the build"],
-    ["a data table edited", (root) => write(root, "data/source/admissions.jsonl", "{}", AFTER), {}, "data/source/admissions.jsonl is newer than the build"],
+    [
+      "a source edited after the build",
+      (root) => write(root, "src/app/main.ts", "// edited", AFTER),
+      {},
+      "src/app/main.ts is newer than the build",
+    ],
+    [
+      "a source file added by a pull",
+      (root) => write(root, "src/app/new.ts", "// new", AFTER),
+      {},
+      "src/app/new.ts is newer than the build",
+    ],
+    [
+      "a data table edited",
+      (root) => write(root, "data/source/admissions.jsonl", "{}", AFTER),
+      {},
+      "data/source/admissions.jsonl is newer than the build",
+    ],
     ["the lock file changed", (root) => write(root, "package-lock.json", "{}", AFTER), {}, "package-lock.json is newer than the build"],
-    ["a setting given now", () => {}, { VANTIRO_TELEGRAM_URL: "https://t.me/other" }, "the settings changed since the last build (telegramUrl)"],
-    ["the data made official", (root) => write(root, "data/source/PROVENANCE.json", '{"status":"official"}', BEFORE), {}, "the data's provenance status changed since the last build"],
+    [
+      "a setting given now",
+      () => {},
+      { VANTIRO_TELEGRAM_URL: "https://t.me/other" },
+      "the settings changed since the last build (telegramUrl)",
+    ],
+    [
+      "the data made official",
+      (root) => write(root, "data/source/PROVENANCE.json", '{"status":"official"}', BEFORE),
+      {},
+      "the data's provenance status changed since the last build",
+    ],
   ])("%s", (_name, change, environment, reason) => {
     const root = project();
     change(root);

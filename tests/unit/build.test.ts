@@ -17,9 +17,7 @@ afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
 /** Every local address the page names in a src or href attribute. */
 function pageReferences(html: string): string[] {
-  return [...html.matchAll(/\b(?:src|href)="([^"#]+)"/g)]
-    .map((match) => match[1])
-    .filter((address) => !/^[a-z]+:/i.test(address));
+  return [...html.matchAll(/\b(?:src|href)="([^"#]+)"/g)].map((match) => match[1]).filter((address) => !/^[a-z]+:/i.test(address));
 }
 
 describe("the published files and the built site", () => {
@@ -39,7 +37,10 @@ describe("the published files and the built site", () => {
   it("the page loads every script of the manifest once, in its order", () => {
     const html = readFileSync(join(dist, "index.html"), "utf8");
     const scripts = [...html.matchAll(/<script src="([^"]+)"><\/script>/g)].map((match) => match[1]);
-    const expected = files.filter((file) => file.order !== undefined).sort((a, b) => a.order! - b.order!).map(requestPath);
+    const expected = files
+      .filter((file) => file.order !== undefined)
+      .sort((a, b) => a.order! - b.order!)
+      .map(requestPath);
     expect(scripts).toEqual(expected);
     expect(html).not.toContain(SCRIPTS_MARKER);
   });

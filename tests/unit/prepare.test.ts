@@ -51,17 +51,16 @@ describe("nextChoicesPreparation", () => {
     expect(stepsOf(nextChoicesPreparation(data, filters({ studyType: "free" }), 2))).toBe(1 + 1 + 5 + 2 * 2);
   });
 
-  it.each([
-    [{ stream: "scientific" }],
-    [{ admissionChannel: "martyrs" }],
-    [{ studyType: "private", stream: "biological" }],
-  ])("leaves the answers of a following search as they are: %j", (fields) => {
-    const prepared = searchData(rows());
-    const step = nextChoicesPreparation(prepared, filters());
-    while (step());
-    const plain = searchData(rows());
-    for (const average of [70, 85, 100]) {
-      expect(filterRecords(prepared, average, filters(fields))).toEqual(filterRecords(plain, average, filters(fields)));
-    }
-  });
+  it.each([[{ stream: "scientific" }], [{ admissionChannel: "martyrs" }], [{ studyType: "private", stream: "biological" }]])(
+    "leaves the answers of a following search as they are: %j",
+    (fields) => {
+      const prepared = searchData(rows());
+      const step = nextChoicesPreparation(prepared, filters());
+      while (step());
+      const plain = searchData(rows());
+      for (const average of [70, 85, 100]) {
+        expect(filterRecords(prepared, average, filters(fields))).toEqual(filterRecords(plain, average, filters(fields)));
+      }
+    },
+  );
 });

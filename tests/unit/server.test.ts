@@ -29,7 +29,9 @@ function send(port: number, method: string, rawPath: string, headers: Record<str
 }
 
 function mediaType(reply: Reply): string {
-  return String(reply.headers["content-type"] ?? "").split(";")[0].trim();
+  return String(reply.headers["content-type"] ?? "")
+    .split(";")[0]
+    .trim();
 }
 
 async function listen(options: SiteServerOptions): Promise<{ server: http.Server; port: number }> {

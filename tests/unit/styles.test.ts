@@ -14,7 +14,10 @@ function declarations(selector: string): string[] {
   const start = css.indexOf(`${selector} {\n`);
   if (start < 0) throw new Error(`no rule ${selector}`);
   const body = css.slice(start + selector.length + 2, css.indexOf("}", start));
-  return body.split("\n").map((line) => line.trim()).filter(Boolean);
+  return body
+    .split("\n")
+    .map((line) => line.trim())
+    .filter(Boolean);
 }
 
 describe("the dark tokens", () => {

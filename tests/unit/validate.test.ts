@@ -33,17 +33,29 @@ describe("validateDatasets", () => {
     ["a central list one row short", (d) => d.central.pop(), LOAD_DIAGNOSTICS.admissions],
     ["a central list one row over", (d) => d.central.push({ id: 1235, university: "جامعة 0" }), LOAD_DIAGNOSTICS.admissions],
     ["a central value that is not a list", (d) => ((d as any).central = { length: 1234 }), LOAD_DIAGNOSTICS.admissions],
-    ["35 universities", (d) => {
-      for (const row of d.central) if (row.university === "جامعة 35") row.university = "جامعة 0";
-    }, LOAD_DIAGNOSTICS.universityCount],
+    [
+      "35 universities",
+      (d) => {
+        for (const row of d.central) if (row.university === "جامعة 35") row.university = "جامعة 0";
+      },
+      LOAD_DIAGNOSTICS.universityCount,
+    ],
     ["37 universities", (d) => (d.central[0].university = "جامعة جديدة"), LOAD_DIAGNOSTICS.universityCount],
     ["27 direct-admission rows", (d) => d.directAdmissionPrograms.pop(), LOAD_DIAGNOSTICS.directAdmission],
-    ["direct-admission rows from 3 colleges", (d) => (d.directAdmissionPrograms[0].university = "كلية ج"), LOAD_DIAGNOSTICS.directAdmission],
+    [
+      "direct-admission rows from 3 colleges",
+      (d) => (d.directAdmissionPrograms[0].university = "كلية ج"),
+      LOAD_DIAGNOSTICS.directAdmission,
+    ],
     ["no direct-admission list", (d) => ((d as any).directAdmissionPrograms = undefined), LOAD_DIAGNOSTICS.directAdmission],
     ["a private list one row short", (d) => d.private.pop(), LOAD_DIAGNOSTICS.privateAdmissions],
-    ["two keys sharing their first digit run count as one institution", (d) => {
-      for (const row of d.private) if (row.institutionKey === "83") row.institutionKey = "1-b";
-    }, LOAD_DIAGNOSTICS.privateAdmissions],
+    [
+      "two keys sharing their first digit run count as one institution",
+      (d) => {
+        for (const row of d.private) if (row.institutionKey === "83") row.institutionKey = "1-b";
+      },
+      LOAD_DIAGNOSTICS.privateAdmissions,
+    ],
     ["261 first-graduate routes", (d) => d.firstGraduates.routes.pop(), LOAD_DIAGNOSTICS.firstGraduates],
     ["an appendix given as the text 9", (d) => (d.firstGraduates.appendix = "9"), LOAD_DIAGNOSTICS.firstGraduates],
     ["eligibilityVerified given as the text true", (d) => (d.private[5].eligibilityVerified = "true"), LOAD_DIAGNOSTICS.privateAudit],

@@ -201,9 +201,7 @@ const PRIVATE_FIELDS: Record<string, Check> = {
   morningFeeLines: optional(list(feeLineProblem)),
   eveningFeeLines: optional(list(feeLineProblem)),
   acceptedBranches: (v) =>
-    Array.isArray(v) && v.every((key) => BRANCH_KEYS.includes(key as never))
-      ? undefined
-      : "must be a list of known branch keys",
+    Array.isArray(v) && v.every((key) => BRANCH_KEYS.includes(key as never)) ? undefined : "must be a list of known branch keys",
   acceptedBranchesText: optional(anyText),
   inputsSourcePage: optional(whole),
   branchCutoffs,

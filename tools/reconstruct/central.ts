@@ -447,17 +447,17 @@ const AGRI_INST: DeptTable = {
  * inner reversal that no rule phrase depends on.
  */
 const ARTEFACT_WORDS: Record<string, string> = {
-  "الاسنان": "االسنان",
-  "الادارة": "االدارة",
-  "والاقتصاد": "واالقتصاد",
-  "الاداب": "االداب",
-  "الانكليزية": "االنكليزية",
-  "الاجتماع": "االجتماع",
-  "الانتاج": "االنتاج",
-  "الاثار": "االثار",
-  "الاسلامية": "االسلامية",
-  "الاحياء": "االحياء",
-  "العلاقات": "العالقات",
+  الاسنان: "االسنان",
+  الادارة: "االدارة",
+  والاقتصاد: "واالقتصاد",
+  الاداب: "االداب",
+  الانكليزية: "االنكليزية",
+  الاجتماع: "االجتماع",
+  الانتاج: "االنتاج",
+  الاثار: "االثار",
+  الاسلامية: "االسلامية",
+  الاحياء: "االحياء",
+  العلاقات: "العالقات",
 };
 
 function withArtefacts(text: string): string {
@@ -556,7 +556,14 @@ class University {
     this.push({ details: printed, section: printed, category, stream: "علمي", base: open, medical: { kind, open: true } });
     if (options.abna) {
       const details = `${printed}/ابناء المحافظة`;
-      this.push({ details, section: printed, category, stream: "علمي", base: open - (0.06 + next() * 0.3), medical: { kind, open: false } });
+      this.push({
+        details,
+        section: printed,
+        category,
+        stream: "علمي",
+        base: open - (0.06 + next() * 0.3),
+        medical: { kind, open: false },
+      });
     }
     return this;
   }
@@ -609,9 +616,7 @@ class University {
       const details = `${printedCollege}${sep}${printedDept}`;
       const literary = (options.literary || dept.literary) && !options.scientificOnly?.includes(key);
       const streams: Stream[] = band === "fineArts" ? ["فنون"] : literary ? ["علمي", "ادبي"] : ["علمي"];
-      const genders: Gender[] = options.split?.includes(key)
-        ? ["ذكر", "انثى"]
-        : [options.gender ?? this.options.gender ?? "مختلط"];
+      const genders: Gender[] = options.split?.includes(key) ? ["ذكر", "انثى"] : [options.gender ?? this.options.gender ?? "مختلط"];
       const rowCategory = options.category ?? dept.category ?? category;
       const rowBand = options.category ? band : (dept.band ?? band);
       for (const gender of genders) {
@@ -638,7 +643,14 @@ class University {
   }
 
   /** A technical institute with its departments, filed under the institutes. */
-  institute(name: string, province: Province, table: DeptTable, keys: string, band: BandKey = "institute", options: CollegeOptions = {}): this {
+  institute(
+    name: string,
+    province: Province,
+    table: DeptTable,
+    keys: string,
+    band: BandKey = "institute",
+    options: CollegeOptions = {},
+  ): this {
     return this.college(name, "المعاهد والتخصصات التقنية", band, table, keys, { ...options, sep: "/", province });
   }
 
@@ -730,18 +742,12 @@ function universities(): University[] {
     .college("كلية هندسة الانتاج والمعادن", "الهندسة", "engineering", ENG, "metallurgy manufacturing")
     .college("كلية العلوم التطبيقية", "العلوم", "science", SCI, "applPhys applChem biotech applMath")
     .college("كلية علوم الحاسوب", "الحاسوب والذكاء الاصطناعي", "computing", COMP, "cs cyber ai soft")
-    .informational(
-      "كلية الهندسة الكهربائية/قسم هندسة الطاقة المتجددة",
-      "قسم هندسة الطاقة المتجددة",
-      "الهندسة",
-      "علمي",
-      {
-        note: "قسم مستحدث بقرار الجامعة للعام الدراسي 2026–2027؛ يُعلن حدّه الأدنى مع نتائج القبول المركزي.",
-        label: "قرار الاستحداث الرسمي للجامعة التكنولوجية",
-        url: "https://uotechnology.edu.iq/new-departments-2026-2027/",
-        academicYear: "2026-2027",
-      },
-    );
+    .informational("كلية الهندسة الكهربائية/قسم هندسة الطاقة المتجددة", "قسم هندسة الطاقة المتجددة", "الهندسة", "علمي", {
+      note: "قسم مستحدث بقرار الجامعة للعام الدراسي 2026–2027؛ يُعلن حدّه الأدنى مع نتائج القبول المركزي.",
+      label: "قرار الاستحداث الرسمي للجامعة التكنولوجية",
+      url: "https://uotechnology.edu.iq/new-departments-2026-2027/",
+      academicYear: "2026-2027",
+    });
 
   add(new University("جامعة النهرين", "بغداد", 0.95))
     .medical("medicine", "كلية الطب")
@@ -1113,7 +1119,14 @@ function universities(): University[] {
     .technical("الكلية التقنية الهندسية بغداد", "بغداد", "الهندسة", "techEngineering", TECH_ENG, "power build comp medical comm")
     .technical("الكلية التقنية الهندسية الكهربائية", "بغداد", "الهندسة", "techEngineering", TECH_ENG, "power control mechatronics")
     .technical("الكلية التقنية الادارية بغداد", "بغداد", "الإدارة والاقتصاد", "techAdmin", TECH_ADMIN, "acc fin mis")
-    .technical("الكلية التقنية الصحية والطبية بغداد", "بغداد", "التقنيات الصحية والطبية", "techHealth", TECH_HEALTH, "patho anesth radio physio dental")
+    .technical(
+      "الكلية التقنية الصحية والطبية بغداد",
+      "بغداد",
+      "التقنيات الصحية والطبية",
+      "techHealth",
+      TECH_HEALTH,
+      "patho anesth radio physio dental",
+    )
     .institute("معهد تكنولوجيا بغداد", "بغداد", INST, "elec mech electronics comp", "institute")
     .institute("المعهد الطبي التقني المنصور", "بغداد", MED_INST, "nurs lab pharm comm", "medicalInstitute")
     .institute("معهد الادارة الرصافة", "بغداد", INST, "acc office marketing legal")
@@ -1126,10 +1139,19 @@ function universities(): University[] {
 
   add(new University("الجامعة التقنية الشمالية", "نينوى", 0.45))
     // the Mosul engineering college is filed with the institutes and technical specialities in the minimums file
-    .college("الكلية التقنية الهندسية الموصل", "المعاهد والتخصصات التقنية", "techEngineering", TECH_ENG, "power build comp medical", { sep: " - " })
+    .college("الكلية التقنية الهندسية الموصل", "المعاهد والتخصصات التقنية", "techEngineering", TECH_ENG, "power build comp medical", {
+      sep: " - ",
+    })
     .technical("الكلية التقنية الهندسية كركوك", "كركوك", "الهندسة", "techEngineering", TECH_ENG, "power fuel cooling")
     .technical("الكلية التقنية الادارية الموصل", "نينوى", "الإدارة والاقتصاد", "techAdmin", TECH_ADMIN, "acc marketing tourism")
-    .technical("الكلية التقنية الصحية والطبية كركوك", "كركوك", "التقنيات الصحية والطبية", "techHealth", TECH_HEALTH, "patho anesth radio surgery")
+    .technical(
+      "الكلية التقنية الصحية والطبية كركوك",
+      "كركوك",
+      "التقنيات الصحية والطبية",
+      "techHealth",
+      TECH_HEALTH,
+      "patho anesth radio surgery",
+    )
     .institute("المعهد التقني الموصل", "نينوى", INST, "elec acc comp textile")
     .institute("المعهد التقني كركوك", "كركوك", INST, "elec acc comp drafting")
     .institute("المعهد التقني الحويجة", "كركوك", INST, "elec acc")
@@ -1139,9 +1161,19 @@ function universities(): University[] {
 
   add(new University("الجامعة التقنية الجنوبية", "البصرة", 0.45))
     .technical("الكلية التقنية الهندسية البصرة", "البصرة", "الهندسة", "techEngineering", TECH_ENG, "power build fuel comm")
-    .college("الكلية التقنية الهندسية الناصرية", "المعاهد والتخصصات التقنية", "techEngineering", TECH_ENG, "power build", { sep: " - ", province: "ذي قار" })
+    .college("الكلية التقنية الهندسية الناصرية", "المعاهد والتخصصات التقنية", "techEngineering", TECH_ENG, "power build", {
+      sep: " - ",
+      province: "ذي قار",
+    })
     .technical("الكلية التقنية الادارية البصرة", "البصرة", "الإدارة والاقتصاد", "techAdmin", TECH_ADMIN, "acc fin")
-    .technical("الكلية التقنية الصحية والطبية البصرة", "البصرة", "التقنيات الصحية والطبية", "techHealth", TECH_HEALTH, "patho anesth radio envh")
+    .technical(
+      "الكلية التقنية الصحية والطبية البصرة",
+      "البصرة",
+      "التقنيات الصحية والطبية",
+      "techHealth",
+      TECH_HEALTH,
+      "patho anesth radio envh",
+    )
     .institute("المعهد التقني البصرة", "البصرة", INST, "elec mech acc comp")
     .institute("المعهد التقني الناصرية", "ذي قار", INST, "elec mech acc comp")
     .institute("المعهد التقني العمارة", "ميسان", INST, "elec acc comp")
@@ -1258,7 +1290,9 @@ function build(): { rows: Row[]; anchors: Record<MedicalKind | "top", number> } 
     let value = row.fixed ?? row.base;
     if (row.stream === "ادبي") {
       // the literary twin is derived from the scientific row's final figure
-      const twin = drafts.find((r) => r !== row && r.university === row.university && r.details === row.details && r.gender === row.gender && r.stream === "علمي");
+      const twin = drafts.find(
+        (r) => r !== row && r.university === row.university && r.details === row.details && r.gender === row.gender && r.stream === "علمي",
+      );
       value = literaryMinimum(twin ? (averages.get(twin) ?? value) : value, key);
     } else if (row.fixed === undefined) {
       value = genderAdjusted(value, row.gender, split, key);
@@ -1296,7 +1330,8 @@ function build(): { rows: Row[]; anchors: Record<MedicalKind | "top", number> } 
       gender: draft.gender,
       average: average ?? null,
       total: average === undefined ? null : fromHundredths(toHundredths(average) * 7),
-      differentiation: average === undefined ? null : differentiation(average, `${draft.university}|${draft.details}|${draft.stream}|${draft.gender}`),
+      differentiation:
+        average === undefined ? null : differentiation(average, `${draft.university}|${draft.details}|${draft.stream}|${draft.gender}`),
       sourcePage,
     };
     if (draft.info) {
@@ -1430,8 +1465,12 @@ function main(): void {
   writeFileSync(`${sourceDir}/PROVENANCE.central.json`, JSON.stringify(provenance, null, 2) + "\n", "utf8");
 
   const informational = rows.filter((row) => row.informationalOnly).length;
-  console.log(`central: ${rows.length} rows, ${new Set(rows.map((row) => row.university)).size} universities, ${informational} informational`);
-  console.log(`anchors: medicine row ${anchors.medicine}, dentistry row ${anchors.dentistry}, pharmacy row ${anchors.pharmacy}, top row ${anchors.top}`);
+  console.log(
+    `central: ${rows.length} rows, ${new Set(rows.map((row) => row.university)).size} universities, ${informational} informational`,
+  );
+  console.log(
+    `anchors: medicine row ${anchors.medicine}, dentistry row ${anchors.dentistry}, pharmacy row ${anchors.pharmacy}, top row ${anchors.top}`,
+  );
   for (const line of histogram(rows)) console.log(line);
 }
 

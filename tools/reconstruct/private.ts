@@ -35,8 +35,7 @@ import { PRIVATE_INSTITUTION_COUNT, PRIVATE_ROW_COUNT, institutionNumber } from 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 const outDir = process.env.VANTIRO_SOURCE_DIR ?? `${root}data/source`;
 
-export const DECISION_2026_URL =
-  "https://mohesr.gov.iq/ar/private-education/council-decision-medical-minimums-2026-2027";
+export const DECISION_2026_URL = "https://mohesr.gov.iq/ar/private-education/council-decision-medical-minimums-2026-2027";
 const DECISION_2026_LABEL = "قرار مجلس التعليم العالي الأهلي 2026–2027";
 
 /* ------------------------------------------------------------------ seeded randomness */
@@ -115,9 +114,10 @@ const RULE_ROWS = [
 ] as const;
 
 type RuleKey = (typeof RULE_ROWS)[number][0];
-const RULES = Object.fromEntries(
-  RULE_ROWS.map(([key, name, page], index) => [key, { name, serial: index + 1, page }]),
-) as Record<RuleKey, Rule>;
+const RULES = Object.fromEntries(RULE_ROWS.map(([key, name, page], index) => [key, { name, serial: index + 1, page }])) as Record<
+  RuleKey,
+  Rule
+>;
 
 /* ------------------------------------------------------------------ programme families */
 
@@ -155,59 +155,219 @@ const HUM3: readonly Branch[] = ["literary", "biological", "applied"];
 const HUM2: readonly Branch[] = ["literary", "scientific"];
 
 const FAMILIES: Readonly<Record<FamilyKey, Family>> = {
-  MED: { category: "الطب", branchSets: [["biological", "scientific"], ["biological"]], morning: 95, evening: 95, fee: [13_000_000, 21_000_000], eveningRatio: [1, 1], eveningShare: 0, medical: true },
-  DENT: { category: "طب الأسنان", branchSets: [["biological", "scientific"], ["biological"]], morning: 85, evening: 85, fee: [8_500_000, 12_000_000], eveningRatio: [0.9, 1], eveningShare: 0.3, medical: true },
-  PHARM: { category: "الصيدلة", branchSets: [["biological", "scientific"], ["biological"]], morning: 85, evening: 85, fee: [7_000_000, 10_000_000], eveningRatio: [0.9, 1], eveningShare: 0.4, medical: true },
+  MED: {
+    category: "الطب",
+    branchSets: [["biological", "scientific"], ["biological"]],
+    morning: 95,
+    evening: 95,
+    fee: [13_000_000, 21_000_000],
+    eveningRatio: [1, 1],
+    eveningShare: 0,
+    medical: true,
+  },
+  DENT: {
+    category: "طب الأسنان",
+    branchSets: [["biological", "scientific"], ["biological"]],
+    morning: 85,
+    evening: 85,
+    fee: [8_500_000, 12_000_000],
+    eveningRatio: [0.9, 1],
+    eveningShare: 0.3,
+    medical: true,
+  },
+  PHARM: {
+    category: "الصيدلة",
+    branchSets: [["biological", "scientific"], ["biological"]],
+    morning: 85,
+    evening: 85,
+    fee: [7_000_000, 10_000_000],
+    eveningRatio: [0.9, 1],
+    eveningShare: 0.4,
+    medical: true,
+  },
   NURS: {
-    category: "التمريض", branchSets: [["biological", "scientific"]], morning: 70, evening: 64.5, fee: [3_500_000, 5_500_000], eveningRatio: [0.8, 0.9], eveningShare: 0.55,
+    category: "التمريض",
+    branchSets: [["biological", "scientific"]],
+    morning: 70,
+    evening: 64.5,
+    fee: [3_500_000, 5_500_000],
+    eveningRatio: [0.8, 0.9],
+    eveningShare: 0.55,
     vocational: { share: 0.45, keys: ["vocational"], text: "اعداديات التمريض", morning: 70, evening: 64.5, rule: "VOC_NURS" },
   },
-  MEDTECH: { category: "التقنيات الصحية والطبية", branchSets: [["biological", "scientific"], SCI3], morning: 70, evening: 64.5, fee: [3_000_000, 5_000_000], eveningRatio: [0.8, 0.9], eveningShare: 0.6 },
-  FORENSIC: { category: "العلوم", branchSets: [SCI3], morning: 56.5, evening: 54.6, fee: [2_500_000, 3_500_000], eveningRatio: [0.8, 0.9], eveningShare: 0.6 },
+  MEDTECH: {
+    category: "التقنيات الصحية والطبية",
+    branchSets: [["biological", "scientific"], SCI3],
+    morning: 70,
+    evening: 64.5,
+    fee: [3_000_000, 5_000_000],
+    eveningRatio: [0.8, 0.9],
+    eveningShare: 0.6,
+  },
+  FORENSIC: {
+    category: "العلوم",
+    branchSets: [SCI3],
+    morning: 56.5,
+    evening: 54.6,
+    fee: [2_500_000, 3_500_000],
+    eveningRatio: [0.8, 0.9],
+    eveningShare: 0.6,
+  },
   ENG: {
-    category: "الهندسة", branchSets: [["applied", "scientific"]], morning: 60, evening: 55, fee: [3_000_000, 5_000_000], eveningRatio: [0.78, 0.9], eveningShare: 0.6,
+    category: "الهندسة",
+    branchSets: [["applied", "scientific"]],
+    morning: 60,
+    evening: 55,
+    fee: [3_000_000, 5_000_000],
+    eveningRatio: [0.78, 0.9],
+    eveningShare: 0.6,
     vocational: { share: 0.3, keys: ["vocational", "industrial"], text: "مهني صناعي", morning: 65, evening: 60, rule: "VOC" },
   },
   ARCH: {
-    category: "الهندسة", branchSets: [["applied", "scientific"]], morning: 62, evening: 57, fee: [3_500_000, 5_000_000], eveningRatio: [0.8, 0.9], eveningShare: 0.5,
+    category: "الهندسة",
+    branchSets: [["applied", "scientific"]],
+    morning: 62,
+    evening: 57,
+    fee: [3_500_000, 5_000_000],
+    eveningRatio: [0.8, 0.9],
+    eveningShare: 0.5,
     vocational: { share: 0.25, keys: ["vocational", "industrial"], text: "مهني صناعي", morning: 65, evening: 60, rule: "VOC" },
   },
   ENGTECH: {
-    category: "المعاهد والتخصصات التقنية", branchSets: [["applied", "scientific"]], morning: 55, evening: 52, fee: [2_500_000, 3_750_000], eveningRatio: [0.78, 0.9], eveningShare: 0.7,
+    category: "المعاهد والتخصصات التقنية",
+    branchSets: [["applied", "scientific"]],
+    morning: 55,
+    evening: 52,
+    fee: [2_500_000, 3_750_000],
+    eveningRatio: [0.78, 0.9],
+    eveningShare: 0.7,
     vocational: { share: 0.75, keys: ["vocational", "industrial"], text: "مهني صناعي", morning: 60, evening: 55, rule: "VOC" },
   },
   COMPENG: {
-    category: "الحاسوب والذكاء الاصطناعي", branchSets: [["applied", "scientific"]], morning: 58, evening: 54, fee: [2_750_000, 4_000_000], eveningRatio: [0.78, 0.9], eveningShare: 0.6,
+    category: "الحاسوب والذكاء الاصطناعي",
+    branchSets: [["applied", "scientific"]],
+    morning: 58,
+    evening: 54,
+    fee: [2_750_000, 4_000_000],
+    eveningRatio: [0.78, 0.9],
+    eveningShare: 0.6,
     vocational: { share: 0.35, keys: ["vocational"], text: "الحاسوب وتقنية المعلومات", morning: 62, evening: 57, rule: "VOC" },
   },
   COMP: {
-    category: "الحاسوب والذكاء الاصطناعي", branchSets: [["applied", "biological", "scientific"], ["applied", "scientific"]], morning: 55, evening: 52, fee: [2_000_000, 3_500_000], eveningRatio: [0.78, 0.9], eveningShare: 0.7,
+    category: "الحاسوب والذكاء الاصطناعي",
+    branchSets: [
+      ["applied", "biological", "scientific"],
+      ["applied", "scientific"],
+    ],
+    morning: 55,
+    evening: 52,
+    fee: [2_000_000, 3_500_000],
+    eveningRatio: [0.78, 0.9],
+    eveningShare: 0.7,
     vocational: { share: 0.4, keys: ["vocational"], text: "الحاسوب وتقنية المعلومات", morning: 60, evening: 55, rule: "VOC" },
   },
-  SCI: { category: "العلوم", branchSets: [SCI3], morning: 55, evening: 52, fee: [2_000_000, 3_000_000], eveningRatio: [0.8, 0.9], eveningShare: 0.35 },
-  LAW: { category: "القانون", branchSets: [HUM3, HUM2], morning: 60, evening: 55, fee: [2_000_000, 3_000_000], eveningRatio: [0.75, 0.88], eveningShare: 0.8 },
+  SCI: {
+    category: "العلوم",
+    branchSets: [SCI3],
+    morning: 55,
+    evening: 52,
+    fee: [2_000_000, 3_000_000],
+    eveningRatio: [0.8, 0.9],
+    eveningShare: 0.35,
+  },
+  LAW: {
+    category: "القانون",
+    branchSets: [HUM3, HUM2],
+    morning: 60,
+    evening: 55,
+    fee: [2_000_000, 3_000_000],
+    eveningRatio: [0.75, 0.88],
+    eveningShare: 0.8,
+  },
   ADMIN: {
-    category: "الإدارة والاقتصاد", branchSets: [HUM3, HUM2], morning: 50, evening: 50, fee: [1_500_000, 2_500_000], eveningRatio: [0.75, 0.88], eveningShare: 0.8,
+    category: "الإدارة والاقتصاد",
+    branchSets: [HUM3, HUM2],
+    morning: 50,
+    evening: 50,
+    fee: [1_500_000, 2_500_000],
+    eveningRatio: [0.75, 0.88],
+    eveningShare: 0.8,
     vocational: { share: 0.4, keys: ["vocational"], text: "مهني تجاري", morning: 55, evening: 52, rule: "VOC" },
   },
-  LANG: { category: "الآداب واللغات", branchSets: [HUM3, HUM2], morning: 52, evening: 50, fee: [1_500_000, 2_500_000], eveningRatio: [0.75, 0.88], eveningShare: 0.55 },
-  MEDIA: { category: "الآداب واللغات", branchSets: [HUM3, HUM2], morning: 52, evening: 50, fee: [1_750_000, 2_500_000], eveningRatio: [0.75, 0.88], eveningShare: 0.6 },
-  EDU: { category: "التربية", branchSets: [HUM3], morning: 50, evening: 50, fee: [1_500_000, 2_000_000], eveningRatio: [0.75, 0.88], eveningShare: 0.4 },
+  LANG: {
+    category: "الآداب واللغات",
+    branchSets: [HUM3, HUM2],
+    morning: 52,
+    evening: 50,
+    fee: [1_500_000, 2_500_000],
+    eveningRatio: [0.75, 0.88],
+    eveningShare: 0.55,
+  },
+  MEDIA: {
+    category: "الآداب واللغات",
+    branchSets: [HUM3, HUM2],
+    morning: 52,
+    evening: 50,
+    fee: [1_750_000, 2_500_000],
+    eveningRatio: [0.75, 0.88],
+    eveningShare: 0.6,
+  },
+  EDU: {
+    category: "التربية",
+    branchSets: [HUM3],
+    morning: 50,
+    evening: 50,
+    fee: [1_500_000, 2_000_000],
+    eveningRatio: [0.75, 0.88],
+    eveningShare: 0.4,
+  },
   PE: {
-    category: "التربية", branchSets: [HUM3], morning: 50, evening: 50, fee: [1_500_000, 2_250_000], eveningRatio: [0.75, 0.88], eveningShare: 0.5,
+    category: "التربية",
+    branchSets: [HUM3],
+    morning: 50,
+    evening: 50,
+    fee: [1_500_000, 2_250_000],
+    eveningRatio: [0.75, 0.88],
+    eveningShare: 0.5,
     vocational: { share: 0.5, keys: ["vocational"], text: "مهني/العلوم الرياضية", morning: 55, evening: 50, rule: "VOC" },
   },
   ARTS: {
-    category: "الفنون", branchSets: [["literary", "biological", "applied", "arts"]], morning: 50, evening: 50, fee: [1_750_000, 2_750_000], eveningRatio: [0.78, 0.9], eveningShare: 0.35,
+    category: "الفنون",
+    branchSets: [["literary", "biological", "applied", "arts"]],
+    morning: 50,
+    evening: 50,
+    fee: [1_750_000, 2_750_000],
+    eveningRatio: [0.78, 0.9],
+    eveningShare: 0.35,
     vocational: { share: 0.35, keys: ["vocational"], text: "مهني/الفنون التطبيقية", morning: 55, evening: 50, rule: "VOC" },
   },
   AGRI: {
-    category: "الزراعة", branchSets: [SCI3], morning: 50, evening: 50, fee: [1_500_000, 2_500_000], eveningRatio: [0.78, 0.9], eveningShare: 0.3,
+    category: "الزراعة",
+    branchSets: [SCI3],
+    morning: 50,
+    evening: 50,
+    fee: [1_500_000, 2_500_000],
+    eveningRatio: [0.78, 0.9],
+    eveningShare: 0.3,
     vocational: { share: 0.8, keys: ["vocational", "agricultural"], text: "مهني زراعي", morning: 55, evening: 50, rule: "VOC" },
   },
-  ISLAMIC: { category: "تخصصات أخرى", branchSets: [HUM3], morning: 50, evening: 50, fee: [1_000_000, 1_750_000], eveningRatio: [0.75, 0.88], eveningShare: 0.5 },
+  ISLAMIC: {
+    category: "تخصصات أخرى",
+    branchSets: [HUM3],
+    morning: 50,
+    evening: 50,
+    fee: [1_000_000, 1_750_000],
+    eveningRatio: [0.75, 0.88],
+    eveningShare: 0.5,
+  },
   TOUR: {
-    category: "تخصصات أخرى", branchSets: [HUM3], morning: 50, evening: 50, fee: [1_500_000, 2_250_000], eveningRatio: [0.75, 0.88], eveningShare: 0.5,
+    category: "تخصصات أخرى",
+    branchSets: [HUM3],
+    morning: 50,
+    evening: 50,
+    fee: [1_500_000, 2_250_000],
+    eveningRatio: [0.75, 0.88],
+    eveningShare: 0.5,
     vocational: { share: 0.5, keys: ["vocational"], text: "السياحة والفندقة/الفندقة", morning: 55, evening: 50, rule: "VOC" },
   },
 };
@@ -292,7 +452,10 @@ const COLLEGES = {
   LAW: { name: "كلية القانون", departments: [["القانون", "LAW"]] },
   LAWPOL: {
     name: "كلية القانون والعلوم السياسية",
-    departments: [["القانون", "LAW"], ["العلوم السياسية", "LAW", undefined, "تخصصات أخرى"]],
+    departments: [
+      ["القانون", "LAW"],
+      ["العلوم السياسية", "LAW", undefined, "تخصصات أخرى"],
+    ],
   },
   ADMIN: {
     name: "كلية الإدارة والاقتصاد",
@@ -328,7 +491,11 @@ const COLLEGES = {
   },
   MEDIA: {
     name: "كلية الإعلام",
-    departments: [["الصحافة", "MEDIA"], ["الإذاعة والتلفزيون", "MEDIA"], ["العلاقات العامة", "MEDIA"]],
+    departments: [
+      ["الصحافة", "MEDIA"],
+      ["الإذاعة والتلفزيون", "MEDIA"],
+      ["العلاقات العامة", "MEDIA"],
+    ],
   },
   EDU: {
     name: "كلية التربية",
@@ -372,12 +539,20 @@ const COLLEGES = {
   },
   TOURISM: {
     name: "كلية العلوم السياحية",
-    departments: [["السياحة الدينية", "TOUR", "السياحة والفندقة/الخدمات السياحية"], ["إدارة الفنادق", "TOUR", "السياحة والفندقة/الفندقة + السياحة والفندقة/الخدمات السياحية"]],
+    departments: [
+      ["السياحة الدينية", "TOUR", "السياحة والفندقة/الخدمات السياحية"],
+      ["إدارة الفنادق", "TOUR", "السياحة والفندقة/الفندقة + السياحة والفندقة/الخدمات السياحية"],
+    ],
   },
   // the American University of Baghdad prints its own colleges
   AUB_BUS: {
     name: "كلية إدارة الأعمال",
-    departments: [["إدارة الأعمال", "ADMIN"], ["المحاسبة", "ADMIN"], ["العلوم المالية والمصرفية", "ADMIN"], ["التسويق", "ADMIN"]],
+    departments: [
+      ["إدارة الأعمال", "ADMIN"],
+      ["المحاسبة", "ADMIN"],
+      ["العلوم المالية والمصرفية", "ADMIN"],
+      ["التسويق", "ADMIN"],
+    ],
   },
   AUB_AS: {
     name: "كلية الآداب والعلوم",
@@ -391,7 +566,11 @@ const COLLEGES = {
   },
   AUB_ENG: {
     name: "كلية الهندسة",
-    departments: [["الهندسة المدنية", "ENG"], ["الهندسة الكهربائية", "ENG"], ["الهندسة الميكانيكية", "ENG"]],
+    departments: [
+      ["الهندسة المدنية", "ENG"],
+      ["الهندسة الكهربائية", "ENG"],
+      ["الهندسة الميكانيكية", "ENG"],
+    ],
   },
 } as const satisfies Record<string, College>;
 
@@ -489,7 +668,10 @@ const INSTITUTIONS: readonly Institution[] = [
   at("كلية الفرقدين الجامعة", "النجف", "HEALTH COMP LAW ADMIN", 10),
   // بابل
   at("جامعة الحلة", "بابل", "MED DENT PHARM NURS HEALTH ENG COMP LAW ADMIN", 28, { fees: "lines" }),
-  at("جامعة المستقبل", "بابل", "MED DENT PHARM NURS HEALTH ENG ENGTECH COMP LAW ADMIN SCI FINE PE", 44, { fees: "tiers", minimums2026: true }),
+  at("جامعة المستقبل", "بابل", "MED DENT PHARM NURS HEALTH ENG ENGTECH COMP LAW ADMIN SCI FINE PE", 44, {
+    fees: "tiers",
+    minimums2026: true,
+  }),
   // البصرة
   at("كلية شط العرب الجامعة", "البصرة", "DENT PHARM HEALTH ENG COMP LAW ADMIN", 22, { fees: "lines" }),
   at("كلية الكنوز الجامعة", "البصرة", "DENT PHARM HEALTH ENGTECH COMP LAW ADMIN", 22),
@@ -605,11 +787,7 @@ export function allocateRows(sizes: readonly number[], caps: readonly number[], 
 
 /** The `count` leading departments (each college's first ones before any college's later ones), in print order. */
 function chooseDepartments(candidates: readonly Candidate[], count: number): Candidate[] {
-  const chosen = new Set(
-    [...candidates]
-      .sort((a, b) => a.rank - b.rank || a.collegeIndex - b.collegeIndex)
-      .slice(0, count),
-  );
+  const chosen = new Set([...candidates].sort((a, b) => a.rank - b.rank || a.collegeIndex - b.collegeIndex).slice(0, count));
   return candidates.filter((candidate) => chosen.has(candidate));
 }
 
@@ -808,8 +986,14 @@ function buildRow(
   const eveningHalted = !eveningOnly && eveningRuns && random() < 0.04;
   const morningStatus = suspended ? "suspended" : eveningOnly ? "unavailable" : "available";
   const eveningStatus = suspended
-    ? eveningRuns ? "suspended" : "unavailable"
-    : eveningHalted ? "suspended" : eveningRuns ? "available" : "unavailable";
+    ? eveningRuns
+      ? "suspended"
+      : "unavailable"
+    : eveningHalted
+      ? "suspended"
+      : eveningRuns
+        ? "available"
+        : "unavailable";
 
   // fees
   const [low, high] = institution.options.flatFee ?? family.fee;
