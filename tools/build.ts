@@ -9,19 +9,24 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { resolveSettings } from "../src/settings.ts";
 import { buildData } from "./data-build.ts";
+import { buildShell } from "./shell/build-shell.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const dist = join(root, "dist");
 
 /** Script bundles: source entry → built file. */
 export const SCRIPT_BUNDLES: readonly { entry: string; out: string }[] = [
+  { entry: "src/shell/ads/startup-ad-entry.ts", out: "assets/startup-ad-v48.js" },
+  { entry: "src/shell/ads/website-ad-entry.ts", out: "assets/website-ad-v49.js" },
   { entry: "src/catalogue/features-entry.ts", out: "assets/features-v39.js" },
   { entry: "src/app/app-entry.ts", out: "assets/app-v39.js" },
+  { entry: "src/shell/install/install-entry.ts", out: "assets/install-v44.js" },
 ];
 
 /** Files copied as they are: source → built file. */
 export const STATIC_FILES: readonly { from: string; to: string }[] = [
   { from: "src/pages/index.html", to: "index.html" },
+  { from: "src/pages/privacy.html", to: "privacy.html" },
   { from: "src/pages/styles.css", to: "assets/styles-v39.css" },
   { from: "src/pages/manifest.webmanifest", to: "manifest.webmanifest" },
   { from: "src/assets/vantiro-logo.png", to: "assets/vantiro-logo.png" },
@@ -42,6 +47,7 @@ function dataStatus(): string {
 export async function buildSite(): Promise<boolean> {
   rmSync(dist, { recursive: true, force: true });
   mkdirSync(dist, { recursive: true });
+  const settings = resolveSettings(process.env);
   await build({
     entryPoints: SCRIPT_BUNDLES.map(({ entry, out }) => ({ in: join(root, entry), out: out.replace(/\.js$/, "") })),
     outdir: dist,
@@ -52,7 +58,7 @@ export async function buildSite(): Promise<boolean> {
     legalComments: "none",
     logLevel: "warning",
     define: {
-      __VANTIRO_SETTINGS__: JSON.stringify(resolveSettings(process.env)),
+      __VANTIRO_SETTINGS__: JSON.stringify(settings),
       __VANTIRO_DATA_STATUS__: JSON.stringify(dataStatus()),
     },
   });
@@ -61,7 +67,8 @@ export async function buildSite(): Promise<boolean> {
     mkdirSync(dirname(target), { recursive: true });
     copyFileSync(join(root, from), target);
   }
-  return buildData(dist);
+  // the offline worker's file list is read from the finished pages, so the shell comes last
+  return buildData(dist) && (await buildShell(root, dist, settings, process.env));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
