@@ -7,7 +7,7 @@
  *    checking that every listed file exists;
  * 4. the release check: changed files under the last release's cache name fail the build.
  */
-import { build } from "esbuild";
+import { build, type BuildOptions } from "esbuild";
 import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { siteHostNames, startupConfigUrl } from "../../src/shell/ads/config.ts";
@@ -27,18 +27,20 @@ export const ANDROID_PACKAGE = "downloads/Vantiro-4.7.5-Android-Offline.apk";
 export const RELEASE_RECORD = "tools/shell/last-release.json";
 export const WORKER_FILE = "service-worker.js";
 
-const ESBUILD_COMMON = {
+const ESBUILD_COMMON: BuildOptions = {
   bundle: true,
   format: "iife",
   target: ["es2020"],
   charset: "utf8",
   legalComments: "none",
   logLevel: "warning",
-} as const;
+};
 
 async function linkHandlerCode(root: string): Promise<string> {
   const result = await build({ ...ESBUILD_COMMON, entryPoints: [join(root, "src/shell/links/link-handler-entry.ts")], write: false });
-  return result.outputFiles[0].text.trim();
+  const [output] = result.outputFiles ?? [];
+  if (!output) throw new Error("the link handler was not bundled");
+  return output.text.trim();
 }
 
 function origin(address: string | undefined): string[] {
