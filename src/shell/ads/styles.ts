@@ -8,7 +8,7 @@
 function overlayRules(prefix: string, layer: number): string {
   return [
     `.${prefix}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:${layer};display:flex;align-items:center;justify-content:center;box-sizing:border-box;padding:16px;background:rgba(3,12,20,.92);direction:rtl}`,
-    `.${prefix}-card{position:relative;box-sizing:border-box;display:flex;flex-direction:column;align-items:center;width:100%}`,
+    `.${prefix}-card{position:relative;box-sizing:border-box;display:flex;flex-direction:column;align-items:center;max-width:100%}`,
     `.${prefix}-close{position:absolute;top:8px;right:8px;z-index:1;box-sizing:border-box;width:48px;height:48px;min-width:48px;min-height:48px;margin:0;padding:0;border:2px solid rgba(255,255,255,.85);border-radius:50%;background:rgba(3,12,20,.78);color:#fff;font:700 28px/1 system-ui,sans-serif;cursor:pointer}`,
     `.${prefix}-close:focus-visible,.${prefix}-frame:focus-visible{outline:3px solid #ffd166;outline-offset:3px}`,
     `.${prefix}-frame{display:block;box-sizing:border-box;max-width:100%;margin:0;padding:0;border:0;border-radius:14px;overflow:hidden;background:transparent;color:inherit;font:inherit}`,
