@@ -3,6 +3,8 @@ import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "nod
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { afterAll, beforeAll } from "vitest";
+import { openSite, type Site } from "./harness.ts";
 
 export const ADVERT_IMAGE = fileURLToPath(new URL("../../src/assets/vantiro-logo.png", import.meta.url));
 /** The site's host in the built settings: advert media must be an https address on it. */
@@ -39,3 +41,20 @@ export const imageAdvert = (overrides: Record<string, unknown> = {}) => ({
 });
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The site served with its own advert folder for the tests of one file: the fields are set before
+ * the first test and closed after the last.
+ */
+export function siteWithAdverts(): { site: Site; ads: AdvertFolder } {
+  const fixture = { site: undefined as unknown as Site, ads: undefined as unknown as AdvertFolder };
+  beforeAll(async () => {
+    fixture.ads = advertFolder();
+    fixture.site = await openSite({ adDir: fixture.ads.dir });
+  });
+  afterAll(async () => {
+    await fixture.site?.close();
+    fixture.ads?.remove();
+  });
+  return fixture;
+}

@@ -3,27 +3,18 @@
  * request log proves what the cache answered: nothing reaches it while offline.
  */
 import type { BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CACHE_NAME } from "../../src/shell/worker/cache-name.ts";
-import { advertFolder, type AdvertFolder } from "./advert-fixture.ts";
-import { openSite, watchErrors, type Site } from "./harness.ts";
+import { siteWithAdverts } from "./advert-fixture.ts";
+import { watchErrors } from "./harness.ts";
 
-let site: Site;
-let ads: AdvertFolder;
-beforeAll(async () => {
-  ads = advertFolder();
-  site = await openSite({ adDir: ads.dir });
-});
-afterAll(async () => {
-  await site?.close();
-  ads?.remove();
-});
+const fixture = siteWithAdverts();
 
 /** A first visit online, returned once the worker controls the page and its cache is filled. */
 async function firstVisit(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await site.browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const context = await fixture.site.browser.newContext({ viewport: { width: 1280, height: 900 } });
   const page = await context.newPage();
-  await page.goto(`${site.origin}/`);
+  await page.goto(`${fixture.site.origin}/`);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
@@ -33,7 +24,7 @@ async function firstVisit(): Promise<{ context: BrowserContext; page: Page }> {
   return { context, page };
 }
 
-const requestsSince = (mark: number) => site.requests.slice(mark);
+const requestsSince = (mark: number) => fixture.site.requests.slice(mark);
 
 async function search(page: Page, average: string): Promise<number> {
   await page.fill("#average", average);
@@ -53,7 +44,7 @@ describe("the guide after one visit, with no network", () => {
     const online = await search(page, "87.50");
 
     await context.setOffline(true);
-    const mark = site.requests.length;
+    const mark = fixture.site.requests.length;
     const errors = watchErrors(page);
     await page.reload();
     expect(await page.locator("#visitCounter").getAttribute("data-state")).toBe("offline");
@@ -68,8 +59,8 @@ describe("the guide after one visit, with no network", () => {
   it.each(["/guide", "/index?from=home-screen", "/privacy-old"])("answers the page address %s with the home page", async (path) => {
     const { context, page } = await firstVisit();
     await context.setOffline(true);
-    const mark = site.requests.length;
-    await page.goto(`${site.origin}${path}`);
+    const mark = fixture.site.requests.length;
+    await page.goto(`${fixture.site.origin}${path}`);
     expect(await page.title()).toContain("فانتيرو | دليل القبول الجامعي العراقي");
     expect(await search(page, "95")).toBeGreaterThan(0);
     expect(requestsSince(mark)).toEqual([]);
@@ -79,7 +70,7 @@ describe("the guide after one visit, with no network", () => {
   it("opens the stored privacy page offline", async () => {
     const { context, page } = await firstVisit();
     await context.setOffline(true);
-    await page.goto(`${site.origin}/privacy.html`);
+    await page.goto(`${fixture.site.origin}/privacy.html`);
     expect(await page.title()).toBe("سياسة الخصوصية | فانتيرو");
     expect(await page.locator("link[rel=stylesheet]").evaluate((link) => (link as HTMLLinkElement).sheet !== null)).toBe(true);
     await context.close();
@@ -89,7 +80,7 @@ describe("the guide after one visit, with no network", () => {
 describe("what the worker never answers from its cache", () => {
   it("the advert configuration and media, online and offline", async () => {
     const { context, page } = await firstVisit();
-    const mark = site.requests.length;
+    const mark = fixture.site.requests.length;
     const fetchTwice = (path: string) =>
       page.evaluate(async (address) => {
         const statuses: number[] = [];
@@ -115,7 +106,7 @@ describe("what the worker never answers from its cache", () => {
 
   it("a request that bypasses every cache, and the visit counter's POST", async () => {
     const { context, page } = await firstVisit();
-    const mark = site.requests.length;
+    const mark = fixture.site.requests.length;
     await page.evaluate(async () => {
       for (let i = 0; i < 2; i++) await (await fetch("data/admissions.json?v=41", { cache: "no-store" })).text();
     });

@@ -4,40 +4,31 @@
  * server (and so counted in its log).
  */
 import type { BrowserContext, Page, Route } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { advertFolder, imageAdvert, MEDIA_ORIGIN, sleep, type AdvertFolder } from "./advert-fixture.ts";
-import { openSite, watchErrors, type Site } from "./harness.ts";
+import { describe, expect, it } from "vitest";
+import { imageAdvert, MEDIA_ORIGIN, siteWithAdverts, sleep } from "./advert-fixture.ts";
+import { watchErrors } from "./harness.ts";
 
-let site: Site;
-let ads: AdvertFolder;
-beforeAll(async () => {
-  ads = advertFolder();
-  site = await openSite({ adDir: ads.dir });
-});
-afterAll(async () => {
-  await site?.close();
-  ads?.remove();
-});
+const fixture = siteWithAdverts();
 
 const OVERLAY = ".vantiro-web-ad[role=dialog][aria-modal=true]";
 
 /** A context whose advert media requests go to the local server, after `mediaDelayMs`. */
 async function openHome(options: { mediaDelayMs?: number; configDelayMs?: number } = {}): Promise<{ context: BrowserContext; page: Page; mediaRequests: string[] }> {
   // the worker is tested on its own; here every request goes straight to the routes
-  const context = await site.browser.newContext({ viewport: { width: 1280, height: 900 }, serviceWorkers: "block" });
+  const context = await fixture.site.browser.newContext({ viewport: { width: 1280, height: 900 }, serviceWorkers: "block" });
   const mediaRequests: string[] = [];
   await context.route(`${MEDIA_ORIGIN}/ads/**`, async (route: Route) => {
     const url = new URL(route.request().url());
     mediaRequests.push(url.pathname + url.search);
     if (options.mediaDelayMs) await sleep(options.mediaDelayMs);
     try {
-      await route.fulfill({ response: await route.fetch({ url: `${site.origin}${url.pathname}${url.search}` }) });
+      await route.fulfill({ response: await route.fetch({ url: `${fixture.site.origin}${url.pathname}${url.search}` }) });
     } catch {
       // the page gave the request up meanwhile
     }
   });
   if (options.configDelayMs) {
-    await context.route(`${site.origin}/app/ad.json**`, async (route: Route) => {
+    await context.route(`${fixture.site.origin}/app/ad.json**`, async (route: Route) => {
       await sleep(options.configDelayMs ?? 0);
       await route.continue().catch(() => undefined);
     });
@@ -48,10 +39,10 @@ async function openHome(options: { mediaDelayMs?: number; configDelayMs?: number
 
 describe("the website advert", () => {
   it("shows a published image over the guide; the close button closes it and gives the focus back", async () => {
-    ads.publish(imageAdvert());
+    fixture.ads.publish(imageAdvert());
     const { context, page, mediaRequests } = await openHome({ mediaDelayMs: 600 });
     const errors = watchErrors(page);
-    await page.goto(`${site.origin}/`);
+    await page.goto(`${fixture.site.origin}/`);
     await page.focus("#average");
     await page.waitForSelector(OVERLAY);
     expect(await page.locator(`${OVERLAY} img`).evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
@@ -61,8 +52,8 @@ describe("the website advert", () => {
     expect(box).toMatchObject({ x: 0, y: 0, width: 1280, height: 900 });
     expect(mediaRequests).toHaveLength(1);
     expect(new URL(mediaRequests[0], MEDIA_ORIGIN).searchParams.get("vantiro_ad_id")).toBe("spring-1");
-    const config = site.requests.find((line) => line.startsWith("GET /app/ad.json?")) ?? "";
-    expect(new URL(config.slice(4), site.origin).searchParams.get("platform")).toBe("web");
+    const config = fixture.site.requests.find((line) => line.startsWith("GET /app/ad.json?")) ?? "";
+    expect(new URL(config.slice(4), fixture.site.origin).searchParams.get("platform")).toBe("web");
     await sleep(400);
     await page.screenshot({ path: "test-results/website-advert.png" });
     await page.click(".vantiro-web-ad-close");
@@ -74,10 +65,10 @@ describe("the website advert", () => {
   });
 
   it("closes on Escape with the focus back in the field, and opens the target without opener or referrer", async () => {
-    ads.publish(imageAdvert());
+    fixture.ads.publish(imageAdvert());
     const { context, page } = await openHome({ mediaDelayMs: 600 });
     await context.route("https://partner.example/**", (route) => route.fulfill({ contentType: "text/html", body: "<title>partner</title>" }));
-    await page.goto(`${site.origin}/`);
+    await page.goto(`${fixture.site.origin}/`);
     await page.focus("#section");
     await page.waitForSelector(OVERLAY);
     const [popup] = await Promise.all([context.waitForEvent("page"), page.click(`${OVERLAY} button[aria-label="فتح رابط الإعلان في نافذة جديدة"]`)]);
@@ -95,9 +86,9 @@ describe("the website advert", () => {
   });
 
   it("shows nothing when the configuration answers after 1.5 seconds", async () => {
-    ads.publish(imageAdvert());
+    fixture.ads.publish(imageAdvert());
     const { context, page, mediaRequests } = await openHome({ configDelayMs: 1500 });
-    await page.goto(`${site.origin}/`);
+    await page.goto(`${fixture.site.origin}/`);
     await sleep(3000);
     expect(await page.locator(OVERLAY).count()).toBe(0);
     expect(mediaRequests).toEqual([]);
@@ -105,9 +96,9 @@ describe("the website advert", () => {
   });
 
   it("never shows an image that is ready after 2.6 seconds", async () => {
-    ads.publish(imageAdvert());
+    fixture.ads.publish(imageAdvert());
     const { context, page, mediaRequests } = await openHome({ mediaDelayMs: 3000 });
-    await page.goto(`${site.origin}/`);
+    await page.goto(`${fixture.site.origin}/`);
     await sleep(4000);
     expect(mediaRequests).toHaveLength(1);
     expect(await page.locator(OVERLAY).count()).toBe(0);
@@ -116,9 +107,9 @@ describe("the website advert", () => {
   });
 
   it("gives up rather than sit under an open modal dialog", async () => {
-    ads.publish(imageAdvert());
+    fixture.ads.publish(imageAdvert());
     const { context, page, mediaRequests } = await openHome({ mediaDelayMs: 800 });
-    await page.goto(`${site.origin}/`);
+    await page.goto(`${fixture.site.origin}/`);
     await page.click("#favoritesNav");
     expect(await page.evaluate(() => document.querySelector("#favoritesDialog")?.matches(":modal"))).toBe(true);
     await sleep(1500);
@@ -133,9 +124,9 @@ describe("the website advert", () => {
     ["media outside /ads/", { url: `${MEDIA_ORIGIN}/assets/vantiro-logo.png` }],
     ["an advert that cannot be closed", { close_enabled: false }],
   ])("shows nothing and asks for no media for %s", async (_case, change) => {
-    ads.publish(imageAdvert(change));
+    fixture.ads.publish(imageAdvert(change));
     const { context, page, mediaRequests } = await openHome();
-    await page.goto(`${site.origin}/`);
+    await page.goto(`${fixture.site.origin}/`);
     await page.waitForLoadState("networkidle");
     expect(await page.locator(OVERLAY).count()).toBe(0);
     expect(mediaRequests).toEqual([]);
