@@ -16,14 +16,21 @@ export const DIST = fileURLToPath(new URL("../../dist", import.meta.url));
 export interface Site {
   origin: string;
   browser: Browser;
+  /** Every request the server received, as "METHOD /path?query", in order. */
+  requests: string[];
   close(): Promise<void>;
 }
+
+/** An advert folder whose configuration shows no advert, as a deployment without one publishes. */
+export const NO_ADVERT_DIR = fileURLToPath(new URL("../fixtures/no-advert", import.meta.url));
 
 export async function openSite(options: { adDir?: string } = {}): Promise<Site> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("Chromium not found: run `npm run test:browser`, which installs it, or set VANTIRO_CHROMIUM");
   const dataDir = mkdtempSync(join(tmpdir(), "vantiro-browser-"));
-  const server = createSiteServer({ root: DIST, dataDir, adDir: options.adDir, log: () => {} });
+  const server = createSiteServer({ root: DIST, dataDir, adDir: options.adDir ?? NO_ADVERT_DIR, log: () => {} });
+  const requests: string[] = [];
+  server.on("request", (request: { method?: string; url?: string }) => requests.push(`${request.method} ${request.url}`));
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   const { port } = server.address() as AddressInfo;
   const browser = await chromium.launch({
@@ -34,6 +41,7 @@ export async function openSite(options: { adDir?: string } = {}): Promise<Site> 
   return {
     origin: `http://127.0.0.1:${port}`,
     browser,
+    requests,
     async close() {
       await browser.close();
       await new Promise<void>((resolve) => server.close(() => resolve()));
