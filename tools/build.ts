@@ -8,6 +8,7 @@ import { copyFileSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { resolveSettings } from "../src/settings.ts";
+import { compressSite, describeSummary } from "./compress.ts";
 import { buildData } from "./data-build.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -50,6 +51,9 @@ export async function buildSite(): Promise<boolean> {
     target: ["es2020"],
     charset: "utf8",
     legalComments: "none",
+    // Maps beside the bundles for debugging, without a sourceMappingURL: the page never fetches them.
+    minify: true,
+    sourcemap: "external",
     logLevel: "warning",
     define: {
       __VANTIRO_SETTINGS__: JSON.stringify(resolveSettings(process.env)),
@@ -61,7 +65,9 @@ export async function buildSite(): Promise<boolean> {
     mkdirSync(dirname(target), { recursive: true });
     copyFileSync(join(root, from), target);
   }
-  return buildData(dist);
+  if (!buildData(dist)) return false;
+  console.log(describeSummary(await compressSite(dist)));
+  return true;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
