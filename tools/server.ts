@@ -404,7 +404,8 @@ export function createSiteServer(options: SiteServerOptions): http.Server {
       return;
     }
     const address = req.socket.remoteAddress ?? "";
-    const now = Date.now();
+    // A monotonic clock: a change of the system time neither frees nor blocks an address.
+    const now = performance.now();
     // A visit counts once per address per interval; other requests still see the count.
     const counts = source === "same-origin" && visits.take(address, now);
     try {
