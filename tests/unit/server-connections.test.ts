@@ -77,7 +77,6 @@ async function openSlowSockets(port: number, count: number, addresses: number, b
   await Promise.all(
     slow.map(({ socket }) => new Promise<void>((resolve) => (socket.connecting ? socket.once("connect", () => resolve()).once("close", () => resolve()) : resolve()))),
   );
-  await new Promise((resolve) => setTimeout(resolve, 100));
   return slow;
 }
 
@@ -96,9 +95,13 @@ describe("slow connections", () => {
     const opened = performance.now();
     const slow = await openSlowSockets(port, count, addresses, behaviour);
     const perAddress = Math.ceil(count / addresses);
-    // Over the per-address cap, connections are closed before any request is read.
-    const refusedAtOnce = slow.filter((entry) => entry.closedAt !== null).length;
-    expect(refusedAtOnce).toBe(Math.max(0, perAddress - 32) * addresses);
+    // Over the per-address cap, connections are closed before any request is read: well before the
+    // header deadline could close anything.
+    const overCap = Math.max(0, perAddress - 32) * addresses;
+    const closed = (): number => slow.filter((entry) => entry.closedAt !== null).length;
+    await waitUntil(() => closed() >= overCap, 700 - (performance.now() - opened));
+    const refusedAtOnce = closed();
+    expect(refusedAtOnce).toBe(overCap);
 
     const asked = performance.now();
     const reply = await send(port, "GET", "/");
@@ -117,8 +120,11 @@ describe("slow connections", () => {
 
   it("closes connections over the overall cap at once, and serves again when the slow ones are gone", async () => {
     const port = await startServer({ ...LIMITS, maxConnections: 50 });
+    const opened = performance.now();
     const slow = await openSlowSockets(port, 60, 6, "drips headers");
-    expect(slow.filter((entry) => entry.closedAt !== null)).toHaveLength(10);
+    const closed = (): number => slow.filter((entry) => entry.closedAt !== null).length;
+    await waitUntil(() => closed() >= 10, 700 - (performance.now() - opened));
+    expect(closed()).toBe(10);
     await expect(send(port, "GET", "/")).rejects.toThrow(/ECONNRESET|socket hang up/);
     await waitUntil(() => slow.every((entry) => entry.closedAt !== null), 3_000);
     expect((await send(port, "GET", "/")).status).toBe(200);
