@@ -22,21 +22,20 @@
  * segments) is refused, the resolved path must stay inside the folder, and so must its real path
  * after symbolic links are followed.
  */
-import { constants as fsConstants, readFileSync, type Stats } from "node:fs";
+import { constants as fsConstants, type Stats } from "node:fs";
 import fs from "node:fs/promises";
 import http from "node:http";
 import path from "node:path";
 import { DEFAULT_CONNECTION_LIMITS, limitConnections, serverOptions, type ConnectionLimits } from "./server/connections.ts";
 import { AddressRateLimit, normaliseOrigin, requestSource } from "./server/counter-gate.ts";
+import { PagePolicy } from "./server/page-policy.ts";
 import {
   chooseCoding,
   COPY_SUFFIX,
   cacheControlFor,
   entityTag,
-  headerPolicy,
   isCompressible,
   isNotModified,
-  metaContentSecurityPolicy,
   rangeStillApplies,
   securityHeaders,
   type Coding,
@@ -323,59 +322,6 @@ function sendJson(res: http.ServerResponse, status: number, value: unknown, head
 }
 
 // ---------------------------------------------------------------------------------------------
-// Content-Security-Policy
-
-/** How often the page is checked for a changed policy (a rebuild while the server runs). */
-const POLICY_CHECK_MS = 1_000;
-
-/**
- * The header policy, read from the built page's `<meta http-equiv="Content-Security-Policy">` and
- * read again when the page changes, so the header and the page never disagree after a rebuild.
- */
-class PagePolicy {
-  private value: string;
-  private version = "";
-  private checkedAt = 0;
-
-  constructor(
-    private readonly page: string,
-    private readonly log: (msg: string) => void,
-  ) {
-    let html: string | null = null;
-    try {
-      html = readFileSync(page, "utf8");
-    } catch {
-      // reported below
-    }
-    this.value = this.fromPage(html);
-    this.checkedAt = Date.now();
-  }
-
-  async header(): Promise<string> {
-    const now = Date.now();
-    if (now - this.checkedAt < POLICY_CHECK_MS) return this.value;
-    this.checkedAt = now;
-    try {
-      const stat = await fs.stat(this.page);
-      const version = `${stat.ino}:${stat.size}:${stat.mtimeMs}`;
-      if (version !== this.version) {
-        this.value = this.fromPage(await fs.readFile(this.page, "utf8"));
-        this.version = version;
-      }
-    } catch {
-      // Between a build's clean and its copy the page is missing; keep the last policy.
-    }
-    return this.value;
-  }
-
-  private fromPage(html: string | null): string {
-    const meta = html === null ? null : metaContentSecurityPolicy(html);
-    if (meta === null) this.log(`${this.page} has no Content-Security-Policy meta; only framing is forbidden`);
-    return headerPolicy(meta);
-  }
-}
-
-// ---------------------------------------------------------------------------------------------
 // The server
 
 /**
@@ -387,7 +333,8 @@ export function createSiteServer(options: SiteServerOptions): http.Server {
   const adDir = options.adDir === undefined ? undefined : path.resolve(options.adDir);
   const log = options.log ?? ((msg: string) => console.error(msg));
   const limits: ServerLimits = { ...DEFAULT_LIMITS, ...options.limits };
-  const siteOrigins = options.siteOrigin ? [normaliseOrigin(options.siteOrigin) ?? []].flat() : [];
+  const configuredOrigin = options.siteOrigin ? normaliseOrigin(options.siteOrigin) : null;
+  const siteOrigins = configuredOrigin === null ? [] : [configuredOrigin];
   const policy = new PagePolicy(path.join(root, "index.html"), log);
   const visits = new AddressRateLimit(limits.visitIntervalMs, limits.maxTrackedAddresses);
   const counter = VisitCounter.open(path.resolve(options.dataDir), { maxPending: limits.maxPendingVisits, log });
