@@ -3,8 +3,9 @@
  * visits, so a server takes `<dataDir>/.lock` before it serves and gives it up when it closes.
  *
  * The lock file is written complete to a temporary name and then hard-linked into place, so it
- * appears atomically and whole: a second server never reads a half-written lock. A lock whose
- * process is gone (same machine, pid no longer running) is stale and taken over.
+ * appears atomically and whole: a second server never reads a half-written lock (where the file
+ * system has no hard links it is created exclusively instead). A lock whose process is gone (same
+ * machine, pid no longer running) is stale and taken over.
  */
 import { randomBytes } from "node:crypto";
 import fs from "node:fs";
@@ -106,6 +107,17 @@ function removeLeftoverLockFiles(dataDir: string): void {
   }
 }
 
+/** Hard links the complete temporary file into place; where links are not supported, creates it exclusively. */
+function placeLock(tmp: string, file: string, text: string): void {
+  try {
+    fs.linkSync(tmp, file);
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code !== "EPERM" && code !== "ENOTSUP" && code !== "EOPNOTSUPP" && code !== "ENOSYS") throw error;
+    fs.writeFileSync(file, text, { flag: "wx", mode: 0o644 });
+  }
+}
+
 /**
  * Takes the data folder for this process, creating the folder when needed.
  * Throws DataFolderLockError when another running server holds it or the folder cannot be used.
@@ -140,7 +152,7 @@ export function lockDataFolder(dataDir: string): DataFolderLock {
     // A stale lock is removed and the link tried again; two attempts cover a takeover race.
     for (let attempt = 0; ; attempt += 1) {
       try {
-        fs.linkSync(tmp, file);
+        placeLock(tmp, file, text);
         break;
       } catch (error) {
         if ((error as NodeJS.ErrnoException).code !== "EEXIST" || attempt >= 2) throw error;
