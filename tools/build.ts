@@ -9,6 +9,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { pageScripts, PUBLISHED_FILES, requestPath, type PublishedFile } from "../src/manifest.ts";
 import { resolveSettings } from "../src/settings.ts";
+import { compressSite, describeSummary } from "./compress.ts";
 import { buildData } from "./data-build.ts";
 import { buildShell } from "./shell/build-shell.ts";
 
@@ -69,6 +70,9 @@ export async function buildSite(dist = join(root, "dist")): Promise<boolean> {
     target: ["es2020"],
     charset: "utf8",
     legalComments: "none",
+    // Maps beside the bundles for debugging, without a sourceMappingURL: the page never fetches them.
+    minify: true,
+    sourcemap: "external",
     logLevel: "warning",
     define: {
       __VANTIRO_SETTINGS__: JSON.stringify(settings),
@@ -81,8 +85,11 @@ export async function buildSite(dist = join(root, "dist")): Promise<boolean> {
     if (to === "index.html") writeFileSync(target, withScriptTags(readFileSync(join(root, from), "utf8")));
     else copyFileSync(join(root, from), target);
   }
-  // the offline worker's file list is read from the finished pages, so the shell comes last
-  return buildData(dist) && (await buildShell(root, dist, settings, process.env));
+  // the offline worker's file list is read from the finished pages, so the shell comes after the
+  // data; compression comes last, over every file in its final form
+  if (!buildData(dist) || !(await buildShell(root, dist, settings, process.env))) return false;
+  console.log(describeSummary(await compressSite(dist)));
+  return true;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
