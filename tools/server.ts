@@ -135,6 +135,7 @@ export function parseRequestPath(target: string): ParsedPath {
     return { ok: false, status: 400, reason: "malformed percent-encoding" };
   }
   // NUL and other control characters (0x00-0x1f, 0x7f) have no place in a file name.
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are exactly what this refuses
   if (/[\u0000-\u001f\u007f]/.test(decoded)) return { ok: false, status: 400, reason: "control character" };
   const parts = decoded.slice(1).split("/");
   const trailingSlash = parts[parts.length - 1] === "";

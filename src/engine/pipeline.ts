@@ -73,7 +73,12 @@ const haystacks = memoPerPair(
 /** A row's prepared haystack, computed once per row, field and translator set. */
 function haystackOf(row: object, kind: HaystackKind, translators: NameTranslators | undefined): PreparedHaystack {
   const entry = haystacks(translators ?? NO_TRANSLATORS, row);
-  return (entry[kind] ??= prepareHaystack(HAYSTACK_TEXT[kind](row as Record<string, unknown>), translators));
+  let prepared = entry[kind];
+  if (prepared === undefined) {
+    prepared = prepareHaystack(HAYSTACK_TEXT[kind](row as Record<string, unknown>), translators);
+    entry[kind] = prepared;
+  }
+  return prepared;
 }
 
 /* ----- the set of choices a plan is made for ----- */

@@ -31,7 +31,10 @@ class FakeCaches {
   async open(name: string): Promise<FakeCache> {
     if (this.failOpen) throw new DOMException("storage refused", "SecurityError");
     let cache = this.caches.get(name);
-    if (!cache) this.caches.set(name, (cache = new FakeCache()));
+    if (!cache) {
+      cache = new FakeCache();
+      this.caches.set(name, cache);
+    }
     return cache;
   }
   async keys(): Promise<string[]> {
