@@ -1,4 +1,5 @@
 /** Dataset rows, catalogue records and the engine's input and output records. */
+import type { DepartmentProfile, ProfileKey, ProfileRow, SalaryRanges } from "../catalogue/profile-types.ts";
 import type { NameTranslators } from "./text.ts";
 
 export const CATEGORY_ORDER = [
@@ -234,6 +235,9 @@ export interface Features {
   vocationalOptions?: Record<string, SpecialtyTuple[]>;
   vocationalGroupLabels?: Record<string, Record<Lang, string>>;
   directAdmissionPrograms?: GovernmentRecord[];
+  profileCatalog?: Readonly<Record<string, DepartmentProfile>>;
+  salaryCatalog?: Readonly<Record<string, SalaryRanges>>;
+  profileKeyFor?: (row: ProfileRow) => ProfileKey;
   normalize?: (value: unknown) => string;
   [member: string]: unknown;
 }
