@@ -16,6 +16,7 @@ const dist = join(root, "dist");
 /** Script bundles: source entry → built file. */
 export const SCRIPT_BUNDLES: readonly { entry: string; out: string }[] = [
   { entry: "src/catalogue/features-entry.ts", out: "assets/features-v39.js" },
+  { entry: "src/catalogue/profiles-entry.ts", out: "assets/department-profiles-v475.js" },
   { entry: "src/app/app-entry.ts", out: "assets/app-v39.js" },
 ];
 

@@ -1,5 +1,7 @@
 /** The published main application (assets/app-v39.js): starts the guide on this page. */
 import type { Settings } from "../settings.ts";
+import { createDepartmentGuide } from "./department-guide.ts";
+import { withExtensions } from "./extension-hooks.ts";
 import { startApp } from "./main.ts";
 import { createSavedLists } from "./saved-dialogs.ts";
 
@@ -7,4 +9,5 @@ import { createSavedLists } from "./saved-dialogs.ts";
 declare const __VANTIRO_SETTINGS__: Settings;
 declare const __VANTIRO_DATA_STATUS__: string;
 
-startApp(window, { settings: __VANTIRO_SETTINGS__, dataStatus: __VANTIRO_DATA_STATUS__, hooks: createSavedLists() });
+const options = { settings: __VANTIRO_SETTINGS__, dataStatus: __VANTIRO_DATA_STATUS__ };
+startApp(window, { ...options, hooks: withExtensions(createSavedLists(), [createDepartmentGuide()], options) });

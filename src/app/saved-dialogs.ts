@@ -87,7 +87,6 @@ export function cardActionsMarkup(row: ResultRow, saved: SavedLists): string {
     }" data-favorite-key="${key}"><span class="action-icon" aria-hidden="true">${favorite ? "♥" : "♡"}</span><span class="action-text">${
       favorite ? "محفوظ" : "حفظ"
     }</span></button>`,
-    `<button type="button" class="action-button action-profile" data-profile-key="${key}"><span class="action-icon" aria-hidden="true">i</span><span class="action-text">عن القسم</span></button>`,
   ];
   if (flowAllowed(row)) {
     const inFlow = hasKey(saved.flow, resultKey(row));

@@ -1,7 +1,8 @@
 /**
  * The features catalogue as one read-only object: official sources, admission channels,
  * vocational specialties and group labels, direct-admission programmes, the department guide's
- * coarse profiles and salary table with the profile-key lookup, and the catalogue's own normaliser. It is built once when the module loads from fresh copies of the tables and frozen
+ * coarse profiles and salary table with the profile-key lookup, and the catalogue's own
+ * normaliser. It is built once when the module loads from fresh copies of the tables and frozen
  * all the way down, so no consumer can change what another one reads.
  */
 import type { ChannelDefinition, Features, GovernmentRecord, Lang, OfficialSource, SpecialtyTuple } from "../engine/types.ts";

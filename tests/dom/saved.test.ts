@@ -287,7 +287,7 @@ describe("the card action bar", () => {
     page.select("studyType", "free");
     expect(withFlow("government").every((shown) => shown)).toBe(true);
     const card = page.cards()[0];
-    expect(Array.from(card.querySelectorAll(".card-actions button")).map((b) => text(b))).toEqual(["♡حفظ", "iعن القسم", "+أضف للانسيابية"]);
+    expect(Array.from(card.querySelectorAll(".card-actions button")).map((b) => text(b))).toEqual(["♡حفظ", "+أضف للانسيابية"]);
   });
 
   it("a press saves and marks the card, keeps the page, and a second press removes", async () => {

@@ -4,6 +4,7 @@
  * the start of every word, and a handful of words that reach us with their letters garbled by the
  * official files' text extraction are repaired, so that patterns can be written once, plainly.
  */
+import { asText } from "../normalize.ts";
 
 const DIACRITICS = /[\u064B-\u065F\u0670]/g;
 const SEPARATORS = /[()،/\\-]/g;
@@ -31,15 +32,6 @@ export const GARBLED_WORDS: readonly (readonly [string, string])[] = [
   ["ضطناعي", "صطناعي"],
   ["زيء", "زياء"],
 ];
-
-function asText(value: unknown): string {
-  if (value === undefined || value === null) return "";
-  try {
-    return String(value);
-  } catch {
-    return "";
-  }
-}
 
 /**
  * Folds a programme name for the discipline patterns.
