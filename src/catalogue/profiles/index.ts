@@ -37,7 +37,8 @@ function frozenCopy<T>(value: T): T {
 
 export const profiles: ProfilesModule = Object.freeze({
   sources: frozenCopy(MODULE_SOURCES as Record<string, OfficialSource>),
-  salaries: frozenCopy(SALARIES as Record<string, SalaryEstimate>),
+  // the estimates are frozen where they are made, so that a resolution hands out the published ones
+  salaries: Object.freeze({ ...SALARIES }) as Readonly<Record<string, SalaryEstimate>>,
   disciplines: frozenCopy(DISCIPLINES.map((item) => ({ ...item, fields: DISCIPLINE_FIELDS[item.key] ?? [] }))),
   normalize,
   resolve,

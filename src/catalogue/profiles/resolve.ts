@@ -40,7 +40,7 @@ const unique = (keys: readonly string[]): string[] => [...new Set(keys)];
  */
 export function rawProgramName(row: ProfileRow): string {
   const first = [row?.section, row?.department, row?.details, row?.category].map(text).find((value) => value.trim() !== "");
-  const name = (first ?? "").trim().replace(/^قسم\s+/, "").trim();
+  const name = (first ?? "").replace(/^\s*قسم\s+/, "").trim();
   return name === "" ? DEFAULT_PROGRAM_NAME : name;
 }
 
