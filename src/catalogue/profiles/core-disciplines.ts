@@ -4,10 +4,11 @@
  * auditing comes before accounting, oil business before marketing and economics, and dental
  * technology only after dentistry has refused names that speak of "صناعة" without "طب".
  *
- * Three alternatives differ from a naive reading, each because the naive one describes a programme
- * it is not: "طب" as a whole word (not inside "الطبية"), the robot phrase "انسان الي" (not any "لي"
- * after "الإنسانية"), and "اقتصاد" or "صيدل" or "بصري" where the college's name or a neighbouring
- * word shows another programme ("الإدارة والاقتصاد", "تقنيات الصيدلة", "الالكترونيات البصرية").
+ * A few alternatives are narrower than the bare phrase, each because the bare phrase matches
+ * programmes it does not describe: "طب" counts only as a word and "طبي" only at a word's start (not
+ * inside "الطبية" or "التطبيقية"); medicine refuses "كلية طب الأسنان" in its usual spelling as well
+ * as in the doubled-article one; the robot is "الإنسان الآلي", not any "لي" after "الإنسانية";
+ * pharmacy refuses "تقنيات الصيدلة", optometry "الالكترونيات البصرية", economics "الاقتصاد المنزلي".
  */
 import { discipline, type Discipline } from "./discipline.ts";
 import { alt, pattern } from "./patterns.ts";
