@@ -87,6 +87,15 @@ export const PUBLISHED_FILES = [
     order: 60,
     source: "src/catalogue/features-entry.ts",
   },
+  {
+    name: "profiles",
+    kind: "script",
+    path: "assets/department-profiles-v475.js",
+    query: "v=475",
+    global: "vantiroV475Profiles",
+    order: 70,
+    source: "src/catalogue/profiles-entry.ts",
+  },
   { name: "pdfExport", kind: "script", path: "assets/pdf-export-v47.js", query: "v=475", global: "VantiroPdfExport", order: 80, source: "src/pdf/entry.ts" },
   { name: "app", kind: "script", path: "assets/app-v39.js", query: "v=475", order: 90, source: "src/app/app-entry.ts" },
   {

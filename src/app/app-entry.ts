@@ -1,5 +1,6 @@
 /** The published main application (assets/app-v39.js): starts the guide on this page. */
 import type { Settings } from "../settings.ts";
+import { createDepartmentGuide } from "./department-guide.ts";
 import { startApp } from "./main.ts";
 import { createSavedLists } from "./saved-dialogs.ts";
 
@@ -8,6 +9,6 @@ declare const __VANTIRO_SETTINGS__: Settings;
 declare const __VANTIRO_DATA_STATUS__: string;
 
 // the page's collaborators, in the order their steps run
-const extensions = [createSavedLists()];
+const extensions = [createSavedLists(), createDepartmentGuide()];
 
 startApp(window, { settings: __VANTIRO_SETTINGS__, dataStatus: __VANTIRO_DATA_STATUS__, extensions });
