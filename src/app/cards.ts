@@ -9,6 +9,7 @@ import type { ShiftEligibility } from "../engine/private.ts";
 import { groupDigits, roundCutoff, roundHalfUp } from "../engine/rounding.ts";
 import { cleanDisplayArabic, escapeMarkup, formatAverage, normalize } from "../engine/text.ts";
 import { GENDER_LABELS, STREAM_LABELS, type GovernmentRowLike, type PrivateRecord, type ResultRow } from "../engine/types.ts";
+import { dataStatusOf, honestText, showsSourcePages, type DataStatus } from "./honest-texts.ts";
 
 /** What the cards need from outside the row. */
 export interface CardContext {
@@ -18,6 +19,8 @@ export interface CardContext {
   firstGraduatesSourceUrl?: string;
   /** The card's action row (favourite, department guide, flow); cards end without one when absent. */
   actions?: (row: ResultRow) => string;
+  /** "official" only when the shipped tables are the ministry's own; anything else shows the honest texts. */
+  dataStatus?: DataStatus;
 }
 
 type Row = ResultRow;
@@ -254,8 +257,8 @@ export function governmentResultCard(row: Row, index: number, average: number, c
     row.showEvening === true ? tag("حد مسائي عام") : "",
     row.showEvening === true && row.eveningCouncilReduction === true ? tag("قد يُخفض حتى 3 درجات بقرار الجامعة") : "",
     row.showEvening === true && str(row.eveningGenderNote) ? tag(show(row.eveningGenderNote)) : "",
-    numberTag("صفحة المصدر", wholeNumber(row.sourcePage)),
-    hasPathway ? linkTag(ctx.pathwaysSourceUrl, "مسار مهني موثق رسمياً") : "",
+    showsSourcePages(dataStatusOf(ctx.dataStatus)) ? numberTag("صفحة المصدر", wholeNumber(row.sourcePage)) : "",
+    hasPathway ? linkTag(ctx.pathwaysSourceUrl, honestText("مسار مهني موثق رسمياً", dataStatusOf(ctx.dataStatus))) : "",
   ];
 
   const cutoffLines = [
@@ -295,11 +298,12 @@ export function governmentInformationalResultCard(row: Row, index: number, ctx: 
   const newDirect = direct && row.isNewProgram === true;
   const stream = str(row.stream);
   const badgeText = newDirect ? "مستحدث 2026–2027 · تقديم مباشر" : direct ? "تقديم مباشر عبر الكلية" : "مستحدث 2026–2027";
-  const noteText = newDirect
+  const officialNote = newDirect
     ? "القسم مستحدث رسمياً، ويكون التقديم وفق ضوابط الكلية عند فتحه؛ لم يُنشر حد أدنى بعد."
     : direct
       ? "القسم مثبت في الموقع الرسمي للكلية، والتقديم مباشر عبر الكلية وليس ضمن استمارة القبول المركزي العامة."
       : "القسم مستحدث رسمياً، ولم يُنشر له حد أدنى للقبول بعد.";
+  const noteText = honestText(officialNote, dataStatusOf(ctx.dataStatus));
   const announcement = show(row.announcementNote);
   const source = externalLink(row.sourceUrl, cleanDisplayArabic(str(row.sourceLabel)).trim() || "المصدر الرسمي", "tag tag-link");
 
@@ -354,8 +358,8 @@ export function vocationalFirstResultCard(row: Row, index: number, average: numb
     tags([
       tag(show(row.category)),
       tag(show(row.qualificationLabel)),
-      numberTag("ملحق 9 · الصفحة", wholeNumber(row.sourcePage)),
-      linkTag(ctx.firstGraduatesSourceUrl, "دليل الإجراءات الرسمي 2025–2026"),
+      showsSourcePages(dataStatusOf(ctx.dataStatus)) ? numberTag("ملحق 9 · الصفحة", wholeNumber(row.sourcePage)) : tag("ملحق 9"),
+      linkTag(ctx.firstGraduatesSourceUrl, honestText("دليل الإجراءات الرسمي 2025–2026", dataStatusOf(ctx.dataStatus))),
     ]),
     `<div class="card-figures">`,
     figureBlock("cutoff-block", "الحد الأدنى لهذا الفرع", percent(cutoff), quota ? [blockLine(quota)] : []),
@@ -622,7 +626,9 @@ export function privateResultCard(row: Row, index: number, ctx: CardContext = {}
     informational
       ? note("هذا البرنامج معروض للمعلومات فقط؛ راجع متطلبات البرنامج واللغة الإنجليزية مع الجامعة قبل التقديم.")
       : "",
-    suspended ? note("القبول معلّق لهذا القسم وفق الدليل الرسمي للجامعات والكليات الأهلية 2025–2026.") : "",
+    suspended
+      ? note(honestText("القبول معلّق لهذا القسم وفق الدليل الرسمي للجامعات والكليات الأهلية 2025–2026.", dataStatusOf(ctx.dataStatus)))
+      : "",
     channelActive
       ? benefitPanel(row.selectedChannelLabel, show(row.channelBenefitText) || "تُطبق ضوابط القناة الرسمية.")
       : "",
@@ -630,7 +636,7 @@ export function privateResultCard(row: Row, index: number, ctx: CardContext = {}
       tag(show(row.province)),
       tag(show(row.category)),
       ...branches.map((branch) => (typeof branch === "string" && branch ? tag(show(labelOf(STREAM_LABELS, branch))) : "")),
-      numberTag("صفحة الأجور", wholeNumber(row.sourcePage)),
+      showsSourcePages(dataStatusOf(ctx.dataStatus)) ? numberTag("صفحة الأجور", wholeNumber(row.sourcePage)) : "",
       row.cutoffAcademicYear === "2026-2027" ? linkTag(row.cutoffSourceUrl, "حد محدث 2026–2027") : "",
     ]),
     `<div class="private-fees">`,

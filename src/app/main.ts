@@ -7,6 +7,7 @@ import { safeHttpsUrl } from "./cards.ts";
 import { bindElements, setSelectValue, type Elements } from "./elements.ts";
 import { createForm, setTheme } from "./form.ts";
 import { updateVisitCounter } from "./counter.ts";
+import { applyStatusTexts, dataStatusOf, type DataStatus } from "./honest-texts.ts";
 import { loadDatasets, type DatasetGlobals, type FetchLike } from "./load.ts";
 import { createResults } from "./results.ts";
 import { createAppState, type AppState } from "./state.ts";
@@ -40,6 +41,8 @@ export interface AppContext {
    */
   rerenderResults: () => boolean;
   findResultByKey: (key: string) => import("../engine/types.ts").ResultRow | undefined;
+  /** "official" only when the shipped tables are the ministry's own. */
+  dataStatus: DataStatus;
 }
 
 /** Optional collaborators of later modules (saved lists, department guide); absent ones do nothing. */
@@ -79,6 +82,7 @@ function showDataNotice(el: Elements, status: string): void {
   if (dataBadgeReconstructed) dataBadgeReconstructed.hidden = !reconstructed;
   if (dataNotice) dataNotice.hidden = !reconstructed;
   if (sourceNoteReconstruction) sourceNoteReconstruction.hidden = !reconstructed;
+  applyStatusTexts(el.root, dataStatusOf(status));
 }
 
 function showContact(el: Elements, settings: Settings): void {
@@ -143,6 +147,7 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
     hooks,
     pathwaysSourceUrl: (globals.vantiroV41VocationalPathways as PathwaysDataset | undefined)?.sourceUrl,
     firstGraduatesSourceUrl: (globals.vantiroV46VocationalFirstGraduates as FirstGraduateDataset | undefined)?.sourceUrl,
+    dataStatus: dataStatusOf(options.dataStatus),
   });
 
   // --- event wiring ---
@@ -218,6 +223,7 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
       elements: el,
       rerenderResults: () => state.searched && results.renderResults({ resetPage: false, focus: false }),
       findResultByKey: (key) => results.findResultByKey(key),
+      dataStatus: dataStatusOf(options.dataStatus),
     });
   } catch (error) {
     window.console.error("A start-up module failed", error);

@@ -15,6 +15,7 @@ import type { Form } from "./form.ts";
 import type { AppHooks } from "./main.ts";
 import { chipsMarkup, noticeMarkup, remainingText, resultContext, resultLabel } from "./results-view.ts";
 import type { AppState } from "./state.ts";
+import type { DataStatus } from "./honest-texts.ts";
 
 /** Narrow viewports scroll to the results after a submit. */
 const SCROLL_MAX_WIDTH = 720;
@@ -24,6 +25,7 @@ export interface ResultsOptions {
   hooks: AppHooks;
   pathwaysSourceUrl?: string;
   firstGraduatesSourceUrl?: string;
+  dataStatus?: DataStatus;
 }
 
 export function createResults(el: Elements, form: Form, getData: () => SearchData, state: AppState, options: ResultsOptions) {
@@ -82,6 +84,7 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
       pathwaysSourceUrl: options.pathwaysSourceUrl,
       firstGraduatesSourceUrl: options.firstGraduatesSourceUrl,
       actions: options.hooks.cardActions,
+      dataStatus: options.dataStatus,
     };
     el.byId.resultsList.innerHTML = visible.map((row, index) => resultCard(row, index, average, ctx)).join("");
     el.byId.resultsList.hidden = count === 0;

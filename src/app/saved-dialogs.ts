@@ -11,6 +11,7 @@ import { groupDigits } from "../engine/rounding.ts";
 import { cleanDisplayArabic, escapeMarkup, formatAverage } from "../engine/text.ts";
 import type { ResultRow } from "../engine/types.ts";
 import type { AppContext, AppHooks } from "./main.ts";
+import { withDataNote, type DataStatus } from "./honest-texts.ts";
 import {
   compactSavedRow,
   createSavedStore,
@@ -193,9 +194,12 @@ export function dropEntry(list: readonly SavedItem[], draggedKey: string, target
   return next;
 }
 
-/** "1. name" lines, one per flow entry, without a final line feed. */
-export function flowCopyText(list: readonly SavedItem[]): string {
-  return list.map((item, index) => `${index + 1}. ${text(item.fullName)}`).join("\n");
+/**
+ * "1. name" lines, one per flow entry, without a final line feed; while the tables are reconstructed
+ * one more line says the figures are estimated.
+ */
+export function flowCopyText(list: readonly SavedItem[], dataStatus: DataStatus): string {
+  return withDataNote(list.map((item, index) => `${index + 1}. ${text(item.fullName)}`).join("\n"), dataStatus);
 }
 
 /** Today's date in UTC as year-month-day. */
@@ -435,7 +439,7 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
   async function copyFlow(): Promise<void> {
     if (!win || saved.flow.length === 0) return;
     const page = win;
-    const copied = flowCopyText(saved.flow);
+    const copied = flowCopyText(saved.flow, context?.dataStatus ?? "reconstructed");
     let ok = false;
     try {
       const clipboard = page.navigator.clipboard;
