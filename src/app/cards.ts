@@ -34,6 +34,7 @@ import {
 } from "./fee-text.ts";
 import { resultIdentityMarkup } from "./identity-markup.ts";
 import { resultKey } from "./result-key.ts";
+import { dataStatusOf, honestText, showsSourcePages, type DataStatus } from "./honest-texts.ts";
 
 /** What the cards need from outside the row. */
 export interface CardContext {
@@ -43,6 +44,8 @@ export interface CardContext {
   firstGraduatesSourceUrl?: string;
   /** The card's action row (favourite, department guide, flow); cards end without one when absent. */
   actions?: (row: Readonly<ResultRow>) => string;
+  /** "official" only when the shipped tables are the ministry's own; anything else shows the honest texts. */
+  dataStatus?: DataStatus;
 }
 
 type Row<K extends ResultRow = ResultRow> = Readonly<K>;
@@ -271,8 +274,8 @@ function governmentResultCard(row: Row<GovernmentResult>, index: number, average
     row.showEvening === true ? tag("حد مسائي عام") : "",
     row.showEvening === true && row.eveningCouncilReduction === true ? tag("قد يُخفض حتى 3 درجات بقرار الجامعة") : "",
     row.showEvening === true && str(row.eveningGenderNote) ? tag(show(row.eveningGenderNote)) : "",
-    numberTag("صفحة المصدر", wholeNumber(row.sourcePage)),
-    hasPathway ? linkTag(ctx.pathwaysSourceUrl, "مسار مهني موثق رسمياً") : "",
+    showsSourcePages(dataStatusOf(ctx.dataStatus)) ? numberTag("صفحة المصدر", wholeNumber(row.sourcePage)) : "",
+    hasPathway ? linkTag(ctx.pathwaysSourceUrl, honestText("مسار مهني موثق رسمياً", dataStatusOf(ctx.dataStatus))) : "",
   ];
 
   const cutoffLines = [
@@ -312,11 +315,12 @@ function governmentInformationalResultCard(row: Row<InformationalResult>, index:
   const newDirect = direct && row.isNewProgram === true;
   const stream = str(row.stream);
   const badgeText = newDirect ? "مستحدث 2026–2027 · تقديم مباشر" : direct ? "تقديم مباشر عبر الكلية" : "مستحدث 2026–2027";
-  const noteText = newDirect
+  const officialNote = newDirect
     ? "القسم مستحدث رسمياً، ويكون التقديم وفق ضوابط الكلية عند فتحه؛ لم يُنشر حد أدنى بعد."
     : direct
       ? "القسم مثبت في الموقع الرسمي للكلية، والتقديم مباشر عبر الكلية وليس ضمن استمارة القبول المركزي العامة."
       : "القسم مستحدث رسمياً، ولم يُنشر له حد أدنى للقبول بعد.";
+  const noteText = honestText(officialNote, dataStatusOf(ctx.dataStatus));
   const announcement = show(row.announcementNote);
   const source = externalLink(row.sourceUrl, cleanDisplayArabic(str(row.sourceLabel)).trim() || "المصدر الرسمي", "tag tag-link");
 
@@ -371,8 +375,8 @@ function vocationalFirstResultCard(row: Row<FirstGraduateResult>, index: number,
     tags([
       tag(show(row.category)),
       tag(show(row.qualificationLabel)),
-      numberTag("ملحق 9 · الصفحة", wholeNumber(row.sourcePage)),
-      linkTag(ctx.firstGraduatesSourceUrl, "دليل الإجراءات الرسمي 2025–2026"),
+      showsSourcePages(dataStatusOf(ctx.dataStatus)) ? numberTag("ملحق 9 · الصفحة", wholeNumber(row.sourcePage)) : tag("ملحق 9"),
+      linkTag(ctx.firstGraduatesSourceUrl, honestText("دليل الإجراءات الرسمي 2025–2026", dataStatusOf(ctx.dataStatus))),
     ]),
     `<div class="card-figures">`,
     figureBlock("cutoff-block", "الحد الأدنى لهذا الفرع", percent(cutoff), quota ? [blockLine(quota)] : []),
@@ -507,7 +511,9 @@ function privateResultCard(row: Row<PrivateResult>, index: number, ctx: CardCont
     informational
       ? note("هذا البرنامج معروض للمعلومات فقط؛ راجع متطلبات البرنامج واللغة الإنجليزية مع الجامعة قبل التقديم.")
       : "",
-    suspended ? note("القبول معلّق لهذا القسم وفق الدليل الرسمي للجامعات والكليات الأهلية 2025–2026.") : "",
+    suspended
+      ? note(honestText("القبول معلّق لهذا القسم وفق الدليل الرسمي للجامعات والكليات الأهلية 2025–2026.", dataStatusOf(ctx.dataStatus)))
+      : "",
     channelActive
       ? benefitPanel(row.selectedChannelLabel, show(row.channelBenefitText) || "تُطبق ضوابط القناة الرسمية.")
       : "",
@@ -515,7 +521,7 @@ function privateResultCard(row: Row<PrivateResult>, index: number, ctx: CardCont
       tag(show(row.province)),
       tag(show(row.category)),
       ...branches.map((branch) => (typeof branch === "string" && branch ? tag(show(labelOf(STREAM_LABELS, branch))) : "")),
-      numberTag("صفحة الأجور", wholeNumber(row.sourcePage)),
+      showsSourcePages(dataStatusOf(ctx.dataStatus)) ? numberTag("صفحة الأجور", wholeNumber(row.sourcePage)) : "",
       row.cutoffAcademicYear === "2026-2027" ? linkTag(row.cutoffSourceUrl, "حد محدث 2026–2027") : "",
     ]),
     `<div class="private-fees">`,

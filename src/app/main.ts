@@ -9,6 +9,7 @@ import { wireDialogs } from "./dialogs.ts";
 import { bindElements, setSelectValue, type Elements } from "./elements.ts";
 import type { AppApi, CardAction, Extension } from "./extension.ts";
 import { createForm, setTheme } from "./form.ts";
+import { applyStatusTexts, dataStatusOf } from "./honest-texts.ts";
 import { loadDatasets, type DatasetGlobals, type FetchLike } from "./load.ts";
 import { publishedFile } from "../manifest.ts";
 import { resultKey } from "./result-key.ts";
@@ -98,6 +99,7 @@ function showDataNotice(el: Elements, status: string): void {
   if (dataBadgeReconstructed) dataBadgeReconstructed.hidden = !reconstructed;
   if (dataNotice) dataNotice.hidden = !reconstructed;
   if (sourceNoteReconstruction) sourceNoteReconstruction.hidden = !reconstructed;
+  applyStatusTexts(el.root, dataStatusOf(status));
 }
 
 function showContact(el: Elements, settings: Settings): void {
@@ -157,6 +159,7 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
     cardActions: (row) => cardActionsMarkup(row),
     pathwaysSourceUrl: (globals[GLOBALS.pathways] as PathwaysDataset | undefined)?.sourceUrl,
     firstGraduatesSourceUrl: (globals[GLOBALS.firstGraduates] as FirstGraduateDataset | undefined)?.sourceUrl,
+    dataStatus: dataStatusOf(options.dataStatus),
   });
   const log = (message: string, error?: unknown) => window.console.error(message, ...(error === undefined ? [] : [error]));
 

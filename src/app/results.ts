@@ -18,6 +18,7 @@ import type { Form } from "./form.ts";
 import { resultKey } from "./result-key.ts";
 import { chipsMarkup, noticeMarkup, remainingText, resultContext, resultLabel, summaryFigures } from "./results-view.ts";
 import type { AppState } from "./state.ts";
+import type { DataStatus } from "./honest-texts.ts";
 
 /** Narrow viewports scroll to the results after a submit. */
 const SCROLL_MAX_WIDTH = 720;
@@ -28,6 +29,7 @@ export interface ResultsOptions {
   cardActions: (row: Readonly<ResultRow>) => string;
   pathwaysSourceUrl?: string;
   firstGraduatesSourceUrl?: string;
+  dataStatus?: DataStatus;
 }
 
 /**
@@ -87,6 +89,7 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
       pathwaysSourceUrl: options.pathwaysSourceUrl,
       firstGraduatesSourceUrl: options.firstGraduatesSourceUrl,
       actions: options.cardActions,
+      dataStatus: options.dataStatus,
     };
     el.byId.resultsList.innerHTML = visible.map((row, index) => resultCard(row, index, average, ctx)).join("");
     el.byId.resultsList.hidden = count === 0;

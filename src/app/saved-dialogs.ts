@@ -16,6 +16,7 @@ import {
 } from "../engine/index.ts";
 import { openDialog as openPageDialog } from "./dialogs.ts";
 import { CARD_ACTION_POSITIONS, type AppApi, type CardAction, type Extension } from "./extension.ts";
+import { withDataNote, type DataStatus } from "./honest-texts.ts";
 import {
   compactSavedRow,
   createSavedStore,
@@ -203,9 +204,12 @@ export function dropEntry(list: readonly SavedItem[], draggedKey: string, target
   return next;
 }
 
-/** "1. name" lines, one per flow entry, without a final line feed. */
-export function flowCopyText(list: readonly SavedItem[]): string {
-  return list.map((item, index) => `${index + 1}. ${text(item.fullName)}`).join("\n");
+/**
+ * "1. name" lines, one per flow entry, without a final line feed; while the tables are reconstructed
+ * one more line says the figures are estimated.
+ */
+export function flowCopyText(list: readonly SavedItem[], dataStatus: DataStatus): string {
+  return withDataNote(list.map((item, index) => `${index + 1}. ${text(item.fullName)}`).join("\n"), dataStatus);
 }
 
 /** Today's date in UTC as year-month-day. */
@@ -443,7 +447,7 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
   async function copyFlow(): Promise<void> {
     if (!win || saved.flow.length === 0) return;
     const page = win;
-    const copied = flowCopyText(saved.flow);
+    const copied = flowCopyText(saved.flow, context?.dataStatus ?? "reconstructed");
     let ok = false;
     try {
       const clipboard = page.navigator.clipboard;

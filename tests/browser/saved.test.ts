@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { RECONSTRUCTED_COPY_LINE } from "../../src/app/honest-texts.ts";
 import { openSite, watchErrors, type Site } from "./harness.ts";
 
 let site: Site;
@@ -111,7 +112,10 @@ describe("saved lists in Chromium", () => {
     await page.click("#flowNav");
     await page.click("#copyFlow");
     await expect.poll(() => page.locator("#copyFlow").innerText()).toBe("تم النسخ");
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`1. ${names[0]}\n2. ${names[1]}`);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      // the shipped tables are reconstructed, so the copied list ends with the line saying so
+      `1. ${names[0]}\n2. ${names[1]}\n${RECONSTRUCTED_COPY_LINE}`,
+    );
     await expect.poll(() => page.locator("#copyFlow").innerText(), { timeout: 3000 }).toBe("نسخ القائمة مرتبة");
     await granted.close();
 
@@ -134,7 +138,7 @@ describe("saved lists in Chromium", () => {
     await second.click("#flowNav");
     await second.click("#copyFlow");
     await expect.poll(() => prompts.length).toBe(1);
-    expect(prompts[0]).toEqual({ type: "prompt", message: "انسخ القائمة:", value: `1. ${names[0]}` });
+    expect(prompts[0]).toEqual({ type: "prompt", message: "انسخ القائمة:", value: `1. ${names[0]}\n${RECONSTRUCTED_COPY_LINE}` });
     await denied.close();
   });
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createSavedLists, dropEntry, flowCopyText, type SavedListsModule } from "../../src/app/saved-dialogs.ts";
+import { RECONSTRUCTED_COPY_LINE, type DataStatus } from "../../src/app/honest-texts.ts";
 import {
   compactSavedRow,
   enrichSavedItem,
@@ -60,11 +61,14 @@ interface Opened {
   alert: ReturnType<typeof vi.fn>;
 }
 
-async function open(seed: Record<string, unknown> = {}, options: { storage?: MemoryStorage; getter?: () => StorageLike } = {}): Promise<Opened> {
+async function open(
+  seed: Record<string, unknown> = {},
+  options: { storage?: MemoryStorage; getter?: () => StorageLike; dataStatus?: string } = {},
+): Promise<Opened> {
   const storage = options.storage ?? new MemoryStorage();
   for (const [key, value] of Object.entries(seed)) storage.map.set(key, typeof value === "string" ? value : JSON.stringify(value));
   const saved = createSavedLists({ storage: options.getter ?? (() => storage), now: () => new Date("2026-07-14T21:30:00Z") });
-  const page = await openPage({ extensions: [saved] });
+  const page = await openPage({ extensions: [saved], dataStatus: options.dataStatus });
   const alert = vi.fn();
   page.window.alert = alert;
   return { page, saved, storage, alert };
@@ -463,14 +467,17 @@ describe("the dialogs", () => {
     expect(dropEntry(four, "government:Z", "government:A")).toBeUndefined();
   });
 
-  it("copies one numbered line per entry and shows the copy label for 1200 ms", async () => {
+  it.each([
+    ["official", "1. قسم A\n2. قسم B"],
+    ["reconstructed", `1. قسم A\n2. قسم B\n${RECONSTRUCTED_COPY_LINE}`],
+  ])("copies one numbered line per entry (data %s) and shows the copy label for 1200 ms", async (dataStatus, copied) => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const { page, saved } = await open({ [FLOW_STORAGE_KEY]: four.slice(0, 2) });
-    expect(flowCopyText(saved.saved.flow)).toBe("1. قسم A\n2. قسم B");
+    const { page, saved } = await open({ [FLOW_STORAGE_KEY]: four.slice(0, 2) }, { dataStatus });
+    expect(flowCopyText(saved.saved.flow, dataStatus as DataStatus)).toBe(copied);
     const writeText = vi.fn(() => Promise.resolve());
     Object.defineProperty(page.window.navigator, "clipboard", { configurable: true, value: { writeText } });
     await saved.copyFlow();
-    expect(writeText).toHaveBeenCalledWith("1. قسم A\n2. قسم B");
+    expect(writeText).toHaveBeenCalledWith(copied);
     expect(text(page.$("#copyFlow"))).toBe("تم النسخ");
     vi.advanceTimersByTime(1199);
     expect(text(page.$("#copyFlow"))).toBe("تم النسخ");
@@ -484,7 +491,7 @@ describe("the dialogs", () => {
     page.window.prompt = prompt;
     Object.defineProperty(page.window.navigator, "clipboard", { configurable: true, value: { writeText: () => Promise.reject(new Error("denied")) } });
     await saved.copyFlow();
-    expect(prompt).toHaveBeenCalledWith("انسخ القائمة:", "1. قسم A");
+    expect(prompt).toHaveBeenCalledWith("انسخ القائمة:", `1. قسم A\n${RECONSTRUCTED_COPY_LINE}`);
     expect(text(page.$("#copyFlow"))).toBe("نسخ القائمة مرتبة");
     saved.saved.flow.length = 0;
     await saved.copyFlow();

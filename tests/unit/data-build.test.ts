@@ -37,7 +37,7 @@ function tables(overrides: Partial<Record<"central" | "private" | "route", Recor
     central: [{ record: { ...centralRow, ...overrides.central }, line: 1 }],
     private: [{ record: { ...privateRow, ...overrides.private }, line: 1 }],
     pathways: {
-      academicYear: "2025-2026", sourceTitle: "دليل", sourceUrl: "https://mohesr.gov.iq/guide.pdf", sourceSha256: "a".repeat(64),
+      academicYear: "2025-2026", sourceTitle: "دليل", sourceUrl: "https://mohesr.gov.iq/",
       tables: [{ kind: "evening", appendix: 7, printedPages: "116-172" }, { kind: "technical_institute", appendix: 10, printedPages: "226-230" }],
       counts: { evening: 1, technicalInstitute: 0, total: 1 },
     },
@@ -67,12 +67,31 @@ describe("source table audits", () => {
     ["a fee tier with min above max", { private: { morningFeeTiers: [{ min: 90, max: 80, amount: 100 }] } }, "private-admissions.jsonl", "morningFeeTiers"],
     ["a fee line without amount or discount", { private: { morningFeeLines: [{ relation: "above", value: 90 }] } }, "private-admissions.jsonl", "morningFeeLines"],
     ["a plain-http source address", { private: { cutoffSourceUrl: "http://example.org" } }, "private-admissions.jsonl", "cutoffSourceUrl"],
+    ["a minimum labelled outside the vocabulary", { private: { branchCutoffs: { scientific: { morning: 60, match: "guessed" } } } }, "private-admissions.jsonl", "branchCutoffs"],
     ["an appendix as text", { route: { appendix: "7" } }, "vocational-routes.jsonl", "appendix"],
     ["a kind and appendix that disagree", { route: { appendix: 10 } }, "vocational-routes.jsonl", "appendix"],
   ])("names %s", (_name, overrides, file, field) => {
     const findings = auditSourceTables(tables(overrides as never));
     expect(findings.map((f) => [f.file, f.field])).toContainEqual([file, field]);
     expect(formatFinding(findings[0])).toMatch(/:1 row id .* field "/);
+  });
+
+  it.each([
+    ["reconstructed tables carrying a digest of the guide", undefined, "a".repeat(64)],
+    ["official tables without the guide's digest", "official", undefined],
+    ["official tables with a malformed digest", "official", "ABC"],
+  ])("refuses %s", (_name, status, digest) => {
+    const t = tables();
+    if (status) t.provenance = { status };
+    if (digest !== undefined) t.pathways.sourceSha256 = digest;
+    expect(auditSourceTables(t).map((f) => [f.file, f.field])).toEqual([["vocational-pathways.json", "sourceSha256"]]);
+  });
+
+  it("accepts official tables with the guide's digest", () => {
+    const t = tables();
+    t.provenance = { status: "official" };
+    t.pathways.sourceSha256 = "a".repeat(64);
+    expect(auditSourceTables(t)).toEqual([]);
   });
 
   it("checks the pathways counts against the real routes", () => {

@@ -60,7 +60,8 @@ describe("the planned search gives what the row-by-row search gives", () => {
     { keyword: "   ", section: "الشريعة" },
     { keyword: "الإمام الكاظم" },
   ];
-  it.each(cases)("%j", (fields) => {
+  // each case compares hundreds of searches over the full data: seconds on a busy machine
+  it.each(cases)("%j", { timeout: 30_000 }, (fields) => {
     const found = averagesAround(fields).map((average) => expectSameSearch(average, f(fields)));
     expect(Math.max(...found), "some average finds results").toBeGreaterThan(0);
   });

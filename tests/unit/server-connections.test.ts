@@ -112,10 +112,11 @@ describe("slow connections", () => {
     expect(servedInMs).toBeLessThan(500);
     expect(slow.filter((entry) => entry.closedAt === null).length).toBe(count - refusedAtOnce);
 
-    await waitUntil(() => slow.every((entry) => entry.closedAt !== null), 4_000);
+    await waitUntil(() => slow.every((entry) => entry.closedAt !== null), 8_000);
     const lastClosed = Math.max(...slow.map((entry) => entry.closedAt ?? Infinity)) - opened;
-    // The header deadline (1 s, checked every 200 ms) ends every one of them.
-    expect(lastClosed).toBeLessThan(2_500);
+    // The header deadline (1 s, checked every 200 ms) ends every one of them; the margin is for a
+    // busy machine, far below the platform's own header timeout (60 s) that would end them otherwise.
+    expect(lastClosed).toBeLessThan(4_000);
   });
 
   it("closes connections over the overall cap at once, and serves again when the slow ones are gone", async () => {

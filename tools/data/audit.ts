@@ -16,7 +16,10 @@ import {
 } from "../../src/engine/types.ts";
 import { CENTRAL_ROW_COUNT, PRIVATE_ROW_COUNT } from "../../src/engine/validate.ts";
 import type { SourceTables } from "./source.ts";
-import { SOURCE_FILES } from "./source.ts";
+import { provenanceStatus, SOURCE_FILES } from "./source.ts";
+
+/** What a branch minimum is: read from the ministry's rule table, a published figure, or an estimate. */
+export const CUTOFF_MATCHES = ["official-rule", "published-minimum", "estimated"] as const;
 
 export interface Finding {
   file: string;
@@ -179,6 +182,9 @@ const branchCutoffs: Check = (v) => {
     }
     if (c.rule !== undefined && !isText(c.rule)) return `${branch}.rule must be a text`;
     if (c.sourcePage !== undefined && !isWhole(c.sourcePage)) return `${branch}.sourcePage must be a whole number`;
+    if (c.match !== undefined && !CUTOFF_MATCHES.includes(c.match as never)) {
+      return `${branch}.match must be one of ${CUTOFF_MATCHES.map((m) => JSON.stringify(m)).join(", ")}`;
+    }
   }
   return undefined;
 };
@@ -286,8 +292,13 @@ function auditPathwaysHeader(tables: SourceTables): Finding[] {
   if (!isText(header.sourceTitle) || header.sourceTitle.trim() === "") add("sourceTitle", "must be a non-empty text");
   const url = httpsAddress(header.sourceUrl, header);
   if (url) add("sourceUrl", url);
-  if (!isText(header.sourceSha256) || !/^[0-9a-f]{64}$/.test(header.sourceSha256)) {
-    add("sourceSha256", "must be 64 lower-case hexadecimal characters");
+  // the digest of the procedures guide: only a document actually read has one
+  if (provenanceStatus(tables) === "official") {
+    if (!isText(header.sourceSha256) || !/^[0-9a-f]{64}$/.test(header.sourceSha256)) {
+      add("sourceSha256", "must be 64 lower-case hexadecimal characters (the SHA-256 of the guide the tables were taken from)");
+    }
+  } else if ("sourceSha256" in header) {
+    add("sourceSha256", "is the digest of the procedures guide; while PROVENANCE.json says the tables are reconstructed there is none");
   }
   const expectedTables = JSON.stringify([
     { kind: "evening", appendix: 7, printedPages: "116-172" },

@@ -27,6 +27,8 @@ export const DISCIPLINE_FIELDS: Readonly<Record<string, readonly ProfileKey[]>> 
   nursing: ["nursing"],
   anesthesia: HEALTH_TECH,
   emergencyCare: HEALTH_TECH,
+  emergencyTechniques: HEALTH_TECH,
+  cosmeticsTechniques: HEALTH_TECH,
   medicalLaboratory: ["healthTech", "scienceAgriculture"],
   radiology: HEALTH_TECH,
   optometry: HEALTH_TECH,
