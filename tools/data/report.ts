@@ -95,7 +95,10 @@ function categoryReport(input: ReportInput, report: DataReport): void {
   const seen = new Map<string, Map<string, string>>();
   const note = (discipline: string, category: string, example: string) => {
     let byCategory = seen.get(discipline);
-    if (!byCategory) seen.set(discipline, (byCategory = new Map()));
+    if (!byCategory) {
+      byCategory = new Map();
+      seen.set(discipline, byCategory);
+    }
     if (!byCategory.has(category)) byCategory.set(category, example);
   };
   for (const row of input.datasets.central) {
@@ -258,7 +261,8 @@ function routeReport(input: ReportInput, report: DataReport): void {
     const matched = pool.some(
       (row) => (guideInstitutionMatches(row, route) || guideInstituteGroupMatches(row, route)) && guideDepartmentMatches(row, route),
     );
-    const tally = counts[route.kind] ?? (counts[route.kind] = [0, 0]);
+    counts[route.kind] ??= [0, 0];
+    const tally = counts[route.kind];
     tally[0] += 1;
     if (matched) tally[1] += 1;
     else report.breaches.push(`routes: vocational route ${route.id} (${route.kind}: ${route.institution} / ${route.department}) reaches no central row`);
