@@ -281,7 +281,7 @@ function firstGraduateFiltersPass(result: ResultRow, filters: FilterSet, transla
   if (filters.gender && result.gender !== filters.gender) return false;
   if (
     filters.section &&
-    !matchesArabicSearch(`${result.section} ${result.college} ${result.details}`, filters.section, translators)
+    !matchesArabicSearch(`${result.section} ${result.college} ${result.details}`, filters.section, translators, result)
   ) {
     return false;
   }

@@ -83,7 +83,10 @@ function haystackOf(row: object, kind: HaystackKind, translators: NameTranslator
   }
   let prepared = entry[kind];
   if (!prepared) {
-    prepared = prepareHaystack(HAYSTACK_TEXT[kind](row as Record<string, unknown>), translators);
+    const fields = row as Record<string, unknown>;
+    // the department field also finds the row's university and governorate words
+    const place = kind === "centralDepartment" || kind === "privateDepartment" ? fields : undefined;
+    prepared = prepareHaystack(HAYSTACK_TEXT[kind](fields), translators, place);
     entry[kind] = prepared;
   }
   return prepared;

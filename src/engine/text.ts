@@ -4,25 +4,22 @@
  * display cleaner for the printing artefacts of the official files.
  */
 
+import {
+  SEARCH_STOP_WORDS,
+  canonicalSearchToken,
+  matchesWords,
+  queryWords,
+  rowWords,
+  type QueryWords,
+  type RowWords,
+} from "./search-words.ts";
+
+export { SEARCH_STOP_WORDS, canonicalSearchToken } from "./search-words.ts";
+export type { RowPlace } from "./search-words.ts";
+
 /** Arabic combining marks U+064B..U+065F and the superscript alef U+0670. */
 const DIACRITICS = /[\u064B-\u065F\u0670]/g;
 const WHITE_SPACE_RUN = /\s+/g;
-
-/** Search stop words, in normalised form. */
-export const SEARCH_STOP_WORDS: ReadonlySet<string> = new Set([
-  "قسم", "كليه", "تخصص", "تخصصات", "هندسه", "تقنيات", "تقنيه",
-]);
-
-/** Normalised token → canonical token of the search tokeniser. */
-const SEARCH_TOKEN_ALIASES: Readonly<Record<string, string>> = {
-  "اجهزه": "جهاز",
-  "ادجهزه": "جهاز",
-  "جهاز": "جهاز",
-  "طبيه": "طبي",
-  "طبي": "طبي",
-  "حيويه": "حيوي",
-  "حيوي": "حيوي",
-};
 
 function asText(value: unknown): string {
   return value === undefined || value === null ? "" : String(value);
@@ -49,17 +46,6 @@ export function normalize(value: unknown): string {
     .replace(WHITE_SPACE_RUN, " ");
 }
 
-/**
- * Canonical form of one normalised token: the article dropped from tokens longer than four
- * letters, then the alias table.
- *
- * @example canonicalSearchToken("الهندسه") === "هندسه"; canonicalSearchToken("الطب") === "الطب"
- */
-export function canonicalSearchToken(token: string): string {
-  const bare = token.startsWith("ال") && token.length > 4 ? token.slice(2) : token;
-  return SEARCH_TOKEN_ALIASES[bare] ?? bare;
-}
-
 /** Normalised, space-split, canonical tokens of a text; punctuation stays inside its token. */
 export function searchTokens(value: unknown): string[] {
   const tokens: string[] = [];
@@ -78,17 +64,25 @@ export interface NameTranslators {
   translateEnglishAcademicName?: (name: string) => string;
 }
 
-/** A haystack prepared once for many queries: its normalised join and its token set. */
+/** Where a row is, as its dataset fields say: the department text also finds these. */
+export interface HaystackPlace {
+  university?: unknown;
+  province?: unknown;
+}
+
+/** A haystack prepared once for many queries: its normalised join, its token set and its words. */
 export interface PreparedHaystack {
   normalized: string;
   tokens: ReadonlySet<string>;
+  words: RowWords;
 }
 
 /**
  * Prepares a row text for matching: display-cleaned, joined with its English and Kurdish forms
- * when translators are given, normalised and tokenised.
+ * when translators are given, normalised, tokenised and its words stemmed. With a place (the
+ * department field), the row's university and governorate words are found too.
  */
-export function prepareHaystack(haystack: unknown, translators?: NameTranslators): PreparedHaystack {
+export function prepareHaystack(haystack: unknown, translators?: NameTranslators, place?: HaystackPlace): PreparedHaystack {
   const cleaned = cleanDisplayArabic(haystack);
   let english = "";
   let kurdish = "";
@@ -99,7 +93,11 @@ export function prepareHaystack(haystack: unknown, translators?: NameTranslators
     english = asText(translators.translateEnglishAcademicName(cleaned));
   }
   const joined = `${cleaned} ${english} ${kurdish}`;
-  return { normalized: normalize(joined), tokens: new Set(searchTokens(joined)) };
+  const normalized = normalize(joined);
+  const rowPlace = place
+    ? { university: normalize(cleanDisplayArabic(place.university)), province: normalize(place.province) }
+    : undefined;
+  return { normalized, tokens: new Set(searchTokens(joined)), words: rowWords(normalized, rowPlace) };
 }
 
 /** The query side of the matcher, computed once per search. */
@@ -108,6 +106,8 @@ export interface PreparedQuery {
   normalized: string;
   /** Query tokens without stop words (all tokens when only stop words were typed). */
   tokens: string[];
+  /** The query compiled for the word matcher. */
+  words: QueryWords;
 }
 
 export function prepareQuery(query: unknown): PreparedQuery {
@@ -115,25 +115,37 @@ export function prepareQuery(query: unknown): PreparedQuery {
   // tokens come from the query as typed, not display-cleaned
   const all = searchTokens(query);
   const meaningful = all.filter((token) => !SEARCH_STOP_WORDS.has(token));
-  return { normalized, tokens: meaningful.length > 0 ? meaningful : all };
-}
-
-/** Whether a prepared haystack accepts a prepared query: substring first, then every token. */
-export function matchesPrepared(haystack: PreparedHaystack, query: PreparedQuery): boolean {
-  if (query.normalized === "") return true;
-  if (haystack.normalized.includes(query.normalized)) return true;
-  return query.tokens.every((token) => haystack.tokens.has(token));
+  return { normalized, tokens: meaningful.length > 0 ? meaningful : all, words: queryWords(normalized) };
 }
 
 /**
- * Whether the text a student typed finds a row text, in Arabic, English or Kurdish.
- *
- * @example matchesArabicSearch("قسم الهندسة المدنية", "هندسة مدنية") === true
+ * Whether a prepared haystack accepts a prepared query: the normalised query as a substring, or
+ * every query token as a row token, or (what a student types besides the names' own spelling)
+ * every query word through the word matcher.
  */
-export function matchesArabicSearch(haystack: unknown, query: unknown, translators?: NameTranslators): boolean {
+export function matchesPrepared(haystack: PreparedHaystack, query: PreparedQuery): boolean {
+  if (query.normalized === "") return true;
+  if (haystack.normalized.includes(query.normalized)) return true;
+  if (query.tokens.every((token) => haystack.tokens.has(token))) return true;
+  return matchesWords(haystack.words, query.words);
+}
+
+/**
+ * Whether the text a student typed finds a row text, in Arabic, English or Kurdish; with the
+ * row's place, a governorate or university word typed finds it too.
+ *
+ * @example matchesArabicSearch("قسم الهندسة المدنية", "هندسة مدني") === true
+ * @example matchesArabicSearch("كلية الطب", "طب الكوفة", undefined, { university: "جامعة الكوفة", province: "النجف" }) === true
+ */
+export function matchesArabicSearch(
+  haystack: unknown,
+  query: unknown,
+  translators?: NameTranslators,
+  place?: HaystackPlace,
+): boolean {
   const prepared = prepareQuery(query);
   if (prepared.normalized === "") return true;
-  return matchesPrepared(prepareHaystack(haystack, translators), prepared);
+  return matchesPrepared(prepareHaystack(haystack, translators, place), prepared);
 }
 
 const ARABIC_INDIC_ZERO = 0x0660;

@@ -1,0 +1,346 @@
+/**
+ * The word side of the department and name matcher. The exact-token tokeniser (`canonicalSearchToken`
+ * and its stop words and aliases) is what the matcher has always done; on top of it, words are
+ * lightly stemmed on both sides (the article and the conjunction, the feminine and adjectival
+ * endings, the sound feminine plural), a typed word of four letters or more also finds the words
+ * it starts, the student-word table (`STUDENT_WORDS`) ties what students type to how the names are
+ * written, and place words of the department field (governorates, their cities, the distinctive
+ * words of university names) also find the row's university and governorate.
+ *
+ * A row's side is worked once (`rowWords`), a query's once per search (`queryWords`); matching is
+ * then set look-ups and a few substring tests on one line of text.
+ */
+import { GOVERNORATE_WORDS, STUDENT_WORDS, UNIVERSITY_COMMON_WORDS } from "./student-words.ts";
+
+/** Search stop words, in normalised form. */
+export const SEARCH_STOP_WORDS: ReadonlySet<string> = new Set([
+  "قسم", "كليه", "تخصص", "تخصصات", "هندسه", "تقنيات", "تقنيه",
+]);
+
+/** Normalised token → canonical token of the search tokeniser. */
+const SEARCH_TOKEN_ALIASES: Readonly<Record<string, string>> = {
+  "اجهزه": "جهاز",
+  "ادجهزه": "جهاز",
+  "جهاز": "جهاز",
+  "طبيه": "طبي",
+  "طبي": "طبي",
+  "حيويه": "حيوي",
+  "حيوي": "حيوي",
+};
+
+/**
+ * Canonical form of one normalised token: the article dropped from tokens longer than four
+ * letters, then the alias table.
+ *
+ * @example canonicalSearchToken("الهندسه") === "هندسه"; canonicalSearchToken("الطب") === "الطب"
+ */
+export function canonicalSearchToken(token: string): string {
+  const bare = token.startsWith("ال") && token.length > 4 ? token.slice(2) : token;
+  return SEARCH_TOKEN_ALIASES[bare] ?? bare;
+}
+
+/* ----- light stemming ----- */
+
+/** The article behind a one-letter conjunction or preposition: "والطبيه", "بالتربيه". */
+const ARTICLE_AFTER_LETTER = ["وال", "بال", "فال", "كال"];
+
+/**
+ * The light stem of a normalised word, the same for row and typed text: the article dropped (also
+ * from short words, "الطب" → "طب"; behind "و", "ب", "ف", "ك"; "لل"; a second time, "الالكترونيك" →
+ * "كترونيك"), the alias table, the feminine of an adjective ("مدنيه" → "مدني") and the sound
+ * feminine plural ("تحليلات" → "تحليل"; not after "ي", so "رياضيات" stays apart from "رياضيه").
+ *
+ * @example searchStem("الميكانيكيه") === "ميكانيكي"; searchStem("والطبيه") === "طبي"
+ */
+export function searchStem(word: string): string {
+  let stem = word;
+  if (stem.length >= 5 && ARTICLE_AFTER_LETTER.some((prefix) => stem.startsWith(prefix))) stem = stem.slice(3);
+  else if (stem.length >= 5 && stem.startsWith("لل")) stem = stem.slice(2);
+  else if (stem.length >= 4 && stem.startsWith("ال")) stem = stem.slice(2);
+  if (stem.length >= 5 && stem.startsWith("ال")) stem = stem.slice(2);
+  stem = SEARCH_TOKEN_ALIASES[stem] ?? stem;
+  if (stem.length >= 4 && stem.endsWith("يه")) return stem.slice(0, -1);
+  if (stem.length >= 5 && stem.endsWith("ات") && stem[stem.length - 3] !== "ي") return stem.slice(0, -2);
+  return stem;
+}
+
+/** Whether the stem came from a sound feminine plural, whose singular may end in "ه": "دراسات" → "دراس", "دراسه". */
+const fromFemininePlural = (word: string, stem: string) => word.endsWith("ات") && !stem.endsWith("ات");
+
+/** A typed word of at least this many letters also finds the words it starts. */
+export const PREFIX_MIN_LETTERS = 4;
+
+/** Splits normalised text into words at spaces and punctuation; the tatweel is dropped. */
+const WORD_BREAK = /[\s/\\\-–—_()[\]{}،؛؟,.:;!?"'«»|+*&]+/;
+
+function wordsOf(normalized: string): string[] {
+  return normalized.replace(/\u0640/g, "").split(WORD_BREAK).filter((word) => word.length > 0);
+}
+
+/* ----- the compiled tables ----- */
+
+interface NamePhrase {
+  concept: string;
+  /** The phrase's stems after its first. */
+  rest: string[];
+  unless: ReadonlySet<string> | undefined;
+}
+
+interface Tables {
+  /** Typed phrase (stems joined by a space) → entry keys. */
+  says: Map<string, string[]>;
+  /** One-word typed phrases, for a word still being typed: stem → entry keys. */
+  saysWords: [string, string][];
+  /** First stem of a name phrase → the phrases starting with it. */
+  names: Map<string, NamePhrase[]>;
+  /** Typed governorate or city phrase (stems) → governorate key. */
+  places: Map<string, string>;
+  /** Normalised province → governorate key. */
+  provinces: Map<string, string>;
+  /** Longest phrase of the two typed tables, in words. */
+  longest: number;
+  universityCommon: ReadonlySet<string>;
+}
+
+const stemPhrase = (phrase: string) => wordsOf(phrase).map(searchStem);
+
+let compiled: Tables | undefined;
+
+function tables(): Tables {
+  if (compiled) return compiled;
+  const says = new Map<string, string[]>();
+  const saysWords: [string, string][] = [];
+  const names = new Map<string, NamePhrase[]>();
+  let longest = 1;
+  for (const [concept, entry] of Object.entries(STUDENT_WORDS)) {
+    const unless = entry.unless ? new Set(entry.unless.map(searchStem)) : undefined;
+    for (const phrase of entry.says) {
+      const stems = stemPhrase(phrase);
+      const key = stems.join(" ");
+      const concepts = says.get(key) ?? [];
+      if (!concepts.includes(concept)) concepts.push(concept);
+      says.set(key, concepts);
+      if (stems.length === 1) saysWords.push([stems[0], concept]);
+      longest = Math.max(longest, stems.length);
+    }
+    for (const phrase of entry.names) {
+      const [first, ...rest] = stemPhrase(phrase);
+      const list = names.get(first) ?? [];
+      list.push({ concept, rest, unless });
+      names.set(first, list);
+    }
+  }
+  const places = new Map<string, string>();
+  const provinces = new Map<string, string>();
+  for (const [governorate, words] of Object.entries(GOVERNORATE_WORDS)) {
+    provinces.set(governorate, governorate);
+    for (const phrase of [governorate, ...words]) {
+      const stems = stemPhrase(phrase);
+      places.set(stems.join(" "), governorate);
+      longest = Math.max(longest, stems.length);
+    }
+  }
+  compiled = {
+    says,
+    saysWords,
+    names,
+    places,
+    provinces,
+    longest,
+    universityCommon: new Set(UNIVERSITY_COMMON_WORDS.map(searchStem)),
+  };
+  return compiled;
+}
+
+/** Keys of the row index that are not words: an entry of the student-word table, a governorate, a university word. */
+const conceptKey = (concept: string) => `#${concept}`;
+const governorateKey = (governorate: string) => `@g:${governorate}`;
+const universityKey = (stem: string) => `@u:${stem}`;
+
+/* ----- the row side ----- */
+
+/** What a row text offers the word matcher, worked once per row. */
+export interface RowWords {
+  /** Every stem and variant of the row's words, and its entry, governorate and university keys. */
+  keys: ReadonlySet<string>;
+  /** The stems and variants, each behind a space: a typed word starts a row word when " word" occurs in it. */
+  line: string;
+}
+
+/** Where a row is: its university name and governorate, normalised. */
+export interface RowPlace {
+  university: string;
+  province: string;
+}
+
+/** The stems a row word stands for: its stem, the singular in "ه" of a plural, and the word without a leading "و". */
+function rowVariants(word: string): string[] {
+  const stem = searchStem(word);
+  const variants = [stem];
+  if (fromFemininePlural(word, stem)) variants.push(`${stem}ه`);
+  if (word.length >= 4 && word.startsWith("و") && !word.startsWith("وال")) {
+    const bare = word.slice(1);
+    const bareStem = searchStem(bare);
+    if (!variants.includes(bareStem)) variants.push(bareStem);
+    if (fromFemininePlural(bare, bareStem)) variants.push(`${bareStem}ه`);
+  }
+  return variants;
+}
+
+/**
+ * The row side of the word matcher, from the row's normalised text and, for the department field,
+ * where the row is.
+ */
+export function rowWords(normalized: string, place?: RowPlace): RowWords {
+  const t = tables();
+  const positions = wordsOf(normalized).map(rowVariants);
+  const keys = new Set<string>();
+  for (const variants of positions) for (const variant of variants) keys.add(variant);
+  const line = ` ${[...keys].join(" ")}`;
+  positions.forEach((variants, at) => {
+    for (const variant of variants) {
+      for (const phrase of t.names.get(variant) ?? []) {
+        const follows = phrase.rest.every((stem, k) => positions[at + 1 + k]?.includes(stem) === true);
+        if (!follows) continue;
+        if (phrase.unless && [...phrase.unless].some((stem) => keys.has(stem))) continue;
+        keys.add(conceptKey(phrase.concept));
+      }
+    }
+  });
+  if (place) {
+    const governorate = t.provinces.get(place.province);
+    if (governorate) keys.add(governorateKey(governorate));
+    for (const word of wordsOf(place.university)) {
+      if (word.length < 2) continue;
+      const stem = searchStem(word);
+      if (!t.universityCommon.has(stem)) keys.add(universityKey(stem));
+    }
+  }
+  return { keys, line };
+}
+
+/* ----- the query side ----- */
+
+/** One test on a row: a key it must hold, or (prefix) a word of it that must start with `key`. */
+interface Atom {
+  key: string;
+  prefix: boolean;
+}
+
+/** A typed word or phrase: found when every atom of one of its options holds. */
+type Requirement = Atom[][];
+
+/** The typed text, compiled once per search: every requirement must be met. */
+export interface QueryWords {
+  requirements: Requirement[];
+}
+
+/**
+ * Typed words that carry no subject: the stop words of the tokeniser, except "هندسه", which tells
+ * engineering from the sciences of the same name ("هندسه كيمياويه", "هندسه حاسبات"), and the
+ * structural words a student adds.
+ */
+const QUERY_FILLERS: ReadonlySet<string> = new Set(
+  [...SEARCH_STOP_WORDS, "جامعه", "في", "بجامعه"].filter((word) => word !== "هندسه"),
+);
+
+const exact = (key: string): Atom => ({ key, prefix: false });
+
+/** The options of one typed word: the word, the words it starts, the word without its adjectival "ي", a university word, an entry it starts. */
+function wordOptions(stem: string, t: Tables): Requirement {
+  const options: Requirement = [[exact(stem)]];
+  if (stem.length >= PREFIX_MIN_LETTERS) options.push([{ key: ` ${stem}`, prefix: true }]);
+  if (stem.length >= PREFIX_MIN_LETTERS + 1 && stem.endsWith("ي")) options.push([exact(stem.slice(0, -1))]);
+  options.push([exact(universityKey(stem))]);
+  if (stem.length >= PREFIX_MIN_LETTERS) {
+    for (const [word, concept] of t.saysWords) {
+      if (word.length > stem.length && word.startsWith(stem)) options.push([exact(conceptKey(concept))]);
+    }
+  }
+  return options;
+}
+
+/** The stems a typed word may stand for: its stem and, behind a leading "و" that is not part of "وال", the stem without it. */
+function queryVariants(word: string): string[] {
+  const stem = searchStem(word);
+  if (word.length >= 4 && word.startsWith("و") && !word.startsWith("وال")) {
+    const bare = searchStem(word.slice(1));
+    if (bare !== stem) return [stem, bare];
+  }
+  return [stem];
+}
+
+/** The phrases of `length` words at `at`: every combination of the words' variants. */
+function phrasesAt(positions: string[][], at: number, length: number): string[] {
+  let phrases = [""];
+  for (let k = 0; k < length; k++) {
+    phrases = phrases.flatMap((start) => positions[at + k].map((stem) => (start ? `${start} ${stem}` : stem)));
+  }
+  return phrases;
+}
+
+/**
+ * The typed text compiled for the word matcher, from its normalised form. Filler words are left
+ * out (all words are kept when nothing else was typed); a phrase of the student-word table becomes
+ * its entry, a governorate or city phrase the row's governorate or the phrase's words, and every
+ * other word its word options.
+ */
+export function queryWords(normalized: string): QueryWords {
+  const t = tables();
+  const all = wordsOf(normalized).filter((word) => word.length >= 2);
+  const meaningful = all.filter((word) => !QUERY_FILLERS.has(canonicalSearchToken(word)));
+  const positions = (meaningful.length > 0 ? meaningful : all).map(queryVariants);
+  const requirements: Requirement[] = [];
+  let at = 0;
+  while (at < positions.length) {
+    let taken = 0;
+    for (let length = Math.min(t.longest, positions.length - at); length >= 1 && taken === 0; length--) {
+      for (const phrase of phrasesAt(positions, at, length)) {
+        const concepts = t.says.get(phrase);
+        const governorate = t.places.get(phrase);
+        if (!concepts && !governorate) continue;
+        const options: Requirement = [];
+        for (const concept of concepts ?? []) options.push([exact(conceptKey(concept))]);
+        if (governorate) {
+          options.push([exact(governorateKey(governorate))]);
+          const stems = phrase.split(" ");
+          if (stems.length === 1) options.push(...wordOptions(stems[0], t));
+          else options.push(stems.map(exact));
+        }
+        requirements.push(options);
+        taken = length;
+        break;
+      }
+    }
+    if (taken === 0) {
+      requirements.push(positions[at].flatMap((stem) => wordOptions(stem, t)));
+      taken = 1;
+    }
+    at += taken;
+  }
+  return { requirements };
+}
+
+/** Whether a row's words meet every requirement of the typed text; nothing typed finds nothing here. */
+export function matchesWords(row: RowWords, query: QueryWords): boolean {
+  const { requirements } = query;
+  if (requirements.length === 0) return false;
+  for (const options of requirements) {
+    let met = false;
+    for (const atoms of options) {
+      let holds = true;
+      for (const atom of atoms) {
+        if (atom.prefix ? !row.line.includes(atom.key) : !row.keys.has(atom.key)) {
+          holds = false;
+          break;
+        }
+      }
+      if (holds) {
+        met = true;
+        break;
+      }
+    }
+    if (!met) return false;
+  }
+  return true;
+}
