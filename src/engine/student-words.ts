@@ -134,6 +134,11 @@ export const STUDENT_WORDS: Readonly<Record<string, StudentWord>> = {
     names: ["اداره اعمال"],
     reaches: ["قسم ادارة الأعمال", "ادارة الأعمال"],
   },
+  agriculture: {
+    says: ["زراعه", "زراعي"],
+    names: ["زراعه", "زراعي"],
+    reaches: ["كلية الزراعة", "كلية علوم الهندسة الزراعية", "قسم التخصصات الزراعية"],
+  },
   pharmacy: {
     says: ["صيدله", "صيدلي", "صيدلاني"],
     names: ["صيدله"],
