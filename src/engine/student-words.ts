@@ -18,14 +18,14 @@ export interface StudentWord {
 }
 
 /**
- * Student words, by entry. What a student types reaches only the names listed; a typed phrase
- * still matches literally as well, through the rest of the matcher.
+ * Student words, by entry. A phrase students say finds the rows whose text holds one of the
+ * entry's names; what the exact-token part of the matcher finds for the same text is kept.
  */
 export const STUDENT_WORDS: Readonly<Record<string, StudentWord>> = {
   computer: {
     says: ["كمبيوتر", "كومبيوتر", "حاسبات", "حاسوب", "حاسب", "حواسيب"],
     names: ["حاسوب", "حاسبات", "حاسوبيه"],
-    reaches: ["علوم الحاسوب", "هندسة الحاسوب", "تقنيات الحاسوب", "هندسة تقنيات الحاسوب", "علوم الحاسبات", "كلية التربية - الحاسبات", "هندسة السيطرة والحاسبات", "تقنيات الأنظمة الحاسوبية"],
+    reaches: ["علوم الحاسوب", "هندسة الحاسوب", "تقنيات الحاسوب", "هندسة تقنيات الحاسوب", "علوم الحاسبات", "الحاسبات كلية التربية", "هندسة السيطرة والحاسبات", "تقنيات الأنظمة الحاسوبية"],
   },
   architecture: {
     // "العماره" alone is also the city of Amarah (its institutes): only the engineering phrase reaches

@@ -7,9 +7,10 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { filterRecords } from "../../src/engine/pipeline.ts";
-import { SEARCH_STOP_WORDS, cleanDisplayArabic, normalize, searchTokens } from "../../src/engine/text.ts";
+import { cleanDisplayArabic, normalize } from "../../src/engine/text.ts";
 import { DEFAULT_FILTERS, type FilterSet, type ResultRow } from "../../src/engine/types.ts";
 import { loadSearchData } from "../../tools/data/pipeline.ts";
+import { exactTokenMatch } from "../fixtures/exact-token-matcher.ts";
 import { STUDENT_QUERIES, type RowPattern } from "../fixtures/student-queries.ts";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
@@ -25,18 +26,6 @@ const key = (row: ResultRow) => `${row.sourceKind}:${field(row, "id")}`;
 const departmentText = (row: ResultRow) =>
   row.sourceKind === "private" ? `${field(row, "department")} ${field(row, "college")}` : `${field(row, "section")} ${field(row, "details")}`;
 const folded = (text: string) => normalize(cleanDisplayArabic(text));
-
-/** The matcher as specified before the word matcher: substring, then exact tokens without stop words. */
-function exactTokenMatch(haystack: string, query: string): boolean {
-  const typed = normalize(cleanDisplayArabic(query));
-  if (typed === "") return true;
-  const joined = `${cleanDisplayArabic(haystack)}  `;
-  if (normalize(joined).includes(typed)) return true;
-  const tokens = new Set(searchTokens(joined));
-  const all = searchTokens(query);
-  const meaningful = all.filter((token) => !SEARCH_STOP_WORDS.has(token));
-  return (meaningful.length > 0 ? meaningful : all).every((token) => tokens.has(token));
-}
 
 function matcherOf(pattern: string | RowPattern): (row: ResultRow) => boolean {
   const { dept, university, province } = typeof pattern === "string" ? { dept: pattern } : pattern;
@@ -122,5 +111,18 @@ describe("the department field with what students type", () => {
     expect(precision).toBeGreaterThanOrEqual(PRECISION_MIN);
     expect(macroRecall).toBeGreaterThanOrEqual(RECALL_MIN);
     expect(macroPrecision).toBeGreaterThanOrEqual(PRECISION_MIN);
+  });
+});
+
+describe("the first-ranked graduates' department field", () => {
+  it("finds a place typed with the department, as the other study types do", () => {
+    const firstGraduates = (section: string) =>
+      filterRecords(data, 100, f({ studyType: "vocational_first", stream: "vocational", vocationalSpecialty: "computer_software", firstGraduateConfirmed: true, section }));
+    const all = firstGraduates("حاسوب");
+    const mosul = firstGraduates("حاسوب الموصل");
+    expect(mosul.length).toBeGreaterThan(0);
+    expect(mosul.length).toBeLessThan(all.length);
+    expect(new Set(mosul.map((row) => field(row, "province")))).toEqual(new Set(["نينوى"]));
+    expect(firstGraduates("كمبيوتر").map(key)).toEqual(all.map(key));
   });
 });
