@@ -68,14 +68,21 @@ const HAYSTACK_TEXT: Record<HaystackKind, (row: Record<string, unknown>) => stri
   privateName: (row) => String(row.fullName ?? ""),
 };
 
-/** A row's prepared haystack, computed once per row, field and translator set. */
-function haystackOf(row: object, kind: HaystackKind, translators: NameTranslators | undefined): PreparedHaystack {
+type HaystackRows = WeakMap<object, Partial<Record<HaystackKind, PreparedHaystack>>>;
+
+/** The prepared haystacks of every row for one translator set; looked up once per search. */
+function haystackRows(translators: NameTranslators | undefined): HaystackRows {
   const key = translators ?? NO_TRANSLATORS;
   let rows = haystackCaches.get(key);
   if (!rows) {
     rows = new WeakMap();
     haystackCaches.set(key, rows);
   }
+  return rows;
+}
+
+/** A row's prepared haystack, computed once per row, field and translator set. */
+function haystackOf(rows: HaystackRows, row: object, kind: HaystackKind, translators: NameTranslators | undefined): PreparedHaystack {
   let entry = rows.get(row);
   if (!entry) {
     entry = {};
@@ -140,6 +147,22 @@ interface SearchPlan {
   /** When each result depends on the texts typed (see `TextCondition`). */
   conditions: Uint8Array;
   orders: Map<string, Int32Array>;
+  /** The prepared texts of the results' rows by position, once a search has looked them up. */
+  texts?: PlanTexts;
+}
+
+/** A plan's prepared department and name texts by position, for one translator set. */
+interface PlanTexts {
+  translators: NameTranslators | undefined;
+  section: (PreparedHaystack | undefined)[];
+  keyword: (PreparedHaystack | undefined)[];
+}
+
+function planTexts(plan: SearchPlan, translators: NameTranslators | undefined): PlanTexts {
+  if (!plan.texts || plan.texts.translators !== translators) {
+    plan.texts = { translators, section: new Array(plan.pending.length), keyword: new Array(plan.pending.length) };
+  }
+  return plan.texts;
 }
 
 /** Plans kept per data set: a student moves between a few shapes; older ones are dropped. */
@@ -229,6 +252,7 @@ interface RowFilters {
   section: PreparedQuery | undefined;
   keyword: PreparedQuery | undefined;
   translators: NameTranslators | undefined;
+  haystacks: HaystackRows;
   /** A name or department text was given. */
   textGiven: boolean;
   /** A name text other than spaces was given. */
@@ -243,6 +267,7 @@ function rowFilters(data: SearchData, filters: FilterSet): RowFilters {
     section: filters.section ? prepareQuery(filters.section) : undefined,
     keyword: filters.keyword ? prepareQuery(filters.keyword) : undefined,
     translators: data.translators,
+    haystacks: haystackRows(data.translators),
     textGiven: Boolean(filters.keyword) || Boolean(filters.section),
     nameTyped: String(filters.keyword ?? "").trim() !== "",
   };
@@ -252,7 +277,7 @@ function rowFilters(data: SearchData, filters: FilterSet): RowFilters {
  * Whether the texts typed allow the result, then the row's province, field and gender (private
  * programmes count as mixed) and its texts.
  */
-function passesRowFilters(f: RowFilters, row: FilteredRow, isPrivate: boolean, when: number): boolean {
+function passesRowFilters(f: RowFilters, row: FilteredRow, isPrivate: boolean, when: number, texts?: PlanTexts, at = -1): boolean {
   if (when !== TextCondition.Any) {
     const holds =
       when === TextCondition.TextGiven ? f.textGiven : when === TextCondition.NameTyped ? f.nameTyped : !f.nameTyped;
@@ -261,13 +286,27 @@ function passesRowFilters(f: RowFilters, row: FilteredRow, isPrivate: boolean, w
   if (f.province && row.province !== f.province) return false;
   if (f.category && row.category !== f.category) return false;
   if (f.gender && (isPrivate ? "مختلط" : row.gender) !== f.gender) return false;
-  if (f.section && !matchesPrepared(haystackOf(row, isPrivate ? "privateDepartment" : "centralDepartment", f.translators), f.section)) {
-    return false;
+  if (f.section) {
+    const kind = isPrivate ? "privateDepartment" : "centralDepartment";
+    const haystack = texts ? haystackAt(texts.section, at, f, row, kind) : haystackOf(f.haystacks, row, kind, f.translators);
+    if (!matchesPrepared(haystack, f.section)) return false;
   }
-  if (f.keyword && !matchesPrepared(haystackOf(row, isPrivate ? "privateName" : "centralName", f.translators), f.keyword)) {
-    return false;
+  if (f.keyword) {
+    const kind = isPrivate ? "privateName" : "centralName";
+    const haystack = texts ? haystackAt(texts.keyword, at, f, row, kind) : haystackOf(f.haystacks, row, kind, f.translators);
+    if (!matchesPrepared(haystack, f.keyword)) return false;
   }
   return true;
+}
+
+/** The haystack of a plan position: the row's, looked up once and kept by position. */
+function haystackAt(slots: (PreparedHaystack | undefined)[], at: number, f: RowFilters, row: FilteredRow, kind: HaystackKind): PreparedHaystack {
+  let haystack = slots[at];
+  if (!haystack) {
+    haystack = haystackOf(f.haystacks, row, kind, f.translators);
+    slots[at] = haystack;
+  }
+  return haystack;
 }
 
 /**
@@ -290,12 +329,13 @@ export function filterRecords(data: SearchData, average: number, filters: Filter
   const order = planOrder(plan, shape, filters);
   const reach = reachOf(average);
   const checks = rowFilters(data, filters);
+  const texts = checks.section || checks.keyword ? planTexts(plan, data.translators) : undefined;
   const { pending, results, rows, low, high, conditions, privateFrom } = plan;
   const found: ResultRow[] = [];
   for (let k = 0; k < order.length; k++) {
     const i = order[k];
     if (reach < low[i] || reach >= high[i]) continue;
-    if (!passesRowFilters(checks, rows[i], i >= privateFrom, conditions[i])) continue;
+    if (!passesRowFilters(checks, rows[i], i >= privateFrom, conditions[i], texts, i)) continue;
     let result = results[i];
     if (!result) {
       result = Object.freeze(pending[i].build());

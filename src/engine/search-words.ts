@@ -7,8 +7,9 @@
  * written, and place words of the department field (governorates, their cities, the distinctive
  * words of university names) also find the row's university and governorate.
  *
- * A row's side is worked once (`rowWords`), a query's once per search (`queryWords`); matching is
- * then set look-ups and a few substring tests on one line of text.
+ * A row's side is worked once (`rowWords`): the ids of its words and keys. A query's is compiled
+ * once per search (`queryWords`) into tests that decide each word id once and remember the answer,
+ * so matching a row is a walk over a few dozen small integers.
  */
 import { GOVERNORATE_WORDS, STUDENT_WORDS, UNIVERSITY_COMMON_WORDS } from "./student-words.ts";
 
@@ -71,7 +72,7 @@ const fromFemininePlural = (word: string, stem: string) => word.endsWith("ات")
 export const PREFIX_MIN_LETTERS = 4;
 
 /** Splits normalised text into words at spaces and punctuation; the tatweel is dropped. */
-const WORD_BREAK = /[\s/\\\-–—_()[\]{}،؛؟,.:;!?"'«»|+*&]+/;
+const WORD_BREAK = /[\s/\\\-–—_()[\]{}،؛؟,.:;!?"'«»|+*&#@]+/;
 
 function wordsOf(normalized: string): string[] {
   return normalized.replace(/\u0640/g, "").split(WORD_BREAK).filter((word) => word.length > 0);
@@ -152,19 +153,39 @@ function tables(): Tables {
   return compiled;
 }
 
-/** Keys of the row index that are not words: an entry of the student-word table, a governorate, a university word. */
+/**
+ * Keys of a row that are not words (words never hold "#" or "@"): an entry of the student-word
+ * table, a governorate, a university word.
+ */
 const conceptKey = (concept: string) => `#${concept}`;
 const governorateKey = (governorate: string) => `@g:${governorate}`;
 const universityKey = (stem: string) => `@u:${stem}`;
+
+/* ----- word ids ----- */
+
+/**
+ * Every word and key of the rows prepared so far, by id. Rows never change, so the table only
+ * grows, by the few thousand distinct words of the datasets; typed text is never added to it.
+ */
+const WORD_IDS = new Map<string, number>();
+const WORDS: string[] = [];
+
+function wordId(key: string): number {
+  let id = WORD_IDS.get(key);
+  if (id === undefined) {
+    id = WORDS.length;
+    WORDS.push(key);
+    WORD_IDS.set(key, id);
+  }
+  return id;
+}
 
 /* ----- the row side ----- */
 
 /** What a row text offers the word matcher, worked once per row. */
 export interface RowWords {
-  /** Every stem and variant of the row's words, and its entry, governorate and university keys. */
-  keys: ReadonlySet<string>;
-  /** The stems and variants, each behind a space: a typed word starts a row word when " word" occurs in it. */
-  line: string;
+  /** The ids of every stem and variant of the row's words, and of its entry, governorate and university keys. */
+  ids: Int32Array;
 }
 
 /** Where a row is: its university name and governorate, normalised. */
@@ -192,11 +213,30 @@ function rowVariants(word: string): string[] {
  * where the row is.
  */
 export function rowWords(normalized: string, place?: RowPlace): RowWords {
+  const text = textWords(normalized);
+  const where = place ? placeWords(place) : undefined;
+  if (!where || where.length === 0) return { ids: text };
+  const ids = new Int32Array(text.length + where.length);
+  ids.set(text);
+  ids.set(where, text.length);
+  return { ids };
+}
+
+/*
+ * Many rows share a text (a private department is offered by dozens of universities) and many
+ * share a university: both parts are worked once per distinct text and kept, as rows never change.
+ */
+const TEXT_WORDS = new Map<string, Int32Array>();
+const PLACE_WORDS = new Map<string, Int32Array>();
+
+/** The ids of a row text's stems and variants and of the student-word entries its names reach. */
+function textWords(normalized: string): Int32Array {
+  let ids = TEXT_WORDS.get(normalized);
+  if (ids) return ids;
   const t = tables();
   const positions = wordsOf(normalized).map(rowVariants);
   const keys = new Set<string>();
   for (const variants of positions) for (const variant of variants) keys.add(variant);
-  const line = ` ${[...keys].join(" ")}`;
   positions.forEach((variants, at) => {
     for (const variant of variants) {
       for (const phrase of t.names.get(variant) ?? []) {
@@ -207,32 +247,98 @@ export function rowWords(normalized: string, place?: RowPlace): RowWords {
       }
     }
   });
-  if (place) {
-    const governorate = t.provinces.get(place.province);
-    if (governorate) keys.add(governorateKey(governorate));
-    for (const word of wordsOf(place.university)) {
-      if (word.length < 2) continue;
-      const stem = searchStem(word);
-      if (!t.universityCommon.has(stem)) keys.add(universityKey(stem));
-    }
+  ids = Int32Array.from(keys, wordId);
+  TEXT_WORDS.set(normalized, ids);
+  return ids;
+}
+
+/** The ids of a row's governorate and of its university's distinctive words. */
+function placeWords(place: RowPlace): Int32Array {
+  const key = `${place.university}\u0000${place.province}`;
+  let ids = PLACE_WORDS.get(key);
+  if (ids) return ids;
+  const t = tables();
+  const keys = new Set<string>();
+  const governorate = t.provinces.get(place.province);
+  if (governorate) keys.add(governorateKey(governorate));
+  for (const word of wordsOf(place.university)) {
+    if (word.length < 2) continue;
+    const stem = searchStem(word);
+    if (!t.universityCommon.has(stem)) keys.add(universityKey(stem));
   }
-  return { keys, line };
+  ids = Int32Array.from(keys, wordId);
+  PLACE_WORDS.set(key, ids);
+  return ids;
 }
 
 /* ----- the query side ----- */
 
-/** One test on a row: a key it must hold, or (prefix) a word of it that must start with `key`. */
+/** One test on a row's words: a key it must hold, or (prefix) a word it must start. */
 interface Atom {
   key: string;
   prefix: boolean;
 }
 
-/** A typed word or phrase: found when every atom of one of its options holds. */
-type Requirement = Atom[][];
+const UNDECIDED = 0;
+const YES = 1;
+const NO = 2;
+
+/**
+ * A test on the words of a row that holds when one of its words passes one of the atoms. Each word
+ * id is decided once and the answer kept, so a search decides each distinct word of the data at
+ * most once per test.
+ */
+class WordTest {
+  private decided = new Uint8Array(0);
+
+  constructor(private readonly atoms: readonly Atom[]) {}
+
+  private decide(id: number): number {
+    const word = WORDS[id];
+    const passes = this.atoms.some((atom) => (atom.prefix ? word.startsWith(atom.key) : word === atom.key));
+    if (id >= this.decided.length) {
+      const grown = new Uint8Array(Math.max(WORDS.length, this.decided.length * 2, 64));
+      grown.set(this.decided);
+      this.decided = grown;
+    }
+    this.decided[id] = passes ? YES : NO;
+    return this.decided[id];
+  }
+
+  holdsFor(ids: Int32Array): boolean {
+    for (let k = 0; k < ids.length; k++) {
+      const id = ids[k];
+      const decided = this.decided;
+      const answer = id < decided.length && decided[id] !== UNDECIDED ? decided[id] : this.decide(id);
+      if (answer === YES) return true;
+    }
+    return false;
+  }
+}
+
+/**
+ * A typed word or phrase: met when one of the row's words passes `any`, or when for one of the
+ * `every` lists each of its tests holds (the words of a place of two words typed as they stand).
+ */
+interface Requirement {
+  any: WordTest;
+  every: WordTest[][];
+}
 
 /** The typed text, compiled once per search: every requirement must be met. */
 export interface QueryWords {
   requirements: Requirement[];
+}
+
+/** Options of a requirement while it is compiled: each a list of atoms that must all hold. */
+type Options = Atom[][];
+
+function requirement(options: Options): Requirement {
+  const single = options.filter((atoms) => atoms.length === 1).map(([atom]) => atom);
+  return {
+    any: new WordTest(single),
+    every: options.filter((atoms) => atoms.length > 1).map((atoms) => atoms.map((atom) => new WordTest([atom]))),
+  };
 }
 
 /**
@@ -247,9 +353,9 @@ const QUERY_FILLERS: ReadonlySet<string> = new Set(
 const exact = (key: string): Atom => ({ key, prefix: false });
 
 /** The options of one typed word: the word, the words it starts, the word without its adjectival "ي", a university word, an entry it starts. */
-function wordOptions(stem: string, t: Tables): Requirement {
-  const options: Requirement = [[exact(stem)]];
-  if (stem.length >= PREFIX_MIN_LETTERS) options.push([{ key: ` ${stem}`, prefix: true }]);
+function wordOptions(stem: string, t: Tables): Options {
+  const options: Options = [[exact(stem)]];
+  if (stem.length >= PREFIX_MIN_LETTERS) options.push([{ key: stem, prefix: true }]);
   if (stem.length >= PREFIX_MIN_LETTERS + 1 && stem.endsWith("ي")) options.push([exact(stem.slice(0, -1))]);
   options.push([exact(universityKey(stem))]);
   if (stem.length >= PREFIX_MIN_LETTERS) {
@@ -286,6 +392,25 @@ function phrasesAt(positions: string[][], at: number, length: number): string[] 
  * other word its word options.
  */
 export function queryWords(normalized: string): QueryWords {
+  let compiled = COMPILED_QUERIES.get(normalized);
+  if (compiled) {
+    COMPILED_QUERIES.delete(normalized);
+  } else {
+    compiled = compileQuery(normalized);
+    if (COMPILED_QUERIES.size >= QUERIES_KEPT) COMPILED_QUERIES.delete(COMPILED_QUERIES.keys().next().value!);
+  }
+  COMPILED_QUERIES.set(normalized, compiled);
+  return compiled;
+}
+
+/**
+ * Compiled texts kept for the searches that follow with the same text (another average, another
+ * governorate): their tests keep the answers already decided for the data's words.
+ */
+const QUERIES_KEPT = 16;
+const COMPILED_QUERIES = new Map<string, QueryWords>();
+
+function compileQuery(normalized: string): QueryWords {
   const t = tables();
   const all = wordsOf(normalized).filter((word) => word.length >= 2);
   const meaningful = all.filter((word) => !QUERY_FILLERS.has(canonicalSearchToken(word)));
@@ -299,7 +424,7 @@ export function queryWords(normalized: string): QueryWords {
         const concepts = t.says.get(phrase);
         const governorate = t.places.get(phrase);
         if (!concepts && !governorate) continue;
-        const options: Requirement = [];
+        const options: Options = [];
         for (const concept of concepts ?? []) options.push([exact(conceptKey(concept))]);
         if (governorate) {
           options.push([exact(governorateKey(governorate))]);
@@ -307,13 +432,13 @@ export function queryWords(normalized: string): QueryWords {
           if (stems.length === 1) options.push(...wordOptions(stems[0], t));
           else options.push(stems.map(exact));
         }
-        requirements.push(options);
+        requirements.push(requirement(options));
         taken = length;
         break;
       }
     }
     if (taken === 0) {
-      requirements.push(positions[at].flatMap((stem) => wordOptions(stem, t)));
+      requirements.push(requirement(positions[at].flatMap((stem) => wordOptions(stem, t))));
       taken = 1;
     }
     at += taken;
@@ -324,23 +449,11 @@ export function queryWords(normalized: string): QueryWords {
 /** Whether a row's words meet every requirement of the typed text; nothing typed finds nothing here. */
 export function matchesWords(row: RowWords, query: QueryWords): boolean {
   const { requirements } = query;
+  const { ids } = row;
   if (requirements.length === 0) return false;
-  for (const options of requirements) {
-    let met = false;
-    for (const atoms of options) {
-      let holds = true;
-      for (const atom of atoms) {
-        if (atom.prefix ? !row.line.includes(atom.key) : !row.keys.has(atom.key)) {
-          holds = false;
-          break;
-        }
-      }
-      if (holds) {
-        met = true;
-        break;
-      }
-    }
-    if (!met) return false;
+  for (let r = 0; r < requirements.length; r++) {
+    const { any, every } = requirements[r];
+    if (!any.holdsFor(ids) && !every.some((tests) => tests.every((test) => test.holdsFor(ids)))) return false;
   }
   return true;
 }

@@ -11,6 +11,7 @@ import {
   queryWords,
   rowWords,
   type QueryWords,
+  type RowPlace,
   type RowWords,
 } from "./search-words.ts";
 
@@ -70,20 +71,51 @@ export interface HaystackPlace {
   province?: unknown;
 }
 
+/**
+ * One bit per letter class (the low five bits of the code unit) of a text: a text can hold another
+ * as a substring only when its mask has every bit of the other's, so most rows skip the substring
+ * search.
+ */
+function letterMask(text: string): number {
+  let mask = 0;
+  for (let i = 0; i < text.length; i++) mask |= 1 << (text.charCodeAt(i) & 31);
+  return mask;
+}
+
 /** A haystack prepared once for many queries: its normalised join, its token set and its words. */
 export interface PreparedHaystack {
   normalized: string;
+  /** `letterMask` of the normalised join. */
+  letters: number;
   tokens: ReadonlySet<string>;
   words: RowWords;
 }
 
-/**
- * Prepares a row text for matching: display-cleaned, joined with its English and Kurdish forms
- * when translators are given, normalised, tokenised and its words stemmed. With a place (the
- * department field), the row's university and governorate words are found too.
+/** The part of a prepared haystack that depends on its text alone. */
+interface PreparedText {
+  normalized: string;
+  letters: number;
+  tokens: ReadonlySet<string>;
+}
+
+/*
+ * Rows share texts and places (the same department at dozens of universities): each distinct text,
+ * per translator set, and each distinct place is prepared once. Only row texts come here.
  */
-export function prepareHaystack(haystack: unknown, translators?: NameTranslators, place?: HaystackPlace): PreparedHaystack {
-  const cleaned = cleanDisplayArabic(haystack);
+const NO_TRANSLATORS: NameTranslators = Object.freeze({});
+const PREPARED_TEXTS = new WeakMap<NameTranslators, Map<string, PreparedText>>();
+const ROW_PLACES = new Map<string, RowPlace>();
+
+function preparedText(haystack: unknown, translators: NameTranslators | undefined): PreparedText {
+  const key = asText(haystack);
+  let texts = PREPARED_TEXTS.get(translators ?? NO_TRANSLATORS);
+  if (!texts) {
+    texts = new Map();
+    PREPARED_TEXTS.set(translators ?? NO_TRANSLATORS, texts);
+  }
+  let prepared = texts.get(key);
+  if (prepared) return prepared;
+  const cleaned = cleanDisplayArabic(key);
   let english = "";
   let kurdish = "";
   if (translators?.translateAcademicName) {
@@ -94,16 +126,40 @@ export function prepareHaystack(haystack: unknown, translators?: NameTranslators
   }
   const joined = `${cleaned} ${english} ${kurdish}`;
   const normalized = normalize(joined);
-  const rowPlace = place
-    ? { university: normalize(cleanDisplayArabic(place.university)), province: normalize(place.province) }
-    : undefined;
-  return { normalized, tokens: new Set(searchTokens(joined)), words: rowWords(normalized, rowPlace) };
+  // normalising is idempotent, so the tokens of the normalised join are those of the join
+  prepared = { normalized, letters: letterMask(normalized), tokens: new Set(searchTokens(normalized)) };
+  texts.set(key, prepared);
+  return prepared;
+}
+
+function rowPlace(place: HaystackPlace): RowPlace {
+  const university = asText(place.university);
+  const province = asText(place.province);
+  const key = `${university}\u0000${province}`;
+  let folded = ROW_PLACES.get(key);
+  if (!folded) {
+    folded = { university: normalize(cleanDisplayArabic(university)), province: normalize(province) };
+    ROW_PLACES.set(key, folded);
+  }
+  return folded;
+}
+
+/**
+ * Prepares a row text for matching: display-cleaned, joined with its English and Kurdish forms
+ * when translators are given, normalised, tokenised and its words stemmed. With a place (the
+ * department field), the row's university and governorate words are found too.
+ */
+export function prepareHaystack(haystack: unknown, translators?: NameTranslators, place?: HaystackPlace): PreparedHaystack {
+  const { normalized, letters, tokens } = preparedText(haystack, translators);
+  return { normalized, letters, tokens, words: rowWords(normalized, place ? rowPlace(place) : undefined) };
 }
 
 /** The query side of the matcher, computed once per search. */
 export interface PreparedQuery {
   /** Normalised display-cleaned query; empty matches every row. */
   normalized: string;
+  /** `letterMask` of the normalised query. */
+  letters: number;
   /** Query tokens without stop words (all tokens when only stop words were typed). */
   tokens: string[];
   /** The query compiled for the word matcher. */
@@ -115,7 +171,12 @@ export function prepareQuery(query: unknown): PreparedQuery {
   // tokens come from the query as typed, not display-cleaned
   const all = searchTokens(query);
   const meaningful = all.filter((token) => !SEARCH_STOP_WORDS.has(token));
-  return { normalized, tokens: meaningful.length > 0 ? meaningful : all, words: queryWords(normalized) };
+  return {
+    normalized,
+    letters: letterMask(normalized),
+    tokens: meaningful.length > 0 ? meaningful : all,
+    words: queryWords(normalized),
+  };
 }
 
 /**
@@ -125,9 +186,14 @@ export function prepareQuery(query: unknown): PreparedQuery {
  */
 export function matchesPrepared(haystack: PreparedHaystack, query: PreparedQuery): boolean {
   if (query.normalized === "") return true;
-  if (haystack.normalized.includes(query.normalized)) return true;
-  if (query.tokens.every((token) => haystack.tokens.has(token))) return true;
+  if ((query.letters & ~haystack.letters) === 0 && haystack.normalized.includes(query.normalized)) return true;
+  if (everyToken(haystack.tokens, query.tokens)) return true;
   return matchesWords(haystack.words, query.words);
+}
+
+function everyToken(tokens: ReadonlySet<string>, wanted: readonly string[]): boolean {
+  for (const token of wanted) if (!tokens.has(token)) return false;
+  return true;
 }
 
 /**
