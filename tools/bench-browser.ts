@@ -121,7 +121,7 @@ export async function browserSection(siteDir: string, departmentText: string): P
     console.log(`\nBrowser: headless Chromium ${browser.version()}, median of ${RUNS} runs (ms), default search at average 85\n`);
     console.log("| measure | unthrottled | CPU 4× slower |");
     console.log("|---|---:|---:|");
-    const rows: Record<string, string[]> = { submit: [], filter: [], choices: [], first: [], typed: [], ready: [], text: [], firstText: [] };
+    const rows: Record<string, string[]> = { submit: [], filter: [], choices: [], first: [], typed: [], ready: [], text: [], firstText: [], laterText: [] };
     let cards = 0;
     for (const rate of [1, 4]) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -132,6 +132,7 @@ export async function browserSection(siteDir: string, departmentText: string): P
       const first: number[] = [];
       const typed: number[] = [];
       const firstTexts: number[] = [];
+      const laterTexts: number[] = [];
       await page.addInitScript(recordTypingPause, TYPING_PAUSE_MS);
       for (let i = 0; i < 10; i++) {
         await page.addInitScript(() => {
@@ -148,6 +149,8 @@ export async function browserSection(siteDir: string, departmentText: string): P
         } else {
           await page.waitForTimeout(2000);
           typed.push((await timed(page, "submit", 0)).ms);
+          // the same after the idle time the page had while the student typed an average
+          laterTexts.push(await typedText(page, departmentText));
         }
       }
       const submits: number[] = [];
@@ -178,6 +181,7 @@ export async function browserSection(siteDir: string, departmentText: string): P
       rows.ready.push(median(ready).toFixed(0));
       rows.text.push(median(texts).toFixed(1));
       rows.firstText.push(median(firstTexts).toFixed(1));
+      rows.laterText.push(median(laterTexts).toFixed(1));
       await context.close();
     }
     console.log(`| submit → results painted (${cards} cards) | ${rows.submit[0]} | ${rows.submit[1]} |`);
@@ -188,6 +192,7 @@ export async function browserSection(siteDir: string, departmentText: string): P
     console.log(`| navigation → data ready for the first search (median of 10 loads) | ${rows.ready[0]} | ${rows.ready[1]} |`);
     console.log(`| department text "${departmentText}" typed: end of the typing pause → results painted | ${rows.text[0]} | ${rows.text[1]} |`);
     console.log(`| the same as the visit's first department text, right after the first search (median of 5 loads) | ${rows.firstText[0]} | ${rows.firstText[1]} |`);
+    console.log(`| the same as the visit's first department text, after the search 2 s after the data is ready (median of 5 loads) | ${rows.laterText[0]} | ${rows.laterText[1]} |`);
   } finally {
     await browser.close();
     server.close();

@@ -99,6 +99,18 @@ function haystackOf(rows: HaystackRows, row: object, kind: HaystackKind, transla
   return prepared;
 }
 
+/**
+ * Prepares the department and name texts of some rows, as the first search with a typed text
+ * would: the page's idle preparation calls it so that the student's first text finds them ready.
+ */
+export function prepareRowTexts(data: SearchData, rows: readonly object[], isPrivate: boolean): void {
+  const haystacks = haystackRows(data.translators);
+  for (const row of rows) {
+    haystackOf(haystacks, row, isPrivate ? "privateDepartment" : "centralDepartment", data.translators);
+    haystackOf(haystacks, row, isPrivate ? "privateName" : "centralName", data.translators);
+  }
+}
+
 /* ----- the set of choices a plan is made for ----- */
 
 /** The choices of the filters that decide what each row can give; the rest is checked per search. */

@@ -49,8 +49,12 @@ export function normalize(value: unknown): string {
 
 /** Normalised, space-split, canonical tokens of a text; punctuation stays inside its token. */
 export function searchTokens(value: unknown): string[] {
+  return tokensOfNormalized(normalize(value));
+}
+
+function tokensOfNormalized(normalized: string): string[] {
   const tokens: string[] = [];
-  for (const piece of normalize(value).split(" ")) {
+  for (const piece of normalized.split(" ")) {
     const token = canonicalSearchToken(piece);
     if (token) tokens.push(token);
   }
@@ -127,7 +131,7 @@ function preparedText(haystack: unknown, translators: NameTranslators | undefine
   const joined = `${cleaned} ${english} ${kurdish}`;
   const normalized = normalize(joined);
   // normalising is idempotent, so the tokens of the normalised join are those of the join
-  prepared = { normalized, letters: letterMask(normalized), tokens: new Set(searchTokens(normalized)) };
+  prepared = { normalized, letters: letterMask(normalized), tokens: new Set(tokensOfNormalized(normalized)) };
   texts.set(key, prepared);
   return prepared;
 }
