@@ -123,6 +123,7 @@ export async function browserSection(siteDir: string, departmentText: string): P
     console.log("|---|---:|---:|");
     const rows: Record<string, string[]> = { submit: [], filter: [], choices: [], first: [], typed: [], ready: [], text: [], firstText: [], laterText: [] };
     let cards = 0;
+    let textCards = 0;
     for (const rate of [1, 4]) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
@@ -146,11 +147,13 @@ export async function browserSection(siteDir: string, departmentText: string): P
           first.push((await timed(page, "submit", 0)).ms);
           // the first department text of the visit: its rows' texts are prepared by this search
           firstTexts.push(await typedText(page, departmentText));
+          await clearText(page);
         } else {
           await page.waitForTimeout(2000);
           typed.push((await timed(page, "submit", 0)).ms);
           // the same after the idle time the page had while the student typed an average
           laterTexts.push(await typedText(page, departmentText));
+          await clearText(page);
         }
       }
       const submits: number[] = [];
@@ -171,6 +174,7 @@ export async function browserSection(siteDir: string, departmentText: string): P
       for (let i = 0; i < RUNS + 2; i++) {
         const ms = await typedText(page, departmentText);
         if (i >= 2) texts.push(ms);
+        textCards = await page.evaluate(() => document.querySelectorAll("#resultsList .result-card").length);
         await clearText(page);
       }
       rows.submit.push(median(submits).toFixed(1));
@@ -190,7 +194,7 @@ export async function browserSection(siteDir: string, departmentText: string): P
     console.log(`| first search right after the data is ready → results painted (median of 5 loads) | ${rows.first[0]} | ${rows.first[1]} |`);
     console.log(`| first search 2 s after the data is ready (the time to type an average) → painted (median of 5 loads) | ${rows.typed[0]} | ${rows.typed[1]} |`);
     console.log(`| navigation → data ready for the first search (median of 10 loads) | ${rows.ready[0]} | ${rows.ready[1]} |`);
-    console.log(`| department text "${departmentText}" typed: end of the typing pause → results painted | ${rows.text[0]} | ${rows.text[1]} |`);
+    console.log(`| department text "${departmentText}" typed: end of the typing pause → results painted (${textCards} cards) | ${rows.text[0]} | ${rows.text[1]} |`);
     console.log(`| the same as the visit's first department text, right after the first search (median of 5 loads) | ${rows.firstText[0]} | ${rows.firstText[1]} |`);
     console.log(`| the same as the visit's first department text, after the search 2 s after the data is ready (median of 5 loads) | ${rows.laterText[0]} | ${rows.laterText[1]} |`);
   } finally {

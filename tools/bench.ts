@@ -3,6 +3,7 @@
  * it never fails on a budget. Each search figure is printed beside its ratio to the floor, a
  * bare pass over the same rows, measured in the same run.
  */
+import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -66,7 +67,10 @@ function measureEach(run: () => unknown, iterations: number): Timing {
 const firstSpecialty = (group: string) =>
   (features.vocationalOptions?.vocational ?? []).find((tuple) => tuple[5] === group)?.[0] ?? "";
 
-/** The department texts of the student query table, each searched at average 105 (every row a candidate). */
+/**
+ * The department texts of the student query table, each searched at average 105 (every row a
+ * candidate). Returns the text the browser section types.
+ */
 function studentTextSection(data: SearchData, floor: Timing): string {
   const f = (fields: Partial<FilterSet>): FilterSet => ({ ...DEFAULT_FILTERS, ...fields });
   for (const { query } of STUDENT_QUERIES) filterRecords(data, 105, f({ section: query }));
@@ -84,7 +88,8 @@ function studentTextSection(data: SearchData, floor: Timing): string {
   }
   console.log(`| the middle text of the table (median of the medians) | – | ${middle.toFixed(3)} | – | ${ratio(middle, floor.median)} |`);
   console.log(`| (6) floor, as above | – | ${floor.median.toFixed(4)} | ${floor.p95.toFixed(4)} | 1× |`);
-  return timings[0].query;
+  // the page's figure: the slowest text that fills a page of cards at the browser section's average 85
+  return timings.find(({ query }) => filterRecords(data, 85, f({ section: query })).length >= 24)?.query ?? timings[0].query;
 }
 
 function engineSection(): string {
@@ -157,8 +162,25 @@ function engineSection(): string {
     filterRecords(fresh, 85, f({ section: "هندسة مدنية" }));
     return Number(process.hrtime.bigint() - start) / 1e6;
   });
-  console.log(`\nFirst search on fresh rows (caches empty), department text: median ${summarize(coldSamples).median.toFixed(1)} ms of 5`);
+  console.log(
+    `\nFirst search on fresh rows (their caches empty; texts already prepared for other rows stay prepared), department text: median ${summarize(coldSamples).median.toFixed(1)} ms of 5`,
+  );
+  // what a page load starts from: a new process, every cache and the JIT cold
+  const freshProcesses = Array.from({ length: 5 }, () =>
+    Number(execFileSync(process.execPath, [process.argv[1], FIRST_TEXT_SEARCH], { cwd: root, encoding: "utf8" }).trim()),
+  );
+  console.log(`First search in a fresh process (every cache and the JIT cold), department text: median ${summarize(freshProcesses).median.toFixed(1)} ms of 5`);
   return slowestText;
+}
+
+/** Run with this argument, the benchmark only times one first search with a department text and prints the milliseconds. */
+const FIRST_TEXT_SEARCH = "--first-text-search";
+
+function firstTextSearch(): number {
+  const data = loadSearchData(join(root, "data/source"));
+  const start = process.hrtime.bigint();
+  filterRecords(data, 85, { ...DEFAULT_FILTERS, section: "هندسة مدنية" });
+  return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
 /** The same data as new objects, so no per-row cache applies. */
@@ -197,6 +219,10 @@ function listFiles(dir: string): string[] {
   });
 }
 
-const slowestText = engineSection();
-bundleSection();
-await browserSection(join(root, "dist"), slowestText);
+if (process.argv.includes(FIRST_TEXT_SEARCH)) {
+  console.log(firstTextSearch().toFixed(2));
+} else {
+  const slowestText = engineSection();
+  bundleSection();
+  await browserSection(join(root, "dist"), slowestText);
+}
