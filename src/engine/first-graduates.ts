@@ -11,7 +11,7 @@ import {
   preparedGuideRow,
   qualificationBranchMatches,
 } from "./routes.ts";
-import { matchesArabicSearch, normalize, type NameTranslators } from "./text.ts";
+import { matchesArabicSearch, matchesDepartmentSearch, normalize, type NameTranslators } from "./text.ts";
 import type { Features, FilterSet, FirstGraduateDataset, FirstGraduateRoute, GovernmentRecord, GovernmentRowLike, ResultRow } from "./types.ts";
 
 export interface FirstGraduateRule {
@@ -281,7 +281,7 @@ function firstGraduateFiltersPass(result: ResultRow, filters: FilterSet, transla
   if (filters.gender && result.gender !== filters.gender) return false;
   if (
     filters.section &&
-    !matchesArabicSearch(`${result.section} ${result.college} ${result.details}`, filters.section, translators, result)
+    !matchesDepartmentSearch(`${result.section} ${result.college} ${result.details}`, filters.section, translators, result)
   ) {
     return false;
   }

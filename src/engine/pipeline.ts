@@ -24,6 +24,8 @@ import {
   matchesPrepared,
   normalize,
   parseAverage,
+  prepareDepartmentHaystack,
+  prepareDepartmentQuery,
   prepareHaystack,
   prepareQuery,
   type NameTranslators,
@@ -91,9 +93,12 @@ function haystackOf(rows: HaystackRows, row: object, kind: HaystackKind, transla
   let prepared = entry[kind];
   if (!prepared) {
     const fields = row as Record<string, unknown>;
-    // the department field also finds the row's university and governorate words
-    const place = kind === "centralDepartment" || kind === "privateDepartment" ? fields : undefined;
-    prepared = prepareHaystack(HAYSTACK_TEXT[kind](fields), translators, place);
+    const text = HAYSTACK_TEXT[kind](fields);
+    // the department field's words, with the row's university and governorate
+    prepared =
+      kind === "centralDepartment" || kind === "privateDepartment"
+        ? prepareDepartmentHaystack(text, translators, fields)
+        : prepareHaystack(text, translators);
     entry[kind] = prepared;
   }
   return prepared;
@@ -276,7 +281,7 @@ function rowFilters(data: SearchData, filters: FilterSet): RowFilters {
     province: filters.province || "",
     category: filters.category || "",
     gender: filters.gender || "",
-    section: filters.section ? prepareQuery(filters.section) : undefined,
+    section: filters.section ? prepareDepartmentQuery(filters.section) : undefined,
     keyword: filters.keyword ? prepareQuery(filters.keyword) : undefined,
     translators: data.translators,
     haystacks: haystackRows(data.translators),

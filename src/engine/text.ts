@@ -1,6 +1,6 @@
 /**
  * The engine's Arabic text functions: one normaliser for dataset text and typed text alike,
- * the department/name matcher, the average parser and formatter, markup escaping and the
+ * the name and department matchers, the average parser and formatter, markup escaping and the
  * display cleaner for the printing artefacts of the official files.
  */
 
@@ -86,13 +86,17 @@ function letterMask(text: string): number {
   return mask;
 }
 
-/** A haystack prepared once for many queries: its normalised join, its token set and its words. */
+/**
+ * A haystack prepared once for many queries: its normalised join and its token set, and for the
+ * department field its words.
+ */
 export interface PreparedHaystack {
   normalized: string;
   /** `letterMask` of the normalised join. */
   letters: number;
   tokens: ReadonlySet<string>;
-  words: RowWords;
+  /** The department field's words (with the row's place words). */
+  words?: RowWords;
 }
 
 /** The part of a prepared haystack that depends on its text alone. */
@@ -150,10 +154,18 @@ function rowPlace(place: HaystackPlace): RowPlace {
 
 /**
  * Prepares a row text for matching: display-cleaned, joined with its English and Kurdish forms
- * when translators are given, normalised, tokenised and its words stemmed. With a place (the
- * department field), the row's university and governorate words are found too.
+ * when translators are given, normalised and tokenised.
  */
-export function prepareHaystack(haystack: unknown, translators?: NameTranslators, place?: HaystackPlace): PreparedHaystack {
+export function prepareHaystack(haystack: unknown, translators?: NameTranslators): PreparedHaystack {
+  const { normalized, letters, tokens } = preparedText(haystack, translators);
+  return { normalized, letters, tokens };
+}
+
+/**
+ * Prepares a row's department text: as `prepareHaystack`, with its words stemmed and, when the
+ * row's place is given, its university's distinctive words and its governorate.
+ */
+export function prepareDepartmentHaystack(haystack: unknown, translators?: NameTranslators, place?: HaystackPlace): PreparedHaystack {
   const { normalized, letters, tokens } = preparedText(haystack, translators);
   return { normalized, letters, tokens, words: rowWords(normalized, place ? rowPlace(place) : undefined) };
 }
@@ -166,8 +178,8 @@ export interface PreparedQuery {
   letters: number;
   /** Query tokens without stop words (all tokens when only stop words were typed). */
   tokens: string[];
-  /** The query compiled for the word matcher. */
-  words: QueryWords;
+  /** The department field's query compiled for the word matcher. */
+  words?: QueryWords;
 }
 
 export function prepareQuery(query: unknown): PreparedQuery {
@@ -175,24 +187,25 @@ export function prepareQuery(query: unknown): PreparedQuery {
   // tokens come from the query as typed, not display-cleaned
   const all = searchTokens(query);
   const meaningful = all.filter((token) => !SEARCH_STOP_WORDS.has(token));
-  return {
-    normalized,
-    letters: letterMask(normalized),
-    tokens: meaningful.length > 0 ? meaningful : all,
-    words: queryWords(normalized),
-  };
+  return { normalized, letters: letterMask(normalized), tokens: meaningful.length > 0 ? meaningful : all };
+}
+
+/** Prepares a department text typed: as `prepareQuery`, with its words compiled for the word matcher. */
+export function prepareDepartmentQuery(query: unknown): PreparedQuery {
+  const prepared = prepareQuery(query);
+  return { ...prepared, words: queryWords(prepared.normalized) };
 }
 
 /**
  * Whether a prepared haystack accepts a prepared query: the normalised query as a substring, or
- * every query token as a row token, or (what a student types besides the names' own spelling)
- * every query word through the word matcher.
+ * every query token as a row token, or, in the department field (both sides prepared for it),
+ * every typed word through the word matcher.
  */
 export function matchesPrepared(haystack: PreparedHaystack, query: PreparedQuery): boolean {
   if (query.normalized === "") return true;
   if ((query.letters & ~haystack.letters) === 0 && haystack.normalized.includes(query.normalized)) return true;
   if (everyToken(haystack.tokens, query.tokens)) return true;
-  return matchesWords(haystack.words, query.words);
+  return haystack.words !== undefined && query.words !== undefined && matchesWords(haystack.words, query.words);
 }
 
 function everyToken(tokens: ReadonlySet<string>, wanted: readonly string[]): boolean {
@@ -201,21 +214,34 @@ function everyToken(tokens: ReadonlySet<string>, wanted: readonly string[]): boo
 }
 
 /**
- * Whether the text a student typed finds a row text, in Arabic, English or Kurdish; with the
- * row's place, a governorate or university word typed finds it too.
+ * Whether the text a student typed finds a row text, in Arabic, English or Kurdish: the name
+ * field's matcher, and the part of the department field's that reads the names as written.
  *
- * @example matchesArabicSearch("قسم الهندسة المدنية", "هندسة مدني") === true
- * @example matchesArabicSearch("كلية الطب", "طب الكوفة", undefined, { university: "جامعة الكوفة", province: "النجف" }) === true
+ * @example matchesArabicSearch("قسم الهندسة المدنية", "هندسة مدنية") === true
  */
-export function matchesArabicSearch(
+export function matchesArabicSearch(haystack: unknown, query: unknown, translators?: NameTranslators): boolean {
+  const prepared = prepareQuery(query);
+  if (prepared.normalized === "") return true;
+  return matchesPrepared(prepareHaystack(haystack, translators), prepared);
+}
+
+/**
+ * Whether a department text a student typed finds a row: what `matchesArabicSearch` finds, and
+ * the typed words stemmed, through the student-word table and, with the row's place, in its
+ * university and governorate.
+ *
+ * @example matchesDepartmentSearch("قسم الهندسة المدنية", "هندسة مدني") === true
+ * @example matchesDepartmentSearch("كلية الطب", "طب الكوفة", undefined, { university: "جامعة الكوفة", province: "النجف" }) === true
+ */
+export function matchesDepartmentSearch(
   haystack: unknown,
   query: unknown,
   translators?: NameTranslators,
   place?: HaystackPlace,
 ): boolean {
-  const prepared = prepareQuery(query);
+  const prepared = prepareDepartmentQuery(query);
   if (prepared.normalized === "") return true;
-  return matchesPrepared(prepareHaystack(haystack, translators, place), prepared);
+  return matchesPrepared(prepareDepartmentHaystack(haystack, translators, place), prepared);
 }
 
 const ARABIC_INDIC_ZERO = 0x0660;

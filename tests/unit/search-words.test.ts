@@ -10,10 +10,11 @@ import { GOVERNORATE_WORDS, STUDENT_WORDS, UNIVERSITY_COMMON_WORDS } from "../..
 import {
   cleanDisplayArabic,
   matchesArabicSearch,
+  matchesDepartmentSearch,
   matchesPrepared,
   normalize,
-  prepareHaystack,
-  prepareQuery,
+  prepareDepartmentHaystack,
+  prepareDepartmentQuery,
   type HaystackPlace,
 } from "../../src/engine/text.ts";
 import { GOVERNORATES } from "../../src/engine/types.ts";
@@ -87,13 +88,20 @@ describe("the word matcher", () => {
     ["every word must be found", "قسم الهندسة المدنية", "هندسة مدنية سونار", undefined, false],
     ["a query of stop words only still needs them", "كلية الطب", "قسم", undefined, false],
   ])("%s: %s ← %s", (_name, haystack, query, place, expected) => {
-    expect(matchesArabicSearch(haystack, query, undefined, place)).toBe(expected);
+    expect(matchesDepartmentSearch(haystack, query, undefined, place)).toBe(expected);
   });
 
   it("finds through the translators' forms as before", () => {
     const translators = { translateEnglishAcademicName: () => "Department of Civil Engineering" };
-    expect(matchesArabicSearch("قسم الهندسة المدنية", "civil", translators)).toBe(true);
-    expect(matchesArabicSearch("قسم الهندسة المدنية", "engineer civi", translators)).toBe(true);
+    expect(matchesDepartmentSearch("قسم الهندسة المدنية", "civil", translators)).toBe(true);
+    expect(matchesDepartmentSearch("قسم الهندسة المدنية", "engineer civi", translators)).toBe(true);
+  });
+
+  it("is the department field's only: the name field keeps the names as written", () => {
+    const institute = "جامعة الفرات الاوسط التقنية/المعهد التقني الكوفة/قسم تقنيات الحاسوب";
+    expect(matchesDepartmentSearch(institute, "جامعة الكوفة")).toBe(true);
+    expect(matchesArabicSearch(institute, "جامعة الكوفة")).toBe(false);
+    expect(matchesArabicSearch("كلية الطب البيطري", "طب بيطري")).toBe(false);
   });
 });
 
@@ -120,7 +128,7 @@ describe("the student-word table", () => {
       const rows = shippedTexts.filter(([text]) => normalize(cleanDisplayArabic(text)).includes(normalize(name)));
       expect(rows.length, `${name} is a shipped name`).toBeGreaterThan(0);
       for (const said of entry.says) {
-        expect(rows.some(([text, place]) => matchesArabicSearch(text, said, undefined, place)), `${said} → ${name}`).toBe(true);
+        expect(rows.some(([text, place]) => matchesDepartmentSearch(text, said, undefined, place)), `${said} → ${name}`).toBe(true);
       }
     }
   });
@@ -142,12 +150,12 @@ describe("over the shipped names", () => {
   }
   const sample = [...queries].sort();
   const texts = [...new Map(shippedTexts.map(([text, place]) => [`${text}|${place.university}|${place.province}`, [text, place] as const])).values()];
-  const prepared = texts.map(([text, place]) => ({ text, haystack: prepareHaystack(text, undefined, place), exact: exactTokenText(text) }));
+  const prepared = texts.map(([text, place]) => ({ text, haystack: prepareDepartmentHaystack(text, undefined, place), exact: exactTokenText(text) }));
 
   it(`finds every row the exact-token matcher found (${sample.length} queries)`, () => {
     const lost: string[] = [];
     for (const query of sample) {
-      const typed = prepareQuery(query);
+      const typed = prepareDepartmentQuery(query);
       const reference = exactTokenQuery(query);
       for (const { text, haystack, exact } of prepared) {
         if (exactTokenMatches(exact, reference) && !matchesPrepared(haystack, typed)) lost.push(`${query} ← ${text}`);
@@ -157,7 +165,7 @@ describe("over the shipped names", () => {
   });
 
   it("finds each row from its own department text", () => {
-    const missed = prepared.filter(({ text, haystack }) => !matchesPrepared(haystack, prepareQuery(text)));
+    const missed = prepared.filter(({ text, haystack }) => !matchesPrepared(haystack, prepareDepartmentQuery(text)));
     expect(missed.map(({ text }) => text)).toEqual([]);
   });
 });

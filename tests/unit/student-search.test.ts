@@ -126,3 +126,10 @@ describe("the first-ranked graduates' department field", () => {
     expect(firstGraduates("كمبيوتر").map(key)).toEqual(all.map(key));
   });
 });
+
+describe("the name field", () => {
+  it.each(["جامعة بغداد", "جامعة الكوفة", "المستنصرية", "التراث", "طب بيطري"])("%s finds only what the names as written hold", (keyword) => {
+    const found = filterRecords(data, 105, f({ keyword }));
+    expect(found.filter((row) => !exactTokenMatch(row.fullName, keyword)).map((row) => row.fullName)).toEqual([]);
+  });
+});
