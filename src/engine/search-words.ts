@@ -1,11 +1,11 @@
 /**
- * The word side of the department and name matcher. The exact-token tokeniser (`canonicalSearchToken`
- * and its stop words and aliases) is what the matcher has always done; on top of it, words are
+ * Search words: the exact-token tokeniser of both text fields (`canonicalSearchToken`, its stop
+ * words and aliases), and the word matcher the department field adds to it. There, words are
  * lightly stemmed on both sides (the article and the conjunction, the feminine and adjectival
  * endings, the sound feminine plural), a typed word of four letters or more also finds the words
  * it starts, the student-word table (`STUDENT_WORDS`) ties what students type to how the names are
- * written, and place words of the department field (governorates, their cities, the distinctive
- * words of university names) also find the row's university and governorate.
+ * written, and place words (governorates, their cities, the distinctive words of university names)
+ * also find the row's university and governorate.
  *
  * A row's side is worked once (`rowWords`): the ids of its words and keys. A query's is compiled
  * once per search (`queryWords`) into tests that decide each word id once and remember the answer,
@@ -105,10 +105,10 @@ interface Tables {
 
 const stemPhrase = (phrase: string) => wordsOf(phrase).map(searchStem);
 
-let compiled: Tables | undefined;
+let compiledTables: Tables | undefined;
 
 function tables(): Tables {
-  if (compiled) return compiled;
+  if (compiledTables) return compiledTables;
   const says = new Map<string, string[]>();
   const saysWords: [string, string][] = [];
   const names = new Map<string, NamePhrase[]>();
@@ -141,7 +141,7 @@ function tables(): Tables {
       longest = Math.max(longest, stems.length);
     }
   }
-  compiled = {
+  compiledTables = {
     says,
     saysWords,
     names,
@@ -150,7 +150,7 @@ function tables(): Tables {
     longest,
     universityCommon: new Set(UNIVERSITY_COMMON_WORDS.map(searchStem)),
   };
-  return compiled;
+  return compiledTables;
 }
 
 /**
@@ -386,6 +386,13 @@ function phrasesAt(positions: string[][], at: number, length: number): string[] 
 }
 
 /**
+ * Compiled texts kept for the searches that follow with the same text (another average, another
+ * governorate): their tests keep the answers already decided for the data's words.
+ */
+const QUERIES_KEPT = 16;
+const COMPILED_QUERIES = new Map<string, QueryWords>();
+
+/**
  * The typed text compiled for the word matcher, from its normalised form. Filler words are left
  * out (all words are kept when nothing else was typed); a phrase of the student-word table becomes
  * its entry, a governorate or city phrase the row's governorate or the phrase's words, and every
@@ -402,13 +409,6 @@ export function queryWords(normalized: string): QueryWords {
   COMPILED_QUERIES.set(normalized, compiled);
   return compiled;
 }
-
-/**
- * Compiled texts kept for the searches that follow with the same text (another average, another
- * governorate): their tests keep the answers already decided for the data's words.
- */
-const QUERIES_KEPT = 16;
-const COMPILED_QUERIES = new Map<string, QueryWords>();
 
 function compileQuery(normalized: string): QueryWords {
   const t = tables();
