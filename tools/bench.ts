@@ -87,6 +87,17 @@ function studentTextSection(data: SearchData, floor: Timing): string {
     console.log(`| ${query} | ${results} | ${timing.median.toFixed(3)} | ${timing.p95.toFixed(3)} | ${ratio(timing.median, floor.median)} |`);
   }
   console.log(`| the middle text of the table (median of the medians) | – | ${middle.toFixed(3)} | – | ${ratio(middle, floor.median)} |`);
+  // a text typed anew: the table's texts in turn, more of them than the engine keeps compiled
+  const firsts: number[] = [];
+  for (let round = 0; round < 4; round++) {
+    for (const { query } of STUDENT_QUERIES) {
+      const start = process.hrtime.bigint();
+      filterRecords(data, 105, f({ section: query }));
+      if (round > 0) firsts.push(Number(process.hrtime.bigint() - start) / 1e6);
+    }
+  }
+  const first = summarize(firsts);
+  console.log(`| each text's first search (compiled anew; median of ${firsts.length}) | – | ${first.median.toFixed(3)} | ${first.p95.toFixed(3)} | ${ratio(first.median, floor.median)} |`);
   console.log(`| (6) floor, as above | – | ${floor.median.toFixed(4)} | ${floor.p95.toFixed(4)} | 1× |`);
   // the page's figure: the slowest text that fills a page of cards at the browser section's average 85
   return timings.find(({ query }) => filterRecords(data, 85, f({ section: query })).length >= 24)?.query ?? timings[0].query;

@@ -7,9 +7,10 @@
  * written, and place words (governorates, their cities, the distinctive words of university names)
  * also find the row's university and governorate.
  *
- * A row's side is worked once (`rowWords`): the ids of its words and keys. A query's is compiled
- * once per search (`queryWords`) into tests that decide each word id once and remember the answer,
- * so matching a row is a walk over a few dozen small integers.
+ * A row's side is worked once (`rowWords`): the ids of its words and keys, for its text and its
+ * place. A typed text is compiled once (`queryWords`, kept for the searches that follow) into
+ * requirements that decide each distinct text and place once and keep the answer, so matching a
+ * row is a few look-ups by small integers.
  */
 import { GOVERNORATE_WORDS, STUDENT_WORDS, UNIVERSITY_COMMON_WORDS } from "./student-words.ts";
 
@@ -182,10 +183,16 @@ function wordId(key: string): number {
 
 /* ----- the row side ----- */
 
-/** What a row text offers the word matcher, worked once per row. */
+/** What a row offers the word matcher, worked once per row. */
 export interface RowWords {
-  /** The ids of every stem and variant of the row's words, and of its entry, governorate and university keys. */
-  ids: Int32Array;
+  /** The ids of every stem and variant of the row's words and of the student-word entries they reach. */
+  text: Int32Array;
+  /** Which distinct text that is: rows with the same text share the answers for it. */
+  textKey: number;
+  /** The ids of the row's governorate and university keys (empty without a place). */
+  place: Int32Array;
+  /** Which distinct place that is; −1 without one. */
+  placeKey: number;
 }
 
 /** Where a row is: its university name and governorate, normalised. */
@@ -214,25 +221,28 @@ function rowVariants(word: string): string[] {
  */
 export function rowWords(normalized: string, place?: RowPlace): RowWords {
   const text = textWords(normalized);
-  const where = place ? placeWords(place) : undefined;
-  if (!where || where.length === 0) return { ids: text };
-  const ids = new Int32Array(text.length + where.length);
-  ids.set(text);
-  ids.set(where, text.length);
-  return { ids };
+  const where = place ? placeWords(place) : NO_PLACE;
+  return { text: text.ids, textKey: text.key, place: where.ids, placeKey: where.key };
 }
+
+interface KeyedIds {
+  key: number;
+  ids: Int32Array;
+}
+
+const NO_PLACE: KeyedIds = { key: -1, ids: new Int32Array(0) };
 
 /*
  * Many rows share a text (a private department is offered by dozens of universities) and many
  * share a university: both parts are worked once per distinct text and kept, as rows never change.
  */
-const TEXT_WORDS = new Map<string, Int32Array>();
-const PLACE_WORDS = new Map<string, Int32Array>();
+const TEXT_WORDS = new Map<string, KeyedIds>();
+const PLACE_WORDS = new Map<string, KeyedIds>();
 
 /** The ids of a row text's stems and variants and of the student-word entries its names reach. */
-function textWords(normalized: string): Int32Array {
-  let ids = TEXT_WORDS.get(normalized);
-  if (ids) return ids;
+function textWords(normalized: string): KeyedIds {
+  let words = TEXT_WORDS.get(normalized);
+  if (words) return words;
   const t = tables();
   const positions = wordsOf(normalized).map(rowVariants);
   const keys = new Set<string>();
@@ -247,16 +257,16 @@ function textWords(normalized: string): Int32Array {
       }
     }
   });
-  ids = Int32Array.from(keys, wordId);
-  TEXT_WORDS.set(normalized, ids);
-  return ids;
+  words = { key: TEXT_WORDS.size, ids: Int32Array.from(keys, wordId) };
+  TEXT_WORDS.set(normalized, words);
+  return words;
 }
 
 /** The ids of a row's governorate and of its university's distinctive words. */
-function placeWords(place: RowPlace): Int32Array {
+function placeWords(place: RowPlace): KeyedIds {
   const key = `${place.university}\u0000${place.province}`;
-  let ids = PLACE_WORDS.get(key);
-  if (ids) return ids;
+  let words = PLACE_WORDS.get(key);
+  if (words) return words;
   const t = tables();
   const keys = new Set<string>();
   const governorate = t.provinces.get(place.province);
@@ -266,9 +276,9 @@ function placeWords(place: RowPlace): Int32Array {
     const stem = searchStem(word);
     if (!t.universityCommon.has(stem)) keys.add(universityKey(stem));
   }
-  ids = Int32Array.from(keys, wordId);
-  PLACE_WORDS.set(key, ids);
-  return ids;
+  words = { key: PLACE_WORDS.size, ids: Int32Array.from(keys, wordId) };
+  PLACE_WORDS.set(key, words);
+  return words;
 }
 
 /* ----- the query side ----- */
@@ -279,38 +289,47 @@ interface Atom {
   prefix: boolean;
 }
 
-const UNDECIDED = 0;
-const YES = 1;
-const NO = 2;
+export const UNDECIDED = 0;
+export const YES = 1;
+export const NO = 2;
+
+/** Answers kept by small integer id (a word, a text, a place): `UNDECIDED` until set. */
+export class Answers {
+  private values = new Uint8Array(0);
+
+  get(id: number): number {
+    return id < this.values.length ? this.values[id] : UNDECIDED;
+  }
+
+  set(id: number, yes: boolean): number {
+    if (id >= this.values.length) {
+      const grown = new Uint8Array(Math.max(id + 1, this.values.length * 2, 64));
+      grown.set(this.values);
+      this.values = grown;
+    }
+    this.values[id] = yes ? YES : NO;
+    return this.values[id];
+  }
+}
 
 /**
  * A test on the words of a row that holds when one of its words passes one of the atoms. Each word
- * id is decided once and the answer kept, so a search decides each distinct word of the data at
- * most once per test.
+ * id is decided once and the answer kept.
  */
 class WordTest {
-  private decided = new Uint8Array(0);
+  private readonly decided = new Answers();
 
   constructor(private readonly atoms: readonly Atom[]) {}
 
   private decide(id: number): number {
     const word = WORDS[id];
-    const passes = this.atoms.some((atom) => (atom.prefix ? word.startsWith(atom.key) : word === atom.key));
-    if (id >= this.decided.length) {
-      const grown = new Uint8Array(Math.max(WORDS.length, this.decided.length * 2, 64));
-      grown.set(this.decided);
-      this.decided = grown;
-    }
-    this.decided[id] = passes ? YES : NO;
-    return this.decided[id];
+    return this.decided.set(id, this.atoms.some((atom) => (atom.prefix ? word.startsWith(atom.key) : word === atom.key)));
   }
 
   holdsFor(ids: Int32Array): boolean {
     for (let k = 0; k < ids.length; k++) {
-      const id = ids[k];
-      const decided = this.decided;
-      const answer = id < decided.length && decided[id] !== UNDECIDED ? decided[id] : this.decide(id);
-      if (answer === YES) return true;
+      const answer = this.decided.get(ids[k]);
+      if ((answer === UNDECIDED ? this.decide(ids[k]) : answer) === YES) return true;
     }
     return false;
   }
@@ -323,6 +342,9 @@ class WordTest {
 interface Requirement {
   any: WordTest;
   every: WordTest[][];
+  /** Whether it is met by a text's words, by text key; and by a place's keys, by place key. */
+  byText: Answers;
+  byPlace: Answers;
 }
 
 /** The typed text, compiled once per search: every requirement must be met. */
@@ -337,7 +359,10 @@ function requirement(options: Options): Requirement {
   const single = options.filter((atoms) => atoms.length === 1).map(([atom]) => atom);
   return {
     any: new WordTest(single),
+    // only words are typed as they stand, so these hold on a row's text alone
     every: options.filter((atoms) => atoms.length > 1).map((atoms) => atoms.map((atom) => new WordTest([atom]))),
+    byText: new Answers(),
+    byPlace: new Answers(),
   };
 }
 
@@ -386,31 +411,12 @@ function phrasesAt(positions: string[][], at: number, length: number): string[] 
 }
 
 /**
- * Compiled texts kept for the searches that follow with the same text (another average, another
- * governorate): their tests keep the answers already decided for the data's words.
- */
-const QUERIES_KEPT = 16;
-const COMPILED_QUERIES = new Map<string, QueryWords>();
-
-/**
  * The typed text compiled for the word matcher, from its normalised form. Filler words are left
  * out (all words are kept when nothing else was typed); a phrase of the student-word table becomes
  * its entry, a governorate or city phrase the row's governorate or the phrase's words, and every
  * other word its word options.
  */
 export function queryWords(normalized: string): QueryWords {
-  let compiled = COMPILED_QUERIES.get(normalized);
-  if (compiled) {
-    COMPILED_QUERIES.delete(normalized);
-  } else {
-    compiled = compileQuery(normalized);
-    if (COMPILED_QUERIES.size >= QUERIES_KEPT) COMPILED_QUERIES.delete(COMPILED_QUERIES.keys().next().value!);
-  }
-  COMPILED_QUERIES.set(normalized, compiled);
-  return compiled;
-}
-
-function compileQuery(normalized: string): QueryWords {
   const t = tables();
   const all = wordsOf(normalized).filter((word) => word.length >= 2);
   const meaningful = all.filter((word) => !QUERY_FILLERS.has(canonicalSearchToken(word)));
@@ -446,14 +452,26 @@ function compileQuery(normalized: string): QueryWords {
   return { requirements };
 }
 
-/** Whether a row's words meet every requirement of the typed text; nothing typed finds nothing here. */
+/**
+ * Whether a row's words meet every requirement of the typed text; nothing typed finds nothing here.
+ * A requirement is met by the row's text or by its place, each decided once per distinct text and
+ * place and kept with the compiled text.
+ */
 export function matchesWords(row: RowWords, query: QueryWords): boolean {
   const { requirements } = query;
-  const { ids } = row;
   if (requirements.length === 0) return false;
   for (let r = 0; r < requirements.length; r++) {
-    const { any, every } = requirements[r];
-    if (!any.holdsFor(ids) && !every.some((tests) => tests.every((test) => test.holdsFor(ids)))) return false;
+    const requirement = requirements[r];
+    let byText = requirement.byText.get(row.textKey);
+    if (byText === UNDECIDED) {
+      const { any, every } = requirement;
+      byText = requirement.byText.set(row.textKey, any.holdsFor(row.text) || every.some((tests) => tests.every((test) => test.holdsFor(row.text))));
+    }
+    if (byText === YES) continue;
+    if (row.placeKey < 0) return false;
+    let byPlace = requirement.byPlace.get(row.placeKey);
+    if (byPlace === UNDECIDED) byPlace = requirement.byPlace.set(row.placeKey, requirement.any.holdsFor(row.place));
+    if (byPlace !== YES) return false;
   }
   return true;
 }

@@ -5,7 +5,10 @@
  */
 
 import {
+  Answers,
   SEARCH_STOP_WORDS,
+  UNDECIDED,
+  YES,
   canonicalSearchToken,
   matchesWords,
   queryWords,
@@ -91,6 +94,8 @@ function letterMask(text: string): number {
  * department field its words.
  */
 export interface PreparedHaystack {
+  /** The id of its prepared text: rows with the same text share a typed text's answer. */
+  textId: number;
   normalized: string;
   /** `letterMask` of the normalised join. */
   letters: number;
@@ -101,6 +106,8 @@ export interface PreparedHaystack {
 
 /** The part of a prepared haystack that depends on its text alone. */
 interface PreparedText {
+  /** Which distinct text (with its translator set) this is: a typed text's answer for it is kept. */
+  id: number;
   normalized: string;
   letters: number;
   tokens: ReadonlySet<string>;
@@ -113,6 +120,7 @@ interface PreparedText {
 const NO_TRANSLATORS: NameTranslators = Object.freeze({});
 const PREPARED_TEXTS = new WeakMap<NameTranslators, Map<string, PreparedText>>();
 const ROW_PLACES = new Map<string, RowPlace>();
+let preparedTexts = 0;
 
 function preparedText(haystack: unknown, translators: NameTranslators | undefined): PreparedText {
   const key = asText(haystack);
@@ -135,7 +143,7 @@ function preparedText(haystack: unknown, translators: NameTranslators | undefine
   const joined = `${cleaned} ${english} ${kurdish}`;
   const normalized = normalize(joined);
   // normalising is idempotent, so the tokens of the normalised join are those of the join
-  prepared = { normalized, letters: letterMask(normalized), tokens: new Set(tokensOfNormalized(normalized)) };
+  prepared = { id: preparedTexts++, normalized, letters: letterMask(normalized), tokens: new Set(tokensOfNormalized(normalized)) };
   texts.set(key, prepared);
   return prepared;
 }
@@ -157,8 +165,8 @@ function rowPlace(place: HaystackPlace): RowPlace {
  * when translators are given, normalised and tokenised.
  */
 export function prepareHaystack(haystack: unknown, translators?: NameTranslators): PreparedHaystack {
-  const { normalized, letters, tokens } = preparedText(haystack, translators);
-  return { normalized, letters, tokens };
+  const { id, normalized, letters, tokens } = preparedText(haystack, translators);
+  return { textId: id, normalized, letters, tokens };
 }
 
 /**
@@ -166,11 +174,11 @@ export function prepareHaystack(haystack: unknown, translators?: NameTranslators
  * row's place is given, its university's distinctive words and its governorate.
  */
 export function prepareDepartmentHaystack(haystack: unknown, translators?: NameTranslators, place?: HaystackPlace): PreparedHaystack {
-  const { normalized, letters, tokens } = preparedText(haystack, translators);
-  return { normalized, letters, tokens, words: rowWords(normalized, place ? rowPlace(place) : undefined) };
+  const { id, normalized, letters, tokens } = preparedText(haystack, translators);
+  return { textId: id, normalized, letters, tokens, words: rowWords(normalized, place ? rowPlace(place) : undefined) };
 }
 
-/** The query side of the matcher, computed once per search. */
+/** The query side of the matcher, computed once per typed text and kept for the searches that follow. */
 export interface PreparedQuery {
   /** Normalised display-cleaned query; empty matches every row. */
   normalized: string;
@@ -180,31 +188,61 @@ export interface PreparedQuery {
   tokens: string[];
   /** The department field's query compiled for the word matcher. */
   words?: QueryWords;
+  /** Whether the names as written hold the query, by prepared text id. */
+  found: Answers;
 }
 
-export function prepareQuery(query: unknown): PreparedQuery {
+/** Typed texts kept, each with the answers already decided for the data's texts. */
+const QUERIES_KEPT = 16;
+const PREPARED_QUERIES = new Map<string, PreparedQuery>();
+
+function keptQuery(key: string, make: () => PreparedQuery): PreparedQuery {
+  let prepared = PREPARED_QUERIES.get(key);
+  if (prepared) {
+    PREPARED_QUERIES.delete(key);
+  } else {
+    prepared = make();
+    if (PREPARED_QUERIES.size >= QUERIES_KEPT) PREPARED_QUERIES.delete(PREPARED_QUERIES.keys().next().value!);
+  }
+  PREPARED_QUERIES.set(key, prepared);
+  return prepared;
+}
+
+function namesQuery(query: unknown): PreparedQuery {
   const normalized = normalize(cleanDisplayArabic(query));
   // tokens come from the query as typed, not display-cleaned
   const all = searchTokens(query);
   const meaningful = all.filter((token) => !SEARCH_STOP_WORDS.has(token));
-  return { normalized, letters: letterMask(normalized), tokens: meaningful.length > 0 ? meaningful : all };
+  return { normalized, letters: letterMask(normalized), tokens: meaningful.length > 0 ? meaningful : all, found: new Answers() };
+}
+
+export function prepareQuery(query: unknown): PreparedQuery {
+  return keptQuery(`n${asText(query)}`, () => namesQuery(query));
 }
 
 /** Prepares a department text typed: as `prepareQuery`, with its words compiled for the word matcher. */
 export function prepareDepartmentQuery(query: unknown): PreparedQuery {
-  const prepared = prepareQuery(query);
-  return { ...prepared, words: queryWords(prepared.normalized) };
+  return keptQuery(`d${asText(query)}`, () => {
+    const prepared = namesQuery(query);
+    return { ...prepared, words: queryWords(prepared.normalized) };
+  });
 }
 
 /**
  * Whether a prepared haystack accepts a prepared query: the normalised query as a substring, or
- * every query token as a row token, or, in the department field (both sides prepared for it),
- * every typed word through the word matcher.
+ * every query token as a row token (decided once per distinct text), or, in the department field
+ * (both sides prepared for it), every typed word through the word matcher.
  */
 export function matchesPrepared(haystack: PreparedHaystack, query: PreparedQuery): boolean {
   if (query.normalized === "") return true;
-  if ((query.letters & ~haystack.letters) === 0 && haystack.normalized.includes(query.normalized)) return true;
-  if (everyToken(haystack.tokens, query.tokens)) return true;
+  let found = query.found.get(haystack.textId);
+  if (found === UNDECIDED) {
+    const asWritten =
+      ((query.letters & ~haystack.letters) === 0 && haystack.normalized.includes(query.normalized)) ||
+      everyToken(haystack.tokens, query.tokens);
+    found = query.found.set(haystack.textId, asWritten);
+  }
+  if (found === YES) return true;
   return haystack.words !== undefined && query.words !== undefined && matchesWords(haystack.words, query.words);
 }
 
