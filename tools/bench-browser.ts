@@ -2,14 +2,16 @@
  * The browser section of `npm run bench`: the built site in the machine's Chromium, timing a
  * submit, a filter change, a study-type change and the first search after loading until the
  * results are painted (two animation frames after the search), unthrottled and with the CPU
- * slowed 4× through the DevTools protocol, and the time from navigation to the data being ready
- * for the first search; then the PDF export of a 50-entry flow, with its file size.
+ * slowed 4× through the DevTools protocol, the time from navigation to the data being ready
+ * for the first search, and a department text typed into the form: from the end of the typing
+ * pause to the results painted; then the PDF export of a 50-entry flow, with its file size.
  */
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
+import { TYPING_PAUSE_MS } from "../src/app/main.ts";
 import { findChromium } from "./chromium.ts";
 import { longArabicList } from "./pdf-sample-list.ts";
 import { createSiteServer } from "./server.ts";
@@ -58,7 +60,51 @@ function timed(page: Page, action: "submit" | "filter" | "choices", step: number
   );
 }
 
-export async function browserSection(siteDir: string): Promise<void> {
+interface PauseRecord {
+  fired: number;
+  painted?: number;
+}
+
+/**
+ * Runs in the page before its scripts: the timer of the typing pause (the one of `pause` ms)
+ * records when it fires and when two frames have been drawn after the search it starts.
+ */
+function recordTypingPause(pause: number): void {
+  const original = window.setTimeout.bind(window);
+  const page = window as unknown as { __pause?: PauseRecord };
+  window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
+    if (delay !== pause || typeof handler !== "function") return original(handler, delay, ...args);
+    return original(() => {
+      const record: PauseRecord = { fired: performance.now() };
+      page.__pause = record;
+      (handler as (...values: unknown[]) => void)(...args);
+      requestAnimationFrame(() => requestAnimationFrame(() => (record.painted = performance.now())));
+    }, delay);
+  }) as typeof window.setTimeout;
+}
+
+/** Types a department text as one input event and measures from the end of the typing pause to the results painted. */
+async function typedText(page: Page, text: string): Promise<number> {
+  await page.evaluate((text) => {
+    (window as unknown as { __pause?: PauseRecord }).__pause = undefined;
+    const field = document.getElementById("section") as HTMLInputElement;
+    field.value = text;
+    field.dispatchEvent(new Event("input", { bubbles: true }));
+  }, text);
+  const handle = await page.waitForFunction(() => {
+    const record = (window as unknown as { __pause?: PauseRecord }).__pause;
+    return record?.painted === undefined ? undefined : record.painted - record.fired;
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+/** Leaves the department field empty again without a search, so the next typed text searches from the same page. */
+const clearText = (page: Page) =>
+  page.evaluate(() => {
+    (document.getElementById("section") as HTMLInputElement).value = "";
+  });
+
+export async function browserSection(siteDir: string, departmentText: string): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath || !existsSync(join(siteDir, "index.html"))) {
     console.log("\nBrowser: skipped (needs the built site and a Chromium; run `npm run build`, install chromium)");
@@ -76,8 +122,9 @@ export async function browserSection(siteDir: string): Promise<void> {
     console.log(`\nBrowser: headless Chromium ${browser.version()}, median of ${RUNS} runs (ms), default search at average 85\n`);
     console.log("| measure | unthrottled | CPU 4× slower |");
     console.log("|---|---:|---:|");
-    const rows: Record<string, string[]> = { submit: [], filter: [], choices: [], first: [], typed: [], ready: [] };
+    const rows: Record<string, string[]> = { submit: [], filter: [], choices: [], first: [], typed: [], ready: [], text: [], firstText: [], laterText: [] };
     let cards = 0;
+    let textCards = 0;
     for (const rate of [1, 4]) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
@@ -86,6 +133,9 @@ export async function browserSection(siteDir: string): Promise<void> {
       const ready: number[] = [];
       const first: number[] = [];
       const typed: number[] = [];
+      const firstTexts: number[] = [];
+      const laterTexts: number[] = [];
+      await page.addInitScript(recordTypingPause, TYPING_PAUSE_MS);
       for (let i = 0; i < 10; i++) {
         await page.addInitScript(() => {
           addEventListener("vantiro:dataready", () => ((window as unknown as { __readyAt: number }).__readyAt = performance.now()));
@@ -94,10 +144,17 @@ export async function browserSection(siteDir: string): Promise<void> {
         await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined);
         ready.push(await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt));
         // half the loads search at once; the others after the two seconds a student takes to type an average
-        if (i % 2 === 0) first.push((await timed(page, "submit", 0)).ms);
-        else {
+        if (i % 2 === 0) {
+          first.push((await timed(page, "submit", 0)).ms);
+          // the first department text of the visit: its rows' texts are prepared by this search
+          firstTexts.push(await typedText(page, departmentText));
+          await clearText(page);
+        } else {
           await page.waitForTimeout(2000);
           typed.push((await timed(page, "submit", 0)).ms);
+          // the same after the idle time the page had while the student typed an average
+          laterTexts.push(await typedText(page, departmentText));
+          await clearText(page);
         }
       }
       const submits: number[] = [];
@@ -114,12 +171,22 @@ export async function browserSection(siteDir: string): Promise<void> {
         }
       }
       for (let i = 0; i < RUNS; i++) choices.push((await timed(page, "choices", i)).ms);
+      const texts: number[] = [];
+      for (let i = 0; i < RUNS + 2; i++) {
+        const ms = await typedText(page, departmentText);
+        if (i >= 2) texts.push(ms);
+        textCards = await page.evaluate(() => document.querySelectorAll("#resultsList .result-card").length);
+        await clearText(page);
+      }
       rows.submit.push(median(submits).toFixed(1));
       rows.filter.push(median(filters).toFixed(1));
       rows.choices.push(median(choices).toFixed(1));
       rows.first.push(median(first).toFixed(1));
       rows.typed.push(median(typed).toFixed(1));
       rows.ready.push(median(ready).toFixed(0));
+      rows.text.push(median(texts).toFixed(1));
+      rows.firstText.push(median(firstTexts).toFixed(1));
+      rows.laterText.push(median(laterTexts).toFixed(1));
       await context.close();
     }
     console.log(`| submit → results painted (${cards} cards) | ${rows.submit[0]} | ${rows.submit[1]} |`);
@@ -128,6 +195,9 @@ export async function browserSection(siteDir: string): Promise<void> {
     console.log(`| first search right after the data is ready → results painted (median of 5 loads) | ${rows.first[0]} | ${rows.first[1]} |`);
     console.log(`| first search 2 s after the data is ready (the time to type an average) → painted (median of 5 loads) | ${rows.typed[0]} | ${rows.typed[1]} |`);
     console.log(`| navigation → data ready for the first search (median of 10 loads) | ${rows.ready[0]} | ${rows.ready[1]} |`);
+    console.log(`| department text "${departmentText}" typed: end of the typing pause → results painted (${textCards} cards) | ${rows.text[0]} | ${rows.text[1]} |`);
+    console.log(`| the same as the visit's first department text, right after the first search (median of 5 loads) | ${rows.firstText[0]} | ${rows.firstText[1]} |`);
+    console.log(`| the same as the visit's first department text, after the search 2 s after the data is ready (median of 5 loads) | ${rows.laterText[0]} | ${rows.laterText[1]} |`);
     await pdfSection(browser, origin);
   } finally {
     await browser.close();

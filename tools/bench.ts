@@ -3,6 +3,7 @@
  * it never fails on a budget. Each search figure is printed beside its ratio to the floor, a
  * bare pass over the same rows, measured in the same run.
  */
+import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -10,6 +11,7 @@ import { gzipSync } from "node:zlib";
 import { features } from "../src/catalogue/features.ts";
 import { filterRecords, filterRecordsRowByRow } from "../src/engine/pipeline.ts";
 import { DEFAULT_FILTERS, type FilterSet, type SearchData } from "../src/engine/types.ts";
+import { STUDENT_QUERIES } from "../tests/fixtures/student-queries.ts";
 import { browserSection } from "./bench-browser.ts";
 import { loadSearchData } from "./data/pipeline.ts";
 
@@ -65,7 +67,43 @@ function measureEach(run: () => unknown, iterations: number): Timing {
 const firstSpecialty = (group: string) =>
   (features.vocationalOptions?.vocational ?? []).find((tuple) => tuple[5] === group)?.[0] ?? "";
 
-function engineSection(): void {
+/**
+ * The department texts of the student query table, each searched at average 105 (every row a
+ * candidate). Returns the text the browser section types.
+ */
+function studentTextSection(data: SearchData, floor: Timing): string {
+  const f = (fields: Partial<FilterSet>): FilterSet => ({ ...DEFAULT_FILTERS, ...fields });
+  for (const { query } of STUDENT_QUERIES) filterRecords(data, 105, f({ section: query }));
+  const timings = STUDENT_QUERIES.map(({ query }) => {
+    const filters = f({ section: query });
+    return { query, results: filterRecords(data, 105, filters).length, timing: measure(() => filterRecords(data, 105, filters), 100) };
+  }).sort((a, b) => b.timing.median - a.timing.median);
+  const medians = timings.map(({ timing }) => timing.median).sort((a, b) => a - b);
+  const middle = medians[Math.floor(medians.length / 2)];
+  console.log(`\nDepartment text: the ${timings.length} texts of the student query table at average 105, every row a candidate (ms per call)\n`);
+  console.log("| text | results | median | p95 | median / floor |");
+  console.log("|---|---:|---:|---:|---:|");
+  for (const { query, results, timing } of timings.slice(0, 5)) {
+    console.log(`| ${query} | ${results} | ${timing.median.toFixed(3)} | ${timing.p95.toFixed(3)} | ${ratio(timing.median, floor.median)} |`);
+  }
+  console.log(`| the middle text of the table (median of the medians) | – | ${middle.toFixed(3)} | – | ${ratio(middle, floor.median)} |`);
+  // a text typed anew: the table's texts in turn, more of them than the engine keeps compiled
+  const firsts: number[] = [];
+  for (let round = 0; round < 4; round++) {
+    for (const { query } of STUDENT_QUERIES) {
+      const start = process.hrtime.bigint();
+      filterRecords(data, 105, f({ section: query }));
+      if (round > 0) firsts.push(Number(process.hrtime.bigint() - start) / 1e6);
+    }
+  }
+  const first = summarize(firsts);
+  console.log(`| each text's first search (compiled anew; median of ${firsts.length}) | – | ${first.median.toFixed(3)} | ${first.p95.toFixed(3)} | ${ratio(first.median, floor.median)} |`);
+  console.log(`| (6) floor, as above | – | ${floor.median.toFixed(4)} | ${floor.p95.toFixed(4)} | 1× |`);
+  // the page's figure: the slowest text that fills a page of cards at the browser section's average 85
+  return timings.find(({ query }) => filterRecords(data, 85, f({ section: query })).length >= 24)?.query ?? timings[0].query;
+}
+
+function engineSection(): string {
   const data = loadSearchData(join(root, "data/source"));
   const f = (fields: Partial<FilterSet>): FilterSet => ({ ...DEFAULT_FILTERS, ...fields });
   const industrial = firstSpecialty("industrial");
@@ -107,6 +145,7 @@ function engineSection(): void {
   console.log(`| (1b) as (1), the average moving over 60–100.75 call by call (count at 72.5) | ${movingCount} | ${moving.median.toFixed(3)} | ${moving.p95.toFixed(3)} | ${ratio(moving.median, floor.median)} |`);
   console.log(`| (6) floor: bare loop over ${rows.length} rows reading average and province | – | ${floor.median.toFixed(4)} | ${floor.p95.toFixed(4)} | 1× |`);
   if (sink < 0) console.log(sink);
+  const slowestText = studentTextSection(data, floor);
 
   // what the plan saves: the same searches worked row by row and sorted, as without it
   console.log("\nThe same cases worked row by row at the average and sorted (no plan), for comparison\n");
@@ -134,7 +173,25 @@ function engineSection(): void {
     filterRecords(fresh, 85, f({ section: "هندسة مدنية" }));
     return Number(process.hrtime.bigint() - start) / 1e6;
   });
-  console.log(`\nFirst search on fresh rows (caches empty), department text: median ${summarize(coldSamples).median.toFixed(1)} ms of 5`);
+  console.log(
+    `\nFirst search on fresh rows (their caches empty; texts already prepared for other rows stay prepared), department text: median ${summarize(coldSamples).median.toFixed(1)} ms of 5`,
+  );
+  // what a page load starts from: a new process, every cache and the JIT cold
+  const freshProcesses = Array.from({ length: 5 }, () =>
+    Number(execFileSync(process.execPath, [process.argv[1], FIRST_TEXT_SEARCH], { cwd: root, encoding: "utf8" }).trim()),
+  );
+  console.log(`First search in a fresh process (every cache and the JIT cold), department text: median ${summarize(freshProcesses).median.toFixed(1)} ms of 5`);
+  return slowestText;
+}
+
+/** Run with this argument, the benchmark only times one first search with a department text and prints the milliseconds. */
+const FIRST_TEXT_SEARCH = "--first-text-search";
+
+function firstTextSearch(): number {
+  const data = loadSearchData(join(root, "data/source"));
+  const start = process.hrtime.bigint();
+  filterRecords(data, 85, { ...DEFAULT_FILTERS, section: "هندسة مدنية" });
+  return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
 /** The same data as new objects, so no per-row cache applies. */
@@ -173,6 +230,10 @@ function listFiles(dir: string): string[] {
   });
 }
 
-engineSection();
-bundleSection();
-await browserSection(join(root, "dist"));
+if (process.argv.includes(FIRST_TEXT_SEARCH)) {
+  console.log(firstTextSearch().toFixed(2));
+} else {
+  const slowestText = engineSection();
+  bundleSection();
+  await browserSection(join(root, "dist"), slowestText);
+}

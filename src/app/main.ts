@@ -31,7 +31,7 @@ import type { Settings } from "../settings.ts";
 export const DATA_READY_EVENT = "vantiro:dataready";
 
 /** Typing in the two text fields re-runs the search once typing pauses this long. */
-const TYPING_PAUSE_MS = 180;
+export const TYPING_PAUSE_MS = 180;
 
 const RERUN_SELECTS = [
   "province", "category", "studyType", "admissionChannel", "feeSort", "stream", "vocationalSpecialty", "gender", "sort",

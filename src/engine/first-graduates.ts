@@ -11,7 +11,7 @@ import {
   preparedGuideRow,
   qualificationBranchMatches,
 } from "./routes.ts";
-import { matchesArabicSearch, normalize, type NameTranslators } from "./text.ts";
+import { matchesArabicSearch, matchesDepartmentSearch, normalize, type NameTranslators } from "./text.ts";
 import { memoPerName, memoPerObject, memoPerPair } from "./memo.ts";
 import type { Features, FilterSet, FirstGraduateDataset, FirstGraduateRoute, GovernmentRecord, GovernmentRowLike, FirstGraduateResult } from "./types.ts";
 
@@ -256,7 +256,7 @@ function firstGraduateFiltersPass(result: FirstGraduateResult, filters: FilterSe
   if (filters.gender && result.gender !== filters.gender) return false;
   if (
     filters.section &&
-    !matchesArabicSearch(`${result.section} ${result.college} ${result.details}`, filters.section, translators)
+    !matchesDepartmentSearch(`${result.section} ${result.college} ${result.details}`, filters.section, translators, result)
   ) {
     return false;
   }

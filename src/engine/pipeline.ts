@@ -8,7 +8,7 @@
  */
 import { GENERAL_CHANNEL, channelDefinition } from "./channels.ts";
 import { vocationalFirstResults } from "./first-graduates.ts";
-import { memoPerObject, memoPerPair } from "./memo.ts";
+import { memoPerObject } from "./memo.ts";
 import { resultOrder } from "./ordering.ts";
 import { CUTOFF_TOLERANCE } from "./private.ts";
 import {
@@ -25,6 +25,8 @@ import {
   matchesPrepared,
   normalize,
   parseAverage,
+  prepareDepartmentHaystack,
+  prepareDepartmentQuery,
   prepareHaystack,
   prepareQuery,
   type NameTranslators,
@@ -65,20 +67,47 @@ const HAYSTACK_TEXT: Record<HaystackKind, (row: Record<string, unknown>) => stri
   privateName: (row) => String(row.fullName ?? ""),
 };
 
-/** Prepared haystacks per translator set and row, one per field: rows never change, so each is prepared once. */
-const haystacks = memoPerPair(
-  (_translators: NameTranslators, _row: object): Partial<Record<HaystackKind, PreparedHaystack>> => ({}),
-);
+type HaystackRows = WeakMap<object, Partial<Record<HaystackKind, PreparedHaystack>>>;
+
+const haystacksPerTranslators = memoPerObject((_translators: NameTranslators): HaystackRows => new WeakMap());
+
+/** The prepared haystacks of every row for one translator set; looked up once per search. */
+function haystackRows(translators: NameTranslators | undefined): HaystackRows {
+  return haystacksPerTranslators(translators ?? NO_TRANSLATORS);
+}
 
 /** A row's prepared haystack, computed once per row, field and translator set. */
-function haystackOf(row: object, kind: HaystackKind, translators: NameTranslators | undefined): PreparedHaystack {
-  const entry = haystacks(translators ?? NO_TRANSLATORS, row);
+function haystackOf(rows: HaystackRows, row: object, kind: HaystackKind, translators: NameTranslators | undefined): PreparedHaystack {
+  let entry = rows.get(row);
+  if (!entry) {
+    entry = {};
+    rows.set(row, entry);
+  }
   let prepared = entry[kind];
-  if (prepared === undefined) {
-    prepared = prepareHaystack(HAYSTACK_TEXT[kind](row as Record<string, unknown>), translators);
+  if (!prepared) {
+    const fields = row as Record<string, unknown>;
+    const text = HAYSTACK_TEXT[kind](fields);
+    // the department field's words, with the row's university and governorate
+    prepared =
+      kind === "centralDepartment" || kind === "privateDepartment"
+        ? prepareDepartmentHaystack(text, translators, fields)
+        : prepareHaystack(text, translators);
     entry[kind] = prepared;
   }
   return prepared;
+}
+
+/**
+ * Prepares the department and name texts of some rows, as the first search with a typed text
+ * would: the page's idle preparation calls it so that the student's first text finds them ready.
+ */
+export function prepareRowTexts(data: SearchData, rows: readonly object[], isPrivate: boolean): void {
+  const translators = data.translators?.();
+  const haystacks = haystackRows(translators);
+  for (const row of rows) {
+    haystackOf(haystacks, row, isPrivate ? "privateDepartment" : "centralDepartment", translators);
+    haystackOf(haystacks, row, isPrivate ? "privateName" : "centralName", translators);
+  }
 }
 
 /* ----- the set of choices a plan is made for ----- */
@@ -123,6 +152,22 @@ interface SearchPlan {
   /** When each result depends on the texts typed (see `TextCondition`). */
   conditions: Uint8Array;
   orders: Map<string, Int32Array>;
+  /** The prepared texts of the results' rows by position, once a search has looked them up. */
+  texts?: PlanTexts;
+}
+
+/** A plan's prepared department and name texts by position, for one translator set. */
+interface PlanTexts {
+  translators: NameTranslators | undefined;
+  section: (PreparedHaystack | undefined)[];
+  keyword: (PreparedHaystack | undefined)[];
+}
+
+function planTexts(plan: SearchPlan, translators: NameTranslators | undefined): PlanTexts {
+  if (!plan.texts || plan.texts.translators !== translators) {
+    plan.texts = { translators, section: new Array(plan.pending.length), keyword: new Array(plan.pending.length) };
+  }
+  return plan.texts;
 }
 
 /** Plans kept per data set: a student moves between a few shapes; older ones are dropped. */
@@ -193,6 +238,7 @@ interface RowFilters {
   section: PreparedQuery | undefined;
   keyword: PreparedQuery | undefined;
   translators: NameTranslators | undefined;
+  haystacks: HaystackRows;
   /** A name or department text was given. */
   textGiven: boolean;
   /** A name text other than spaces was given. */
@@ -204,9 +250,10 @@ function rowFilters(data: SearchData, filters: FilterSet): RowFilters {
     province: filters.province || "",
     category: filters.category || "",
     gender: filters.gender || "",
-    section: filters.section ? prepareQuery(filters.section) : undefined,
+    section: filters.section ? prepareDepartmentQuery(filters.section) : undefined,
     keyword: filters.keyword ? prepareQuery(filters.keyword) : undefined,
     translators: data.translators?.(),
+    haystacks: haystackRows(data.translators?.()),
     textGiven: Boolean(filters.keyword) || Boolean(filters.section),
     nameTyped: String(filters.keyword ?? "").trim() !== "",
   };
@@ -216,7 +263,7 @@ function rowFilters(data: SearchData, filters: FilterSet): RowFilters {
  * Whether the texts typed allow the result, then the row's province, field and gender (private
  * programmes count as mixed) and its texts.
  */
-function passesRowFilters(f: RowFilters, row: FilteredRow, isPrivate: boolean, when: number): boolean {
+function passesRowFilters(f: RowFilters, row: FilteredRow, isPrivate: boolean, when: number, texts?: PlanTexts, at = -1): boolean {
   if (when !== TextCondition.Any) {
     const holds =
       when === TextCondition.TextGiven ? f.textGiven : when === TextCondition.NameTyped ? f.nameTyped : !f.nameTyped;
@@ -225,13 +272,27 @@ function passesRowFilters(f: RowFilters, row: FilteredRow, isPrivate: boolean, w
   if (f.province && row.province !== f.province) return false;
   if (f.category && row.category !== f.category) return false;
   if (f.gender && (isPrivate ? "مختلط" : row.gender) !== f.gender) return false;
-  if (f.section && !matchesPrepared(haystackOf(row, isPrivate ? "privateDepartment" : "centralDepartment", f.translators), f.section)) {
-    return false;
+  if (f.section) {
+    const kind = isPrivate ? "privateDepartment" : "centralDepartment";
+    const haystack = texts ? haystackAt(texts.section, at, f, row, kind) : haystackOf(f.haystacks, row, kind, f.translators);
+    if (!matchesPrepared(haystack, f.section)) return false;
   }
-  if (f.keyword && !matchesPrepared(haystackOf(row, isPrivate ? "privateName" : "centralName", f.translators), f.keyword)) {
-    return false;
+  if (f.keyword) {
+    const kind = isPrivate ? "privateName" : "centralName";
+    const haystack = texts ? haystackAt(texts.keyword, at, f, row, kind) : haystackOf(f.haystacks, row, kind, f.translators);
+    if (!matchesPrepared(haystack, f.keyword)) return false;
   }
   return true;
+}
+
+/** The haystack of a plan position: the row's, looked up once and kept by position. */
+function haystackAt(slots: (PreparedHaystack | undefined)[], at: number, f: RowFilters, row: FilteredRow, kind: HaystackKind): PreparedHaystack {
+  let haystack = slots[at];
+  if (!haystack) {
+    haystack = haystackOf(f.haystacks, row, kind, f.translators);
+    slots[at] = haystack;
+  }
+  return haystack;
 }
 
 /**
@@ -254,12 +315,13 @@ export function filterRecords(data: SearchData, average: number, filters: Filter
   const order = planOrder(plan, shape, filters);
   const reach = reachOf(average);
   const checks = rowFilters(data, filters);
+  const texts = checks.section || checks.keyword ? planTexts(plan, checks.translators) : undefined;
   const { pending, results, rows, low, high, conditions, privateFrom } = plan;
   const found: ResultRow[] = [];
   for (let k = 0; k < order.length; k++) {
     const i = order[k];
     if (reach < low[i] || reach >= high[i]) continue;
-    if (!passesRowFilters(checks, rows[i], i >= privateFrom, conditions[i])) continue;
+    if (!passesRowFilters(checks, rows[i], i >= privateFrom, conditions[i], texts, i)) continue;
     let result = results[i];
     if (!result) {
       result = Object.freeze(pending[i].build());

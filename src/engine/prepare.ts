@@ -2,12 +2,13 @@
  * The work a first search would otherwise do at once, cut into steps: the rules' answers of every
  * central row, the standings of every private row's shifts when no branch or channel is chosen
  * (a few milliseconds per step), then the Arabic collation ranks and the plan of the form's
- * default choices (one longer step each). The page runs the steps while it is idle after the
+ * default choices (one longer step each), and last the department and name texts of every row
+ * (what the first typed text would prepare). The page runs the steps while it is idle after the
  * data is ready, so the student's first search finds them done; the search itself never depends
  * on them (whatever is missing it works out as before).
  */
 import { collationRanks } from "./ordering.ts";
-import { filterRecords } from "./pipeline.ts";
+import { filterRecords, prepareRowTexts } from "./pipeline.ts";
 import { privateShiftStanding } from "./private.ts";
 import { rowRules } from "./row-results.ts";
 import { DEFAULT_FILTERS, type SearchData } from "./types.ts";
@@ -25,6 +26,7 @@ export function searchPreparation(data: SearchData, rowsPerStep = ROWS_PER_STEP)
   let next = 0;
   let ranked = false;
   let planned = false;
+  let texts = 0;
   return () => {
     if (next < central.length) {
       const end = Math.min(next + rowsPerStep, central.length);
@@ -50,6 +52,20 @@ export function searchPreparation(data: SearchData, rowsPerStep = ROWS_PER_STEP)
       // a search at 0 lays out the default choices' plan and order and writes almost nothing
       filterRecords(data, 0, DEFAULT_FILTERS);
       planned = true;
+      return true;
+    }
+    if (texts < central.length) {
+      const end = Math.min(texts + rowsPerStep, central.length);
+      prepareRowTexts(data, central.slice(texts, end), false);
+      texts = end;
+      return true;
+    }
+    const privateTexts = texts - central.length;
+    if (privateTexts < privateRows.length) {
+      const end = Math.min(privateTexts + rowsPerStep, privateRows.length);
+      prepareRowTexts(data, privateRows.slice(privateTexts, end), true);
+      texts = central.length + end;
+      return texts < central.length + privateRows.length;
     }
     return false;
   };

@@ -248,8 +248,9 @@ describe("preparing the first search while idle", () => {
     const idle = idleQueue();
     const page = await openPage({ globals: { requestIdleCallback: idle.requestIdleCallback } });
     expect(idle.waiting).toHaveLength(1);
-    // 1,262 central and 1,883 private rows by 32, the collation ranks, the default plan: 40 + 59 + 2 steps
-    expect(idle.runAll(2)).toBe(51);
+    // 1,262 central and 1,883 private rows by 32, the collation ranks, the default plan, then the
+    // same rows' texts by 32: 40 + 59 + 2 + 40 + 59 steps
+    expect(idle.runAll(2)).toBe(100);
     expect(idle.waiting).toHaveLength(0);
     expect(page.errors).toEqual([]);
     page.submit("85");
