@@ -28,10 +28,10 @@ const text: Check = (v) => (isText(v) && v.trim() !== "" ? undefined : "must be 
 const anyText: Check = (v) => (isText(v) ? undefined : "must be a text");
 const whole: Check = (v) => (isWhole(v) && v >= 0 ? undefined : "must be a whole number ≥ 0");
 const flag: Check = (v) => (typeof v === "boolean" ? undefined : "must be true or false");
-const oneOf =
-  (values: readonly unknown[]): Check =>
-  (v) =>
-    values.includes(v) ? undefined : `must be one of the ${values.length} known values`;
+const oneOf = (values: readonly unknown[]): Check => {
+  const known = new Set(values);
+  return (v) => (known.has(v) ? undefined : `must be one of the ${values.length} known values`);
+};
 const optional =
   (check: Check): Check =>
   (v, row) =>
@@ -62,6 +62,8 @@ const HTTPS_ADDRESS = /^https:\/\/[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[
 export const httpsAddress: Check = (v) => (isText(v) && HTTPS_ADDRESS.test(v) ? undefined : "must be an absolute https address");
 const amount: Check = (v) => (isWhole(v) && v > 0 ? undefined : "must be a whole number of dinars > 0");
 
+const centralAverage = both(percent, twoDecimals);
+
 export const CENTRAL_FIELDS: Readonly<Record<string, FieldCheck>> = {
   id: whole,
   university: text,
@@ -82,7 +84,7 @@ export const CENTRAL_FIELDS: Readonly<Record<string, FieldCheck>> = {
       ? row.informationalOnly === true
         ? undefined
         : "only informational rows may lack an average"
-      : both(percent, twoDecimals)(v, row),
+      : centralAverage(v, row),
   total: nullable(optional(both(number, twoDecimals))),
   differentiation: nullable(optional(whole)),
   sourcePage: nullable(optional(whole)),
@@ -149,18 +151,21 @@ const list =
     return undefined;
   };
 
+const BRANCHES: ReadonlySet<unknown> = new Set(BRANCH_KEYS);
+
 const shiftCutoff = (value: unknown) =>
-  value === undefined || value === null || value === "suspended" || (typeof value === "number" && percent(value, {}) === undefined);
+  value === undefined || value === null || value === "suspended" || (typeof value === "number" && value >= 0 && value <= 105);
 
 const branchCutoffs: Check = (v) => {
   if (typeof v !== "object" || v === null || Array.isArray(v)) return "must be a map from branch key to cutoffs";
-  for (const [branch, cutoff] of Object.entries(v)) {
-    if (!BRANCH_KEYS.includes(branch as never)) return `unknown branch key ${JSON.stringify(branch)}`;
+  const map = v as Record<string, unknown>;
+  for (const branch of Object.keys(map)) {
+    if (!BRANCHES.has(branch)) return `unknown branch key ${JSON.stringify(branch)}`;
+    const cutoff = map[branch];
     if (typeof cutoff !== "object" || cutoff === null) return `the cutoffs of ${branch} must be an object`;
     const c = cutoff as Record<string, unknown>;
-    for (const shift of ["morning", "evening"]) {
-      if (!shiftCutoff(c[shift])) return `${branch}.${shift} must be a percentage, no value or "suspended"`;
-    }
+    if (!shiftCutoff(c.morning)) return `${branch}.morning must be a percentage, no value or "suspended"`;
+    if (!shiftCutoff(c.evening)) return `${branch}.evening must be a percentage, no value or "suspended"`;
     if (c.rule !== undefined && !isText(c.rule)) return `${branch}.rule must be a text`;
     if (c.sourcePage !== undefined && !isWhole(c.sourcePage)) return `${branch}.sourcePage must be a whole number`;
   }
@@ -185,7 +190,7 @@ export const PRIVATE_FIELDS: Readonly<Record<string, FieldCheck>> = {
   morningFeeLines: optional(list(feeLineProblem)),
   eveningFeeLines: optional(list(feeLineProblem)),
   acceptedBranches: (v) =>
-    Array.isArray(v) && v.every((key) => BRANCH_KEYS.includes(key as never))
+    Array.isArray(v) && v.every((key) => BRANCHES.has(key))
       ? undefined
       : "must be a list of known branch keys",
   acceptedBranchesText: optional(anyText),
@@ -268,7 +273,10 @@ export function rowFindings(rows: readonly unknown[], rules: RowRules, options: 
   const findings: RowFinding[] = [];
   const limit = options.limit ?? Number.POSITIVE_INFINITY;
   const seen = new Map<unknown, number>();
-  const checks = Object.entries(rules.fields);
+  // plain arrays and index loops: this runs over every row before the first search, often before the code is optimised
+  const names = Object.keys(rules.fields);
+  const checks = names.map((name) => rules.fields[name]);
+  const known = new Set(names);
   for (let index = 0; index < rows.length && findings.length < limit; index++) {
     const record = rows[index];
     if (!isRecordRow(record)) {
@@ -276,13 +284,15 @@ export function rowFindings(rows: readonly unknown[], rules: RowRules, options: 
       continue;
     }
     const id = record.id;
-    for (const [field, check] of checks) {
-      const problem = check(record[field], record);
-      if (problem) findings.push({ index, id, field, message: problem, value: record[field] });
+    for (let f = 0; f < names.length; f++) {
+      const value = record[names[f]];
+      const problem = checks[f](value, record);
+      if (problem) findings.push({ index, id, field: names[f], message: problem, value });
     }
     if (rules.strict) {
-      for (const field of Object.keys(record)) {
-        if (!Object.hasOwn(rules.fields, field)) findings.push({ index, id, field, message: "is not a field of this dataset", value: record[field] });
+      const fields = Object.keys(record);
+      for (let f = 0; f < fields.length; f++) {
+        if (!known.has(fields[f])) findings.push({ index, id, field: fields[f], message: "is not a field of this dataset", value: record[fields[f]] });
       }
     }
     const earlier = seen.get(id);
