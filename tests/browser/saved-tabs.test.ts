@@ -88,4 +88,29 @@ describe("two tabs of one browser saving at the same moment", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("another tab writing {oops leaves this tab's entries, written back; storage cleared here and one more save keeps every entry", async () => {
+    const context = await site.browser.newContext({ viewport: { width: 1366, height: 900 } });
+    const first = await openHome(context);
+    const second = await openHome(context);
+    // the tab in front: a tab behind draws no frames, and every click waits for two
+    await first.bringToFront();
+    await searchFree(first);
+    const keys = await first.locator("#resultsList .result-card").evaluateAll((cards) => cards.slice(0, 7).map((card) => card.getAttribute("data-result-key") ?? ""));
+    for (const key of keys.slice(0, 5)) {
+      await first.click(`[data-flow-key="${key}"]`);
+      await first.waitForSelector(`[data-flow-key="${key}"][aria-pressed="true"]`);
+    }
+    await second.evaluate((key) => localStorage.setItem(key, "{oops"), FLOW_KEY);
+    await expect.poll(() => storedKeys(second, FLOW_KEY).catch(() => [])).toEqual(keys.slice(0, 5));
+    expect(await first.locator("#flowCount").innerText()).toBe("5");
+    expect(await second.evaluate((key) => localStorage.getItem(`${key}.corrupt`), FLOW_KEY)).toBe("{oops");
+    expect(await first.locator("#savedNotice").isVisible()).toBe(true);
+
+    await first.evaluate(() => localStorage.clear());
+    await first.click(`[data-flow-key="${keys[5]}"]`);
+    await first.waitForSelector(`[data-flow-key="${keys[5]}"][aria-pressed="true"]`);
+    expect(await storedKeys(first, FLOW_KEY)).toEqual(keys.slice(0, 6));
+    await context.close();
+  });
 });
