@@ -117,9 +117,7 @@ const finite = (value: unknown): value is number => typeof value === "number" &&
 const text = (value: unknown): string => (typeof value === "string" ? value : finite(value) ? String(value) : "");
 const shown = (value: unknown): string => escapeMarkup(cleanDisplayArabic(text(value)).trim());
 
-const entryKey = savedEntryKey;
-
-const hasKey = (list: readonly SavedItem[], key: string) => list.some((item) => entryKey(item) === key);
+const hasKey = (list: readonly SavedItem[], key: string) => list.some((item) => savedEntryKey(item) === key);
 
 /** Whether a result may join the flow: government central (free morning) admission only. */
 function flowAllowed(row: Readonly<ResultRow>): boolean {
@@ -163,7 +161,7 @@ const removeButton = (attribute: string, key: string) =>
 function favoritesListMarkup(list: readonly SavedItem[]): string {
   return list
     .map((item, index) => {
-      const key = escapeMarkup(entryKey(item));
+      const key = escapeMarkup(savedEntryKey(item));
       return `<li class="saved-item"><span class="saved-rank">${groupDigits(index + 1)}</span><div class="saved-text"><strong class="saved-name">${shown(
         item.fullName,
       )}</strong><span class="saved-meta">${shown(item.province)} · ${shown(item.category)}</span></div><div class="saved-item-actions">${removeButton(
@@ -177,7 +175,7 @@ function favoritesListMarkup(list: readonly SavedItem[]): string {
 function flowListMarkup(list: readonly SavedItem[]): string {
   return list
     .map((item, index) => {
-      const key = escapeMarkup(entryKey(item));
+      const key = escapeMarkup(savedEntryKey(item));
       const kind = item.isInstitute === true ? "معهد حكومي" : "كلية أو قسم حكومي";
       const average = finite(item.average) && item.average >= 0 ? ` · <bdi dir="ltr">${formatAverage(item.average)}%</bdi>` : "";
       return `<li class="saved-item flow-item" draggable="true" data-flow-item="${key}"><span class="drag-handle" aria-hidden="true">⋮⋮</span><span class="saved-rank">${groupDigits(
@@ -222,7 +220,7 @@ function flowLimitMessage(flow: readonly SavedItem[], candidate: SavedItem): str
 
 /** The list with the entry swapped with its neighbour, or undefined when the key is absent or the target outside. */
 function moveEntry(list: readonly SavedItem[], key: string, delta: number): SavedItem[] | undefined {
-  const from = list.findIndex((item) => entryKey(item) === key);
+  const from = list.findIndex((item) => savedEntryKey(item) === key);
   const to = from + delta;
   if (from < 0 || to < 0 || to >= list.length || to === from) return undefined;
   const next = list.slice();
@@ -236,8 +234,8 @@ function moveEntry(list: readonly SavedItem[], key: string, delta: number): Save
  */
 export function dropEntry(list: readonly SavedItem[], draggedKey: string, targetKey: string): SavedItem[] | undefined {
   if (!draggedKey || !targetKey || draggedKey === targetKey) return undefined;
-  const from = list.findIndex((item) => entryKey(item) === draggedKey);
-  const to = list.findIndex((item) => entryKey(item) === targetKey);
+  const from = list.findIndex((item) => savedEntryKey(item) === draggedKey);
+  const to = list.findIndex((item) => savedEntryKey(item) === targetKey);
   if (from < 0 || to < 0) return undefined;
   const next = list.slice();
   const [moved] = next.splice(from, 1);
@@ -493,8 +491,6 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
 
   function enrichSavedLists(data: SavedDatasets): void {
     exclusive(() => {
-      sync("favorites");
-      sync("flow");
       for (const listType of ["favorites", "flow"] as const) {
         saved[listType] = saved[listType].map((item) => {
           try {
@@ -514,15 +510,13 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
 
   function toggleFavorite(row: Readonly<ResultRow>): void {
     exclusive(() => {
-      const synced = sync("favorites");
       const key = resultKey(row);
       if (hasKey(saved.favorites, key)) {
-        saved.favorites = saved.favorites.filter((item) => entryKey(item) !== key);
+        saved.favorites = saved.favorites.filter((item) => savedEntryKey(item) !== key);
       } else if (saved.favorites.length < FAVORITES_MAX) {
         saved.favorites = [...saved.favorites, compactSavedRow(row)];
         askPersistence();
       } else {
-        if (synced) renderSavedDialogs();
         return undefined;
       }
       changed("favorites", { results: true });
@@ -532,10 +526,9 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
 
   function toggleFlow(row: Readonly<ResultRow>): void {
     exclusive(() => {
-      sync("flow");
       const key = resultKey(row);
       if (hasKey(saved.flow, key)) {
-        saved.flow = saved.flow.filter((item) => entryKey(item) !== key);
+        saved.flow = saved.flow.filter((item) => savedEntryKey(item) !== key);
       } else {
         if (!flowAllowed(row)) return undefined;
         const candidate = compactSavedRow(row);
@@ -552,15 +545,11 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     });
   }
 
-  /** Applies a change to a list under the lock: `next` gives the new list, or undefined for no change. */
+  /** Applies a change to a list under the lock, to the list as it stands: `next` gives the new list, or undefined for no change. */
   function update(listType: ListType, next: (list: readonly SavedItem[]) => SavedItem[] | undefined, options: { results: boolean }): void {
     exclusive(() => {
-      const synced = sync(listType);
       const list = next(saved[listType]);
-      if (!list) {
-        if (synced) renderSavedDialogs();
-        return undefined;
-      }
+      if (!list) return undefined;
       saved[listType] = list;
       changed(listType, options);
       return undefined;
@@ -571,7 +560,7 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     update(
       listType,
       (list) => {
-        const next = list.filter((item) => entryKey(item) !== key);
+        const next = list.filter((item) => savedEntryKey(item) !== key);
         return next.length === list.length ? undefined : next;
       },
       { results: true },
@@ -626,10 +615,7 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     if (asked && !win?.confirm(MESSAGES.clearFlowQuestion)) return;
     exclusive(() => {
       // an entry another window added meanwhile is not cleared without the question
-      if (!asked && sync("flow") && saved.flow.length > 0) {
-        renderSavedDialogs();
-        return undefined;
-      }
+      if (!asked && saved.flow.length > 0) return undefined;
       saved.flow = [];
       changed("flow", { results: asked });
       return undefined;
@@ -749,7 +735,6 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     if (!page.confirm(FILE_MESSAGES.confirm(preview.added))) return;
     exclusive(() => {
       // merged again with the list as it stands now: another window may have changed it meanwhile
-      sync(listType);
       const merge = mergeSavedFile(listType, saved[listType], reading.items);
       if (merge.added > 0) {
         saved[listType] = merge.list;

@@ -58,8 +58,10 @@ const both =
  * An absolute https address: a host name of dotted labels, an optional port, and a path, query
  * or fragment without spaces, quotes or angle brackets.
  */
-const HTTPS_ADDRESS = /^https:\/\/[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+(?::\d{1,5})?(?:[/?#][^\s"'<>\\`\u0000-\u001f\u007f]*)?$/;
-export const httpsAddress: Check = (v) => (isText(v) && HTTPS_ADDRESS.test(v) ? undefined : "must be an absolute https address");
+const HTTPS_ADDRESS = /^https:\/\/[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+(?::\d{1,5})?(?:[/?#][^\s"'<>\\`]*)?$/;
+const CONTROL = /\p{Cc}/u;
+export const httpsAddress: Check = (v) =>
+  isText(v) && HTTPS_ADDRESS.test(v) && !CONTROL.test(v) ? undefined : "must be an absolute https address";
 const amount: Check = (v) => (isWhole(v) && v > 0 ? undefined : "must be a whole number of dinars > 0");
 
 const centralAverage = both(percent, twoDecimals);

@@ -140,7 +140,7 @@ const damages = fc.array(
 
 /** The shipped data with some rows replaced by damaged copies (the rest shared). */
 function damaged(list: readonly { central: boolean; index: number; field: number; value: unknown }[]): SearchData {
-  const records = shipped.records.slice() as Record<string, unknown>[];
+  const records = shipped.records.slice() as unknown as Record<string, unknown>[];
   const privateRecords = shipped.privateRecords.slice() as unknown as Record<string, unknown>[];
   for (const change of list) {
     const rows = change.central ? records : privateRecords;

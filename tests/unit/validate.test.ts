@@ -2,6 +2,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { features } from "../../src/catalogue/features.ts";
+import { httpsAddress } from "../../src/engine/row-checks.ts";
 import { LOAD_DIAGNOSTICS, validateDatasets, type DatasetInput } from "../../src/engine/validate.ts";
 import { checkSources } from "../../tools/data/pipeline.ts";
 
@@ -125,5 +126,23 @@ describe("validateDatasets", () => {
     input.private[0].average = "x";
     const result = validateDatasets(input);
     expect(!result.ok && result.error).toMatch(new RegExp(`^${LOAD_DIAGNOSTICS.admissions}: expected`));
+  });
+});
+
+describe("the address check shared by the audits and the loader", () => {
+  it.each([
+    ["https://mohesr.gov.iq/ar/private-education/council-decision-medical-minimums-2026-2027", true],
+    ["https://uobaghdad.edu.iq:8443/new-colleges-2025-2026/?a=1#top", true],
+    ["http://mohesr.gov.iq/", false],
+    ["javascript:alert(1)", false],
+    [" https://mohesr.gov.iq/", false],
+    ["data:text/html,<script>", false],
+    ["https://mohesr.gov.iq/\"><img src=x>", false],
+    ["https://mohesr.gov.iq/a b", false],
+    ["https://mohesr.gov.iq/\u0000", false],
+    ["https://localhost/", false],
+    ["https:///path", false],
+  ])("%s: %s", (address, sound) => {
+    expect(httpsAddress(address, {}) === undefined).toBe(sound);
   });
 });
