@@ -75,6 +75,8 @@ const FLOW_REFUSALS: Readonly<Record<FlowRefusal, string>> = {
 
 /** One lock for both lists: every read-modify-write of a list runs under it, in every window of the guide. */
 const LOCK_NAME = "vantiro-saved-lists";
+/** How long a change that wrote keeps the lock after its write. */
+const LOCK_SETTLE_MS = 25;
 
 /** The export buttons' own labels, with their "PDF" badge; a finished export restores these, never the text shown meanwhile. */
 const EXPORT_LABELS: Readonly<Record<ListType, string>> = {
@@ -310,6 +312,8 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
   const told = new Set<string>();
   let persistenceAsked = false;
   let copyTimer: number | undefined;
+  /** Writes made so far; a change that wrote holds the lock a moment longer (see `exclusive`). */
+  let writes = 0;
 
   const log = (message: string, error?: unknown) => win?.console.error(message, ...(error === undefined ? [] : [error]));
 
@@ -358,6 +362,7 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
   }
 
   function write(listType: ListType): void {
+    writes++;
     store?.saveSavedList(STORAGE_KEYS[listType], saved[listType]);
   }
 
@@ -407,9 +412,15 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
       return;
     }
     let ran = false;
-    const run = (): After => {
+    const run = (): After | Promise<After> => {
       ran = true;
-      return fresh();
+      const before = writes;
+      const after = fresh();
+      if (writes === before || !win) return after;
+      // the browser hands a write on to the other windows only after the current task; the lock
+      // is kept until then and a moment longer, so that the next window to take it reads this write
+      const page = win;
+      return new Promise<After>((resolve) => page.setTimeout(() => resolve(after), LOCK_SETTLE_MS));
     };
     const without = (error: unknown) => {
       if (ran) {
@@ -417,7 +428,7 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
         return;
       }
       log("The saved lists could not be locked; the change is made without the lock", error);
-      finish(run());
+      void Promise.resolve(run()).then(finish);
     };
     try {
       locks.request(LOCK_NAME, run).then(finish, without);

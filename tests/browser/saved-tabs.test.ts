@@ -76,8 +76,12 @@ describe("two tabs of one browser saving at the same moment", () => {
         const b = keys[2 * trial + 1];
         const at = Date.now() + 150;
         await Promise.all([pressAt(first, `[${attribute}="${a}"]`, at), pressAt(second, `[${attribute}="${b}"]`, at + (trial % 4))]);
-        // both tabs settle: each shows what storage holds
-        await first.waitForTimeout(60);
+        // both changes settle (each holds the lock a moment after writing); one overwritten by the other never comes back
+        const both = async () => {
+          const stored = await storedKeys(first, storageKey);
+          return [a, b].every((key) => stored.includes(key));
+        };
+        for (let wait = 0; wait < 20 && !(await both()); wait++) await first.waitForTimeout(50);
         const stored = await storedKeys(first, storageKey);
         for (const key of [a, b]) if (!stored.includes(key)) lost.push(`${list} trial ${trial + 1}: ${key}`);
       }
@@ -87,7 +91,7 @@ describe("two tabs of one browser saving at the same moment", () => {
     expect(await storedKeys(second, FLOW_KEY)).toHaveLength(2 * TRIALS);
     expect(errors).toEqual([]);
     await context.close();
-  });
+  }, 120_000);
 
   it("another tab writing {oops leaves this tab's entries, written back; storage cleared here and one more save keeps every entry", async () => {
     const context = await site.browser.newContext({ viewport: { width: 1366, height: 900 } });
