@@ -31,6 +31,12 @@ const CORPUS: readonly [string, string][] = [
   ["__proto__", "__proto__"],
 ];
 
+/** What the test changes of a channel of the catalogue. */
+interface Channel {
+  label: string;
+  government?: { rules: string[] } & Record<string, unknown>;
+}
+
 async function hostileContext(): Promise<BrowserContext> {
   // without the content policy an injected handler would run: the test sees the markup itself
   return site.browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
@@ -197,12 +203,12 @@ describe("hostile input in Chromium", () => {
         Object.defineProperty(window, "vantiroV39Features", {
           configurable: true,
           get: () => value,
-          set: (features: Record<string, any>) => {
+          set: (features: { officialSources?: Record<string, object>; channelCatalog?: Record<string, Channel> } & Record<string, unknown>) => {
             const sources = Object.entries(features.officialSources ?? {}).map(([key, source], i) => [
               key,
               { ...(source as object), url: urls[i % urls.length], ar: text, en: text, ckb: text },
             ]);
-            const channels = Object.entries(features.channelCatalog ?? {}).map(([key, channel]: [string, any]) => [
+            const channels = Object.entries(features.channelCatalog ?? {}).map(([key, channel]) => [
               key,
               {
                 ...channel,

@@ -690,7 +690,8 @@ describe("the lists as a file", () => {
       revokeObjectURL: (url: string) => urls.delete(url),
     });
     vi.spyOn(page.window.HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
-      files.push({ name: this.download, blob: urls.get(this.href)! });
+      const blob = urls.get(this.href);
+      if (blob) files.push({ name: this.download, blob });
     });
     return files;
   }
@@ -779,8 +780,8 @@ describe("the lists' lock across windows", () => {
     Object.defineProperty(page.window.navigator, "locks", { configurable: true, value: locks });
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
     return { waiting, grantAll: async () => {
-      while (waiting.length > 0) {
-        waiting.shift()!.grant();
+      for (let next = waiting.shift(); next; next = waiting.shift()) {
+        next.grant();
         await settle();
       }
     } };

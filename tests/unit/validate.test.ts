@@ -33,12 +33,20 @@ function validInput(): Input {
 
 type Mutation = (input: Input) => void;
 
+/** The first row that fits; a fixture without one is a broken test. */
+function first(rows: Row[], test: (row: Row) => boolean): Row {
+  const found = rows.find(test);
+  if (!found) throw new Error("no such row in the shipped data");
+  return found;
+}
+
+const digits = (key: unknown) => /\d+/.exec(String(key))?.[0] ?? "";
+
 /** Moves every private row of one institution number under another one's number. */
 function mergeTwoInstitutions(d: Input) {
-  const first = /\d+/.exec(d.private[0].institutionKey)![0];
-  const other = d.private.find((row) => /\d+/.exec(row.institutionKey)![0] !== first)!;
-  const second = /\d+/.exec(other.institutionKey)![0];
-  for (const row of d.private) if (/\d+/.exec(row.institutionKey)![0] === second) row.institutionKey = `${first}-b`;
+  const kept = digits(d.private[0].institutionKey);
+  const merged = digits(first(d.private, (row) => digits(row.institutionKey) !== kept).institutionKey);
+  for (const row of d.private) if (digits(row.institutionKey) === merged) row.institutionKey = `${kept}-b`;
 }
 
 describe("validateDatasets", () => {
@@ -80,7 +88,7 @@ describe("validateDatasets", () => {
     ["eligibilityVerified given as the text true", (d) => (d.private[5].eligibilityVerified = "true"), `${LOAD_DIAGNOSTICS.privateAudit}: row 6 (id 6) field "eligibilityVerified": must be true or false, got a text of 4 characters`],
     ["a morning status unknown", (d) => (d.private[7].morningStatus = "unknown"), `${LOAD_DIAGNOSTICS.privateAudit}: row 8 (id 8) field "morningStatus": must not be "unknown"`],
     ["an unverified row with branches", (d) => {
-      const row = d.private.find((r) => r.acceptedBranches.length > 0)!;
+      const row = first(d.private, (r) => r.acceptedBranches.length > 0);
       row.eligibilityVerified = false;
     }, `${LOAD_DIAGNOSTICS.privateAudit}: row `],
   ])("refuses %s", (_name, mutate, error) => {
@@ -112,7 +120,7 @@ describe("validateDatasets", () => {
 
   it("accepts an unverified row without branches, and keys that differ after a shared first digit run", () => {
     const input = validInput();
-    const row = input.private.find((r) => r.eligibilityVerified === true)!;
+    const row = first(input.private, (r) => r.eligibilityVerified === true);
     row.eligibilityVerified = false;
     row.acceptedBranches = [];
     input.private[10].institutionKey = `${input.private[10].institutionKey}-campus2`;
