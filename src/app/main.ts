@@ -67,12 +67,6 @@ export interface App {
   ready: Promise<void>;
 }
 
-function routeDataset(value: unknown): { routes: unknown[] } {
-  return value && typeof value === "object" && Array.isArray((value as { routes?: unknown }).routes)
-    ? (value as { routes: unknown[] })
-    : { routes: [] };
-}
-
 /**
  * The name translators, looked up when a search needs them (their module loads after this one):
  * the same object while the page globals stay the same, so prepared row texts are reused.
@@ -305,14 +299,14 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
     let loaded: SearchData;
     try {
       const fetcher: FetchLike = (url, init) => window.fetch(url, init);
-      const outcome = await loadDatasets(globals, features.directAdmissionPrograms, fetcher);
+      const outcome = await loadDatasets(globals, features.directAdmissionPrograms, fetcher, { log: (message) => log(message) });
       if (!outcome.ok) throw new Error(outcome.error);
       loaded = createSearchData({
         records: outcome.records,
         privateRecords: outcome.privateRecords,
         features,
-        pathways: routeDataset(globals[GLOBALS.pathways]) as PathwaysDataset,
-        firstGraduates: routeDataset(globals[GLOBALS.firstGraduates]) as FirstGraduateDataset,
+        pathways: outcome.pathways,
+        firstGraduates: outcome.firstGraduates,
         translators: translatorLookup(globals),
       });
       form.populateFilters(loaded);

@@ -11,5 +11,5 @@ export { searchPreparation } from "./prepare.ts";
 export { groupDigits, roundCutoff, roundFee, roundHalfUp } from "./rounding.ts";
 export { informationalGovernmentResult } from "./row-results.ts";
 export { cleanDisplayArabic, escapeMarkup, formatAverage, matchesArabicSearch, normalize, parseAverage, type NameTranslators } from "./text.ts";
-export { validateDatasets, type DatasetInput, type DatasetValidation } from "./validate.ts";
+export { validateDatasets, type DatasetInput, type DatasetName, type DatasetValidation } from "./validate.ts";
 export * from "./types.ts";

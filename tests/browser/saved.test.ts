@@ -142,6 +142,46 @@ describe("saved lists in Chromium", () => {
     await denied.close();
   });
 
+  it("saves the flow as a file that another browser merges in after a confirmation; the first save asks to keep storage", async () => {
+    const context = await newContext();
+    await context.addInitScript(() => {
+      const storage = navigator.storage;
+      const persist = storage.persist.bind(storage);
+      (window as unknown as { __persistCalls: number }).__persistCalls = 0;
+      storage.persist = () => {
+        (window as unknown as { __persistCalls: number }).__persistCalls++;
+        return persist();
+      };
+    });
+    const page = await openHome(context);
+    await searchFree(page);
+    const keys = (await cardKeys(page)).slice(0, 3);
+    expect(await page.evaluate(() => (window as unknown as { __persistCalls: number }).__persistCalls)).toBe(0);
+    for (const key of keys.slice(0, 2)) await addToFlow(page, key);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __persistCalls: number }).__persistCalls)).toBe(1);
+    await page.click("#flowNav");
+    const [download] = await Promise.all([page.waitForEvent("download"), page.click("#exportFlowFile")]);
+    expect(download.suggestedFilename()).toMatch(/^Vantiro-Preference-Order-\d{4}-\d{2}-\d{2}\.json$/);
+    const path = await download.path();
+
+    const other = await newContext();
+    const second = await openHome(other);
+    await searchFree(second);
+    await addToFlow(second, keys[2]);
+    const dialogs: string[] = [];
+    second.on("dialog", (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await second.click("#flowNav");
+    await second.setInputFiles("#flowFileInput", path);
+    await expect.poll(() => storedKeys(second, FLOW_KEY)).toEqual([keys[2], keys[0], keys[1]]);
+    expect(dialogs[0]).toContain("عدد الاختيارات الجديدة في الملف: 2.");
+    expect(await dialogKeys(second)).toEqual([keys[2], keys[0], keys[1]]);
+    await context.close();
+    await other.close();
+  });
+
   it("two tabs: a change in one is shown in the other and not lost by the other's later change", async () => {
     const context = await newContext();
     const first = await openHome(context);

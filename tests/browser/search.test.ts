@@ -98,6 +98,40 @@ describe("a student's search in Chromium", () => {
     await context.close();
   });
 
+  it("a truncated pathways file shows the error panel and the log names the file; a missing one only means no routes", async () => {
+    const PATHWAYS = "**/data/vocational-pathways-v41.js*";
+    const vocationalCount = async (page: Page) => {
+      await page.fill("#average", "80");
+      await page.selectOption("#studyType", "vocational");
+      await page.click('#searchForm button[type="submit"]');
+      await page.waitForSelector("#resultsContent:not([hidden]), #emptyState:not([hidden]), #loadingState:not([hidden])");
+      return page.locator("#resultsList .result-card").count();
+    };
+    const truncated = await site.browser.newContext();
+    await truncated.route(PATHWAYS, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      await route.fulfill({ response, body: body.slice(0, Math.floor(body.length / 2)) });
+    });
+    const page = await truncated.newPage();
+    const errors = watchErrors(page);
+    await page.goto(`${site.origin}/`);
+    await page.waitForSelector("#errorState:not([hidden])");
+    expect(errors.join("\n")).toContain("The vocational pathways dataset data/vocational-pathways-v41.js?v=473 is present but could not be read");
+    await truncated.close();
+
+    const missing = await site.browser.newContext();
+    await missing.route(PATHWAYS, (route) => route.fulfill({ status: 404, body: "" }));
+    const second = await missing.newPage();
+    await second.goto(`${site.origin}/`);
+    expect(await vocationalCount(second)).toBe(0);
+    expect(await second.locator("#errorState").isHidden()).toBe(true);
+    await missing.close();
+    const { page: whole } = await openHome();
+    expect(await vocationalCount(whole)).toBeGreaterThan(0);
+    await whole.context().close();
+  });
+
   it("switches to the dark theme", async () => {
     const { page } = await openHome();
     await page.click("#themeToggle");

@@ -184,7 +184,7 @@ describe("outside input stays inert", () => {
     const page = await openPage();
     const hostile = `<img src=x onerror="window.__pwned=1">"'`;
     const privateRows = (page.window as unknown as { vantiroV41PrivateAdmissions: Record<string, unknown>[] }).vantiroV41PrivateAdmissions;
-    const poisoned = { ...privateRows[0], university: hostile, department: hostile, morningFeeText: hostile, morningFee: null, fullName: `${hostile} - x - ${hostile}` };
+    const poisoned = { ...privateRows[0], university: hostile, department: hostile, morningFeeText: hostile, morningFee: null, fullName: `${hostile} - ${privateRows[0].college} - ${hostile}` };
     const evil = await openPage({ globals: { vantiroV41PrivateAdmissions: [poisoned, ...privateRows.slice(1)] } });
     evil.select("studyType", "private");
     evil.$<HTMLInputElement>("#keyword").value = hostile;
@@ -222,6 +222,83 @@ describe("loading", () => {
     page.submit("90");
     expect(page.$("#errorState").hidden).toBe(true);
     expect(page.$("#loadingState").hidden).toBe(false);
+  });
+});
+
+describe("a file that is there but cannot be read", () => {
+  const PATHWAYS = "data/vocational-pathways-v41.js?v=473";
+  const truncated = (body: string) => Promise.resolve(new Response(body.slice(0, Math.floor(body.length / 2)), { status: 200 }));
+  let shippedPathways: unknown;
+  let shippedCentral: unknown;
+  let shippedPrivate: unknown;
+  const shipped = async () => {
+    if (shippedPathways) return;
+    const base = await openPage();
+    const w = base.window as unknown as Record<string, unknown>;
+    [shippedPathways, shippedCentral, shippedPrivate] = [w.vantiroV41VocationalPathways, w.vantiroV41Admissions, w.vantiroV41PrivateAdmissions];
+  };
+  const logged = (page: { errors: unknown[][] }) => page.errors.map((args) => args.map(String).join(" ")).join("\n");
+  /** The vocational search that only the pathways give results. */
+  const vocationalResults = (page: Awaited<ReturnType<typeof openPage>>) => {
+    page.select("studyType", "vocational");
+    page.submit("80");
+    return page.app.state.filtered.length;
+  };
+
+  it("a truncated pathways module shows the error panel and names the file; a missing one means no routes", async () => {
+    await shipped();
+    const module = `globalThis.vantiroV41VocationalPathways = ${JSON.stringify(shippedPathways)};\n`;
+    const broken = await openPage({ omit: ["vantiroV41VocationalPathways"], fetch: (url) => (url === PATHWAYS ? truncated(module) : okJson({ count: 1 })) });
+    expect(broken.$("#errorState").hidden).toBe(false);
+    expect(broken.app.data()).toBeUndefined();
+    expect(logged(broken)).toContain(`The vocational pathways dataset ${PATHWAYS} is present but could not be read: its value cannot be parsed`);
+
+    const missing = await openPage({ omit: ["vantiroV41VocationalPathways"], fetch: (url) => (url === PATHWAYS ? Promise.resolve(new Response("", { status: 404 })) : okJson({ count: 1 })) });
+    expect(missing.$("#errorState").hidden).toBe(true);
+    expect(vocationalResults(missing)).toBe(0);
+    const whole = await openPage();
+    expect(vocationalResults(whole)).toBeGreaterThan(0);
+  });
+
+  it("a fallback JSON file that does not parse shows the error panel and names the file", async () => {
+    await shipped();
+    const page = await openPage({
+      omit: ["vantiroV41PrivateAdmissions"],
+      fetch: (url) => {
+        if (url.startsWith("data/admissions.json")) return truncated(JSON.stringify(shippedCentral));
+        if (url.startsWith("data/private_admissions.json")) return okJson(shippedPrivate);
+        return Promise.resolve(new Response("", { status: 404 }));
+      },
+    });
+    expect(page.$("#errorState").hidden).toBe(false);
+    expect(logged(page)).toContain("The government dataset data/admissions.json?v=41 could not be parsed as JSON:");
+  });
+
+  it("a truncated list module is named, and its JSON copy is searched", async () => {
+    await shipped();
+    const module = `globalThis.vantiroV41PrivateAdmissions = ${JSON.stringify(shippedPrivate)};\n`;
+    const page = await openPage({
+      omit: ["vantiroV41PrivateAdmissions"],
+      fetch: (url) => {
+        if (url.startsWith("data/private-admissions-v41.js")) return truncated(module);
+        if (url.startsWith("data/admissions.json")) return okJson(shippedCentral);
+        if (url.startsWith("data/private_admissions.json")) return okJson(shippedPrivate);
+        return okJson({ count: 1 });
+      },
+    });
+    expect(page.app.data()).toBeDefined();
+    expect(logged(page)).toContain("The private dataset data/private-admissions-v41.js?v=473 is present but could not be read: its value cannot be parsed");
+  });
+
+  it("a damaged row refuses the data, naming the file, the row and the field", async () => {
+    await shipped();
+    const central = structuredClone(shippedCentral) as Record<string, unknown>[];
+    central[16].average = "<b>x</b>";
+    const page = await openPage({ globals: { vantiroV41Admissions: central } });
+    expect(page.$("#errorState").hidden).toBe(false);
+    expect(logged(page)).toContain(
+      'Unexpected admissions dataset: row 17 (id 17) field "average": must be a percentage 0–105, got a text of 8 characters (in data/admissions-v41.js?v=473)',
+    );
   });
 });
 
