@@ -40,7 +40,8 @@ async function openHome(options: { mediaDelayMs?: number; configDelayMs?: number
 describe("the website advert", () => {
   it("shows a published image over the guide; the close button closes it and gives the focus back", async () => {
     fixture.ads.publish(imageAdvert());
-    const { context, page, mediaRequests } = await openHome({ mediaDelayMs: 600 });
+    // the media answers late enough for the focus to be set first on a busy machine, within the 2.6 s limit
+    const { context, page, mediaRequests } = await openHome({ mediaDelayMs: 1500 });
     const errors = watchErrors(page);
     await page.goto(`${fixture.site.origin}/`);
     await page.focus("#average");
@@ -108,11 +109,12 @@ describe("the website advert", () => {
 
   it("gives up rather than sit under an open modal dialog", async () => {
     fixture.ads.publish(imageAdvert());
-    const { context, page, mediaRequests } = await openHome({ mediaDelayMs: 800 });
+    // late enough media that the dialog is surely open first, even on a busy machine
+    const { context, page, mediaRequests } = await openHome({ mediaDelayMs: 2000 });
     await page.goto(`${fixture.site.origin}/`);
     await page.click("#favoritesNav");
     expect(await page.evaluate(() => document.querySelector("#favoritesDialog")?.matches(":modal"))).toBe(true);
-    await sleep(1500);
+    await sleep(2500);
     expect(mediaRequests).toHaveLength(1);
     expect(await page.locator(OVERLAY).count()).toBe(0);
     await context.close();
