@@ -16,6 +16,7 @@ import {
 } from "../engine/index.ts";
 import { openDialog as openPageDialog } from "./dialogs.ts";
 import { CARD_ACTION_POSITIONS, type AppApi, type CardAction, type Extension } from "./extension.ts";
+import { reachBadgeMarkup } from "./reach.ts";
 import {
   compactSavedRow,
   createSavedStore,
@@ -121,7 +122,7 @@ function favoritesListMarkup(list: readonly SavedItem[]): string {
       const key = escapeMarkup(entryKey(item));
       return `<li class="saved-item"><span class="saved-rank">${groupDigits(index + 1)}</span><div class="saved-text"><strong class="saved-name">${shown(
         item.fullName,
-      )}</strong><span class="saved-meta">${shown(item.province)} · ${shown(item.category)}</span></div><div class="saved-item-actions">${removeButton(
+      )}</strong><span class="saved-meta">${shown(item.province)} · ${shown(item.category)}</span>${reachBadgeMarkup(item)}</div><div class="saved-item-actions">${removeButton(
         "data-remove-favorite",
         key,
       )}</div></li>`;
@@ -137,7 +138,7 @@ function flowListMarkup(list: readonly SavedItem[]): string {
       const average = finite(item.average) && item.average >= 0 ? ` · <bdi dir="ltr">${formatAverage(item.average)}%</bdi>` : "";
       return `<li class="saved-item flow-item" draggable="true" data-flow-item="${key}"><span class="drag-handle" aria-hidden="true">⋮⋮</span><span class="saved-rank">${groupDigits(
         index + 1,
-      )}</span><div class="saved-text"><strong class="saved-name">${shown(item.fullName)}</strong><span class="saved-meta">${kind}${average}</span></div><div class="saved-item-actions"><button type="button" class="saved-button" aria-label="تحريك للأعلى" data-flow-up="${key}">↑</button><button type="button" class="saved-button" aria-label="تحريك للأسفل" data-flow-down="${key}">↓</button>${removeButton(
+      )}</span><div class="saved-text"><strong class="saved-name">${shown(item.fullName)}</strong><span class="saved-meta">${kind}${average}</span>${reachBadgeMarkup(item)}</div><div class="saved-item-actions"><button type="button" class="saved-button" aria-label="تحريك للأعلى" data-flow-up="${key}">↑</button><button type="button" class="saved-button" aria-label="تحريك للأسفل" data-flow-down="${key}">↓</button>${removeButton(
         "data-remove-flow",
         key,
       )}</div></li>`;
@@ -248,6 +249,13 @@ export interface SavedListsModule extends Extension {
   copyFlow(): Promise<void>;
   clearFlow(): void;
   exportSavedPdf(listType: ListType): Promise<void>;
+  /**
+   * Replaces a list with what `update` makes of it, read fresh from storage first (another window
+   * may have changed it); `update` returning undefined changes nothing. True when the list changed.
+   */
+  updateList(listType: ListType, update: (current: readonly SavedItem[]) => SavedItem[] | undefined): boolean;
+  /** Called after every change of either list and after the dialogs were drawn again. */
+  onChange(listener: () => void): void;
 }
 
 export function createSavedLists(options: SavedListsOptions = {}): SavedListsModule {
@@ -260,6 +268,7 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
   let dragKey = "";
   let noticeShown = false;
   let copyTimer: number | undefined;
+  const listeners: (() => void)[] = [];
 
   const log = (message: string, error?: unknown) => win?.console.error(message, ...(error === undefined ? [] : [error]));
 
@@ -324,6 +333,13 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     if (el.flowEmpty) el.flowEmpty.hidden = saved.flow.length > 0;
     if (el.exportFlowPdf) (el.exportFlowPdf as HTMLButtonElement).disabled = saved.flow.length === 0 || exporting.flow;
     updateSavedCounts();
+    for (const listener of listeners) {
+      try {
+        listener();
+      } catch (error) {
+        log("A saved-list listener failed", error);
+      }
+    }
   }
 
   /** The cards' action bars redrawn in place, when the results cannot be drawn again right now. */
@@ -434,6 +450,18 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     }
     saved.flow = next;
     changed("flow", { results: false });
+  }
+
+  function updateList(listType: ListType, update: (current: readonly SavedItem[]) => SavedItem[] | undefined): boolean {
+    sync(listType);
+    const next = update(saved[listType]);
+    if (!next) {
+      renderSavedDialogs();
+      return false;
+    }
+    saved[listType] = next;
+    changed(listType, { results: true });
+    return true;
   }
 
   function setCopyLabel(label: string): void {
@@ -646,5 +674,9 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     copyFlow,
     clearFlow,
     exportSavedPdf,
+    updateList,
+    onChange: (listener) => {
+      listeners.push(listener);
+    },
   };
 }
