@@ -5,25 +5,12 @@
  * one's own favourites or flow. Reading a link never writes anything; only the student's own
  * press on an add or replace button does, and a replacement asks first.
  */
-import {
-  checkAverage,
-  cleanDisplayArabic,
-  DEFAULT_FILTERS,
-  escapeMarkup,
-  filterRecords,
-  formatAverage,
-  groupDigits,
-  isGovernmentInstitute,
-  type GovernmentRecord,
-  type PrivateRecord,
-  type ResultRow,
-  type SearchData,
-} from "../engine/index.ts";
+import { checkAverage, cleanDisplayArabic, escapeMarkup, formatAverage, groupDigits } from "../engine/index.ts";
 import { closeDialog, openDialog } from "./dialogs.ts";
 import type { AppApi, Extension } from "./extension.ts";
 import { qrSvgMarkup, type QrEncoder, type QrMatrix } from "./qr-svg.ts";
 import { reachBadgeMarkup } from "./reach.ts";
-import { compactSavedRow, enrichSavedItem, resultKey, type ListType, type SavedItem } from "./saved.ts";
+import type { ListType, SavedItem } from "./saved.ts";
 import {
   decodeShareFragment,
   encodeShareFragment,
@@ -31,8 +18,8 @@ import {
   mergeShared,
   resolveShare,
   SHARE_ERROR_MESSAGES,
+  shareDataOf,
   type ResolvedShare,
-  type ShareData,
 } from "./share-link.ts";
 
 const COPY_DONE_MS = 1400;
@@ -110,51 +97,6 @@ export function outcomeMarkup(outcome: { added: number; present: number; refused
     outcome.present > 0 ? line("موجودة في قائمتك أصلاً", outcome.present) : "",
     outcome.refused > 0 ? line("لم تُضف: خارج حدود القائمة أو لا تقبلها الانسيابية", outcome.refused) : "",
   ].join("");
-}
-
-/* ----- the page's data as a share's ----- */
-
-/**
- * A shared entry made as the saved lists make one: from the result a search at the highest
- * average gives the row (so every cutoff and fee is the data's), or completed from the row itself
- * when no search lists it.
- */
-function shareData(data: SearchData, listType: ListType): ShareData {
-  let results: Map<string, Readonly<ResultRow>> | undefined;
-  const resultsByKey = () => {
-    if (!results) {
-      results = new Map();
-      for (const studyType of ["free", "all", "private"]) {
-        for (const row of filterRecords(data, 105, { ...DEFAULT_FILTERS, studyType })) {
-          const key = resultKey(row);
-          if (!results.has(key)) results.set(key, row);
-        }
-      }
-    }
-    return results;
-  };
-  return {
-    records: data.records,
-    privateRecords: data.privateRecords,
-    entryOf(kind, row) {
-      const key = `${kind}:${row.id}`;
-      const result = resultsByKey().get(key);
-      if (result) return { item: compactSavedRow(result), flowAllowed: result.kind === "government" && result.showFree };
-      const fullName = cleanDisplayArabic(String(row.fullName ?? ""));
-      const government = kind === "government" ? (row as GovernmentRecord) : undefined;
-      const item: SavedItem = {
-        key,
-        id: row.id,
-        sourceKind: kind,
-        fullName,
-        province: cleanDisplayArabic(String(row.province ?? "")),
-        category: String((row as GovernmentRecord | PrivateRecord).category ?? ""),
-        average: government ? (government.informationalOnly ? -2 : (government.average ?? null)) : null,
-        isInstitute: government ? isGovernmentInstitute(government) : false,
-      };
-      return { item: enrichSavedItem(item, listType, data), flowAllowed: false };
-    },
-  };
 }
 
 /* ----- the page ----- */
@@ -302,7 +244,7 @@ export function createShareLink(lists: SavedListsLike): Extension {
           openDialog(sharedDialog, log);
           return;
         }
-        shown = resolveShare(reading.list, shareData(data, reading.list.listType));
+        shown = resolveShare(reading.list, shareDataOf(data, reading.list.listType));
         error.hidden = true;
         $(sharedDialog, "sharedListTitle").textContent = TEXTS.titles[shown.listType];
         const average = $(sharedDialog, "sharedAverage");

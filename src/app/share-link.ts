@@ -20,8 +20,29 @@
  * different programme. First-graduate entries (whose identity depends on the search that found
  * them) are not carried.
  */
-import { cleanDisplayArabic, normalize, roundCutoff, type GovernmentRecord, type PrivateRecord } from "../engine/index.ts";
-import { FAVORITES_MAX, FLOW_COLLEGE_MAX, FLOW_INSTITUTE_MAX, FLOW_TOTAL_MAX, type ListType, type SavedItem } from "./saved.ts";
+import {
+  cleanDisplayArabic,
+  DEFAULT_FILTERS,
+  filterRecords,
+  isGovernmentInstitute,
+  normalize,
+  roundCutoff,
+  type GovernmentRecord,
+  type PrivateRecord,
+  type ResultRow,
+  type SearchData,
+} from "../engine/index.ts";
+import {
+  compactSavedRow,
+  enrichSavedItem,
+  FAVORITES_MAX,
+  FLOW_COLLEGE_MAX,
+  FLOW_INSTITUTE_MAX,
+  FLOW_TOTAL_MAX,
+  resultKey,
+  type ListType,
+  type SavedItem,
+} from "./saved.ts";
 
 export const SHARE_FRAGMENT_PREFIX = "#shared-list=";
 export const SHARE_VERSION = "1";
@@ -217,6 +238,51 @@ export function resolveShare(list: SharedList, data: ShareData): ResolvedShare {
     entries.push({ item, flowAllowed: made.flowAllowed });
   }
   return { listType: list.listType, average: list.average, entries, missing };
+}
+
+/* ----- this page's data as a share's ----- */
+
+/**
+ * A shared entry made as the saved lists make one: from the result a search at the highest
+ * average gives the row (so every cutoff and fee is the data's), or completed from the row itself
+ * when no search lists it.
+ */
+export function shareDataOf(data: SearchData, listType: ListType): ShareData {
+  let results: Map<string, Readonly<ResultRow>> | undefined;
+  const resultsByKey = () => {
+    if (!results) {
+      results = new Map();
+      for (const studyType of ["free", "all", "private"]) {
+        for (const row of filterRecords(data, 105, { ...DEFAULT_FILTERS, studyType })) {
+          const key = resultKey(row);
+          if (!results.has(key)) results.set(key, row);
+        }
+      }
+    }
+    return results;
+  };
+  return {
+    records: data.records,
+    privateRecords: data.privateRecords,
+    entryOf(kind, row) {
+      const key = `${kind}:${row.id}`;
+      const result = resultsByKey().get(key);
+      if (result) return { item: compactSavedRow(result), flowAllowed: result.kind === "government" && result.showFree };
+      const fullName = cleanDisplayArabic(String(row.fullName ?? ""));
+      const government = kind === "government" ? (row as GovernmentRecord) : undefined;
+      const item: SavedItem = {
+        key,
+        id: row.id,
+        sourceKind: kind,
+        fullName,
+        province: cleanDisplayArabic(String(row.province ?? "")),
+        category: String((row as GovernmentRecord | PrivateRecord).category ?? ""),
+        average: government ? (government.informationalOnly ? -2 : (government.average ?? null)) : null,
+        isInstitute: government ? isGovernmentInstitute(government) : false,
+      };
+      return { item: enrichSavedItem(item, listType, data), flowAllowed: false };
+    },
+  };
 }
 
 /* ----- taking a shared list into one's own ----- */

@@ -360,7 +360,8 @@ export interface ShiftEligibility {
 /**
  * The mark of a reach result: a result the student's average does not reach but the average plus
  * the search's reach margin does. `reachGap` is the displayed cutoff minus the average, rounded to
- * hundredths (always above 0). Results within the average carry neither field.
+ * hundredths (always above 0). Results within the average carry neither field, and informational
+ * results (which have no cutoff) never do.
  */
 export interface ReachMark {
   reach?: true;
@@ -415,7 +416,7 @@ export interface GovernmentResult extends GovernmentRecord, ReachMark {
 }
 
 /** A central row without a published minimum (a new programme, or one that admits directly). */
-export interface InformationalResult extends GovernmentRecord {
+export interface InformationalResult extends GovernmentRecord, ReachMark {
   kind: "informational";
   sourceKind: "government";
   informationalOnly: true;
