@@ -10,34 +10,15 @@ import { filterRecords, filterRecordsRowByRow, filtersFromForm } from "../../src
 import { DEFAULT_FILTERS, type FilterSet, type ReachMargin, type ResultRow } from "../../src/engine/types.ts";
 import { loadSearchData } from "../../tools/data/pipeline.ts";
 import { FEATURES, filters, gov, priv, searchData } from "../fixtures/engine.ts";
+import { planCases } from "../fixtures/plan-cases.ts";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 const data = loadSearchData(join(root, "data/source"));
 const f = (fields: Partial<FilterSet>): FilterSet => ({ ...DEFAULT_FILTERS, ...fields });
 const key = (row: ResultRow) => `${row.sourceKind}:${row.id}`;
 
-const unverified = data.privateRecords.find(
-  (row) => row.eligibilityVerified === false && row.eligibilityMatchMethod !== "special-institution-conditions",
-)!;
-
 /** The filter sets of the planned-search test, so every planned shape is searched within reach too. */
-const CASES: Partial<FilterSet>[] = [
-  {},
-  { sort: "lowest" },
-  { sort: "name", feeSort: "asc" },
-  { studyType: "free", admissionChannel: "martyrs" },
-  { studyType: "parallel", admissionChannel: "distinguished", feeSort: "desc" },
-  { studyType: "evening", stream: "vocational", vocationalSpecialty: "industrial_general" },
-  { studyType: "vocational", stream: "vocational" },
-  { studyType: "private", admissionChannel: "free_scholarship" },
-  { studyType: "private", stream: "biological", province: "بغداد" },
-  { stream: "scientific", gender: "انثى" },
-  { stream: "biological", category: "الطب", admissionChannel: "martyrs" },
-  { section: "هندسة" },
-  { keyword: unverified.university },
-  { keyword: "   ", section: "الشريعة" },
-  { keyword: "الإمام الكاظم" },
-];
+const CASES = planCases(data);
 const MARGINS: ReachMargin[] = [1, 2, 3];
 
 /** A few plain averages, and averages a little under some of the cutoffs the search shows (so reach finds something). */
