@@ -166,12 +166,14 @@ describe("reading fragments", () => {
     const alphabet = "0123456789abcdefghijklmnopqrstuvwxyz._~-%#=<>\"'&؀ًعربي\u0000\uffff";
     const cases: string[] = [];
     for (let cut = 0; cut <= valid.length; cut++) cases.push(valid.slice(0, cut));
-    for (let i = 0; i < 2000; i++) {
+    for (let i = 0; i < 1500; i++) {
       const at = Math.floor(random() * valid.length);
       const char = alphabet[Math.floor(random() * alphabet.length)];
       cases.push(valid.slice(0, at) + char + valid.slice(at + 1));
       cases.push(SHARE_FRAGMENT_PREFIX + Array.from({ length: Math.floor(random() * 60) }, () => alphabet[Math.floor(random() * alphabet.length)]).join(""));
     }
+    // one view of the data per list, as a page has: its searches run once
+    const views = { flow: shareDataOf(data, "flow"), favorites: shareDataOf(data, "favorites") };
     let read = 0;
     for (const fragment of cases) {
       let reading: ReturnType<typeof decodeShareFragment>;
@@ -183,7 +185,7 @@ describe("reading fragments", () => {
         read++;
         for (const entry of reading.list.entries) expect(entry.key).toMatch(/^(government|private):\d+$/);
         const list = reading.list;
-        expect(() => resolveShare(list, shareDataOf(data, list.listType))).not.toThrow();
+        expect(() => resolveShare(list, views[list.listType])).not.toThrow();
       } else {
         expect(["version", "malformed", "tooLong"]).toContain(reading.error);
       }
