@@ -195,6 +195,13 @@ export function compareTable(entries: readonly SavedItem[], context: CompareCont
   return { entries: chosen, rows };
 }
 
+/** A text as markup, its numbers (with sign and "%") isolated left to right so that right-to-left text never reverses them. */
+const withIsolatedNumbers = (text: string): string =>
+  text
+    .split(/([−+]?\d[\d,.]*%?)/)
+    .map((piece, index) => (index % 2 === 1 ? `<bdi dir="ltr">${escapeMarkup(piece)}</bdi>` : escapeMarkup(piece)))
+    .join("");
+
 /** The table as markup: a head row of entry names, then one row per compared field; every text escaped. */
 export function compareTableMarkup(table: CompareTable): string {
   const heads = table.entries
@@ -207,7 +214,7 @@ export function compareTableMarkup(table: CompareTable): string {
     .map(
       (row) =>
         `<tr data-compare-row="${row.name}"><th scope="row">${escapeMarkup(row.label)}</th>${row.cells
-          .map((cell) => `<td>${cell.lines.map((line) => `<span class="compare-line">${escapeMarkup(line)}</span>`).join("")}</td>`)
+          .map((cell) => `<td>${cell.lines.map((line) => `<span class="compare-line">${withIsolatedNumbers(line)}</span>`).join("")}</td>`)
           .join("")}</tr>`,
     )
     .join("");

@@ -57,9 +57,11 @@ describe("the comparison", () => {
   });
 
   it("escapes every text and takes four entries at most", () => {
-    const hostile = { ...entries[0], department: `<img src=x onerror="alert(1)">` };
+    const hostile = { ...entries[0], department: `<img src=x onerror="alert(1)">`, university: "جامعة 'الرافدين' 2" };
     const markup = compareTableMarkup(compareTable([hostile, ...entries, ...entries], { records: [], privateRecords: [] }));
     expect(markup).not.toContain("<img");
+    // numbers are isolated after escaping is decided, so no entity is cut
+    expect(markup).toContain(`جامعة &#039;الرافدين&#039; <bdi dir="ltr">2</bdi>`);
     expect(markup.match(/<th scope="col">/g)).toHaveLength(4);
   });
 });
