@@ -98,6 +98,17 @@ export const PUBLISHED_FILES = [
   },
   { name: "pdfExport", kind: "script", path: "assets/pdf-export-v47.js", query: "v=475", global: "VantiroPdfExport", order: 80, source: "src/pdf/entry.ts" },
   { name: "app", kind: "script", path: "assets/app-v39.js", query: "v=475", order: 90, source: "src/app/app-entry.ts" },
+  // the QR encoder of the share dialog, apart from the application: nothing else needs it
+  {
+    name: "qrCode",
+    kind: "script",
+    path: "assets/qr-code-v1.js",
+    query: "v=475",
+    global: "VantiroQrCode",
+    order: 95,
+    defer: true,
+    source: "src/app/qr-entry.ts",
+  },
   {
     name: "installer",
     kind: "script",

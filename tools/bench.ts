@@ -115,6 +115,9 @@ function engineSection(): string {
     ["(5) department text in Arabic", 85, f({ section: "هندسة مدنية" })],
     ["(5b) university name in Arabic", 85, f({ keyword: "جامعة بغداد" })],
     ["(5c) parallel, fee order ascending", 85, f({ studyType: "parallel", feeSort: "asc" })],
+    ["(7) within reach 2 marks, all", 85, f({ reachMargin: 2 })],
+    ["(7b) within reach 2 marks, free, average 80", 80, f({ studyType: "free", reachMargin: 2 })],
+    ["(7c) within reach 2 marks, private, average 93", 93, f({ studyType: "private", reachMargin: 2 })],
   ];
   const rows = [...data.records, ...data.privateRecords] as { average?: unknown; province?: unknown }[];
   let sink = 0;
@@ -133,7 +136,9 @@ function engineSection(): string {
   for (let round = 0; round < 20; round++) for (const [, average, filters] of cases) filterRecords(data, average, filters);
   for (const [name, average, filters] of cases) {
     // the first call builds the per-row caches; the figures are for the searches that follow it
-    const results = filterRecords(data, average, filters).length;
+    const found = filterRecords(data, average, filters);
+    const reach = found.filter((row) => row.reach === true).length;
+    const results = reach > 0 ? `${found.length - reach} + ${reach} reach` : String(found.length);
     const timing = measure(() => filterRecords(data, average, filters), 200);
     console.log(`| ${name} | ${results} | ${timing.median.toFixed(3)} | ${timing.p95.toFixed(3)} | ${ratio(timing.median, floor.median)} |`);
   }

@@ -33,6 +33,7 @@ import {
   type Shift,
 } from "./fee-text.ts";
 import { resultIdentityMarkup } from "./identity-markup.ts";
+import { reachMarginFigure, reachStripMarkup } from "./reach.ts";
 import { resultKey } from "./result-key.ts";
 import { dataStatusOf, honestText, showsSourcePages, type DataStatus } from "./honest-texts.ts";
 
@@ -168,9 +169,12 @@ function actionRow(row: Row, ctx: CardContext): string {
   return typeof markup === "string" ? markup : "";
 }
 
+/** A card; a result above the average ("طموح") gets its label strip first and its own class. */
 function article(row: Row, classes: string[], body: string[]): string {
   const key = resultKey(row);
-  return `<article class="${["result-card", ...classes].join(" ")}" data-result-key="${escapeMarkup(key)}">${body.join("")}</article>`;
+  const reach = reachStripMarkup(row);
+  const all = reach ? ["result-card", "is-reach", ...classes] : ["result-card", ...classes];
+  return `<article class="${all.join(" ")}" data-result-key="${escapeMarkup(key)}">${reach}${body.join("")}</article>`;
 }
 
 /** The "{label} {value}" tag of a number, or nothing without one. */
@@ -287,7 +291,7 @@ function governmentResultCard(row: Row<GovernmentResult>, index: number, average
       : "",
   ];
   const cutoff = finite(row.displayCutoff) && row.displayCutoff >= 0 ? row.displayCutoff : undefined;
-  const margin = marginText(average, cutoff);
+  const margin = row.reach === true ? { ...reachMarginFigure(row), close: false } : marginText(average, cutoff);
   const feeBlock = governmentFeeBlock(row);
 
   return article(row, ["card-government", ...(feeBlock ? ["card-wide"] : [])], [
@@ -359,7 +363,7 @@ function vocationalFirstResultCard(row: Row<FirstGraduateResult>, index: number,
       ? "الجامعة والكلية مثبتتان في بيانات القبول الحكومي، والقسم هو المسار المناظر في الملحق 9؛ تحقق من توفر القسم في استمارة هذه الجامعة وقت التقديم."
       : "الجامعة والكلية والقسم مطابقون لبيانات القبول الحكومي وللمسار المناظر في الملحق 9.";
   const cutoff = finite(row.displayCutoff) && row.displayCutoff >= 0 ? row.displayCutoff : undefined;
-  const margin = marginText(average, cutoff);
+  const margin = row.reach === true ? reachMarginFigure(row) : marginText(average, cutoff);
   const quota = show(row.firstGraduateQuota);
 
   return article(row, ["card-first-graduate"], [

@@ -14,7 +14,7 @@ const ELEMENT_IDS = [
 /** Elements that later pieces of the page add; the application works without them. */
 const OPTIONAL_IDS = [
   "dataBadgeOfficial", "dataBadgeReconstructed", "dataNotice", "sourceNoteReconstruction", "contactName",
-  "contactLink", "favoritesCount", "flowCount",
+  "contactLink", "favoritesCount", "flowCount", "reachMargin", "reachCount",
 ] as const;
 
 export type ElementId = (typeof ELEMENT_IDS)[number];

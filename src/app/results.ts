@@ -15,6 +15,7 @@ import {
 import { resultCard } from "./cards.ts";
 import { setSelectValue, type Elements } from "./elements.ts";
 import type { Form } from "./form.ts";
+import { showReachCount } from "./reach.ts";
 import { resultKey } from "./result-key.ts";
 import { chipsMarkup, noticeMarkup, remainingText, resultContext, resultLabel, summaryFigures } from "./results-view.ts";
 import type { AppState } from "./state.ts";
@@ -76,6 +77,7 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
 
     el.byId.resultCount.textContent = groupDigits(count);
     el.byId.resultLabel.textContent = resultLabel(filters.studyType, informationalCount);
+    showReachCount(el.optional.reachCount, filters.reachMargin, summary.reachCount);
     el.byId.resultContext.textContent = resultContext(filters.studyType, average, channel, definition, count, informationalCount);
     const notice = noticeMarkup(filters.studyType, informationalCount, channel, definition);
     el.byId.eligibilityNotice.hidden = !notice.visible;
@@ -92,8 +94,8 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
       dataStatus: options.dataStatus,
     };
     el.byId.resultsList.innerHTML = visible.map((row, index) => resultCard(row, index, average, ctx)).join("");
-    el.byId.resultsList.hidden = count === 0;
-    show("emptyResults", count === 0);
+    el.byId.resultsList.hidden = results.length === 0;
+    show("emptyResults", results.length === 0);
     show("loadMore", remaining > 0);
     el.byId.remainingCount.textContent = remainingText(remaining);
 

@@ -18,6 +18,7 @@ import { openDialog as openPageDialog } from "./dialogs.ts";
 import { mergeSavedFile, readSavedFile, SAVED_FILE_MAX_BYTES, savedFileText, type SavedFileProblem } from "./saved-file.ts";
 import { CARD_ACTION_POSITIONS, type AppApi, type CardAction, type Extension } from "./extension.ts";
 import { withDataNote, type DataStatus } from "./honest-texts.ts";
+import { reachBadgeMarkup } from "./reach.ts";
 import {
   compactSavedRow,
   createSavedStore,
@@ -167,7 +168,7 @@ function favoritesListMarkup(list: readonly SavedItem[]): string {
       const key = escapeMarkup(savedEntryKey(item));
       return `<li class="saved-item"><span class="saved-rank">${groupDigits(index + 1)}</span><div class="saved-text"><strong class="saved-name">${shown(
         item.fullName,
-      )}</strong><span class="saved-meta">${shown(item.province)} · ${shown(item.category)}</span></div><div class="saved-item-actions">${removeButton(
+      )}</strong><span class="saved-meta">${shown(item.province)} · ${shown(item.category)}</span>${reachBadgeMarkup(item)}</div><div class="saved-item-actions">${removeButton(
         "data-remove-favorite",
         key,
       )}</div></li>`;
@@ -183,7 +184,7 @@ function flowListMarkup(list: readonly SavedItem[]): string {
       const average = finite(item.average) && item.average >= 0 ? ` · <bdi dir="ltr">${formatAverage(item.average)}%</bdi>` : "";
       return `<li class="saved-item flow-item" draggable="true" data-flow-item="${key}"><span class="drag-handle" aria-hidden="true">⋮⋮</span><span class="saved-rank">${groupDigits(
         index + 1,
-      )}</span><div class="saved-text"><strong class="saved-name">${shown(item.fullName)}</strong><span class="saved-meta">${kind}${average}</span></div><div class="saved-item-actions"><button type="button" class="saved-button" aria-label="تحريك للأعلى" data-flow-up="${key}">↑</button><button type="button" class="saved-button" aria-label="تحريك للأسفل" data-flow-down="${key}">↓</button>${removeButton(
+      )}</span><div class="saved-text"><strong class="saved-name">${shown(item.fullName)}</strong><span class="saved-meta">${kind}${average}</span>${reachBadgeMarkup(item)}</div><div class="saved-item-actions"><button type="button" class="saved-button" aria-label="تحريك للأعلى" data-flow-up="${key}">↑</button><button type="button" class="saved-button" aria-label="تحريك للأسفل" data-flow-down="${key}">↓</button>${removeButton(
         "data-remove-flow",
         key,
       )}</div></li>`;
@@ -302,6 +303,13 @@ export interface SavedListsModule extends Extension {
   exportSavedFile(listType: ListType): void;
   /** Merges the entries of an exported file into the list, after the student confirmed. */
   importSavedFile(listType: ListType, file: Blob): Promise<void>;
+  /**
+   * Replaces a list with what `update` makes of it, read fresh from storage first (another window
+   * may have changed it); `update` returning undefined changes nothing. True when the list changed.
+   */
+  updateList(listType: ListType, update: (current: readonly SavedItem[]) => SavedItem[] | undefined): boolean;
+  /** Called after every change of either list and after the dialogs were drawn again. */
+  onChange(listener: () => void): void;
 }
 
 export function createSavedLists(options: SavedListsOptions = {}): SavedListsModule {
@@ -318,6 +326,7 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
   let copyTimer: number | undefined;
   /** Writes made so far; a change that wrote holds the lock a moment longer (see `exclusive`). */
   let writes = 0;
+  const listeners: (() => void)[] = [];
 
   const log = (message: string, error?: unknown) => win?.console.error(message, ...(error === undefined ? [] : [error]));
 
@@ -475,6 +484,13 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     if (el.exportFavoritesFile) (el.exportFavoritesFile as HTMLButtonElement).disabled = saved.favorites.length === 0;
     if (el.exportFlowFile) (el.exportFlowFile as HTMLButtonElement).disabled = saved.flow.length === 0;
     updateSavedCounts();
+    for (const listener of listeners) {
+      try {
+        listener();
+      } catch (error) {
+        log("A saved-list listener failed", error);
+      }
+    }
   }
 
   /** The cards' action bars redrawn in place, when the results cannot be drawn again right now. */
@@ -588,6 +604,18 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
 
   function dropFlow(draggedKey: string, targetKey: string): void {
     update("flow", (list) => dropEntry(list, draggedKey, targetKey), { results: false });
+  }
+
+  function updateList(listType: ListType, update: (current: readonly SavedItem[]) => SavedItem[] | undefined): boolean {
+    sync(listType);
+    const next = update(saved[listType]);
+    if (!next) {
+      renderSavedDialogs();
+      return false;
+    }
+    saved[listType] = next;
+    changed(listType, { results: true });
+    return true;
   }
 
   function setCopyLabel(label: string): void {
@@ -900,5 +928,9 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     exportSavedPdf,
     exportSavedFile,
     importSavedFile,
+    updateList,
+    onChange: (listener) => {
+      listeners.push(listener);
+    },
   };
 }

@@ -63,6 +63,9 @@ export interface SavedItem {
   averageText?: string;
   feeText?: string;
   isInstitute?: boolean;
+  /** Saved from a result above the average ("طموح"): the mark and its gap travel with the entry. */
+  reach?: true;
+  reachGap?: number;
 }
 
 /** What the PDF exporter prints of an entry; every saved entry is one (checked below by the compiler). */
@@ -293,6 +296,10 @@ export function compactSavedRow(row: Readonly<ResultRow>): SavedItem {
     details: "details" in row ? row.details : undefined,
     section: "section" in row ? row.section : undefined,
   });
+  if (row.kind !== "informational" && row.reach === true) {
+    item.reach = true;
+    if (finite(row.reachGap)) item.reachGap = row.reachGap;
+  }
   return item;
 }
 

@@ -2,9 +2,9 @@
  * The engine's public surface: everything the page uses of the search and its rules. The page
  * imports the engine only from here; the modules behind it are free to change their layout.
  */
-export { channelDefinition, channelKeysForStudyType, GENERAL_CHANNEL } from "./channels.ts";
+export { channelDefinition, channelKeysForStudyType, distinguishedParallelFee, GENERAL_CHANNEL, governmentChannelCutoff } from "./channels.ts";
 export { vocationalFirstCategory, vocationalFirstRoutes } from "./first-graduates.ts";
-export { getEveningFee, getEveningRule, getParallelFee, isGovernmentInstitute, vocationalOptionsFor } from "./government.ts";
+export { getEveningFee, getEveningRule, getParallelCutoff, getParallelFee, isGovernmentInstitute, vocationalOptionsFor } from "./government.ts";
 export { governmentResultIdentity, privateResultIdentity, type ResultIdentity } from "./identity.ts";
 export { AVERAGE_MAX, AVERAGE_MIN, checkAverage, filterRecords, filtersFromForm, type FormValues } from "./pipeline.ts";
 export { searchPreparation } from "./prepare.ts";

@@ -11,6 +11,7 @@ import { vocationalFirstResults } from "./first-graduates.ts";
 import { memoPerObject } from "./memo.ts";
 import { resultOrder } from "./ordering.ts";
 import { CUTOFF_TOLERANCE } from "./private.ts";
+import { roundCutoff } from "./rounding.ts";
 import {
   TextCondition,
   collectResults,
@@ -33,7 +34,7 @@ import {
   type PreparedHaystack,
   type PreparedQuery,
 } from "./text.ts";
-import type { FilterSet, PrivateRecord, ResultRow, SearchData } from "./types.ts";
+import { REACH_MARGINS, type FilterSet, type PrivateRecord, type ReachMargin, type ResultRow, type SearchData } from "./types.ts";
 
 export const AVERAGE_MIN = 0;
 export const AVERAGE_MAX = 105;
@@ -151,7 +152,15 @@ interface SearchPlan {
   high: Float64Array;
   /** When each result depends on the texts typed (see `TextCondition`). */
   conditions: Uint8Array;
+  /**
+   * The case each result belongs to: one row under one text condition. The stretches of a case
+   * never overlap, so a case gives at most one result at any reach.
+   */
+  cases: Int32Array;
+  caseCount: number;
   orders: Map<string, Int32Array>;
+  /** Reach results written for one average (their gap depends on it), by position. */
+  reachResults: { average: number; byPosition: Map<number, ResultRow> };
   /** The prepared texts of the results' rows by position, once a search has looked them up. */
   texts?: PlanTexts;
 }
@@ -194,13 +203,24 @@ function buildPlan(shape: SearchShape): SearchPlan {
   const high: number[] = [];
   let privateFrom = -1;
   const conditions: number[] = [];
+  const cases: number[] = [];
+  // the stretches of one case are collected one after the other
+  let caseIndex = -1;
+  let caseRow: FilteredRow | undefined;
+  let caseWhen = -1;
   collectResults(shape, everyStretch, (row, result, isPrivate, from, to, when) => {
     if (isPrivate && privateFrom < 0) privateFrom = pending.length;
+    if (row !== caseRow || when !== caseWhen) {
+      caseIndex++;
+      caseRow = row;
+      caseWhen = when;
+    }
     pending.push(result);
     rows.push(row);
     low.push(from);
     high.push(to);
     conditions.push(when);
+    cases.push(caseIndex);
   });
   return {
     pending,
@@ -210,7 +230,10 @@ function buildPlan(shape: SearchShape): SearchPlan {
     low: Float64Array.from(low),
     high: Float64Array.from(high),
     conditions: Uint8Array.from(conditions),
+    cases: Int32Array.from(cases),
+    caseCount: caseIndex + 1,
     orders: new Map(),
+    reachResults: { average: Number.NaN, byPosition: new Map() },
   };
 }
 
@@ -229,6 +252,21 @@ const reachOf = (average: number) => {
   const reach = average + CUTOFF_TOLERANCE;
   return Number.isNaN(reach) ? -Infinity : reach;
 };
+
+/** The search's reach margin: one of `REACH_MARGINS`, anything else is 0. */
+export function reachMarginOf(filters: Pick<FilterSet, "reachMargin"> | undefined): ReachMargin {
+  const margin = filters?.reachMargin;
+  return (REACH_MARGINS as readonly unknown[]).includes(margin) ? (margin as ReachMargin) : 0;
+}
+
+/**
+ * A result marked as within reach: a copy carrying `reach` and its gap, the displayed cutoff
+ * minus the average. The result itself stays as it is, since it is what a student with a higher
+ * average is shown.
+ */
+function reachResult<T extends ResultRow>(result: T, average: number): T {
+  return { ...result, reach: true, reachGap: roundCutoff(result.displayCutoff - average) };
+}
 
 /** The filters each result is checked against in every search. */
 interface RowFilters {
@@ -300,51 +338,101 @@ function haystackAt(slots: (PreparedHaystack | undefined)[], at: number, f: RowF
  * "vocational_first" returns the first-graduate list in the order it was built. The result
  * objects are frozen and may be shared with other searches.
  *
+ * With a reach margin, a row (more exactly: a row under one text condition) that offers nothing
+ * at the average but something at the average plus the margin adds that result, marked `reach`
+ * with its gap (`ReachMark`). Every filter that does not depend on the average (branch,
+ * specialty, gender, suspension, channel, texts) applies to it as to any result, and it takes its
+ * place in the chosen order like any other. A row already open to the student never turns into a
+ * reach result, even where the higher average would open a further track of it. The
+ * first-graduate list has one minimum for all its options: when the average misses it and the
+ * average plus the margin meets it, the whole list comes back marked.
+ *
  * @example filterRecords(data, 87.5, { ...DEFAULT_FILTERS, studyType: "parallel" })
+ * @example filterRecords(data, 87.5, { ...DEFAULT_FILTERS, reachMargin: 2 }).filter((row) => row.reach)
  */
 export function filterRecords(data: SearchData, average: number, filters: FilterSet): Readonly<ResultRow>[] {
-  if ((filters.studyType || "all") === "vocational_first") {
-    return vocationalFirstResults(
-      { records: data.records, features: data.features, firstGraduates: data.firstGraduates, translators: data.translators?.() },
-      average,
-      filters,
-    );
-  }
+  const margin = reachMarginOf(filters);
+  if ((filters.studyType || "all") === "vocational_first") return firstGraduateSearch(data, average, filters, margin);
   const shape = searchShape(data, filters);
   const plan = planFor(shape);
   const order = planOrder(plan, shape, filters);
   const reach = reachOf(average);
   const checks = rowFilters(data, filters);
   const texts = checks.section || checks.keyword ? planTexts(plan, checks.translators) : undefined;
-  const { pending, results, rows, low, high, conditions, privateFrom } = plan;
+  const { pending, results, rows, low, high, conditions, privateFrom, cases } = plan;
+  // the cases that give a result at the average: none of them gives a reach result
+  let open: Uint8Array | undefined;
+  if (margin > 0) {
+    open = new Uint8Array(plan.caseCount);
+    for (let i = 0; i < low.length; i++) if (reach >= low[i] && reach < high[i]) open[cases[i]] = 1;
+    if (plan.reachResults.average !== average) plan.reachResults = { average, byPosition: new Map() };
+  }
+  const stretched = reach + margin;
   const found: ResultRow[] = [];
   for (let k = 0; k < order.length; k++) {
     const i = order[k];
-    if (reach < low[i] || reach >= high[i]) continue;
+    let isReach = false;
+    if (reach < low[i] || reach >= high[i]) {
+      if (!open || open[cases[i]] === 1 || stretched < low[i] || stretched >= high[i]) continue;
+      isReach = true;
+    }
     if (!passesRowFilters(checks, rows[i], i >= privateFrom, conditions[i], texts, i)) continue;
     let result = results[i];
     if (!result) {
       result = Object.freeze(pending[i].build());
       results[i] = result;
     }
+    if (isReach) {
+      const written = plan.reachResults.byPosition;
+      let marked = written.get(i);
+      if (!marked) {
+        marked = Object.freeze(reachResult(result, average));
+        written.set(i, marked);
+      }
+      result = marked;
+    }
     found.push(result);
   }
   return found;
 }
 
+/** The first-graduate list at the average, or marked as within reach at the average plus the margin. */
+function firstGraduateSearch(data: SearchData, average: number, filters: FilterSet, margin: ReachMargin): ResultRow[] {
+  const context = { records: data.records, features: data.features, firstGraduates: data.firstGraduates, translators: data.translators?.() };
+  const own = vocationalFirstResults(context, average, filters);
+  if (own.length > 0 || margin === 0) return own;
+  return vocationalFirstResults(context, average + margin, filters).map((result) => reachResult(result, average));
+}
+
 /**
  * The same search worked row by row at the student's average and then sorted, with no plan: the
- * reference the planned search is checked against, and the benchmark's comparison.
+ * reference the planned search is checked against, and the benchmark's comparison. With a reach
+ * margin, each row under each text condition that gives nothing at the average is worked again at
+ * the average plus the margin.
  */
 export function filterRecordsRowByRow(data: SearchData, average: number, filters: FilterSet): ResultRow[] {
   if ((filters.studyType || "all") === "vocational_first") return filterRecords(data, average, filters);
+  const margin = reachMarginOf(filters);
   const shape = searchShape(data, filters);
   const reach = reachOf(average);
   const checks = rowFilters(data, filters);
-  const atReach: Stretches = (_thresholds, visit) => visit(reach, -Infinity, Infinity);
+  let given = 0;
+  let stretching = false;
+  const atReach: Stretches = (_thresholds, visit) => {
+    const before = given;
+    visit(reach, -Infinity, Infinity);
+    if (given === before && margin > 0) {
+      stretching = true;
+      visit(reach + margin, -Infinity, Infinity);
+      stretching = false;
+    }
+  };
   const collected: ResultRow[] = [];
   collectResults(shape, atReach, (row, result, isPrivate, _low, _high, when) => {
-    if (passesRowFilters(checks, row, isPrivate, when)) collected.push(result.build());
+    given++;
+    if (!passesRowFilters(checks, row, isPrivate, when)) return;
+    const built = result.build();
+    collected.push(stretching ? reachResult(built, average) : built);
   });
   const order = resultOrder(data, collected, filters, shape.studyType);
   return Array.from(order, (index) => collected[index]);
@@ -377,5 +465,6 @@ export function filtersFromForm(values: FormValues): FilterSet {
     firstGraduateConfirmed: values.firstGraduateConfirmed === true,
     gender: text(values.gender),
     sort: (SORTS as readonly string[]).includes(sort) ? (sort as FilterSet["sort"]) : "closest",
+    reachMargin: reachMarginOf({ reachMargin: Number(text(values.reachMargin)) as ReachMargin }),
   };
 }
