@@ -47,6 +47,15 @@ export const PUBLISHED_FILES = [
   { name: "centralJson", kind: "fallback", path: "data/admissions.json", query: "v=41" },
   { name: "privateJson", kind: "fallback", path: "data/private_admissions.json", query: "v=41" },
   {
+    name: "academicEnglish",
+    kind: "script",
+    path: "assets/academic-en-v39.js",
+    query: "v=475",
+    global: "vantiroTranslateEnglishAcademicName",
+    order: 50,
+    source: "src/i18n/academic-en-entry.ts",
+  },
+  {
     name: "features",
     kind: "script",
     path: "assets/features-v39.js",
@@ -56,6 +65,15 @@ export const PUBLISHED_FILES = [
     source: "src/catalogue/features-entry.ts",
   },
   { name: "app", kind: "script", path: "assets/app-v39.js", query: "v=475", order: 90, source: "src/app/app-entry.ts" },
+  {
+    name: "localisation",
+    kind: "script",
+    path: "assets/i18n-v39.js",
+    query: "v=475",
+    global: "vantiroTranslateAcademicName",
+    order: 100,
+    source: "src/i18n/i18n-entry.ts",
+  },
 ] as const satisfies readonly PublishedFile[];
 
 export type PublishedName = (typeof PUBLISHED_FILES)[number]["name"];

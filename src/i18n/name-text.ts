@@ -1,0 +1,117 @@
+/**
+ * What the two academic-name translators share: the separators between the words of a name,
+ * splitting a name into words and separator runs, and the index that finds the phrases a name can
+ * hold without trying every phrase of a table on every call.
+ */
+
+/** White space, "/", "-", en dash, em dash, both parentheses, the Latin and Arabic commas, the Arabic semicolon and the colon. */
+const SEPARATOR_CHARS = "/\\-–—(),،؛:";
+const SEPARATOR = new RegExp(`[\\s${SEPARATOR_CHARS}]`);
+const SEPARATOR_RUNS = new RegExp(`(\\s+|[${SEPARATOR_CHARS}]+)`);
+const SEPARATORS_ONLY = new RegExp(`^[\\s${SEPARATOR_CHARS}]*$`);
+const WORD_SPLIT = new RegExp(`[\\s${SEPARATOR_CHARS}]+`);
+
+export const isSeparator = (char: string | undefined): boolean => char !== undefined && SEPARATOR.test(char);
+
+/** A piece that is empty after trimming or made only of separators. */
+export const isSeparatorPiece = (piece: string): boolean => SEPARATORS_ONLY.test(piece);
+
+/** The words and the separator runs of a text, in order, runs kept: "a/b c" → ["a", "/", "b", " ", "c"]. */
+export function splitPieces(text: string): string[] {
+  return text.split(SEPARATOR_RUNS).filter((piece) => piece !== "");
+}
+
+/** The words of a text, without the separators. */
+export function wordsOf(text: string): string[] {
+  return text.split(WORD_SPLIT).filter((word) => word !== "");
+}
+
+/** Whether `text` holds `key` at `at` with a separator (or the text's edge) on both sides. */
+export function boundedAt(text: string, key: string, at: number): boolean {
+  const end = at + key.length;
+  return (at === 0 || isSeparator(text[at - 1])) && (end === text.length || isSeparator(text[end]));
+}
+
+export interface Phrase {
+  /** The Arabic key, in the translator's normalised spelling. */
+  readonly key: string;
+  readonly value: string;
+  /** Place in the order the phrases are tried. */
+  readonly rank: number;
+}
+
+/**
+ * Phrases grouped by their first word. A phrase can only stand in a text, bounded by separators,
+ * where the text has its first word as a whole word, so the phrases worth trying on a text are the
+ * groups of its words: a handful instead of the whole table.
+ */
+export class PhraseIndex {
+  readonly phrases: readonly Phrase[];
+  private readonly byFirstWord = new Map<string, Phrase[]>();
+  /** Phrases whose key begins with a separator: tried on every text. */
+  private readonly always: Phrase[] = [];
+
+  constructor(pairs: readonly (readonly [string, string])[]) {
+    this.phrases = pairs.map(([key, value], rank) => ({ key, value, rank }));
+    for (const phrase of this.phrases) {
+      if (phrase.key === "") continue;
+      const first = isSeparator(phrase.key[0]) ? "" : wordsOf(phrase.key)[0];
+      if (first === "") {
+        this.always.push(phrase);
+        continue;
+      }
+      const group = this.byFirstWord.get(first);
+      if (group) group.push(phrase);
+      else this.byFirstWord.set(first, [phrase]);
+    }
+  }
+
+  /** The phrases whose first word is one of `words`, in rank order. */
+  candidates(words: Iterable<string>): Phrase[] {
+    const found = new Set<Phrase>(this.always);
+    for (const word of words) for (const phrase of this.byFirstWord.get(word) ?? []) found.add(phrase);
+    return [...found].sort((a, b) => a.rank - b.rank);
+  }
+
+  /** The phrase of highest rank that `text` begins with, followed by the end of the text or a separator. */
+  leading(text: string): Phrase | undefined {
+    const first = wordsOf(text)[0];
+    if (first === undefined) return undefined;
+    return this.candidates([first]).find((phrase) => text.startsWith(phrase.key) && boundedAt(text, phrase.key, 0));
+  }
+}
+
+/**
+ * Replaces every bounded occurrence of `key` in `text` by `replacement(index)`; the character
+ * before an occurrence stays. Occurrences are looked for left to right, each after the previous
+ * replacement.
+ */
+export function replaceBounded(text: string, key: string, replacement: string): { text: string; replaced: boolean } {
+  let out = text;
+  let from = 0;
+  let replaced = false;
+  for (;;) {
+    const at = out.indexOf(key, from);
+    if (at < 0) break;
+    if (boundedAt(out, key, at)) {
+      out = out.slice(0, at) + replacement + out.slice(at + key.length);
+      from = at + replacement.length;
+      replaced = true;
+    } else {
+      from = at + 1;
+    }
+  }
+  return { text: out, replaced };
+}
+
+/**
+ * Tidies a joined translation: no white space before "/", "،", "؛", ":" and ")", none after "/"
+ * and "(", runs of white space reduced to one, trimmed.
+ */
+export function tidyJoined(text: string): string {
+  return text
+    .replace(/\s+(?=[/،؛:)])/g, "")
+    .replace(/([/(])\s+/g, "$1")
+    .replace(/\s+/g, " ")
+    .trim();
+}
