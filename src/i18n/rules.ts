@@ -200,13 +200,13 @@ const FRAMED = /^([^\p{L}]*)(.*?)([^\p{L}]*)$/su;
 /** Texts that join short texts with a middle dot or a dash: "بغداد · حكومي صباحي". */
 const JOINED = / [·—] /;
 
-function translateAt(text: string, language: TargetLanguage, depth: number): string {
+/** The translation of a text, or undefined when no entry, rule, notice or frame matches it. */
+function lookUpAt(text: string, language: TargetLanguage, depth: number): string | undefined {
   const key = compact(text);
-  const table = TABLES[language];
-  const known = table.get(key);
+  const known = TABLES[language].get(key);
   if (known !== undefined) return known;
   // every rule, notice and phrase holds Arabic letters: a text without any has nothing to match
-  if (depth > MAX_DEPTH || !hasArabic(key)) return text;
+  if (depth > MAX_DEPTH || !hasArabic(key)) return undefined;
   const helpers: Helpers = {
     again: (part) => translateAt(part, language, depth + 1),
     tok: (part) => translatedToken(part, language),
@@ -216,9 +216,11 @@ function translateAt(text: string, language: TargetLanguage, depth: number): str
     const match = pattern.exec(key);
     if (match) return template(match.slice(1), helpers);
   }
-  const notice = NOTICE_TRANSLATIONS[language].get(key);
-  if (notice !== undefined) return notice;
-  return translateJoined(key, language, depth) ?? translateFramed(key, language, depth) ?? text;
+  return NOTICE_TRANSLATIONS[language].get(key) ?? translateJoined(key, language, depth) ?? translateFramed(key, language, depth);
+}
+
+function translateAt(text: string, language: TargetLanguage, depth: number): string {
+  return lookUpAt(text, language, depth) ?? text;
 }
 
 /** Short texts joined by " · " or " — ", each translated; only when every Arabic part is. */
@@ -227,12 +229,8 @@ function translateJoined(key: string, language: TargetLanguage, depth: number): 
   const pieces = key.split(/( [·—] )/);
   const out: string[] = [];
   for (const [index, piece] of pieces.entries()) {
-    if (index % 2 === 1 || !hasArabic(piece)) {
-      out.push(piece);
-      continue;
-    }
-    const translated = translateAt(piece, language, depth + 1);
-    if (translated === piece) return undefined;
+    const translated = index % 2 === 1 || !hasArabic(piece) ? piece : lookUpAt(piece, language, depth + 1);
+    if (translated === undefined) return undefined;
     out.push(translated);
   }
   return out.join("");
@@ -245,13 +243,12 @@ function translateFramed(key: string, language: TargetLanguage, depth: number): 
   const [, before, core, after] = match;
   if (before === "" && after === "") return undefined;
   if (before !== "") {
-    const rest = key.slice(before.length);
-    const translated = translateAt(rest, language, depth + 1);
-    if (translated !== rest) return before + translated;
+    const translated = lookUpAt(key.slice(before.length), language, depth + 1);
+    if (translated !== undefined) return before + translated;
   }
   if (after !== "" && core !== "") {
-    const translated = translateAt(before + core, language, depth + 1);
-    if (translated !== before + core) return translated + after;
+    const translated = lookUpAt(before + core, language, depth + 1);
+    if (translated !== undefined) return translated + after;
   }
   return undefined;
 }

@@ -160,3 +160,21 @@ describe("the notices", () => {
     }
   });
 });
+
+describe("the Kurdish texts", () => {
+  it("are spelled with Kurdish letters, never the Arabic kaf, ya, alef maqsura, ta marbuta or hamza carriers", async () => {
+    const { kurdishAcademicWords, kurdishAcademicSupplementalWords } = await import("../../src/i18n/academic-ckb.ts");
+    const { default: phrases } = await import("../../src/i18n/academic-ckb/phrases.json");
+    const { BLOCK_TARGETS } = await import("../../src/i18n/blocks.ts");
+    const { NOTICE_TRANSLATIONS } = await import("../../src/i18n/notices.ts");
+    const texts = [
+      ...kurdishTranslations.values(),
+      ...kurdishAcademicWords.values(),
+      ...kurdishAcademicSupplementalWords.values(),
+      ...(phrases as string[][]).map((pair) => pair[1]),
+      ...BLOCK_TARGETS.map((block) => block.ckb),
+      ...NOTICE_TRANSLATIONS.ckb.values(),
+    ];
+    expect(texts.filter((text) => /[\u0643\u064A\u0629\u0649\u0623\u0625\u0622\u0624]/.test(text))).toEqual([]);
+  });
+});
