@@ -29,8 +29,7 @@ export function normalizeArabicAcademicName(value: unknown): string {
     .replace(/\s+/g, " ")
     .replace(DIACRITICS, "")
     .replaceAll("اال", "الا")
-    .replace(/[أإآ]/g, "ا")
-    .replace(/ـ/g, "");
+    .replace(/[أإآـ]/g, (char) => (char === "ـ" ? "" : "ا"));
 }
 
 function table(pairs: Pairs): ReadonlyMap<string, string> {
@@ -61,8 +60,11 @@ export const kurdishRespelled = new Set<string>();
  * @example kurdishOrthography("كمنجة") === "کمنجە"
  */
 export function kurdishOrthography(word: string): string {
-  return word.replace(/ك/g, "ک").replace(/[يى]/g, "ی").replace(/ة/g, "ە").replace(/ؤ/g, "ۆ").replace(/[أإآ]/g, "ا");
+  return word.replace(RESPELLED, (char) => RESPELLINGS[char]);
 }
+
+const RESPELLINGS: Readonly<Record<string, string>> = { "ك": "ک", "ي": "ی", "ى": "ی", "ة": "ە", "ؤ": "ۆ", "أ": "ا", "إ": "ا", "آ": "ا" };
+const RESPELLED = /[كيىةؤأإآ]/g;
 
 const lookUp = (word: string): string | undefined =>
   kurdishAcademicWords.get(word) ?? kurdishAcademicSupplementalWords.get(word) ?? kurdishTranslations.get(word);

@@ -19,6 +19,9 @@ import { boundedAt, isSeparatorPiece, PhraseIndex, replaceBounded, splitPieces, 
 type Pairs = readonly (readonly string[])[];
 
 const DIACRITICS = /[\u064B-\u065F\u0670]/g;
+/** Letter folds of the English normaliser; the tatweel is deleted. */
+const FOLDS: Readonly<Record<string, string>> = { "أ": "ا", "إ": "ا", "آ": "ا", "ى": "ي", "ؤ": "و", "ئ": "ي", "ة": "ه", "ـ": "" };
+const FOLDED = /[أإآىؤئةـ]/g;
 const ARABIC = /[\u0600-\u06FF]/;
 
 /**
@@ -30,17 +33,13 @@ const ARABIC = /[\u0600-\u06FF]/;
  */
 export function normalizeArabic(value: unknown): string {
   if (value === undefined || value === null) return "";
+  // the repair comes before the folds, so an "اال" the folds would make ("أال") stays as it is
   return String(value)
     .trim()
     .replace(/\s+/g, " ")
     .replace(DIACRITICS, "")
     .replaceAll("اال", "الا")
-    .replace(/[أإآ]/g, "ا")
-    .replace(/ى/g, "ي")
-    .replace(/ؤ/g, "و")
-    .replace(/ئ/g, "ي")
-    .replace(/ة/g, "ه")
-    .replace(/ـ/g, "");
+    .replace(FOLDED, (char) => FOLDS[char]);
 }
 
 /** A table keyed by the normalised Arabic; of two written keys that normalise alike, the later stands. */
@@ -123,8 +122,8 @@ const PLACEHOLDER = /^\uE000(\d+)\uE001$/;
  * A text word by word, its known phrases kept whole (longest first, so a shorter phrase never
  * matches inside a longer one), separators kept, Latin punctuation in the result.
  */
-function translateSegments(text: string): string {
-  let working = normalizeArabic(text);
+function translateSegments(normalized: string): string {
+  let working = normalized;
   const protectedTexts: string[] = [];
   for (const phrase of phraseEntries.candidates(wordsOf(working))) {
     const placeholder = `\uE000${protectedTexts.length}\uE001`;
@@ -138,7 +137,9 @@ function translateSegments(text: string): string {
       const held = PLACEHOLDER.exec(piece);
       if (held) return protectedTexts[Number(held[1])];
       if (isSeparatorPiece(piece)) return piece;
-      return translateToken(piece.trim());
+      // pieces of the normalised text are normalised already: the word step without normalising again
+      const word = piece.trim();
+      return ARABIC.test(word) ? translateNormalizedToken(word) : word;
     })
     .join("");
   return tidyJoined(joined.replace(/،/g, ",").replace(/؛/g, ";"));
@@ -154,9 +155,8 @@ const SUBJECT_FRAMES: readonly (readonly [RegExp, string])[] = [
   [/^(?:ال)?تقانات (.+)$/, " Technologies"],
 ];
 
-/** A subject (what a college, institute or department teaches) in English. */
-function translateSubject(text: string): string {
-  const normalized = normalizeArabic(text);
+/** A subject (what a college, institute or department teaches), given normalised, in English. */
+function translateSubject(normalized: string): string {
   const phrase = academicPhrases.get(normalized);
   if (phrase !== undefined) return phrase;
   for (const [pattern, suffix] of SUBJECT_FRAMES) {
@@ -177,7 +177,7 @@ const NAME_FRAMES: readonly (readonly [RegExp, (rest: string) => string])[] = [
     (rest) => {
       const slash = rest.indexOf("/");
       if (slash < 0) return `${translateSubject(rest)} Technical Institute`;
-      return `${translateSubject(rest.slice(0, slash))} Technical Institute / ${translateSubject(rest.slice(slash + 1))}`;
+      return `${translateSubject(rest.slice(0, slash).trim())} Technical Institute / ${translateSubject(rest.slice(slash + 1).trim())}`;
     },
   ],
   [/^(?:ال)?معهد (.+)$/, (rest) => `Institute of ${translateSubject(rest)}`],

@@ -8,8 +8,9 @@
 const SEPARATOR_CHARS = "/\\-–—(),،؛:";
 const SEPARATOR = new RegExp(`[\\s${SEPARATOR_CHARS}]`);
 const SEPARATOR_RUNS = new RegExp(`(\\s+|[${SEPARATOR_CHARS}]+)`);
-const SEPARATORS_ONLY = new RegExp(`^[\\s${SEPARATOR_CHARS}]*$`);
 const WORD_SPLIT = new RegExp(`[\\s${SEPARATOR_CHARS}]+`);
+const FIRST_WORD = new RegExp(`^[\\s${SEPARATOR_CHARS}]*([^\\s${SEPARATOR_CHARS}]+)`);
+const SEPARATORS_ONLY = new RegExp(`^[\\s${SEPARATOR_CHARS}]*$`);
 
 export const isSeparator = (char: string | undefined): boolean => char !== undefined && SEPARATOR.test(char);
 
@@ -24,6 +25,11 @@ export function splitPieces(text: string): string[] {
 /** The words of a text, without the separators. */
 export function wordsOf(text: string): string[] {
   return text.split(WORD_SPLIT).filter((word) => word !== "");
+}
+
+/** The first word of a text, or undefined when it has none. */
+export function firstWordOf(text: string): string | undefined {
+  return FIRST_WORD.exec(text)?.[1];
 }
 
 /** Whether `text` holds `key` at `at` with a separator (or the text's edge) on both sides. */
@@ -55,7 +61,7 @@ export class PhraseIndex {
     this.phrases = pairs.map(([key, value], rank) => ({ key, value, rank }));
     for (const phrase of this.phrases) {
       if (phrase.key === "") continue;
-      const first = isSeparator(phrase.key[0]) ? "" : wordsOf(phrase.key)[0];
+      const first = isSeparator(phrase.key[0]) ? "" : (firstWordOf(phrase.key) ?? "");
       if (first === "") {
         this.always.push(phrase);
         continue;
@@ -68,14 +74,23 @@ export class PhraseIndex {
 
   /** The phrases whose first word is one of `words`, in rank order. */
   candidates(words: Iterable<string>): Phrase[] {
-    const found = new Set<Phrase>(this.always);
-    for (const word of words) for (const phrase of this.byFirstWord.get(word) ?? []) found.add(phrase);
-    return [...found].sort((a, b) => a.rank - b.rank);
+    let found: Phrase[] = this.always.length > 0 ? [...this.always] : [];
+    let groups = found.length > 0 ? 1 : 0;
+    for (const word of words) {
+      const group = this.byFirstWord.get(word);
+      if (group === undefined) continue;
+      found = groups === 0 ? group.slice() : found.concat(group);
+      groups++;
+    }
+    if (groups < 2) return found;
+    // a word met twice brings its group twice: sort by rank, keep each phrase once
+    found.sort((a, b) => a.rank - b.rank);
+    return found.filter((phrase, index) => index === 0 || found[index - 1] !== phrase);
   }
 
   /** The phrase of highest rank that `text` begins with, followed by the end of the text or a separator. */
   leading(text: string): Phrase | undefined {
-    const first = wordsOf(text)[0];
+    const first = firstWordOf(text);
     if (first === undefined) return undefined;
     return this.candidates([first]).find((phrase) => text.startsWith(phrase.key) && boundedAt(text, phrase.key, 0));
   }

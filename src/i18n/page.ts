@@ -16,13 +16,20 @@ import { translateDynamic } from "./rules.ts";
 /** Raised on the window after a switch by the student, once the page shows the new language. */
 export const LANGUAGE_CHANGE_EVENT = "vantiro:languagechange";
 
+/** The User Timing name of one page pass, for the benchmark and the browser's profiler. */
+export const PASS_MEASURE = "vantiro:language-pass";
+
 /** The attributes translated, in this order; no other attribute is touched. */
 const TRANSLATED_ATTRIBUTES = ["placeholder", "title", "aria-label"] as const;
+const TRANSLATED_SELECTOR = TRANSLATED_ATTRIBUTES.map((name) => `[${name}]`).join(",");
 
-/** Names inside it are translated as names, not through the phrase tables. */
-const NAME_BLOCK = ".result-identity";
-/** Subtrees whose text is never passed to the tables: code, the two toggles, and text quoted in Arabic on purpose. */
-const SKIPPED = "script, style, noscript, template, #languageToggle, #themeToggle, [lang='ar']";
+/** Names inside an element of this class are translated as names, not through the phrase tables. */
+const NAME_BLOCK_CLASS = "result-identity";
+/** Elements whose text is never passed to the tables (text quoted in Arabic on purpose, lang="ar", neither). */
+const NO_TEXT_TAGS: ReadonlySet<string> = new Set(["SCRIPT", "STYLE", "NOSCRIPT", "TEMPLATE"]);
+const TEXT_NODE = 3;
+const ELEMENT_NODE = 1;
+const NOT_BLANK = /\S/;
 
 const OBSERVED: MutationObserverInit = { childList: true, subtree: true, characterData: true };
 
@@ -91,6 +98,8 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
   let currentLanguage: Language = "ar";
   let applying = false;
   let queued = false;
+  /** A pass has run in English or Kurdish: from then on every pass walks the page. */
+  let translatedOnce = false;
   let languageObserver: MutationObserver | undefined;
   const textOriginals = new WeakMap<Text, string>();
   const attributeOriginals = new WeakMap<Element, ReadonlyMap<string, string>>();
@@ -139,20 +148,28 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
     }
   }
 
-  function applyTextNode(node: Text): void {
+  function applyTextNode(node: Text, inName: boolean): void {
+    const current = node.data;
+    // a piece that is empty or only white space is skipped
+    if (!NOT_BLANK.test(current)) return;
     let source = textOriginals.get(node);
     if (source === undefined) {
-      source = node.data;
+      source = current;
       textOriginals.set(node, source);
     }
     let wanted = source;
     if (currentLanguage !== "ar") {
       const [lead, content, trail] = splitWhitespace(source);
-      const inName = node.parentElement?.closest(NAME_BLOCK) != null;
       const translated = inName ? translateAcademicName(content, currentLanguage) : translateDynamic(content, currentLanguage);
       wanted = lead + translated + trail;
     }
-    if (node.data !== wanted) node.data = wanted;
+    if (current !== wanted) node.data = wanted;
+  }
+
+  /** An element met without any translated attribute: it keeps an empty record and is never touched again. */
+  function forget(element: Element): ReadonlyMap<string, string> {
+    attributeOriginals.set(element, NO_ATTRIBUTES);
+    return NO_ATTRIBUTES;
   }
 
   function rememberAttributes(element: Element): ReadonlyMap<string, string> {
@@ -168,10 +185,9 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
     return remembered;
   }
 
-  function applyAttributes(element: Element): void {
-    const sources = attributeOriginals.get(element) ?? rememberAttributes(element);
+  function applyAttributes(element: Element, inName: boolean, carrying: ReadonlySet<Element>): void {
+    const sources = attributeOriginals.get(element) ?? (carrying.has(element) ? rememberAttributes(element) : forget(element));
     if (sources.size === 0) return;
-    const inName = currentLanguage !== "ar" && element.closest(NAME_BLOCK) !== null;
     for (const [name, source] of sources) {
       const wanted =
         currentLanguage === "ar"
@@ -183,21 +199,67 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
     }
   }
 
-  function applyTexts(body: HTMLElement): void {
-    const walker = document.createTreeWalker(body, window.NodeFilter.SHOW_ELEMENT | window.NodeFilter.SHOW_TEXT, {
-      acceptNode(node) {
-        if (node.nodeType === window.Node.ELEMENT_NODE) {
-          return (node as Element).matches(SKIPPED) ? window.NodeFilter.FILTER_REJECT : window.NodeFilter.FILTER_SKIP;
+  /** What the walk looks up by identity (gathered once per pass by the page's own fast queries) and what it finds. */
+  interface WalkContext {
+    toggles: ReadonlySet<Element>;
+    nameBlocks: ReadonlySet<Element>;
+    arabicQuotes: ReadonlySet<Element>;
+    texts: Text[];
+    textsInName: boolean[];
+    elements: Element[];
+    elementsInName: boolean[];
+  }
+
+  /**
+   * The text pieces and elements under `parent` in document order, with whether each lies in a
+   * name block. The two toggles are left out whole; the texts of code, of templates and of text
+   * quoted in Arabic on purpose are left out, their elements' attributes are not.
+   */
+  function walk(parent: Node, inName: boolean, withTexts: boolean, context: WalkContext): void {
+    for (let child = parent.firstChild; child; child = child.nextSibling) {
+      const type = child.nodeType;
+      if (type === TEXT_NODE) {
+        if (withTexts) {
+          context.texts.push(child as Text);
+          context.textsInName.push(inName);
         }
-        return window.NodeFilter.FILTER_ACCEPT;
-      },
-    });
-    const pieces: Text[] = [];
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node as Text;
-      if (text.data.trim() !== "") pieces.push(text);
+        continue;
+      }
+      if (type !== ELEMENT_NODE) continue;
+      const element = child as Element;
+      if (context.toggles.has(element)) continue;
+      const name = inName || context.nameBlocks.has(element);
+      context.elements.push(element);
+      context.elementsInName.push(name);
+      if (element.firstChild === null) continue;
+      walk(element, name, withTexts && !NO_TEXT_TAGS.has(element.tagName) && !context.arabicQuotes.has(element), context);
     }
-    for (const piece of pieces) applyTextNode(piece);
+  }
+
+  function applyTextsAndAttributes(body: HTMLElement): void {
+    const context: WalkContext = {
+      // the two toggles take their texts from their own tables only
+      toggles: new Set([document.getElementById("languageToggle"), document.getElementById("themeToggle")].filter((toggle) => toggle !== null)),
+      nameBlocks: new Set(Array.from(body.getElementsByClassName(NAME_BLOCK_CLASS))),
+      arabicQuotes: new Set(Array.from(body.querySelectorAll("[lang='ar']"))),
+      texts: [],
+      textsInName: [],
+      elements: [document.documentElement],
+      elementsInName: [false],
+    };
+    if (document.head) {
+      context.elements.push(document.head);
+      context.elementsInName.push(false);
+      walk(document.head, false, false, context);
+    }
+    context.elements.push(body);
+    context.elementsInName.push(false);
+    walk(body, false, true, context);
+    const { texts, textsInName, elements, elementsInName } = context;
+    for (let i = 0; i < texts.length; i++) applyTextNode(texts[i], textsInName[i]);
+    // only elements met for the first time and carrying a translated attribute need reading
+    const carrying = new Set(Array.from(document.querySelectorAll(TRANSLATED_SELECTOR)));
+    for (let i = 0; i < elements.length; i++) applyAttributes(elements[i], elementsInName[i], carrying);
   }
 
   function applyToggles(): void {
@@ -226,24 +288,32 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
     if (applying || !body) return;
     applying = true;
     languageObserver?.disconnect();
+    const started = window.performance?.now();
     try {
       const root = document.documentElement;
       root.setAttribute("lang", currentLanguage);
       root.setAttribute("dir", currentLanguage === "en" ? "ltr" : "rtl");
       applyBlocks();
       applyAcademicOptions();
-      applyTexts(body);
-      // the two toggles take their texts from their own tables only
-      const toggles = [document.getElementById("languageToggle"), document.getElementById("themeToggle")];
-      for (const element of Array.from(document.getElementsByTagName("*"))) {
-        if (!toggles.some((toggle) => toggle?.contains(element))) applyAttributes(element);
-      }
+      // before the page has ever left Arabic there is nothing to restore: the sources are taken
+      // on the first pass in another language, when every producer's text is still Arabic
+      if (currentLanguage !== "ar") translatedOnce = true;
+      if (translatedOnce) applyTextsAndAttributes(body);
       applyToggles();
       if (document.title !== PAGE_TITLES[currentLanguage]) document.title = PAGE_TITLES[currentLanguage];
       document.querySelector('meta[name="description"]')?.setAttribute("content", PAGE_DESCRIPTIONS[currentLanguage]);
     } finally {
       applying = false;
       languageObserver?.observe(body, OBSERVED);
+      if (started !== undefined) {
+        try {
+          // only the last pass is kept on the timeline; an observer still sees every one
+          window.performance.clearMeasures(PASS_MEASURE);
+          window.performance.measure(PASS_MEASURE, { start: started });
+        } catch {
+          // a browser without measures with options: nothing to record
+        }
+      }
     }
   }
 

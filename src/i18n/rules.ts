@@ -202,11 +202,16 @@ const JOINED = / [·—] /;
 
 /** The translation of a text, or undefined when no entry, rule, notice or frame matches it. */
 function lookUpAt(text: string, language: TargetLanguage, depth: number): string | undefined {
+  // every entry, rule and notice holds Arabic letters: a text without any has nothing to match
+  if (!hasArabic(text)) return undefined;
+  const table = TABLES[language];
+  // most texts arrive compact already: one lookup before the compact form is made
+  const direct = table.get(text);
+  if (direct !== undefined) return direct;
   const key = compact(text);
-  const known = TABLES[language].get(key);
+  const known = key === text ? undefined : table.get(key);
   if (known !== undefined) return known;
-  // every rule, notice and phrase holds Arabic letters: a text without any has nothing to match
-  if (depth > MAX_DEPTH || !hasArabic(key)) return undefined;
+  if (depth > MAX_DEPTH) return undefined;
   const helpers: Helpers = {
     again: (part) => translateAt(part, language, depth + 1),
     tok: (part) => translatedToken(part, language),
