@@ -116,7 +116,7 @@ async function localisationSection(browser: import("playwright-core").Browser, o
     ["English", "Civil Engineering"],
     ["Kurdish", "ئەندازیاری شارستانی"],
   ];
-  const rows: Record<string, string[]> = { pass: [], first: [], ...Object.fromEntries(queries.map(([name]) => [name, []])) };
+  const rows: Record<string, string[]> = { pass: [], first: [], floor: [], ...Object.fromEntries(queries.map(([name]) => [name, []])) };
   let cards = 0;
   for (const rate of [1, 4]) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -150,6 +150,26 @@ async function localisationSection(browser: import("playwright-core").Browser, o
     }
     rows.first.push(first[0].toFixed(1));
     await context.close();
+
+    // the floor: the same Arabic typing on the page without the localisation module
+    const bare = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await bare.route("**/assets/i18n-v39.js*", (route) => route.fulfill({ contentType: "text/javascript", body: "" }));
+    const barePage = await bare.newPage();
+    const bareCdp = await bare.newCDPSession(barePage);
+    await bareCdp.send("Emulation.setCPUThrottlingRate", { rate });
+    await barePage.goto(`${origin}/`, { waitUntil: "load" });
+    await barePage.fill("#average", "85");
+    await barePage.click('#searchForm button[type="submit"]');
+    await barePage.waitForSelector("#resultsList .result-card");
+    await typed(barePage, queries[0][1]);
+    await typed(barePage, "");
+    const floor: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      floor.push(await typed(barePage, queries[0][1]));
+      await typed(barePage, "");
+    }
+    rows.floor.push(median(floor).toFixed(1));
+    await bare.close();
   }
   console.log(`\nLocalisation in Chromium, the page in English, median of ${RUNS} runs (ms)\n`);
   console.log("| measure | unthrottled | CPU 4× slower | budget at 4× |");
@@ -158,6 +178,7 @@ async function localisationSection(browser: import("playwright-core").Browser, o
   for (const [name, query] of queries) {
     console.log(`| department text in ${name} ("${query}"): typing pause → results painted (median of 10) | ${rows[name][0]} | ${rows[name][1]} | 60 |`);
   }
+  console.log(`| floor: the Arabic text typed on the page without the localisation module (no translators, no pass) | ${rows.floor[0]} | ${rows.floor[1]} | – |`);
   console.log(`| the first typed department text, every row's translated forms prepared on the way | ${rows.first[0]} | ${rows.first[1]} | – |`);
 }
 

@@ -113,11 +113,23 @@ const percent = (part: number, whole: number) => `${((100 * part) / Math.max(1, 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const shipped = shippedNames();
   const report = coverageReport(shipped);
-  console.log(`names translated: ${report.names} (${shipped.governmentUniversities.length} government universities, ${shipped.privateInstitutions.length} private institutions)`);
-  console.log(`English: ${report.transliterated.length} of ${report.englishWords} distinct words transliterated (${percent(report.transliterated.length, report.englishWords)})`);
-  console.log(`Kurdish: ${report.respelled.length} of ${report.kurdishWords} distinct words only respelled (${percent(report.respelled.length, report.kurdishWords)})`);
-  console.log(`institutions without an English name: ${report.unnamedInstitutions.length}${report.unnamedInstitutions.length ? ` (${report.unnamedInstitutions.join(", ")})` : ""}`);
-  const top = (list: WordCount[]) => list.slice(0, 30).map(({ word, count }) => `${word} ×${count}`).join(", ") || "none";
+  console.log(
+    `names translated: ${report.names} (${shipped.governmentUniversities.length} government universities, ${shipped.privateInstitutions.length} private institutions)`,
+  );
+  console.log(
+    `English: ${report.transliterated.length} of ${report.englishWords} distinct words transliterated (${percent(report.transliterated.length, report.englishWords)})`,
+  );
+  console.log(
+    `Kurdish: ${report.respelled.length} of ${report.kurdishWords} distinct words only respelled (${percent(report.respelled.length, report.kurdishWords)})`,
+  );
+  console.log(
+    `institutions without an English name: ${report.unnamedInstitutions.length}${report.unnamedInstitutions.length ? ` (${report.unnamedInstitutions.join(", ")})` : ""}`,
+  );
+  const top = (list: WordCount[]) =>
+    list
+      .slice(0, 30)
+      .map(({ word, count }) => `${word} ×${count}`)
+      .join(", ") || "none";
   console.log(`most frequent transliterated (English): ${top(report.transliterated)}`);
   console.log(`most frequent respelled (Kurdish): ${top(report.respelled)}`);
   for (const name of shipped.names.slice(0, Number(process.env.SHOW ?? 0))) {

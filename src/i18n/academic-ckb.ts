@@ -63,7 +63,7 @@ export function kurdishOrthography(word: string): string {
   return word.replace(RESPELLED, (char) => RESPELLINGS[char]);
 }
 
-const RESPELLINGS: Readonly<Record<string, string>> = { "ك": "ک", "ي": "ی", "ى": "ی", "ة": "ە", "ؤ": "ۆ", "أ": "ا", "إ": "ا", "آ": "ا" };
+const RESPELLINGS: Readonly<Record<string, string>> = { ك: "ک", ي: "ی", ى: "ی", ة: "ە", ؤ: "ۆ", أ: "ا", إ: "ا", آ: "ا" };
 const RESPELLED = /[كيىةؤأإآ]/g;
 
 const lookUp = (word: string): string | undefined =>

@@ -20,7 +20,7 @@ type Pairs = readonly (readonly string[])[];
 
 const DIACRITICS = /[\u064B-\u065F\u0670]/g;
 /** Letter folds of the English normaliser; the tatweel is deleted. */
-const FOLDS: Readonly<Record<string, string>> = { "أ": "ا", "إ": "ا", "آ": "ا", "ى": "ي", "ؤ": "و", "ئ": "ي", "ة": "ه", "ـ": "" };
+const FOLDS: Readonly<Record<string, string>> = { أ: "ا", إ: "ا", آ: "ا", ى: "ي", ؤ: "و", ئ: "ي", ة: "ه", ـ: "" };
 const FOLDED = /[أإآىؤئةـ]/g;
 const ARABIC = /[\u0600-\u06FF]/;
 
@@ -67,9 +67,35 @@ const phraseEntries = new PhraseIndex(
 export const unresolved = new Set<string>();
 
 const LETTERS: Readonly<Record<string, string>> = {
-  "ش": "sh", "خ": "kh", "ث": "th", "ذ": "dh", "غ": "gh", "ص": "s", "ض": "d", "ط": "t", "ظ": "z", "ع": "a",
-  "ح": "h", "ق": "q", "ك": "k", "ج": "j", "ب": "b", "ت": "t", "د": "d", "ر": "r", "ز": "z",
-  "س": "s", "ف": "f", "ل": "l", "م": "m", "ن": "n", "ه": "h", "و": "w", "ي": "y", "ا": "a", "ء": "",
+  ش: "sh",
+  خ: "kh",
+  ث: "th",
+  ذ: "dh",
+  غ: "gh",
+  ص: "s",
+  ض: "d",
+  ط: "t",
+  ظ: "z",
+  ع: "a",
+  ح: "h",
+  ق: "q",
+  ك: "k",
+  ج: "j",
+  ب: "b",
+  ت: "t",
+  د: "d",
+  ر: "r",
+  ز: "z",
+  س: "s",
+  ف: "f",
+  ل: "l",
+  م: "m",
+  ن: "n",
+  ه: "h",
+  و: "w",
+  ي: "y",
+  ا: "a",
+  ء: "",
 };
 
 /**

@@ -27,7 +27,7 @@ const NOTICES: readonly Notice[] = [
   ],
   [
     "الأجور المعروضة للمرحلة الأولى كما وردت في دليل 2025–2026. عبارة «خاضع للمفاضلة» تعني أن الدليل لم ينشر حداً رقمياً ثابتاً لهذا التخصص، والنتيجة لا تمثل قبولاً مضموناً.",
-    "The tuition shown is for the first year, as published in the 2025–2026 guide. \"Subject to competition\" means the guide published no fixed numeric minimum for this program, and the result is not guaranteed admission.",
+    'The tuition shown is for the first year, as published in the 2025–2026 guide. "Subject to competition" means the guide published no fixed numeric minimum for this program, and the result is not guaranteed admission.',
     "کرێی پیشاندراو هی قۆناغی یەکەمە وەک لە ڕێبەری 2025–2026دا هاتووە. دەستەواژەی «بەپێی پێشبڕکێ» واتە ڕێبەرەکە هیچ کەمترین نمرەیەکی ژمارەیی جێگیری بۆ ئەم پسپۆڕییە بڵاو نەکردووەتەوە، و ئەنجامەکە وەرگرتنی مسۆگەر نییە.",
   ],
   [
@@ -42,7 +42,8 @@ const NOTICES: readonly Notice[] = [
   ],
 ];
 
-const byLanguage = (column: 1 | 2): ReadonlyMap<string, string> => new Map(NOTICES.map((notice) => [compact(notice[0]), notice[column]]));
+const byLanguage = (column: 1 | 2): ReadonlyMap<string, string> =>
+  new Map(NOTICES.map((notice) => [compact(notice[0]), notice[column]]));
 
 /** Notice texts by language: the compact Arabic notice → its translation. */
 export const NOTICE_TRANSLATIONS: Readonly<Record<Exclude<Language, "ar">, ReadonlyMap<string, string>>> = {

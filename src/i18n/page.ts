@@ -239,7 +239,9 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
   function applyTextsAndAttributes(body: HTMLElement): void {
     const context: WalkContext = {
       // the two toggles take their texts from their own tables only
-      toggles: new Set([document.getElementById("languageToggle"), document.getElementById("themeToggle")].filter((toggle) => toggle !== null)),
+      toggles: new Set(
+        [document.getElementById("languageToggle"), document.getElementById("themeToggle")].filter((toggle) => toggle !== null),
+      ),
       nameBlocks: new Set(Array.from(body.getElementsByClassName(NAME_BLOCK_CLASS))),
       arabicQuotes: new Set(Array.from(body.querySelectorAll("[lang='ar']"))),
       texts: [],

@@ -66,8 +66,8 @@ const rule = (pieces: readonly Piece[], en: Template, ckb: Template): Rule => ({
 
 /** The number words a fee written as text may hold ("2.5 مليون"); the figures stay as written. */
 const AMOUNT_WORDS: Readonly<Record<TargetLanguage, Readonly<Record<string, string>>>> = {
-  en: { "مليون": "million", "ألف": "thousand", "الف": "thousand" },
-  ckb: { "مليون": "ملیۆن", "ألف": "هەزار", "الف": "هەزار" },
+  en: { مليون: "million", ألف: "thousand", الف: "thousand" },
+  ckb: { مليون: "ملیۆن", ألف: "هەزار", الف: "هەزار" },
 };
 const amountWords = (amount: string, language: TargetLanguage) =>
   amount.replace(/[\u0621-\u064A]+/g, (word) => AMOUNT_WORDS[language][word] ?? word);
@@ -77,11 +77,27 @@ const FLOOR_CKB = "، لەگەڵ جێبەجێکردنی سنووری 60%";
 
 export const RULES: readonly Rule[] = [
   // 1–2: source-page tags of cards
-  rule(["صفحة الأجور ", X], ([x]) => `Tuition page ${x}`, ([x]) => `پەڕەی کرێی خوێندن ${x}`),
-  rule(["صفحة المصدر ", X], ([x]) => `Source page ${x}`, ([x]) => `پەڕەی سەرچاوە ${x}`),
+  rule(
+    ["صفحة الأجور ", X],
+    ([x]) => `Tuition page ${x}`,
+    ([x]) => `پەڕەی کرێی خوێندن ${x}`,
+  ),
+  rule(
+    ["صفحة المصدر ", X],
+    ([x]) => `Source page ${x}`,
+    ([x]) => `پەڕەی سەرچاوە ${x}`,
+  ),
   // 3–4: total and competition tags
-  rule(["المجموع ", X], ([x]) => `Total ${x}`, ([x]) => `کۆی گشتی ${x}`),
-  rule(["المفاضلة ", X], ([x]) => `Competition score ${x}`, ([x]) => `نمرەی پێشبڕکێ ${x}`),
+  rule(
+    ["المجموع ", X],
+    ([x]) => `Total ${x}`,
+    ([x]) => `کۆی گشتی ${x}`,
+  ),
+  rule(
+    ["المفاضلة ", X],
+    ([x]) => `Competition score ${x}`,
+    ([x]) => `نمرەی پێشبڕکێ ${x}`,
+  ),
   // 5: the parallel deduction tag; the rest says whether the 60% floor decided the cutoff
   rule(
     ["فرق الموازي ", LAZY, " درجات", REST],
@@ -89,9 +105,21 @@ export const RULES: readonly Rule[] = [
     ([x, rest]) => `جیاوازی موازی: ${x} نمرە${rest.includes("60%") ? FLOOR_CKB : ""}`,
   ),
   // 6–8: cutoff lines
-  rule(["الموازي من ", X], ([x]) => `Parallel from ${x}`, ([x]) => `موازی لە ${x}ەوە`),
-  rule(["المسائي العام من ", X], ([x]) => `General evening from ${x}`, ([x]) => `ئێوارانی گشتی لە ${x}ەوە`),
-  rule(["الحد المركزي ", X], ([x]) => `Central minimum ${x}`, ([x]) => `کەمترین نمرەی ناوەندی ${x}`),
+  rule(
+    ["الموازي من ", X],
+    ([x]) => `Parallel from ${x}`,
+    ([x]) => `موازی لە ${x}ەوە`,
+  ),
+  rule(
+    ["المسائي العام من ", X],
+    ([x]) => `General evening from ${x}`,
+    ([x]) => `ئێوارانی گشتی لە ${x}ەوە`,
+  ),
+  rule(
+    ["الحد المركزي ", X],
+    ([x]) => `Central minimum ${x}`,
+    ([x]) => `کەمترین نمرەی ناوەندی ${x}`,
+  ),
   // 9: the base fee under a discounted parallel fee
   rule(
     ["الأجر الأساس في الجدول: ", X],
@@ -99,7 +127,11 @@ export const RULES: readonly Rule[] = [
     ([x], h) => `کرێی بنەڕەتی لە خشتەکەدا: ${h.again(x)}`,
   ),
   // 10: a branch-dependent minimum range; X ends at the last "%–" that lets the rest match
-  rule([X, "%–", X, "% حسب الفرع"], ([x, y]) => `${x}%–${y}% by branch`, ([x, y]) => `${x}%–${y}% بەپێی لق`),
+  rule(
+    [X, "%–", X, "% حسب الفرع"],
+    ([x, y]) => `${x}%–${y}% by branch`,
+    ([x, y]) => `${x}%–${y}% بەپێی لق`,
+  ),
   // 11: an amount in Iraqi dinars, "(كما ورد)" for a fee the source gives as text
   rule(
     [X, " د.ع", optional(" (كما ورد)")],
@@ -107,19 +139,63 @@ export const RULES: readonly Rule[] = [
     ([x], h) => `${amountWords(x, "ckb")} دینار عێراقی${h.text.includes("كما ورد") ? " (وەک بڵاوکراوەتەوە)" : ""}`,
   ),
   // 12: the remaining count of the load-more button
-  rule(["(", X, " متبقي)"], ([x]) => `(${x} remaining)`, ([x]) => `(${x} ماوە)`),
+  rule(
+    ["(", X, " متبقي)"],
+    ([x]) => `(${x} remaining)`,
+    ([x]) => `(${x} ماوە)`,
+  ),
   // 13–21: active-filter chips; the typed department and search texts stay as typed
-  rule(["المحافظة: ", X], ([x], h) => `Governorate: ${h.tok(x)}`, ([x], h) => `پارێزگا: ${h.tok(x)}`),
-  rule(["المجال: ", X], ([x], h) => `Field: ${h.tok(x)}`, ([x], h) => `بوار: ${h.tok(x)}`),
-  rule(["نوع القبول: ", X], ([x], h) => `Admission type: ${h.tok(x)}`, ([x], h) => `جۆری وەرگرتن: ${h.tok(x)}`),
-  rule(["القسم: ", X], ([x]) => `Department: ${x}`, ([x]) => `بەش: ${x}`),
-  rule(["البحث: ", X], ([x]) => `Search: ${x}`, ([x]) => `گەڕان: ${x}`),
-  rule(["الفرع: ", X], ([x], h) => `Branch: ${h.tok(x)}`, ([x], h) => `لق: ${h.tok(x)}`),
-  rule(["الجنس: ", X], ([x], h) => `Gender: ${h.tok(x)}`, ([x], h) => `ڕەگەز: ${h.tok(x)}`),
-  rule(["ترتيب الأجور: ", X], ([x], h) => `Tuition sorting: ${h.tok(x)}`, ([x], h) => `ڕیزکردنی کرێ: ${h.tok(x)}`),
-  rule(["ترتيب: ", X], ([x], h) => `Sorting: ${h.tok(x)}`, ([x], h) => `ڕیزکردن: ${h.tok(x)}`),
+  rule(
+    ["المحافظة: ", X],
+    ([x], h) => `Governorate: ${h.tok(x)}`,
+    ([x], h) => `پارێزگا: ${h.tok(x)}`,
+  ),
+  rule(
+    ["المجال: ", X],
+    ([x], h) => `Field: ${h.tok(x)}`,
+    ([x], h) => `بوار: ${h.tok(x)}`,
+  ),
+  rule(
+    ["نوع القبول: ", X],
+    ([x], h) => `Admission type: ${h.tok(x)}`,
+    ([x], h) => `جۆری وەرگرتن: ${h.tok(x)}`,
+  ),
+  rule(
+    ["القسم: ", X],
+    ([x]) => `Department: ${x}`,
+    ([x]) => `بەش: ${x}`,
+  ),
+  rule(
+    ["البحث: ", X],
+    ([x]) => `Search: ${x}`,
+    ([x]) => `گەڕان: ${x}`,
+  ),
+  rule(
+    ["الفرع: ", X],
+    ([x], h) => `Branch: ${h.tok(x)}`,
+    ([x], h) => `لق: ${h.tok(x)}`,
+  ),
+  rule(
+    ["الجنس: ", X],
+    ([x], h) => `Gender: ${h.tok(x)}`,
+    ([x], h) => `ڕەگەز: ${h.tok(x)}`,
+  ),
+  rule(
+    ["ترتيب الأجور: ", X],
+    ([x], h) => `Tuition sorting: ${h.tok(x)}`,
+    ([x], h) => `ڕیزکردنی کرێ: ${h.tok(x)}`,
+  ),
+  rule(
+    ["ترتيب: ", X],
+    ([x], h) => `Sorting: ${h.tok(x)}`,
+    ([x], h) => `ڕیزکردن: ${h.tok(x)}`,
+  ),
   // 22: the spoken label of a chip's remove button
-  rule(["حذف فلتر ", X], ([x], h) => `Remove filter ${h.again(x)}`, ([x], h) => `سڕینەوەی پاڵێوەری ${h.again(x)}`),
+  rule(
+    ["حذف فلتر ", X],
+    ([x], h) => `Remove filter ${h.again(x)}`,
+    ([x], h) => `سڕینەوەی پاڵێوەری ${h.again(x)}`,
+  ),
   // 23–27: the context line for "all", "free", "parallel", "evening" and "private"
   rule(
     ["خيارات حكومية وأهلية متاحة حسابياً عند معدل ", X, "%."],
@@ -159,17 +235,31 @@ export const RULES: readonly Rule[] = [
     ([x]) => `پەیمانگا تەکنیکییە هاوتاکان بۆ دەرچووانی خوێندنی پیشەیی لە ڕێژەی ${x}%دا.`,
   ),
   // a context line under a chosen channel: the sentence, then the channel
-  rule([X, "%. عبر ", X], ([x, y], h) => `${h.again(`${x}%.`)} Channel: ${h.tok(y)}.`, ([x, y], h) => `${h.again(`${x}%.`)} کەناڵ: ${h.tok(y)}.`),
-  rule(["قناة التقديم: ", X], ([x], h) => `Admission channel: ${h.tok(x)}`, ([x], h) => `کەناڵی پێشکەشکردن: ${h.tok(x)}`),
-  rule(["الاختصاص: ", X], ([x], h) => `Specialization: ${h.tok(x)}`, ([x], h) => `پسپۆڕی: ${h.tok(x)}`),
+  rule(
+    [X, "%. عبر ", X],
+    ([x, y], h) => `${h.again(`${x}%.`)} Channel: ${h.tok(y)}.`,
+    ([x, y], h) => `${h.again(`${x}%.`)} کەناڵ: ${h.tok(y)}.`,
+  ),
+  rule(
+    ["قناة التقديم: ", X],
+    ([x], h) => `Admission channel: ${h.tok(x)}`,
+    ([x], h) => `کەناڵی پێشکەشکردن: ${h.tok(x)}`,
+  ),
+  rule(
+    ["الاختصاص: ", X],
+    ([x], h) => `Specialization: ${h.tok(x)}`,
+    ([x], h) => `پسپۆڕی: ${h.tok(x)}`,
+  ),
   rule(
     ["مطابق للملحق ", X, " من دليل الإجراءات 2025–2026. القبول تنافسي وتحدده لجنة الجامعة التقنية."],
-    ([x]) => `Matches Appendix ${x} of the 2025–2026 Procedures Guide. Admission is competitive and decided by the technical university's committee.`,
+    ([x]) =>
+      `Matches Appendix ${x} of the 2025–2026 Procedures Guide. Admission is competitive and decided by the technical university's committee.`,
     ([x]) => `لەگەڵ پاشکۆی ${x}ی ڕێبەری ڕێکارەکانی 2025–2026 دەگونجێت. وەرگرتن بە کێبڕکێیە و لیژنەی زانکۆی تەکنیکی دیاری دەکات.`,
   ),
   rule(
     ["مطابق لمسار القسم في الملحق ", X, " للدراسة المسائية؛ تحقق من فتح القسم في الجامعة."],
-    ([x]) => `Matches the department's route in Appendix ${x} for evening study; check that the department is open at the university.`,
+    ([x]) =>
+      `Matches the department's route in Appendix ${x} for evening study; check that the department is open at the university.`,
     ([x]) => `لەگەڵ ڕێڕەوی بەشەکە لە پاشکۆی ${x}ی خوێندنی ئێواران دەگونجێت؛ دڵنیابە لە کرانەوەی بەشەکە لە زانکۆکەدا.`,
   ),
   rule(
@@ -177,7 +267,11 @@ export const RULES: readonly Rule[] = [
     ([x], h) => `Other students' tuition after the ministerial reduction: ${h.again(x)}; this channel pays 70% of it.`,
     ([x], h) => `کرێی خوێندکارانی تر دوای داشکاندنی وەزارەت: ${h.again(x)}؛ ئەم کەناڵە 70%ی دەدات.`,
   ),
-  rule(["ملحق ", X, " · الصفحة ", X], ([x, y]) => `Appendix ${x} · page ${y}`, ([x, y]) => `پاشکۆی ${x} · لاپەڕە ${y}`),
+  rule(
+    ["ملحق ", X, " · الصفحة ", X],
+    ([x, y]) => `Appendix ${x} · page ${y}`,
+    ([x, y]) => `پاشکۆی ${x} · لاپەڕە ${y}`,
+  ),
 ];
 
 const TABLES: Readonly<Record<TargetLanguage, ReadonlyMap<string, string>>> = {

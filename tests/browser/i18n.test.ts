@@ -16,7 +16,9 @@ async function openIn(language: string): Promise<{ context: BrowserContext; page
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(`${site.origin}/`);
-  await page.waitForFunction(() => (window as unknown as { vantiroTranslateAcademicName?: unknown }).vantiroTranslateAcademicName);
+  await page.waitForFunction(
+    () => (window as unknown as { vantiroTranslateAcademicName?: unknown }).vantiroTranslateAcademicName,
+  );
   return { context, page, errors };
 }
 
@@ -49,8 +51,10 @@ async function search(page: Page, average: string, values: Record<string, string
 async function arabicLeft(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const skipped = (element: Element | null) =>
-      !element || element.closest("script, style, noscript, template, [hidden], #languageToggle, #themeToggle, [lang='ar']") !== null;
-    const visible = (element: Element) => (element as HTMLElement).offsetParent !== null || element.closest("dialog[open]") !== null;
+      !element ||
+      element.closest("script, style, noscript, template, [hidden], #languageToggle, #themeToggle, [lang='ar']") !== null;
+    const visible = (element: Element) =>
+      (element as HTMLElement).offsetParent !== null || element.closest("dialog[open]") !== null;
     const pieces: { read: () => string; attached: () => boolean; where: string }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -62,19 +66,24 @@ async function arabicLeft(page: Page): Promise<string[]> {
     for (const element of Array.from(document.body.querySelectorAll("*"))) {
       if (skipped(element)) continue;
       for (const name of ["placeholder", "title", "aria-label", ...(element.tagName === "OPTGROUP" ? ["label"] : [])]) {
-        if (element.getAttribute(name)) pieces.push({ read: () => element.getAttribute(name) ?? "", attached: () => element.isConnected, where: `[${name}]` });
+        if (element.getAttribute(name))
+          pieces.push({ read: () => element.getAttribute(name) ?? "", attached: () => element.isConnected, where: `[${name}]` });
       }
     }
     const arabic = /[\u0600-\u06FF]/;
     const describe = (text: string, where: string) => `${text}  (${where})`;
-    if (document.documentElement.lang === "en") return pieces.filter((piece) => arabic.test(piece.read())).map((piece) => describe(piece.read(), piece.where));
+    if (document.documentElement.lang === "en")
+      return pieces.filter((piece) => arabic.test(piece.read())).map((piece) => describe(piece.read(), piece.where));
     const shown = pieces.map((piece) => piece.read());
     const toggle = document.getElementById("languageToggle") as HTMLElement;
     toggle.click();
     await new Promise((resolve) => setTimeout(resolve, 30));
     const left = pieces
       .map((piece, index) => ({ piece, text: shown[index], same: piece.attached() && piece.read() === shown[index] }))
-      .filter(({ text, same }) => /[\u0643\u064A\u0629\u0649\u0623\u0625\u0622\u0624]/.test(text) || (same && arabic.test(text) && /\s/.test(text)))
+      .filter(
+        ({ text, same }) =>
+          /[\u0643\u064A\u0629\u0649\u0623\u0625\u0622\u0624]/.test(text) || (same && arabic.test(text) && /\s/.test(text)),
+      )
       .map(({ piece, text }) => describe(text, piece.where));
     toggle.click();
     toggle.click();
@@ -84,40 +93,48 @@ async function arabicLeft(page: Page): Promise<string[]> {
 }
 
 describe("the page in English and Kurdish, in Chromium", () => {
-  it.each(["en", "ckb"])("leaves no Arabic in %s after searches of every card kind, dialogs open, but the student's typed text", async (language) => {
-    const { context, page, errors } = await openIn(language);
-    expect(await page.getAttribute("html", "dir")).toBe(language === "en" ? "ltr" : "rtl");
-    const left = new Set<string>();
-    const typed = ["الجامعة الأمريكية", "الإمام الأعظم"];
-    const searches: [string, Record<string, string>, boolean?][] = [
-      ["87.50", { studyType: "all" }],
-      ["80", { studyType: "parallel" }],
-      ["75", { studyType: "evening" }],
-      ["85", { studyType: "private", admissionChannel: "martyrs" }],
-      ["85", { studyType: "all", admissionChannel: "general", keyword: typed[0] }],
-      ["85", { studyType: "all", keyword: typed[1] }],
-      ["90", { stream: "vocational", studyType: "vocational_first", vocationalSpecialty: "industrial_electricity" }, true],
-      ["90", { stream: "vocational", studyType: "vocational", vocationalSpecialty: "industrial_electricity" }],
-    ];
-    const kinds = new Set<string>();
-    for (const [average, values, confirm] of searches) {
-      expect(await search(page, average, values, confirm), JSON.stringify(values)).toBeGreaterThan(0);
-      for (const kind of await page.$$eval("#resultsList .result-card", (cards) => cards.map((card) => card.className))) kinds.add(kind.split(" ")[1]);
-      for (const piece of await arabicLeft(page)) left.add(piece);
-    }
-    expect([...kinds].sort()).toEqual(["card-first-graduate", "card-government", "card-informational", "card-private"]);
-    await page.evaluate(() => {
-      for (const button of Array.from(document.querySelectorAll<HTMLElement>("[data-favorite-key], [data-flow-key]")).slice(0, 4)) button.click();
-    });
-    for (const dialog of ["#favoritesNav", "#flowNav"]) {
-      await page.click(dialog);
-      for (const piece of await arabicLeft(page)) left.add(piece);
-      await page.keyboard.press("Escape");
-    }
-    expect([...left].filter((piece) => !typed.some((text) => piece.includes(text))).join("\n")).toBe("");
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  it.each(["en", "ckb"])(
+    "leaves no Arabic in %s after searches of every card kind, dialogs open, but the student's typed text",
+    async (language) => {
+      const { context, page, errors } = await openIn(language);
+      expect(await page.getAttribute("html", "dir")).toBe(language === "en" ? "ltr" : "rtl");
+      const left = new Set<string>();
+      const typed = ["الجامعة الأمريكية", "الإمام الأعظم"];
+      const searches: [string, Record<string, string>, boolean?][] = [
+        ["87.50", { studyType: "all" }],
+        ["80", { studyType: "parallel" }],
+        ["75", { studyType: "evening" }],
+        ["85", { studyType: "private", admissionChannel: "martyrs" }],
+        ["85", { studyType: "all", admissionChannel: "general", keyword: typed[0] }],
+        ["85", { studyType: "all", keyword: typed[1] }],
+        ["90", { stream: "vocational", studyType: "vocational_first", vocationalSpecialty: "industrial_electricity" }, true],
+        ["90", { stream: "vocational", studyType: "vocational", vocationalSpecialty: "industrial_electricity" }],
+      ];
+      const kinds = new Set<string>();
+      for (const [average, values, confirm] of searches) {
+        expect(await search(page, average, values, confirm), JSON.stringify(values)).toBeGreaterThan(0);
+        for (const kind of await page.$$eval("#resultsList .result-card", (cards) => cards.map((card) => card.className)))
+          kinds.add(kind.split(" ")[1]);
+        for (const piece of await arabicLeft(page)) left.add(piece);
+      }
+      expect([...kinds].sort()).toEqual(["card-first-graduate", "card-government", "card-informational", "card-private"]);
+      await page.evaluate(() => {
+        for (const button of Array.from(document.querySelectorAll<HTMLElement>("[data-favorite-key], [data-flow-key]")).slice(
+          0,
+          4,
+        ))
+          button.click();
+      });
+      for (const dialog of ["#favoritesNav", "#flowNav"]) {
+        await page.click(dialog);
+        for (const piece of await arabicLeft(page)) left.add(piece);
+        await page.keyboard.press("Escape");
+      }
+      expect([...left].filter((piece) => !typed.some((text) => piece.includes(text))).join("\n")).toBe("");
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it("finds Arabic rows for a department or university typed in English or Kurdish", async () => {
     for (const [language, field, query, arabic] of [
@@ -134,20 +151,40 @@ describe("the page in English and Kurdish, in Chromium", () => {
       await expect.poll(() => page.locator("#activeFilters .chip").count()).toBe(1);
       // the cards show the names translated; the rows behind them are the Arabic ones searched for
       const found = await page.evaluate((kind) => {
-        const w = window as unknown as Record<string, { id: number; section?: string; details?: string; department?: string; college?: string; university?: string; fullName?: string }[]>;
+        const w = window as unknown as Record<
+          string,
+          {
+            id: number;
+            section?: string;
+            details?: string;
+            department?: string;
+            college?: string;
+            university?: string;
+            fullName?: string;
+          }[]
+        >;
         const rows = new Map<string, (typeof w)[string][number]>();
         for (const row of w.vantiroV41Admissions) rows.set(`government:${row.id}`, row);
         for (const row of w.vantiroV41PrivateAdmissions) rows.set(`private:${row.id}`, row);
         return Array.from(document.querySelectorAll(".result-card")).map((card) => {
           const row = rows.get(card.getAttribute("data-result-key") ?? "");
           const shown = card.querySelector(".result-identity")?.textContent ?? "";
-          const source = kind === "#section" ? `${row?.section ?? ""} ${row?.details ?? ""} ${row?.department ?? ""} ${row?.college ?? ""}` : `${row?.university ?? ""} ${row?.fullName ?? ""}`;
+          const source =
+            kind === "#section"
+              ? `${row?.section ?? ""} ${row?.details ?? ""} ${row?.department ?? ""} ${row?.college ?? ""}`
+              : `${row?.university ?? ""} ${row?.fullName ?? ""}`;
           return { shown, source };
         });
       }, field);
       expect(found.length, query).toBeGreaterThan(5);
-      expect(found.filter(({ source }) => !arabic.test(source)), query).toEqual([]);
-      expect(found.filter(({ shown }) => /[\u0643\u064A\u0629]/.test(shown) || (language === "en" && /[\u0600-\u06FF]/.test(shown))), query).toEqual([]);
+      expect(
+        found.filter(({ source }) => !arabic.test(source)),
+        query,
+      ).toEqual([]);
+      expect(
+        found.filter(({ shown }) => /[\u0643\u064A\u0629]/.test(shown) || (language === "en" && /[\u0600-\u06FF]/.test(shown))),
+        query,
+      ).toEqual([]);
       await context.close();
     }
   });

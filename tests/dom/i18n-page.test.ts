@@ -23,13 +23,18 @@ describe("switching the page's language", () => {
     const odd = page.document.createElement("p");
     odd.innerHTML = '\n   <span title=" المحافظة ">  المعدل\t</span>  ';
     page.$("#results").append(odd);
-    for (const button of Array.from(page.document.querySelectorAll<HTMLElement>("[data-favorite-key]")).slice(0, 2)) button.click();
+    for (const button of Array.from(page.document.querySelectorAll<HTMLElement>("[data-favorite-key]")).slice(0, 2))
+      button.click();
     await page.settle();
     const arabic = pageState(page);
 
     page.localisation.switchLanguage();
     await page.settle();
-    expect([page.document.documentElement.lang, page.document.documentElement.dir, storage.values.get("vantiro-language")]).toEqual(["en", "ltr", "en"]);
+    expect([
+      page.document.documentElement.lang,
+      page.document.documentElement.dir,
+      storage.values.get("vantiro-language"),
+    ]).toEqual(["en", "ltr", "en"]);
     expect(odd.innerHTML).toBe('\n   <span title="Governorate">  Average\t</span>  ');
     expect($text(page, ".search-card-head > p")).toBe("Your average is the only required field. All other filters are optional.");
     expect(page.document.title).toBe("Vantiro | Iraqi University Admissions Guide 2025–2026");
@@ -67,7 +72,11 @@ describe("switching the page's language", () => {
     page.select("stream", "vocational");
     await page.settle();
     expect(specialty.options[0].textContent).toBe("All corresponding specializations");
-    expect(Array.from(specialty.querySelectorAll("optgroup")).map((group) => group.label).some((label) => ARABIC.test(label))).toBe(false);
+    expect(
+      Array.from(specialty.querySelectorAll("optgroup"))
+        .map((group) => group.label)
+        .some((label) => ARABIC.test(label)),
+    ).toBe(false);
     expect(Array.from(specialty.options).some((option) => ARABIC.test(option.textContent ?? ""))).toBe(false);
 
     page.localisation.switchLanguage();
@@ -114,15 +123,18 @@ describe("the page pass", () => {
     page.$("#languageToggle").append(extra);
     await page.settle();
     expect([extra.textContent, extra.getAttribute("aria-label")]).toEqual(["المعدل", "المعدل"]);
-    expect([$text(page, "#languageLabel"), $text(page, "#languageToggle .language-icon"), page.$("#languageToggle").getAttribute("aria-label")]).toEqual([
-      "کوردی",
-      "KU",
-      "Switch to Kurdish",
-    ]);
+    expect([
+      $text(page, "#languageLabel"),
+      $text(page, "#languageToggle .language-icon"),
+      page.$("#languageToggle").getAttribute("aria-label"),
+    ]).toEqual(["کوردی", "KU", "Switch to Kurdish"]);
     // the application writes the Arabic theme label; the next pass shows the English one for the theme
     page.$("#themeToggle").click();
     await page.settle();
-    expect([$text(page, "#themeLabel"), page.$("#themeToggle").getAttribute("aria-label")]).toEqual(["Light mode", "Switch to light mode"]);
+    expect([$text(page, "#themeLabel"), page.$("#themeToggle").getAttribute("aria-label")]).toEqual([
+      "Light mode",
+      "Switch to light mode",
+    ]);
     page.$("#themeToggle").click();
     await page.settle();
     expect($text(page, "#themeLabel")).toBe("Dark mode");
@@ -131,10 +143,13 @@ describe("the page pass", () => {
   it("translates names in a name block, its title too, as names, and the same text elsewhere through the tables", async () => {
     const page = await openLocalisedPage({ storage: () => memoryStorage({ "vantiro-language": "en" }) });
     const block = page.document.createElement("div");
-    block.innerHTML = '<div class="result-identity"><h3 title="كلية القانون">كلية القانون</h3></div><p title="كلية القانون">كلية القانون</p>';
+    block.innerHTML =
+      '<div class="result-identity"><h3 title="كلية القانون">كلية القانون</h3></div><p title="كلية القانون">كلية القانون</p>';
     page.$("#results").append(block);
     await page.settle();
-    expect(block.innerHTML).toBe('<div class="result-identity"><h3 title="College of Law">College of Law</h3></div><p title="College of law">College of law</p>');
+    expect(block.innerHTML).toBe(
+      '<div class="result-identity"><h3 title="College of Law">College of Law</h3></div><p title="College of law">College of law</p>',
+    );
 
     page.submit("90");
     await page.settle();
@@ -182,7 +197,9 @@ describe("the page pass", () => {
 
   it("tells students, near the top, that Kurdistan Region universities are not covered", async () => {
     const page = await openLocalisedPage({ storage: () => memoryStorage({ "vantiro-language": "en" }) });
-    expect($text(page, ".hero .region-note")).toContain("Kurdistan Region admit students through the Region's own admission system");
+    expect($text(page, ".hero .region-note")).toContain(
+      "Kurdistan Region admit students through the Region's own admission system",
+    );
     page.localisation.switchLanguage();
     expect($text(page, ".hero .region-note")).toBe(
       "i زانکۆکانی هەرێمی کوردستان بە سیستەمی وەرگرتنی تایبەتی هەرێم خوێندکار وەردەگرن، و ئەم ڕێبەرە ئەوان ناگرێتەوە.",
@@ -191,38 +208,50 @@ describe("the page pass", () => {
 });
 
 describe("no Arabic left after searches of every card kind, with the dialogs open", () => {
-  it.each(["en", "ckb"])("in %s, apart from the student's typed text", async (language) => {
-    const page = await openLocalisedPage({ storage: () => memoryStorage({ "vantiro-language": language }) });
-    const left = new Set<string>();
-    const search = async (average: string, values: Record<string, string>, confirm = false) => {
-      for (const id of ["section", "keyword"]) page.$<HTMLInputElement>(`#${id}`).value = "";
-      for (const [id, value] of Object.entries(values)) {
-        const control = page.$<HTMLInputElement>(`#${id}`);
-        control.value = value;
-        control.dispatchEvent(new page.window.Event("change", { bubbles: true }));
-      }
-      page.$<HTMLInputElement>("#firstGraduateConfirmed").checked = confirm;
-      page.submit(average);
+  it.each(["en", "ckb"])(
+    "in %s, apart from the student's typed text",
+    async (language) => {
+      const page = await openLocalisedPage({ storage: () => memoryStorage({ "vantiro-language": language }) });
+      const left = new Set<string>();
+      const search = async (average: string, values: Record<string, string>, confirm = false) => {
+        for (const id of ["section", "keyword"]) page.$<HTMLInputElement>(`#${id}`).value = "";
+        for (const [id, value] of Object.entries(values)) {
+          const control = page.$<HTMLInputElement>(`#${id}`);
+          control.value = value;
+          control.dispatchEvent(new page.window.Event("change", { bubbles: true }));
+        }
+        page.$<HTMLInputElement>("#firstGraduateConfirmed").checked = confirm;
+        page.submit(average);
+        await page.settle();
+        expect(page.cards().length, JSON.stringify(values)).toBeGreaterThan(0);
+        for (const piece of await arabicLeft(page)) left.add(piece);
+      };
+      // government, parallel, evening, private and informational cards, a channel, direct admission, first graduates, institutes
+      await search("87.50", { studyType: "all" });
+      await search("80", { studyType: "parallel", admissionChannel: "general" });
+      await search("75", { studyType: "evening" });
+      await search("85", { studyType: "private", admissionChannel: "martyrs" });
+      await search("85", { studyType: "all", admissionChannel: "general", keyword: "الجامعة الأمريكية" });
+      await search("85", { studyType: "all", keyword: "الإمام الأعظم" });
+      await search(
+        "90",
+        { stream: "vocational", studyType: "vocational_first", vocationalSpecialty: "industrial_electricity" },
+        true,
+      );
+      await search("90", { stream: "vocational", studyType: "vocational", vocationalSpecialty: "industrial_electricity" });
+      for (const button of Array.from(page.document.querySelectorAll<HTMLElement>("[data-flow-key], [data-favorite-key]")).slice(
+        0,
+        4,
+      ))
+        button.click();
+      (page.$("#favoritesDialog") as HTMLElement & { open: boolean }).open = true;
+      (page.$("#flowDialog") as HTMLElement & { open: boolean }).open = true;
       await page.settle();
-      expect(page.cards().length, JSON.stringify(values)).toBeGreaterThan(0);
       for (const piece of await arabicLeft(page)) left.add(piece);
-    };
-    // government, parallel, evening, private and informational cards, a channel, direct admission, first graduates, institutes
-    await search("87.50", { studyType: "all" });
-    await search("80", { studyType: "parallel", admissionChannel: "general" });
-    await search("75", { studyType: "evening" });
-    await search("85", { studyType: "private", admissionChannel: "martyrs" });
-    await search("85", { studyType: "all", admissionChannel: "general", keyword: "الجامعة الأمريكية" });
-    await search("85", { studyType: "all", keyword: "الإمام الأعظم" });
-    await search("90", { stream: "vocational", studyType: "vocational_first", vocationalSpecialty: "industrial_electricity" }, true);
-    await search("90", { stream: "vocational", studyType: "vocational", vocationalSpecialty: "industrial_electricity" });
-    for (const button of Array.from(page.document.querySelectorAll<HTMLElement>("[data-flow-key], [data-favorite-key]")).slice(0, 4)) button.click();
-    (page.$("#favoritesDialog") as HTMLElement & { open: boolean }).open = true;
-    (page.$("#flowDialog") as HTMLElement & { open: boolean }).open = true;
-    await page.settle();
-    for (const piece of await arabicLeft(page)) left.add(piece);
-    // the student's own text in the name chip, and its remove button's label
-    const typed = [...left].filter((piece) => !/الجامعة الأمريكية|الإمام الأعظم/.test(piece));
-    expect(typed.join("\n")).toBe("");
-  }, 120_000);
+      // the student's own text in the name chip, and its remove button's label
+      const typed = [...left].filter((piece) => !/الجامعة الأمريكية|الإمام الأعظم/.test(piece));
+      expect(typed.join("\n")).toBe("");
+    },
+    120_000,
+  );
 });

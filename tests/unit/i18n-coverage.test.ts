@@ -26,6 +26,8 @@ describe("the name translators over the shipped data", () => {
   });
 
   it(`only respell fewer than ${KURDISH_RESPELLED_MAX * 100}% of the distinct words in Kurdish`, () => {
-    expect(report.respelled.length / report.kurdishWords, JSON.stringify(report.respelled.slice(0, 30))).toBeLessThan(KURDISH_RESPELLED_MAX);
+    expect(report.respelled.length / report.kurdishWords, JSON.stringify(report.respelled.slice(0, 30))).toBeLessThan(
+      KURDISH_RESPELLED_MAX,
+    );
   });
 });

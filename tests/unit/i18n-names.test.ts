@@ -144,7 +144,10 @@ describe("Kurdish names", () => {
 describe("translateAcademicName", () => {
   it("chooses the translator by language and leaves other languages and a missing English module alone", () => {
     let english: ((name: string) => string) | undefined;
-    const translate = createAcademicNameTranslator(() => "en", () => english);
+    const translate = createAcademicNameTranslator(
+      () => "en",
+      () => english,
+    );
     expect(translate("كلية الهندسة")).toBe("كلية الهندسة");
     english = translateEnglishAcademicName;
     expect(translate("كلية الهندسة")).toBe("College of Engineering");

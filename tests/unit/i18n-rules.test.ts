@@ -29,7 +29,9 @@ describe("the phrase tables", () => {
 
   it("give every row an English and a Kurdish text, and Kurdish the same keys as English", () => {
     const broken = Object.entries(PHRASE_SOURCES).flatMap(([file, rows]) =>
-      rows.filter((row) => row.length !== 3 || row.some((text) => typeof text !== "string" || text.trim() === "")).map((row) => `${file}: ${row[0]}`),
+      rows
+        .filter((row) => row.length !== 3 || row.some((text) => typeof text !== "string" || text.trim() === ""))
+        .map((row) => `${file}: ${row[0]}`),
     );
     expect(broken).toEqual([]);
     expect([...englishTranslations.keys()].filter((key) => !kurdishTranslations.has(key))).toEqual([]);
@@ -79,11 +81,23 @@ describe("translateDynamic: exact entries first, then the rules in order", () =>
     ["المحافظة:  مدينة  مجهولة", "Governorate: مدينة مجهولة"],
     // rule 22, then rule 13 on the nested part
     ["حذف فلتر المحافظة: بغداد", "Remove filter Governorate: Baghdad"],
-    ["خيارات حكومية وأهلية متاحة حسابياً عند معدل 87.50%.", "Government and private options calculated as available at an average of 87.50%."],
+    [
+      "خيارات حكومية وأهلية متاحة حسابياً عند معدل 87.50%.",
+      "Government and private options calculated as available at an average of 87.50%.",
+    ],
     ["خيارات القبول المركزي التي لا يتجاوز حدها 87.50%.", "Central-admission options with a minimum not exceeding 87.50%."],
-    ["خيارات تستوفي حسابياً الحد الأدنى للتقديم الموازي عند معدل 87.50%.", "Options calculated to meet the parallel-study application minimum at 87.50%."],
-    ["خيارات تستوفي الحد العام للتقديم إلى الدراسة المسائية عند معدل 87.50%.", "Options meeting the general evening-study minimum at 87.50%."],
-    ["خيارات الأهلي المستوفية للحد المنشور أو الخاضعة للمفاضلة عند معدل 87.50%.", "Private-admission options meeting the published minimum or subject to competition at 87.50%."],
+    [
+      "خيارات تستوفي حسابياً الحد الأدنى للتقديم الموازي عند معدل 87.50%.",
+      "Options calculated to meet the parallel-study application minimum at 87.50%.",
+    ],
+    [
+      "خيارات تستوفي الحد العام للتقديم إلى الدراسة المسائية عند معدل 87.50%.",
+      "Options meeting the general evening-study minimum at 87.50%.",
+    ],
+    [
+      "خيارات الأهلي المستوفية للحد المنشور أو الخاضعة للمفاضلة عند معدل 87.50%.",
+      "Private-admission options meeting the published minimum or subject to competition at 87.50%.",
+    ],
     ["قناة التقديم: ذوو الشهداء", "Admission channel: Families of martyrs"],
     ["ملحق 9 · الصفحة 208", "Appendix 9 · page 208"],
   ])("%s → %s", (text, expected) => expect(translateDynamic(text, "en")).toBe(expected));
@@ -95,7 +109,9 @@ describe("translateDynamic: exact entries first, then the rules in order", () =>
 
   it("treats the punctuation of the frames as letters, not pattern syntax", () => {
     expect(translateDynamic("1,000 دxع", "en")).toBe("1,000 دxع");
-    expect(translateDynamic("خيارات القبول المركزي التي لا يتجاوز حدها 87.50%x", "en")).toBe("خيارات القبول المركزي التي لا يتجاوز حدها 87.50%x");
+    expect(translateDynamic("خيارات القبول المركزي التي لا يتجاوز حدها 87.50%x", "en")).toBe(
+      "خيارات القبول المركزي التي لا يتجاوز حدها 87.50%x",
+    );
     expect(translateDynamic("(12 متبقيx", "en")).toBe("(12 متبقيx");
     expect(RULES.every((rule) => rule.pattern.source.startsWith("^") && rule.pattern.source.endsWith("$"))).toBe(true);
   });
@@ -127,7 +143,9 @@ describe("translateDynamic: exact entries first, then the rules in order", () =>
     expect(translateDynamic("بغداد · حكومي صباحي", "en")).toBe("Baghdad · Government morning");
     expect(translateDynamic("كلية أو قسم حكومي ·", "en")).toBe("Government college or department ·");
     expect(translateDynamic("/ 50 الكل", "en")).toBe("/ 50 All");
-    expect(translateDynamic(": يُشترط مصادقة نقابة الصحفيين.", "en")).toBe(": Endorsement by the Journalists' Syndicate is required.");
+    expect(translateDynamic(": يُشترط مصادقة نقابة الصحفيين.", "en")).toBe(
+      ": Endorsement by the Journalists' Syndicate is required.",
+    );
     expect(translateDynamic("بغداد · شيء مجهول", "en")).toBe("بغداد · شيء مجهول");
   });
 });

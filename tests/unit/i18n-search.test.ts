@@ -11,7 +11,10 @@ import { loadSearchData } from "../../tools/data/pipeline.ts";
 const root = fileURLToPath(new URL("../..", import.meta.url));
 const shipped = loadSearchData(join(root, "data/source"));
 const translators: NameTranslators = {
-  translateAcademicName: createAcademicNameTranslator(() => "ar", () => translateEnglishAcademicName),
+  translateAcademicName: createAcademicNameTranslator(
+    () => "ar",
+    () => translateEnglishAcademicName,
+  ),
   translateEnglishAcademicName,
 };
 const data = createSearchData({ ...shipped, translators: () => translators });
@@ -48,7 +51,12 @@ describe("department and name search in three languages", () => {
       const results = search({ keyword: query });
       expect(ofBaghdad(results), query).toEqual(all);
       // the other rows found are the university's namesakes and colleges named after the city
-      expect(results.filter((row) => row.university !== "جامعة بغداد").every((row) => /بغداد/.test(`${row.university} ${row.fullName}`)), query).toBe(true);
+      expect(
+        results
+          .filter((row) => row.university !== "جامعة بغداد")
+          .every((row) => /بغداد/.test(`${row.university} ${row.fullName}`)),
+        query,
+      ).toBe(true);
     }
   });
 
