@@ -7,11 +7,9 @@
 import PHRASES from "./academic-ckb/phrases.json";
 import SUPPLEMENTAL_WORDS from "./academic-ckb/supplemental-words.json";
 import WORDS from "./academic-ckb/words.json";
-import { isSeparatorPiece, PhraseIndex, replaceBounded, splitPieces, tidyJoined, wordsOf } from "./name-text.ts";
+import { isSeparatorPiece, keyedTable, type Pairs, PhraseIndex, replaceBounded, splitPieces, tidyJoined, wordsOf } from "./name-text.ts";
 import { kurdishTranslations } from "./phrases.ts";
 
-/** Table rows as the JSON files write them: [Arabic, translation]. */
-type Pairs = readonly (readonly string[])[];
 
 const DIACRITICS = /[\u064B-\u065F\u0670]/g;
 
@@ -32,11 +30,7 @@ export function normalizeArabicAcademicName(value: unknown): string {
     .replace(/[أإآـ]/g, (char) => (char === "ـ" ? "" : "ا"));
 }
 
-function table(pairs: Pairs): ReadonlyMap<string, string> {
-  const map = new Map<string, string>();
-  for (const [key, value] of pairs) map.set(normalizeArabicAcademicName(key), value);
-  return map;
-}
+const table = (pairs: Pairs) => keyedTable(pairs, normalizeArabicAcademicName);
 
 export const kurdishAcademicWords = table(WORDS);
 export const kurdishAcademicSupplementalWords = table(SUPPLEMENTAL_WORDS);

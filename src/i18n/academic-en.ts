@@ -13,10 +13,8 @@ import INSTITUTION_NAMES from "./academic-en/institution-names.json";
 import PROPER_NAMES from "./academic-en/proper-names.json";
 import SUPPLEMENTAL_WORDS from "./academic-en/supplemental-words.json";
 import WORDS from "./academic-en/words.json";
-import { boundedAt, isSeparatorPiece, PhraseIndex, replaceBounded, splitPieces, tidyJoined, wordsOf } from "./name-text.ts";
+import { boundedAt, isSeparatorPiece, keyedTable, type Pairs, PhraseIndex, replaceBounded, splitPieces, tidyJoined, wordsOf } from "./name-text.ts";
 
-/** Table rows as the JSON files write them: [Arabic, translation]. */
-type Pairs = readonly (readonly string[])[];
 
 const DIACRITICS = /[\u064B-\u065F\u0670]/g;
 /** Letter folds of the English normaliser; the tatweel is deleted. */
@@ -42,12 +40,7 @@ export function normalizeArabic(value: unknown): string {
     .replace(FOLDED, (char) => FOLDS[char]);
 }
 
-/** A table keyed by the normalised Arabic; of two written keys that normalise alike, the later stands. */
-function table(pairs: Pairs): ReadonlyMap<string, string> {
-  const map = new Map<string, string>();
-  for (const [key, value] of pairs) map.set(normalizeArabic(key), value);
-  return map;
-}
+const table = (pairs: Pairs) => keyedTable(pairs, normalizeArabic);
 
 export const institutionNames = table(INSTITUTION_NAMES);
 export const academicPhrases = table(ACADEMIC_PHRASES);

@@ -130,3 +130,16 @@ export function tidyJoined(text: string): string {
     .replace(/\s+/g, " ")
     .trim();
 }
+
+/** Table rows as the JSON files write them: [Arabic, translation]. */
+export type Pairs = readonly (readonly string[])[];
+
+/**
+ * A table keyed by the Arabic as a translator's normaliser leaves it; of two written keys that
+ * normalise alike, the later text stands (in the place of the first).
+ */
+export function keyedTable(pairs: Pairs, normalise: (text: string) => string): ReadonlyMap<string, string> {
+  const map = new Map<string, string>();
+  for (const [key, value] of pairs) map.set(normalise(key), value);
+  return map;
+}

@@ -272,7 +272,8 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
       const texts = TOGGLE_TEXTS[currentLanguage];
       if (label.textContent !== texts.label) label.textContent = texts.label;
       if (icon.textContent !== texts.icon) icon.textContent = texts.icon;
-      toggle.setAttribute("aria-label", texts.ariaLabel);
+      // the spoken name begins with the mark the toggle shows, so that it holds the visible text
+      toggle.setAttribute("aria-label", `${texts.icon} — ${texts.ariaLabel}`);
     }
     const theme = document.getElementById("themeToggle");
     if (theme) {

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openSite, watchErrors, type Site } from "./harness.ts";
@@ -10,8 +12,8 @@ afterAll(async () => {
   await site?.close();
 });
 
-async function openIn(language: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await site.browser.newContext({ viewport: { width: 1366, height: 900 } });
+async function openIn(language: string, options: { bypassCSP?: boolean } = {}): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await site.browser.newContext({ viewport: { width: 1366, height: 900 }, bypassCSP: options.bypassCSP ?? false });
   await context.addInitScript((stored) => localStorage.setItem("vantiro-language", stored), language);
   const page = await context.newPage();
   const errors = watchErrors(page);
@@ -187,5 +189,22 @@ describe("the page in English and Kurdish, in Chromium", () => {
       ).toEqual([]);
       await context.close();
     }
+  });
+
+  it.each(["en", "ckb"])("has no serious or critical accessibility violation in %s with results shown", async (language) => {
+    const { context, page } = await openIn(language, { bypassCSP: true });
+    await page.fill("#average", "85");
+    await page.click('#searchForm button[type="submit"]');
+    await page.waitForSelector("#resultsList .result-card");
+    await page.addScriptTag({ content: readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8") });
+    const violations = await page.evaluate(async () => {
+      const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+      const result = await axe.run(document, { resultTypes: ["violations"] });
+      return result.violations
+        .filter((v) => v.impact === "serious" || v.impact === "critical")
+        .map((v) => `${v.id}: ${v.nodes.slice(0, 3).map((n) => n.target.join(" ")).join(" | ")}`);
+    });
+    expect(violations).toEqual([]);
+    await context.close();
   });
 });

@@ -23,6 +23,11 @@ describe("switching the page's language", () => {
     const odd = page.document.createElement("p");
     odd.innerHTML = '\n   <span title=" المحافظة ">  المعدل\t</span>  ';
     page.$("#results").append(odd);
+    // a department suggestion list: its values follow the language as names
+    const suggestions = page.document.createElement("datalist");
+    suggestions.id = "sectionOptions";
+    suggestions.innerHTML = '<option value="كلية الهندسة"></option>';
+    page.document.body.append(suggestions);
     for (const button of Array.from(page.document.querySelectorAll<HTMLElement>("[data-favorite-key]")).slice(0, 2))
       button.click();
     await page.settle();
@@ -36,6 +41,7 @@ describe("switching the page's language", () => {
       storage.values.get("vantiro-language"),
     ]).toEqual(["en", "ltr", "en"]);
     expect(odd.innerHTML).toBe('\n   <span title="Governorate">  Average\t</span>  ');
+    expect(suggestions.querySelector("option")?.value).toBe("College of Engineering");
     expect($text(page, ".search-card-head > p")).toBe("Your average is the only required field. All other filters are optional.");
     expect(page.document.title).toBe("Vantiro | Iraqi University Admissions Guide 2025–2026");
 
@@ -43,6 +49,7 @@ describe("switching the page's language", () => {
     await page.settle();
     expect([page.document.documentElement.lang, page.document.documentElement.dir]).toEqual(["ckb", "rtl"]);
     expect($text(page, ".search-card-head > p")).toBe("تەنها ڕێژەکەت خانەی پێویستە؛ هەموو خانەکانی تر ئارەزوومەندانەن.");
+    expect(suggestions.querySelector("option")?.value).toBe("کۆلێژی ئەندازیاری");
 
     page.localisation.switchLanguage();
     await page.settle();
@@ -127,7 +134,7 @@ describe("the page pass", () => {
       $text(page, "#languageLabel"),
       $text(page, "#languageToggle .language-icon"),
       page.$("#languageToggle").getAttribute("aria-label"),
-    ]).toEqual(["کوردی", "KU", "Switch to Kurdish"]);
+    ]).toEqual(["کوردی", "KU", "KU — Switch to Kurdish"]);
     // the application writes the Arabic theme label; the next pass shows the English one for the theme
     page.$("#themeToggle").click();
     await page.settle();
