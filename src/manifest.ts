@@ -79,6 +79,15 @@ export const PUBLISHED_FILES = [
   { name: "centralJson", kind: "fallback", path: "data/admissions.json", query: "v=41" },
   { name: "privateJson", kind: "fallback", path: "data/private_admissions.json", query: "v=41" },
   {
+    name: "academicEnglish",
+    kind: "script",
+    path: "assets/academic-en-v39.js",
+    query: "v=475",
+    global: "vantiroTranslateEnglishAcademicName",
+    order: 50,
+    source: "src/i18n/academic-en-entry.ts",
+  },
+  {
     name: "features",
     kind: "script",
     path: "assets/features-v39.js",
@@ -117,6 +126,16 @@ export const PUBLISHED_FILES = [
     order: 100,
     defer: true,
     source: "src/shell/install/install-entry.ts",
+  },
+  {
+    // runs last of the page's scripts and makes the first translation pass
+    name: "localisation",
+    kind: "script",
+    path: "assets/i18n-v39.js",
+    query: "v=475",
+    global: "vantiroTranslateAcademicName",
+    order: 110,
+    source: "src/i18n/i18n-entry.ts",
   },
 ] as const satisfies readonly PublishedFile[];
 

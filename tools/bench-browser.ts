@@ -104,6 +104,128 @@ const clearText = (page: Page) =>
     (document.getElementById("section") as HTMLInputElement).value = "";
   });
 
+/**
+ * Types a department text (or clears it) and measures from the input to two frames after the
+ * results were drawn, less the typing pause: the time from the pause's end to painted results.
+ */
+function typedLocalised(page: Page, text: string): Promise<number> {
+  return page.evaluate(
+    ({ text, pause }) =>
+      new Promise<number>((resolve) => {
+        const field = document.getElementById("section") as HTMLInputElement;
+        const observer = new MutationObserver(() => {
+          observer.disconnect();
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start - pause)));
+        });
+        observer.observe(document.getElementById("resultsList") as HTMLElement, { childList: true });
+        field.value = text;
+        const start = performance.now();
+        field.dispatchEvent(new Event("input", { bubbles: true }));
+      }),
+    { text, pause: TYPING_PAUSE_MS },
+  );
+}
+
+/** The duration of the page passes that follow a submit, read from their User Timing measures. */
+function passAfterSubmit(page: Page, step: number): Promise<number> {
+  return page.evaluate(
+    ({ step }) =>
+      new Promise<number>((resolve) => {
+        const durations: number[] = [];
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) durations.push(entry.duration);
+        });
+        observer.observe({ entryTypes: ["measure"] });
+        (document.getElementById("average") as HTMLInputElement).value = (85 + (step % 2) / 100).toFixed(2);
+        (document.getElementById("searchForm") as HTMLFormElement).requestSubmit();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            observer.disconnect();
+            resolve(durations.reduce((a, b) => a + b, 0));
+          }),
+        );
+      }),
+    { step },
+  );
+}
+
+/**
+ * The localisation figures: a department text typed in Arabic, English and Kurdish (each row's
+ * translated forms prepared by a first search, as a student's first typing does), and the page
+ * pass that translates the page after 24 cards were drawn in English.
+ */
+async function localisationSection(browser: import("playwright-core").Browser, origin: string): Promise<void> {
+  const queries: [string, string][] = [
+    ["Arabic", "هندسة مدنية"],
+    ["English", "Civil Engineering"],
+    ["Kurdish", "ئەندازیاری شارستانی"],
+  ];
+  const rows: Record<string, string[]> = { pass: [], first: [], floor: [], ...Object.fromEntries(queries.map(([name]) => [name, []])) };
+  let cards = 0;
+  for (const rate of [1, 4]) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(() => localStorage.setItem("vantiro-language", "en"));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    await page.goto(`${origin}/`, { waitUntil: "load" });
+    await page.waitForFunction(() => document.documentElement.lang === "en");
+    await page.fill("#average", "85");
+    await page.click('#searchForm button[type="submit"]');
+    await page.waitForSelector("#resultsList .result-card");
+    const passes: number[] = [];
+    for (let i = 0; i < RUNS + 2; i++) {
+      const ms = await passAfterSubmit(page, i);
+      if (i >= 2) passes.push(ms);
+    }
+    cards = await page.locator("#resultsList .result-card").count();
+    rows.pass.push(median(passes).toFixed(1));
+    const first: number[] = [];
+    for (const [name, query] of queries) {
+      // the first typing prepares every row's forms in the three languages
+      first.push(await typedLocalised(page, query));
+      await typedLocalised(page, "");
+      const samples: number[] = [];
+      for (let i = 0; i < 10; i++) {
+        samples.push(await typedLocalised(page, query));
+        await typedLocalised(page, "");
+      }
+      rows[name].push(median(samples).toFixed(1));
+    }
+    rows.first.push(first[0].toFixed(1));
+    await context.close();
+
+    // the floor: the same Arabic typing on the page without the localisation module
+    const bare = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await bare.route("**/assets/i18n-v39.js*", (route) => route.fulfill({ contentType: "text/javascript", body: "" }));
+    const barePage = await bare.newPage();
+    const bareCdp = await bare.newCDPSession(barePage);
+    await bareCdp.send("Emulation.setCPUThrottlingRate", { rate });
+    await barePage.goto(`${origin}/`, { waitUntil: "load" });
+    await barePage.fill("#average", "85");
+    await barePage.click('#searchForm button[type="submit"]');
+    await barePage.waitForSelector("#resultsList .result-card");
+    await typedLocalised(barePage, queries[0][1]);
+    await typedLocalised(barePage, "");
+    const floor: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      floor.push(await typedLocalised(barePage, queries[0][1]));
+      await typedLocalised(barePage, "");
+    }
+    rows.floor.push(median(floor).toFixed(1));
+    await bare.close();
+  }
+  console.log(`\nLocalisation in Chromium, the page in English, median of ${RUNS} runs (ms)\n`);
+  console.log("| measure | unthrottled | CPU 4× slower | budget at 4× |");
+  console.log("|---|---:|---:|---:|");
+  console.log(`| page pass after drawing ${cards} cards | ${rows.pass[0]} | ${rows.pass[1]} | 30 |`);
+  for (const [name, query] of queries) {
+    console.log(`| department text in ${name} ("${query}"): typing pause → results painted (median of 10) | ${rows[name][0]} | ${rows[name][1]} | 60 |`);
+  }
+  console.log(`| floor: the Arabic text typed on the page without the localisation module (no translators, no pass) | ${rows.floor[0]} | ${rows.floor[1]} | – |`);
+  console.log(`| the first typed department text, every row's translated forms prepared on the way | ${rows.first[0]} | ${rows.first[1]} | – |`);
+}
+
 export async function browserSection(siteDir: string, departmentText: string): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath || !existsSync(join(siteDir, "index.html"))) {
@@ -199,6 +321,7 @@ export async function browserSection(siteDir: string, departmentText: string): P
     console.log(`| the same as the visit's first department text, right after the first search (median of 5 loads) | ${rows.firstText[0]} | ${rows.firstText[1]} |`);
     console.log(`| the same as the visit's first department text, after the search 2 s after the data is ready (median of 5 loads) | ${rows.laterText[0]} | ${rows.laterText[1]} |`);
     await pdfSection(browser, origin);
+    await localisationSection(browser, origin);
   } finally {
     await browser.close();
     server.close();

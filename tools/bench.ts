@@ -10,7 +10,9 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { features } from "../src/catalogue/features.ts";
 import { filterRecords, filterRecordsRowByRow } from "../src/engine/pipeline.ts";
-import { DEFAULT_FILTERS, type FilterSet, type SearchData } from "../src/engine/types.ts";
+import { createSearchData, DEFAULT_FILTERS, type FilterSet, type SearchData } from "../src/engine/types.ts";
+import { createAcademicNameTranslator } from "../src/i18n/academic.ts";
+import { translateEnglishAcademicName } from "../src/i18n/academic-en.ts";
 import { STUDENT_QUERIES } from "../tests/fixtures/student-queries.ts";
 import { browserSection } from "./bench-browser.ts";
 import { loadSearchData } from "./data/pipeline.ts";
@@ -210,6 +212,53 @@ function loadFreshCopy(data: SearchData): SearchData {
   };
 }
 
+/**
+ * The department text typed in Arabic, English and Kurdish over the full data with the name
+ * translators present, as the page has them: each row's English and Kurdish forms are prepared
+ * on the first search that needs them, so the figures are for the searches that follow it; the
+ * first search on fresh rows is reported apart.
+ */
+function threeLanguageSection(): void {
+  const loaded = loadSearchData(join(root, "data/source"));
+  const translators = {
+    translateAcademicName: createAcademicNameTranslator(() => "ar", () => translateEnglishAcademicName),
+    translateEnglishAcademicName,
+  };
+  const withTranslators = (base: SearchData) => createSearchData({ ...base, translators: () => translators });
+  const data = withTranslators(loaded);
+  const rows = [...data.records, ...data.privateRecords] as { average?: unknown; province?: unknown }[];
+  let sink = 0;
+  const floor = measure(() => {
+    let count = 0;
+    for (const row of rows) if (typeof row.average === "number" && row.average <= 85 && row.province !== "") count++;
+    sink += count;
+  }, 400);
+  const queries: [string, string][] = [
+    ["Arabic", "هندسة مدنية"],
+    ["English", "Civil Engineering"],
+    ["Kurdish", "ئەندازیاری شارستانی"],
+  ];
+  console.log("\nDepartment text in three languages, the name translators present (ms per call, budget 15 ms median)\n");
+  console.log("| query | results | median | p95 | median / floor | first search on fresh rows |");
+  console.log("|---|---:|---:|---:|---:|---:|");
+  for (const [language, section] of queries) {
+    const filters: FilterSet = { ...DEFAULT_FILTERS, section };
+    const cold = Array.from({ length: 3 }, () => withTranslators(loadFreshCopy(loaded))).map((fresh) => {
+      collectGarbage?.();
+      const start = process.hrtime.bigint();
+      filterRecords(fresh, 85, filters);
+      return Number(process.hrtime.bigint() - start) / 1e6;
+    });
+    const results = filterRecords(data, 85, filters).length;
+    const timing = measure(() => filterRecords(data, 85, filters), 200);
+    console.log(
+      `| ${language}: ${section} | ${results} | ${timing.median.toFixed(3)} | ${timing.p95.toFixed(3)} | ${ratio(timing.median, floor.median)} | ${summarize(cold).median.toFixed(1)} |`,
+    );
+  }
+  console.log(`| floor: bare loop over ${rows.length} rows | – | ${floor.median.toFixed(4)} | ${floor.p95.toFixed(4)} | 1× | – |`);
+  if (sink < 0) console.log(sink);
+}
+
 function bundleSection(): void {
   const dist = join(root, "dist");
   let files: string[];
@@ -239,6 +288,7 @@ if (process.argv.includes(FIRST_TEXT_SEARCH)) {
   console.log(firstTextSearch().toFixed(2));
 } else {
   const slowestText = engineSection();
+  threeLanguageSection();
   bundleSection();
   await browserSection(join(root, "dist"), slowestText);
 }

@@ -369,9 +369,12 @@ function vocationalFirstResultCard(row: Row<FirstGraduateResult>, index: number,
   return article(row, ["card-first-graduate"], [
     rankBadge(index),
     `<div class="fg-identity">`,
+    // the names go through the name translation; the meta line is not a name
+    `<div class="result-identity">`,
     `<h3 class="identity-university">${show(row.university)}</h3>`,
     show(row.college) ? `<p class="identity-college">${show(row.college)}</p>` : "",
     `<p class="identity-department">${escapeMarkup(departmentLine)}</p>`,
+    `</div>`,
     `<p class="identity-meta">${show(row.province)} · حكومي صباحي</p>`,
     `</div>`,
     badges([badge("free", "صباحي حكومي"), badge("special", "الأوائل من خريجي المهني")]),

@@ -6,7 +6,7 @@
 import { safeHttpsUrl } from "./cards.ts";
 import { updateVisitCounter } from "./counter.ts";
 import { wireDialogs } from "./dialogs.ts";
-import { bindElements, setSelectValue, type Elements } from "./elements.ts";
+import { bindElements, currentLanguage, setSelectValue, type Elements } from "./elements.ts";
 import type { AppApi, CardAction, Extension } from "./extension.ts";
 import { createForm, setTheme } from "./form.ts";
 import { applyStatusTexts, dataStatusOf } from "./honest-texts.ts";
@@ -267,10 +267,19 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
     }
   });
   wireDialogs(document);
-  window.addEventListener("vantiro:languagechange", () => {
+  // the controls that build their own texts follow the page's language: after a switch by the
+  // student, and at start-up when the localisation module's first pass shows the stored language
+  let controlsLanguage = currentLanguage(el.root);
+  const rebuildLanguageControls = () => {
+    if (currentLanguage(el.root) === controlsLanguage) return;
+    controlsLanguage = currentLanguage(el.root);
     form.updateVocationalSpecialtyOptions();
     form.updateAdmissionChannelOptions();
-  });
+  };
+  window.addEventListener("vantiro:languagechange", rebuildLanguageControls);
+  if (typeof window.MutationObserver === "function") {
+    new window.MutationObserver(rebuildLanguageControls).observe(el.root, { attributes: true, attributeFilter: ["lang"] });
+  }
 
   // --- start-up ---
   setTheme(el, "light");

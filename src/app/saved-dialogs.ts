@@ -166,7 +166,7 @@ function favoritesListMarkup(list: readonly SavedItem[]): string {
   return list
     .map((item, index) => {
       const key = escapeMarkup(savedEntryKey(item));
-      return `<li class="saved-item"><span class="saved-rank">${groupDigits(index + 1)}</span><div class="saved-text"><strong class="saved-name">${shown(
+      return `<li class="saved-item"><span class="saved-rank">${groupDigits(index + 1)}</span><div class="saved-text"><strong class="saved-name result-identity">${shown(
         item.fullName,
       )}</strong><span class="saved-meta">${shown(item.province)} · ${shown(item.category)}</span>${reachBadgeMarkup(item)}</div><div class="saved-item-actions">${removeButton(
         "data-remove-favorite",
@@ -184,7 +184,7 @@ function flowListMarkup(list: readonly SavedItem[]): string {
       const average = finite(item.average) && item.average >= 0 ? ` · <bdi dir="ltr">${formatAverage(item.average)}%</bdi>` : "";
       return `<li class="saved-item flow-item" draggable="true" data-flow-item="${key}"><span class="drag-handle" aria-hidden="true">⋮⋮</span><span class="saved-rank">${groupDigits(
         index + 1,
-      )}</span><div class="saved-text"><strong class="saved-name">${shown(item.fullName)}</strong><span class="saved-meta">${kind}${average}</span>${reachBadgeMarkup(item)}</div><div class="saved-item-actions"><button type="button" class="saved-button" aria-label="تحريك للأعلى" data-flow-up="${key}">↑</button><button type="button" class="saved-button" aria-label="تحريك للأسفل" data-flow-down="${key}">↓</button>${removeButton(
+      )}</span><div class="saved-text"><strong class="saved-name result-identity">${shown(item.fullName)}</strong><span class="saved-meta">${kind}${average}</span>${reachBadgeMarkup(item)}</div><div class="saved-item-actions"><button type="button" class="saved-button" aria-label="تحريك للأعلى" data-flow-up="${key}">↑</button><button type="button" class="saved-button" aria-label="تحريك للأسفل" data-flow-down="${key}">↓</button>${removeButton(
         "data-remove-flow",
         key,
       )}</div></li>`;

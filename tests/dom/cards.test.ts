@@ -287,8 +287,9 @@ describe("the first-ranked vocational graduate card", () => {
     const row = resultOf(70, fields("industrial_electricity"), "vocational-first", "vf-11-9001", firstGraduateData);
     const root = card(row, 70);
     expect(root.querySelector("article")!.className).toBe("result-card card-first-graduate");
-    expect(root.querySelector(".result-identity")).toBeNull();
-    expect(texts(root, ".fg-identity > *")).toEqual(["جامعة البصرة", "كلية الهندسة", "قسم الكهرباء", "البصرة · حكومي صباحي"]);
+    // the names sit in a name block (translated as names); the governorate line beside it is not a name
+    expect(texts(root, ".fg-identity .result-identity > *")).toEqual(["جامعة البصرة", "كلية الهندسة", "قسم الكهرباء"]);
+    expect(texts(root, ".fg-identity > .identity-meta")).toEqual(["البصرة · حكومي صباحي"]);
     expect([...root.querySelectorAll(".badge")].map((b) => [b.className, b.textContent])).toEqual([
       ["badge badge-free", "صباحي حكومي"],
       ["badge badge-special", "الأوائل من خريجي المهني"],
