@@ -11,11 +11,13 @@ afterAll(async () => {
 });
 
 /** The page's language as the translation layer will set it: the root's lang and dir. */
+/** Switches the page's language as a student does, with the language toggle (ar → en → ckb → ar). */
 async function setLanguage(page: Page, lang: string): Promise<void> {
-  await page.evaluate((code) => {
-    document.documentElement.lang = code;
-    document.documentElement.dir = code === "en" ? "ltr" : "rtl";
-  }, lang);
+  for (let presses = 0; presses < 3; presses++) {
+    if ((await page.evaluate(() => document.documentElement.lang)) === lang) return;
+    await page.click("#languageToggle");
+  }
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
 }
 
 const RANGE = {
@@ -42,8 +44,14 @@ describe("the department guide in Chromium", () => {
     await expect.poll(() => dialog.evaluate((element) => (element as HTMLDialogElement).open)).toBe(true);
 
     const title = (await page.locator("#departmentDialogTitle").innerText()).trim();
-    expect(title.startsWith(university)).toBe(true);
-    expect(title.length).toBeGreaterThan(university.length);
+    if (lang === "ar") {
+      expect(title.startsWith(university)).toBe(true);
+      expect(title.length).toBeGreaterThan(university.length);
+    } else {
+      // the localisation layer translates the title as a name; in English it reads in Latin letters
+      expect(title.length).toBeGreaterThan(0);
+      if (lang === "en") expect(title).toMatch(/[A-Za-z]/);
+    }
     expect(await page.locator("#departmentProfile .profile-heading").first().innerText()).toBe(HEADING[lang]);
     expect((await page.locator("#departmentProfile .salary-range").innerText()).trim()).toMatch(RANGE[lang]);
     expect(await page.locator("#departmentProfile .salary-range bdi").evaluate((element) => getComputedStyle(element).direction)).toBe("ltr");

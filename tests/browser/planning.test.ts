@@ -96,7 +96,8 @@ describe("the flow checker and the comparison", () => {
     const scroll = page.locator("#compareScroll");
     await scroll.waitFor();
     const rows = await page.locator("#compareScroll tbody tr").evaluateAll((items) => items.map((item) => item.getAttribute("data-compare-row")));
-    expect(rows).toEqual(["university", "college", "department", "province", "studyType", "cutoff", "margin", "fee", "gender"]);
+    // the study length comes from the department guide's profiles, which the page loads
+    expect(rows).toEqual(["university", "college", "department", "province", "studyType", "cutoff", "margin", "fee", "gender", "duration"]);
     const widths = await scroll.evaluate((element) => ({ scroll: element.scrollWidth, client: element.clientWidth }));
     expect(widths.scroll).toBeGreaterThan(widths.client);
     const firstColumn = page.locator('#compareScroll [data-compare-row="fee"] th');
