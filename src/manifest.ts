@@ -64,8 +64,22 @@ export const PUBLISHED_FILES = [
   { name: "appIcon", kind: "image", path: "assets/vantiro-app-icon.png", source: "src/assets/vantiro-app-icon.png" },
   { name: "telegramIcon", kind: "image", path: "assets/telegram.png", source: "src/assets/telegram.png" },
   { name: "central", kind: "dataset", path: "data/admissions-v41.js", query: "v=473", global: "vantiroV41Admissions", order: 10 },
-  { name: "private", kind: "dataset", path: "data/private-admissions-v41.js", query: "v=473", global: "vantiroV41PrivateAdmissions", order: 20 },
-  { name: "pathways", kind: "dataset", path: "data/vocational-pathways-v41.js", query: "v=473", global: "vantiroV41VocationalPathways", order: 30 },
+  {
+    name: "private",
+    kind: "dataset",
+    path: "data/private-admissions-v41.js",
+    query: "v=473",
+    global: "vantiroV41PrivateAdmissions",
+    order: 20,
+  },
+  {
+    name: "pathways",
+    kind: "dataset",
+    path: "data/vocational-pathways-v41.js",
+    query: "v=473",
+    global: "vantiroV41VocationalPathways",
+    order: 30,
+  },
   {
     name: "firstGraduates",
     kind: "dataset",
@@ -105,7 +119,15 @@ export const PUBLISHED_FILES = [
     order: 70,
     source: "src/catalogue/profiles-entry.ts",
   },
-  { name: "pdfExport", kind: "script", path: "assets/pdf-export-v47.js", query: "v=475", global: "VantiroPdfExport", order: 80, source: "src/pdf/entry.ts" },
+  {
+    name: "pdfExport",
+    kind: "script",
+    path: "assets/pdf-export-v47.js",
+    query: "v=475",
+    global: "VantiroPdfExport",
+    order: 80,
+    source: "src/pdf/entry.ts",
+  },
   { name: "app", kind: "script", path: "assets/app-v39.js", query: "v=475", order: 90, source: "src/app/app-entry.ts" },
   // the QR encoder of the share dialog, apart from the application: nothing else needs it
   {

@@ -220,10 +220,16 @@ async function localisationSection(browser: import("playwright-core").Browser, o
   console.log("|---|---:|---:|---:|");
   console.log(`| page pass after drawing ${cards} cards | ${rows.pass[0]} | ${rows.pass[1]} | 30 |`);
   for (const [name, query] of queries) {
-    console.log(`| department text in ${name} ("${query}"): typing pause → results painted (median of 10) | ${rows[name][0]} | ${rows[name][1]} | 60 |`);
+    console.log(
+      `| department text in ${name} ("${query}"): typing pause → results painted (median of 10) | ${rows[name][0]} | ${rows[name][1]} | 60 |`,
+    );
   }
-  console.log(`| floor: the Arabic text typed on the page without the localisation module (no translators, no pass) | ${rows.floor[0]} | ${rows.floor[1]} | – |`);
-  console.log(`| the first typed department text, every row's translated forms prepared on the way | ${rows.first[0]} | ${rows.first[1]} | – |`);
+  console.log(
+    `| floor: the Arabic text typed on the page without the localisation module (no translators, no pass) | ${rows.floor[0]} | ${rows.floor[1]} | – |`,
+  );
+  console.log(
+    `| the first typed department text, every row's translated forms prepared on the way | ${rows.first[0]} | ${rows.first[1]} | – |`,
+  );
 }
 
 export async function browserSection(siteDir: string, departmentText: string): Promise<void> {
@@ -238,13 +244,30 @@ export async function browserSection(siteDir: string, departmentText: string): P
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     executablePath,
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
   });
   try {
     console.log(`\nBrowser: headless Chromium ${browser.version()}, median of ${RUNS} runs (ms), default search at average 85\n`);
     console.log("| measure | unthrottled | CPU 4× slower |");
     console.log("|---|---:|---:|");
-    const rows: Record<string, string[]> = { submit: [], filter: [], choices: [], first: [], typed: [], ready: [], text: [], firstText: [], laterText: [] };
+    const rows: Record<string, string[]> = {
+      submit: [],
+      filter: [],
+      choices: [],
+      first: [],
+      typed: [],
+      ready: [],
+      text: [],
+      firstText: [],
+      laterText: [],
+    };
     let cards = 0;
     let textCards = 0;
     for (const rate of [1, 4]) {
@@ -314,12 +337,22 @@ export async function browserSection(siteDir: string, departmentText: string): P
     console.log(`| submit → results painted (${cards} cards) | ${rows.submit[0]} | ${rows.submit[1]} |`);
     console.log(`| governorate change → results painted | ${rows.filter[0]} | ${rows.filter[1]} |`);
     console.log(`| study type change, nothing prepared for the new choices → results painted | ${rows.choices[0]} | ${rows.choices[1]} |`);
-    console.log(`| first search right after the data is ready → results painted (median of 5 loads) | ${rows.first[0]} | ${rows.first[1]} |`);
-    console.log(`| first search 2 s after the data is ready (the time to type an average) → painted (median of 5 loads) | ${rows.typed[0]} | ${rows.typed[1]} |`);
+    console.log(
+      `| first search right after the data is ready → results painted (median of 5 loads) | ${rows.first[0]} | ${rows.first[1]} |`,
+    );
+    console.log(
+      `| first search 2 s after the data is ready (the time to type an average) → painted (median of 5 loads) | ${rows.typed[0]} | ${rows.typed[1]} |`,
+    );
     console.log(`| navigation → data ready for the first search (median of 10 loads) | ${rows.ready[0]} | ${rows.ready[1]} |`);
-    console.log(`| department text "${departmentText}" typed: end of the typing pause → results painted (${textCards} cards) | ${rows.text[0]} | ${rows.text[1]} |`);
-    console.log(`| the same as the visit's first department text, right after the first search (median of 5 loads) | ${rows.firstText[0]} | ${rows.firstText[1]} |`);
-    console.log(`| the same as the visit's first department text, after the search 2 s after the data is ready (median of 5 loads) | ${rows.laterText[0]} | ${rows.laterText[1]} |`);
+    console.log(
+      `| department text "${departmentText}" typed: end of the typing pause → results painted (${textCards} cards) | ${rows.text[0]} | ${rows.text[1]} |`,
+    );
+    console.log(
+      `| the same as the visit's first department text, right after the first search (median of 5 loads) | ${rows.firstText[0]} | ${rows.firstText[1]} |`,
+    );
+    console.log(
+      `| the same as the visit's first department text, after the search 2 s after the data is ready (median of 5 loads) | ${rows.laterText[0]} | ${rows.laterText[1]} |`,
+    );
     await pdfSection(browser, origin);
     await localisationSection(browser, origin);
   } finally {
@@ -344,8 +377,11 @@ interface PdfSample {
 /** One export of the list through the published exporter, and the floor in the same page. */
 function pdfSample(page: Page): Promise<PdfSample> {
   return page.evaluate(async () => {
-    const exporter = (window as unknown as { VantiroPdfExport: { createPdfBlob(items: unknown, options: unknown): Promise<Blob>; paginateItems(items: unknown): unknown[] } })
-      .VantiroPdfExport;
+    const exporter = (
+      window as unknown as {
+        VantiroPdfExport: { createPdfBlob(items: unknown, options: unknown): Promise<Blob>; paginateItems(items: unknown): unknown[] };
+      }
+    ).VantiroPdfExport;
     const items = JSON.parse(localStorage.getItem("vantiro-v37-flow") ?? "[]");
     const start = performance.now();
     const file = await exporter.createPdfBlob(items, { title: "قائمة الانسيابية", filename: "bench.pdf" });

@@ -19,7 +19,6 @@ import { loadSearchData } from "./data/pipeline.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 
-
 interface Timing {
   median: number;
   p95: number;
@@ -27,7 +26,10 @@ interface Timing {
 
 function summarize(samples: number[]): Timing {
   samples.sort((a, b) => a - b);
-  return { median: samples[Math.floor(samples.length / 2)], p95: samples[Math.min(samples.length - 1, Math.ceil(samples.length * 0.95) - 1)] };
+  return {
+    median: samples[Math.floor(samples.length / 2)],
+    p95: samples[Math.min(samples.length - 1, Math.ceil(samples.length * 0.95) - 1)],
+  };
 }
 
 function measure(run: () => unknown, iterations: number): Timing {
@@ -66,8 +68,7 @@ function measureEach(run: () => unknown, iterations: number): Timing {
   return summarize(samples);
 }
 
-const firstSpecialty = (group: string) =>
-  (features.vocationalOptions?.vocational ?? []).find((tuple) => tuple[5] === group)?.[0] ?? "";
+const firstSpecialty = (group: string) => (features.vocationalOptions?.vocational ?? []).find((tuple) => tuple[5] === group)?.[0] ?? "";
 
 /**
  * The department texts of the student query table, each searched at average 105 (every row a
@@ -82,11 +83,15 @@ function studentTextSection(data: SearchData, floor: Timing): string {
   }).sort((a, b) => b.timing.median - a.timing.median);
   const medians = timings.map(({ timing }) => timing.median).sort((a, b) => a - b);
   const middle = medians[Math.floor(medians.length / 2)];
-  console.log(`\nDepartment text: the ${timings.length} texts of the student query table at average 105, every row a candidate (ms per call)\n`);
+  console.log(
+    `\nDepartment text: the ${timings.length} texts of the student query table at average 105, every row a candidate (ms per call)\n`,
+  );
   console.log("| text | results | median | p95 | median / floor |");
   console.log("|---|---:|---:|---:|---:|");
   for (const { query, results, timing } of timings.slice(0, 5)) {
-    console.log(`| ${query} | ${results} | ${timing.median.toFixed(3)} | ${timing.p95.toFixed(3)} | ${ratio(timing.median, floor.median)} |`);
+    console.log(
+      `| ${query} | ${results} | ${timing.median.toFixed(3)} | ${timing.p95.toFixed(3)} | ${ratio(timing.median, floor.median)} |`,
+    );
   }
   console.log(`| the middle text of the table (median of the medians) | – | ${middle.toFixed(3)} | – | ${ratio(middle, floor.median)} |`);
   // a text typed anew: the table's texts in turn, more of them than the engine keeps compiled
@@ -99,7 +104,9 @@ function studentTextSection(data: SearchData, floor: Timing): string {
     }
   }
   const first = summarize(firsts);
-  console.log(`| each text's first search (compiled anew; median of ${firsts.length}) | – | ${first.median.toFixed(3)} | ${first.p95.toFixed(3)} | ${ratio(first.median, floor.median)} |`);
+  console.log(
+    `| each text's first search (compiled anew; median of ${firsts.length}) | – | ${first.median.toFixed(3)} | ${first.p95.toFixed(3)} | ${ratio(first.median, floor.median)} |`,
+  );
   console.log(`| (6) floor, as above | – | ${floor.median.toFixed(4)} | ${floor.p95.toFixed(4)} | 1× |`);
   // the page's figure: the slowest text that fills a page of cards at the browser section's average 85
   return timings.find(({ query }) => filterRecords(data, 85, f({ section: query })).length >= 24)?.query ?? timings[0].query;
@@ -113,7 +120,11 @@ function engineSection(): string {
     ["(1) average 85, no filters, all", 85, f({})],
     ["(2) private, channel martyrs", 85, f({ studyType: "private", admissionChannel: "martyrs" })],
     ["(3) evening, vocational branch + specialty", 85, f({ studyType: "evening", stream: "vocational", vocationalSpecialty: industrial })],
-    ["(4) vocational_first", 85, f({ studyType: "vocational_first", stream: "vocational", vocationalSpecialty: industrial, firstGraduateConfirmed: true })],
+    [
+      "(4) vocational_first",
+      85,
+      f({ studyType: "vocational_first", stream: "vocational", vocationalSpecialty: industrial, firstGraduateConfirmed: true }),
+    ],
     ["(5) department text in Arabic", 85, f({ section: "هندسة مدنية" })],
     ["(5b) university name in Arabic", 85, f({ keyword: "جامعة بغداد" })],
     ["(5c) parallel, fee order ascending", 85, f({ studyType: "parallel", feeSort: "asc" })],
@@ -131,7 +142,9 @@ function engineSection(): string {
     sink += count;
   }, 400);
 
-  console.log(`\nEngine: filterRecords over ${data.records.length} central and ${data.privateRecords.length} private rows (ms per call, Node ${process.version})\n`);
+  console.log(
+    `\nEngine: filterRecords over ${data.records.length} central and ${data.privateRecords.length} private rows (ms per call, Node ${process.version})\n`,
+  );
   console.log("| case | results | median | p95 | median / floor |");
   console.log("|---|---:|---:|---:|---:|");
   // one pass over every case first, so that no case pays for the caches or the JIT of another
@@ -142,15 +155,21 @@ function engineSection(): string {
     const reach = found.filter((row) => row.reach === true).length;
     const results = reach > 0 ? `${found.length - reach} + ${reach} reach` : String(found.length);
     const timing = measure(() => filterRecords(data, average, filters), 200);
-    console.log(`| ${name} | ${results} | ${timing.median.toFixed(3)} | ${timing.p95.toFixed(3)} | ${ratio(timing.median, floor.median)} |`);
+    console.log(
+      `| ${name} | ${results} | ${timing.median.toFixed(3)} | ${timing.p95.toFixed(3)} | ${ratio(timing.median, floor.median)} |`,
+    );
   }
   // a session moves the average: each call here asks for another one, so no answer is reused whole
   const averages = Array.from({ length: 41 }, (_, i) => 60 + i + (i % 4) * 0.25);
   let turn = 0;
   const moving = measure(() => filterRecords(data, averages[turn++ % averages.length], f({})), 205);
   const movingCount = filterRecords(data, 72.5, f({})).length;
-  console.log(`| (1b) as (1), the average moving over 60–100.75 call by call (count at 72.5) | ${movingCount} | ${moving.median.toFixed(3)} | ${moving.p95.toFixed(3)} | ${ratio(moving.median, floor.median)} |`);
-  console.log(`| (6) floor: bare loop over ${rows.length} rows reading average and province | – | ${floor.median.toFixed(4)} | ${floor.p95.toFixed(4)} | 1× |`);
+  console.log(
+    `| (1b) as (1), the average moving over 60–100.75 call by call (count at 72.5) | ${movingCount} | ${moving.median.toFixed(3)} | ${moving.p95.toFixed(3)} | ${ratio(moving.median, floor.median)} |`,
+  );
+  console.log(
+    `| (6) floor: bare loop over ${rows.length} rows reading average and province | – | ${floor.median.toFixed(4)} | ${floor.p95.toFixed(4)} | 1× |`,
+  );
   if (sink < 0) console.log(sink);
   const slowestText = studentTextSection(data, floor);
 
@@ -187,7 +206,9 @@ function engineSection(): string {
   const freshProcesses = Array.from({ length: 5 }, () =>
     Number(execFileSync(process.execPath, [process.argv[1], FIRST_TEXT_SEARCH], { cwd: root, encoding: "utf8" }).trim()),
   );
-  console.log(`First search in a fresh process (every cache and the JIT cold), department text: median ${summarize(freshProcesses).median.toFixed(1)} ms of 5`);
+  console.log(
+    `First search in a fresh process (every cache and the JIT cold), department text: median ${summarize(freshProcesses).median.toFixed(1)} ms of 5`,
+  );
   return slowestText;
 }
 
@@ -221,7 +242,10 @@ function loadFreshCopy(data: SearchData): SearchData {
 function threeLanguageSection(): void {
   const loaded = loadSearchData(join(root, "data/source"));
   const translators = {
-    translateAcademicName: createAcademicNameTranslator(() => "ar", () => translateEnglishAcademicName),
+    translateAcademicName: createAcademicNameTranslator(
+      () => "ar",
+      () => translateEnglishAcademicName,
+    ),
     translateEnglishAcademicName,
   };
   const withTranslators = (base: SearchData) => createSearchData({ ...base, translators: () => translators });

@@ -18,10 +18,12 @@ const root = fileURLToPath(new URL("..", import.meta.url));
 const isBundle = (file: PublishedFile) => file.source?.endsWith(".ts") === true;
 
 /** Script bundles: source entry → built file. */
-export const SCRIPT_BUNDLES: readonly { entry: string; out: string }[] = (PUBLISHED_FILES as readonly PublishedFile[]).filter(isBundle).map((file) => ({
-  entry: file.source as string,
-  out: file.path,
-}));
+export const SCRIPT_BUNDLES: readonly { entry: string; out: string }[] = (PUBLISHED_FILES as readonly PublishedFile[])
+  .filter(isBundle)
+  .map((file) => ({
+    entry: file.source as string,
+    out: file.path,
+  }));
 
 /** Files copied as they are: source → built file (the home page gets its script tags on the way). */
 export const STATIC_FILES: readonly { from: string; to: string }[] = (PUBLISHED_FILES as readonly PublishedFile[])

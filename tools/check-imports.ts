@@ -33,7 +33,11 @@ export function importGraph(srcDir = join(root, "src")): Map<string, string[]> {
     for (const match of text.matchAll(IMPORT)) {
       const specifier = match[1];
       if (!specifier.startsWith(".")) continue;
-      imports.push(relative(root, resolve(dirname(file), specifier)).split("\\").join("/"));
+      imports.push(
+        relative(root, resolve(dirname(file), specifier))
+          .split("\\")
+          .join("/"),
+      );
     }
     graph.set(relative(root, file).split("\\").join("/"), imports);
   }
@@ -46,7 +50,8 @@ export function importProblems(graph: Map<string, string[]>): string[] {
   for (const [file, imports] of graph) {
     for (const target of imports) {
       const pure = PURE.find((folder) => file.startsWith(folder));
-      if (pure && !PURE.some((folder) => target.startsWith(folder))) problems.push(`${file} imports ${target}: the engine and the catalogue import only each other`);
+      if (pure && !PURE.some((folder) => target.startsWith(folder)))
+        problems.push(`${file} imports ${target}: the engine and the catalogue import only each other`);
       if (!file.startsWith(ENGINE) && target.startsWith(ENGINE) && target !== ENGINE_SURFACE) {
         problems.push(`${file} imports ${target}: outside the engine, import ${ENGINE_SURFACE}`);
       }

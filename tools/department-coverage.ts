@@ -64,7 +64,10 @@ export function coverageReport(name: string, coverage: DatasetCoverage, top = 15
       `the keyword key already names the discipline's field for ${percent(coverage.fieldAgrees, coverage.precise)} of them`,
     ...Object.entries(coverage.byField)
       .sort((a, b) => b[1].precise + b[1].imprecise - (a[1].precise + a[1].imprecise))
-      .map(([field, counts]) => `  ${field.padEnd(22)} ${String(counts.precise).padStart(5)} precise ${String(counts.imprecise).padStart(4)} imprecise`),
+      .map(
+        ([field, counts]) =>
+          `  ${field.padEnd(22)} ${String(counts.precise).padStart(5)} precise ${String(counts.imprecise).padStart(4)} imprecise`,
+      ),
     coverage.imprecise.length === 0 ? "  no imprecise programme names" : `  most frequent imprecise names:`,
     ...coverage.imprecise.slice(0, top).map(([programme, count]) => `    ${String(count).padStart(4)}  ${programme}`),
   ];

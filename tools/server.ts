@@ -109,9 +109,7 @@ export function mediaTypeFor(filePath: string): string {
 // ---------------------------------------------------------------------------------------------
 // Request paths
 
-export type ParsedPath =
-  | { ok: true; segments: string[]; trailingSlash: boolean }
-  | { ok: false; status: 400 | 404; reason: string };
+export type ParsedPath = { ok: true; segments: string[]; trailingSlash: boolean } | { ok: false; status: 400 | 404; reason: string };
 
 /** The path part of a request target, before any query or fragment. */
 export function rawPathname(target: string): string {
@@ -272,9 +270,7 @@ async function sendFile(
       return;
     }
     const range =
-      coding === "identity" && rangeStillApplies(req.headers["if-range"], etag, lastModified)
-        ? parseRange(req.headers.range, size)
-        : null;
+      coding === "identity" && rangeStillApplies(req.headers["if-range"], etag, lastModified) ? parseRange(req.headers.range, size) : null;
     if (range === "unsatisfiable") {
       res.setHeader("Content-Range", `bytes */${size}`);
       sendText(res, 416, "Range Not Satisfiable");

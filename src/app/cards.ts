@@ -67,8 +67,7 @@ const percent = (value: unknown): string => (finite(value) ? `${formatAverage(va
  * Markup of a percentage inside an Arabic line, isolated left-to-right: after Arabic letters the
  * bidirectional algorithm would otherwise put the "%" before the digits ("%91.44").
  */
-const isolatedPercent = (value: unknown): string =>
-  finite(value) ? `<bdi dir="ltr">${formatAverage(value)}%</bdi>` : "—";
+const isolatedPercent = (value: unknown): string => (finite(value) ? `<bdi dir="ltr">${formatAverage(value)}%</bdi>` : "—");
 
 /** A plain text whose percentages are isolated left-to-right, escaped piece by piece. */
 function withIsolatedPercents(text: string): string {
@@ -209,9 +208,7 @@ function governmentRouteNote(row: Row<GovernmentResult>): string {
     );
   }
   if (row.cutoffMode === "evening" && evening) {
-    return note(
-      `مطابق لمسار القسم في الملحق ${escapeMarkup(str(evening.appendix))} للدراسة المسائية؛ تحقق من فتح القسم في الجامعة.`,
-    );
+    return note(`مطابق لمسار القسم في الملحق ${escapeMarkup(str(evening.appendix))} للدراسة المسائية؛ تحقق من فتح القسم في الجامعة.`);
   }
   return "";
 }
@@ -229,12 +226,7 @@ function governmentFeeBlock(row: Row<GovernmentResult>): string {
       base !== undefined ? blockLine(`الأجر الأساس في الجدول: ${formatFee(base)}`) : "",
       blockLine("للطلاب الجدد المقبولين في 2025–2026"),
     ];
-    return figureBlock(
-      "fee-block",
-      "الأجر السنوي بعد التخفيض الوزاري 30%",
-      amount === undefined ? "غير محدد" : formatFee(amount),
-      lines,
-    );
+    return figureBlock("fee-block", "الأجر السنوي بعد التخفيض الوزاري 30%", amount === undefined ? "غير محدد" : formatFee(amount), lines);
   }
   if (row.displayEveningFee === true) {
     const amount = num(row.eveningChannelFeeAmount);
@@ -243,12 +235,7 @@ function governmentFeeBlock(row: Row<GovernmentResult>): string {
       row.selectedChannel === "martyrs" ? blockLine("إعفاء كامل من أجور الدراسة المسائية للفئات المشمولة.") : "",
       blockLine("المصدر: دليل الإجراءات 2025–2026، الصفحة 16"),
     ];
-    return figureBlock(
-      "fee-block",
-      "الحد الأعلى للأجر الدراسي للمسائي",
-      amount === undefined ? "غير محدد" : formatFee(amount),
-      lines,
-    );
+    return figureBlock("fee-block", "الحد الأعلى للأجر الدراسي للمسائي", amount === undefined ? "غير محدد" : formatFee(amount), lines);
   }
   return "";
 }
@@ -294,22 +281,26 @@ function governmentResultCard(row: Row<GovernmentResult>, index: number, average
   const margin = row.reach === true ? { ...reachMarginFigure(row), close: false } : marginText(average, cutoff);
   const feeBlock = governmentFeeBlock(row);
 
-  return article(row, ["card-government", ...(feeBlock ? ["card-wide"] : [])], [
-    rankBadge(index),
-    resultIdentityMarkup(governmentResultIdentity(row)),
-    badges(channelBadges),
-    governmentRouteNote(row),
-    active(row.selectedChannel) ? benefitPanel(row.selectedChannelLabel, show(row.channelBenefitText)) : "",
-    tags(tagItems),
-    `<div class="card-figures">`,
-    figureBlock("cutoff-block", governmentCutoffLabel(row), percent(cutoff), cutoffLines),
-    figureBlock("margin-block", "الفارق عن معدلك", margin.text, [
-      margin.hint ? `<span class="margin-hint${margin.close ? " is-close" : ""}">${margin.hint}</span>` : "",
-    ]),
-    `</div>`,
-    feeBlock,
-    actionRow(row, ctx),
-  ]);
+  return article(
+    row,
+    ["card-government", ...(feeBlock ? ["card-wide"] : [])],
+    [
+      rankBadge(index),
+      resultIdentityMarkup(governmentResultIdentity(row)),
+      badges(channelBadges),
+      governmentRouteNote(row),
+      active(row.selectedChannel) ? benefitPanel(row.selectedChannelLabel, show(row.channelBenefitText)) : "",
+      tags(tagItems),
+      `<div class="card-figures">`,
+      figureBlock("cutoff-block", governmentCutoffLabel(row), percent(cutoff), cutoffLines),
+      figureBlock("margin-block", "الفارق عن معدلك", margin.text, [
+        margin.hint ? `<span class="margin-hint${margin.close ? " is-close" : ""}">${margin.hint}</span>` : "",
+      ]),
+      `</div>`,
+      feeBlock,
+      actionRow(row, ctx),
+    ],
+  );
 }
 
 /* ----- the government informational card ----- */
@@ -328,27 +319,28 @@ function governmentInformationalResultCard(row: Row<InformationalResult>, index:
   const announcement = show(row.announcementNote);
   const source = externalLink(row.sourceUrl, cleanDisplayArabic(str(row.sourceLabel)).trim() || "المصدر الرسمي", "tag tag-link");
 
-  return article(row, ["card-informational", "is-informational"], [
-    rankBadge(index),
-    resultIdentityMarkup(governmentResultIdentity(row)),
-    badges([badge("new", badgeText)]),
-    note(noteText),
-    tags([
-      tag(show(row.province)),
-      tag(show(row.category)),
-      tag(stream ? show(labelOf(STREAM_LABELS, stream)) : "مدخلات القبول لم تُنشر"),
-      tag(announcement, true),
-    ]),
-    `<div class="card-figures">`,
-    figureBlock(
-      "cutoff-block",
-      direct ? "حالة الحد الأدنى" : "الحد الأدنى للتقديم",
-      direct ? "يُراجع مع الكلية" : "لم يُنشر بعد",
-      [source],
-    ),
-    `</div>`,
-    actionRow(row, ctx),
-  ]);
+  return article(
+    row,
+    ["card-informational", "is-informational"],
+    [
+      rankBadge(index),
+      resultIdentityMarkup(governmentResultIdentity(row)),
+      badges([badge("new", badgeText)]),
+      note(noteText),
+      tags([
+        tag(show(row.province)),
+        tag(show(row.category)),
+        tag(stream ? show(labelOf(STREAM_LABELS, stream)) : "مدخلات القبول لم تُنشر"),
+        tag(announcement, true),
+      ]),
+      `<div class="card-figures">`,
+      figureBlock("cutoff-block", direct ? "حالة الحد الأدنى" : "الحد الأدنى للتقديم", direct ? "يُراجع مع الكلية" : "لم يُنشر بعد", [
+        source,
+      ]),
+      `</div>`,
+      actionRow(row, ctx),
+    ],
+  );
 }
 
 /* ----- the first-ranked vocational graduate card ----- */
@@ -366,31 +358,35 @@ function vocationalFirstResultCard(row: Row<FirstGraduateResult>, index: number,
   const margin = row.reach === true ? reachMarginFigure(row) : marginText(average, cutoff);
   const quota = show(row.firstGraduateQuota);
 
-  return article(row, ["card-first-graduate"], [
-    rankBadge(index),
-    `<div class="fg-identity">`,
-    // the names go through the name translation; the meta line is not a name
-    `<div class="result-identity">`,
-    `<h3 class="identity-university">${show(row.university)}</h3>`,
-    show(row.college) ? `<p class="identity-college">${show(row.college)}</p>` : "",
-    `<p class="identity-department">${escapeMarkup(departmentLine)}</p>`,
-    `</div>`,
-    `<p class="identity-meta">${show(row.province)} · حكومي صباحي</p>`,
-    `</div>`,
-    badges([badge("free", "صباحي حكومي"), badge("special", "الأوائل من خريجي المهني")]),
-    note(`${matchNote} ${FIRST_GRADUATE_CHECK}`),
-    tags([
-      tag(show(row.category)),
-      tag(show(row.qualificationLabel)),
-      showsSourcePages(dataStatusOf(ctx.dataStatus)) ? numberTag("ملحق 9 · الصفحة", wholeNumber(row.sourcePage)) : tag("ملحق 9"),
-      linkTag(ctx.firstGraduatesSourceUrl, honestText("دليل الإجراءات الرسمي 2025–2026", dataStatusOf(ctx.dataStatus))),
-    ]),
-    `<div class="card-figures">`,
-    figureBlock("cutoff-block", "الحد الأدنى لهذا الفرع", percent(cutoff), quota ? [blockLine(quota)] : []),
-    figureBlock("margin-block", "الفارق عن الحد الأدنى", margin.text, [`<span class="margin-hint">لا يضمن القبول</span>`]),
-    `</div>`,
-    actionRow(row, ctx),
-  ]);
+  return article(
+    row,
+    ["card-first-graduate"],
+    [
+      rankBadge(index),
+      `<div class="fg-identity">`,
+      // the names go through the name translation; the meta line is not a name
+      `<div class="result-identity">`,
+      `<h3 class="identity-university">${show(row.university)}</h3>`,
+      show(row.college) ? `<p class="identity-college">${show(row.college)}</p>` : "",
+      `<p class="identity-department">${escapeMarkup(departmentLine)}</p>`,
+      `</div>`,
+      `<p class="identity-meta">${show(row.province)} · حكومي صباحي</p>`,
+      `</div>`,
+      badges([badge("free", "صباحي حكومي"), badge("special", "الأوائل من خريجي المهني")]),
+      note(`${matchNote} ${FIRST_GRADUATE_CHECK}`),
+      tags([
+        tag(show(row.category)),
+        tag(show(row.qualificationLabel)),
+        showsSourcePages(dataStatusOf(ctx.dataStatus)) ? numberTag("ملحق 9 · الصفحة", wholeNumber(row.sourcePage)) : tag("ملحق 9"),
+        linkTag(ctx.firstGraduatesSourceUrl, honestText("دليل الإجراءات الرسمي 2025–2026", dataStatusOf(ctx.dataStatus))),
+      ]),
+      `<div class="card-figures">`,
+      figureBlock("cutoff-block", "الحد الأدنى لهذا الفرع", percent(cutoff), quota ? [blockLine(quota)] : []),
+      figureBlock("margin-block", "الفارق عن الحد الأدنى", margin.text, [`<span class="margin-hint">لا يضمن القبول</span>`]),
+      `</div>`,
+      actionRow(row, ctx),
+    ],
+  );
 }
 
 /* ----- private fee pieces ----- */
@@ -469,8 +465,12 @@ function privateShiftBlock(row: Row<PrivateResult>, shift: Shift, channelActive:
 
   const label =
     shift === "morning"
-      ? channelActive ? "الأجر الصباحي بعد امتياز القناة" : "الأجر الأهلي الصباحي"
-      : channelActive ? "الأجر المسائي بعد امتياز القناة" : "الأجر الأهلي المسائي";
+      ? channelActive
+        ? "الأجر الصباحي بعد امتياز القناة"
+        : "الأجر الأهلي الصباحي"
+      : channelActive
+        ? "الأجر المسائي بعد امتياز القناة"
+        : "الأجر الأهلي المسائي";
   const cutoffText = privateCutoffText(row, shift, row.stream, eligibility);
 
   const markup = [
@@ -515,15 +515,11 @@ function privateResultCard(row: Row<PrivateResult>, index: number, ctx: CardCont
     rankBadge(index),
     resultIdentityMarkup(privateResultIdentity(row)),
     badges(cardBadges),
-    informational
-      ? note("هذا البرنامج معروض للمعلومات فقط؛ راجع متطلبات البرنامج واللغة الإنجليزية مع الجامعة قبل التقديم.")
-      : "",
+    informational ? note("هذا البرنامج معروض للمعلومات فقط؛ راجع متطلبات البرنامج واللغة الإنجليزية مع الجامعة قبل التقديم.") : "",
     suspended
       ? note(honestText("القبول معلّق لهذا القسم وفق الدليل الرسمي للجامعات والكليات الأهلية 2025–2026.", dataStatusOf(ctx.dataStatus)))
       : "",
-    channelActive
-      ? benefitPanel(row.selectedChannelLabel, show(row.channelBenefitText) || "تُطبق ضوابط القناة الرسمية.")
-      : "",
+    channelActive ? benefitPanel(row.selectedChannelLabel, show(row.channelBenefitText) || "تُطبق ضوابط القناة الرسمية.") : "",
     tags([
       tag(show(row.province)),
       tag(show(row.category)),

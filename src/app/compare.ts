@@ -99,7 +99,9 @@ function conditionHolds(condition: FeeCondition | undefined, average: number): b
 export function applicableFeePart(parts: readonly FeePart[], average: number | undefined): FeePart | undefined {
   const byAverage = parts.filter((part) => part.condition && part.condition.kind !== "group" && part.condition.kind !== "base");
   if (byAverage.length === 0 || average === undefined) return undefined;
-  return byAverage.find((part) => conditionHolds(part.condition, average)) ?? byAverage.find((part) => part.condition?.kind === "remaining");
+  return (
+    byAverage.find((part) => conditionHolds(part.condition, average)) ?? byAverage.find((part) => part.condition?.kind === "remaining")
+  );
 }
 
 /** The study type of an entry in words. */
@@ -154,23 +156,47 @@ export function compareTable(entries: readonly SavedItem[], context: CompareCont
     if (kind === "private") return { kind, row: currentRowOf(item, context.privateRecords) } as const;
     return { kind, row: undefined } as const;
   });
-  const cell = (...lines: string[]): CompareCell => ({ lines: lines.filter((line) => line !== "").length > 0 ? lines.filter(Boolean) : [NONE] });
+  const cell = (...lines: string[]): CompareCell => ({
+    lines: lines.filter((line) => line !== "").length > 0 ? lines.filter(Boolean) : [NONE],
+  });
   const rows: CompareTable["rows"] = [];
   const add = (name: RowName, cells: CompareCell[]) => rows.push({ name, label: ROW_LABELS[name], cells });
 
-  add("university", chosen.map((item) => cell(clean(item.university))));
-  add("college", chosen.map((item) => cell(clean(item.college))));
-  add("department", chosen.map((item) => cell(clean(item.department))));
-  add("province", chosen.map((item) => cell(clean(item.province))));
-  add("studyType", chosen.map((item) => ({ lines: studyTypeLines(item) })));
+  add(
+    "university",
+    chosen.map((item) => cell(clean(item.university))),
+  );
+  add(
+    "college",
+    chosen.map((item) => cell(clean(item.college))),
+  );
+  add(
+    "department",
+    chosen.map((item) => cell(clean(item.department))),
+  );
+  add(
+    "province",
+    chosen.map((item) => cell(clean(item.province))),
+  );
+  add(
+    "studyType",
+    chosen.map((item) => ({ lines: studyTypeLines(item) })),
+  );
   add(
     "cutoff",
-    chosen.map((item) => cell(clean(item.averageText) || (finite(item.average) && item.average >= 0 ? `${formatAverage(item.average)}%` : ""))),
+    chosen.map((item) =>
+      cell(clean(item.averageText) || (finite(item.average) && item.average >= 0 ? `${formatAverage(item.average)}%` : "")),
+    ),
   );
-  add("margin", chosen.map((item) => cell(marginLine(average, item.average))));
+  add(
+    "margin",
+    chosen.map((item) => cell(marginLine(average, item.average))),
+  );
   add(
     "fee",
-    chosen.map((item, index) => ({ lines: feeLines(item, rowsOf[index].kind === "private" ? (rowsOf[index].row as PrivateRecord) : undefined, average) })),
+    chosen.map((item, index) => ({
+      lines: feeLines(item, rowsOf[index].kind === "private" ? (rowsOf[index].row as PrivateRecord) : undefined, average),
+    })),
   );
   add(
     "gender",
@@ -190,7 +216,11 @@ export function compareTable(entries: readonly SavedItem[], context: CompareCont
         return undefined;
       }
     });
-    if (durations.some((value) => value)) add("duration", durations.map((value) => cell(clean(value))));
+    if (durations.some((value) => value))
+      add(
+        "duration",
+        durations.map((value) => cell(clean(value))),
+      );
   }
   return { entries: chosen, rows };
 }

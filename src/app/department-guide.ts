@@ -13,13 +13,7 @@
 import { knownAddress } from "./known-addresses.ts";
 import type { DepartmentProfile, LocalList, LocalText, ProfileFeatures, ProfileRow } from "../catalogue/profile-types.ts";
 import type { ProfileResolution, ProfilesModule, SalaryEstimate } from "../catalogue/profiles/index.ts";
-import {
-  cleanDisplayArabic,
-  escapeMarkup,
-  groupDigits,
-  type OfficialSource,
-  type ResultRow,
-} from "../engine/index.ts";
+import { cleanDisplayArabic, escapeMarkup, groupDigits, type OfficialSource, type ResultRow } from "../engine/index.ts";
 import { openDialog } from "./dialogs.ts";
 import { currentLanguage, type Language } from "./elements.ts";
 import { CARD_ACTION_POSITIONS, type AppApi, type Extension } from "./extension.ts";
@@ -126,7 +120,8 @@ const str = (value: unknown): string => (typeof value === "string" ? value : "")
  * A number range ("2025–2026") inside right-to-left text is laid out backwards unless it is
  * isolated left to right; escaped text goes in, markup comes out.
  */
-const isolateRanges = (escaped: string): string => escaped.replace(/\d[\d,.]*(?:[–-]\d[\d,.]*)+/g, (range) => `<bdi dir="ltr">${range}</bdi>`);
+const isolateRanges = (escaped: string): string =>
+  escaped.replace(/\d[\d,.]*(?:[–-]\d[\d,.]*)+/g, (range) => `<bdi dir="ltr">${range}</bdi>`);
 /** Escaped display text of a data value, with its number ranges isolated. */
 const shown = (value: unknown): string => isolateRanges(escapeMarkup(cleanDisplayArabic(str(value)).trim()));
 const fill = (template: string, values: Record<string, string>): string =>
@@ -180,7 +175,10 @@ export function salaryMarkup(language: Language, estimate?: Estimate, sourceTitl
   const edition = str(used?.recordedFor).trim();
   const basis =
     used && sourceTitle.trim() !== "" && edition !== ""
-      ? fill(escapeMarkup(texts.basis), { source: escapeMarkup(sourceTitle.trim()), edition: `<bdi dir="ltr">${escapeMarkup(edition)}</bdi>` })
+      ? fill(escapeMarkup(texts.basis), {
+          source: escapeMarkup(sourceTitle.trim()),
+          edition: `<bdi dir="ltr">${escapeMarkup(edition)}</bdi>`,
+        })
       : escapeMarkup(texts.defaultBasis);
   const confidence = fill(escapeMarkup(texts.confidence), { level: escapeMarkup(level) });
   return `<section class="profile-section profile-salary"><h3 class="profile-heading">${escapeMarkup(texts.title)}</h3><div class="salary-panels"><div class="salary-panel salary-market"><h4 class="salary-panel-title">${escapeMarkup(
@@ -257,7 +255,10 @@ function sourceLine(map: SourceMap, key: string, language: Language): { markup: 
   if (title === "") return undefined;
   const href = knownAddress(entry.url);
   return href
-    ? { markup: `<li><a class="profile-source-link" href="${escapeMarkup(href)}" target="_blank" rel="noopener noreferrer">${title}</a></li>`, linked: true }
+    ? {
+        markup: `<li><a class="profile-source-link" href="${escapeMarkup(href)}" target="_blank" rel="noopener noreferrer">${title}</a></li>`,
+        linked: true,
+      }
     : { markup: `<li><span class="profile-source-name">${title}</span></li>`, linked: false };
 }
 

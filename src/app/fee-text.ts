@@ -154,7 +154,8 @@ export function privateFeeStrong(status: unknown, amount: unknown, rawText: unkn
 /* ----- the markup renderer (cards) ----- */
 
 /** A number of a fee text: a digit, then digits, commas or points, ending in a digit; an optional percent sign. */
-const NUMBER_IN_TEXT = /[0-9\u0660-\u0669\u06F0-\u06F9](?:[0-9\u0660-\u0669\u06F0-\u06F9,.\u066B\u066C]*[0-9\u0660-\u0669\u06F0-\u06F9])?[%\u066A]?/g;
+const NUMBER_IN_TEXT =
+  /[0-9\u0660-\u0669\u06F0-\u06F9](?:[0-9\u0660-\u0669\u06F0-\u06F9,.\u066B\u066C]*[0-9\u0660-\u0669\u06F0-\u06F9])?[%\u066A]?/g;
 
 const isolatedNumber = (escaped: string) => `<bdi dir="ltr" class="num">${escaped}</bdi>`;
 
@@ -240,7 +241,9 @@ export const privateFeeLinesMarkup = (lines: unknown): string => feePartsMarkup(
  * empty for any other text. The list stays a right-to-left Arabic list in every interface language.
  */
 export function privateConditionalFeeMarkup(raw: unknown): string {
-  const text = cleanDisplayArabic(typeof raw === "string" ? raw : "").replace(/\s+/g, " ").trim();
+  const text = cleanDisplayArabic(typeof raw === "string" ? raw : "")
+    .replace(/\s+/g, " ")
+    .trim();
   if (!mentionsAverageOrDiscount(text)) return "";
   const lines = text
     .replace(/\s*\|\s*/g, "\n")

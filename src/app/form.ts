@@ -217,8 +217,7 @@ export function createForm(el: Elements, catalogue: Features) {
 
   function validateFirstGraduateFilters(options: { focus?: boolean } = {}): boolean {
     const box = el.byId.firstGraduateConfirmation;
-    const valid =
-      studyTypeValue() !== "vocational_first" || (el.vocationalSpecialty.value !== "" && el.firstGraduateConfirmed.checked);
+    const valid = studyTypeValue() !== "vocational_first" || (el.vocationalSpecialty.value !== "" && el.firstGraduateConfirmed.checked);
     box.classList.toggle("is-invalid", !valid);
     if (valid) el.firstGraduateConfirmed.removeAttribute("aria-invalid");
     else el.firstGraduateConfirmed.setAttribute("aria-invalid", "true");

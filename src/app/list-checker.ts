@@ -238,7 +238,14 @@ export function checkFlow(flow: readonly SavedItem[], context: CheckContext = {}
     const freeLater = flow.findIndex((other, at) => at > index && isFree(other) && departmentOf(other) === department);
     if (freeLater >= 0) paidAbove.add(index).add(freeLater);
   });
-  if (paidAbove.size > 0) facts.push(fact("paidAboveFree", "warning", where((_item, index) => paidAbove.has(index))));
+  if (paidAbove.size > 0)
+    facts.push(
+      fact(
+        "paidAboveFree",
+        "warning",
+        where((_item, index) => paidAbove.has(index)),
+      ),
+    );
 
   // the same key or the same department more than once
   const seen = new Map<string, number>();
@@ -246,7 +253,8 @@ export function checkFlow(flow: readonly SavedItem[], context: CheckContext = {}
     for (const id of [`key:${keys[index]}`, `department:${entryKind(item)}:${departmentOf(item)}`]) seen.set(id, (seen.get(id) ?? 0) + 1);
   }
   const twice = where(
-    (item, index) => (seen.get(`key:${keys[index]}`) ?? 0) > 1 || (seen.get(`department:${entryKind(item)}:${departmentOf(item)}`) ?? 0) > 1,
+    (item, index) =>
+      (seen.get(`key:${keys[index]}`) ?? 0) > 1 || (seen.get(`department:${entryKind(item)}:${departmentOf(item)}`) ?? 0) > 1,
   );
   if (twice.length > 0) facts.push(fact("sameDepartment", "warning", twice));
 
@@ -263,11 +271,16 @@ export function checkFlow(flow: readonly SavedItem[], context: CheckContext = {}
   const left = (max: number, used: number) => groupDigits(Math.max(0, max - used));
   const totalLeft = Math.max(0, FLOW_TOTAL_MAX - flow.length);
   facts.push(
-    fact("linesLeft", "info", [], [
-      { label: LINE_LABELS.total, value: groupDigits(totalLeft) },
-      { label: LINE_LABELS.colleges, value: left(FLOW_COLLEGE_MAX, colleges) },
-      { label: LINE_LABELS.institutes, value: left(FLOW_INSTITUTE_MAX, institutes) },
-    ]),
+    fact(
+      "linesLeft",
+      "info",
+      [],
+      [
+        { label: LINE_LABELS.total, value: groupDigits(totalLeft) },
+        { label: LINE_LABELS.colleges, value: left(FLOW_COLLEGE_MAX, colleges) },
+        { label: LINE_LABELS.institutes, value: left(FLOW_INSTITUTE_MAX, institutes) },
+      ],
+    ),
   );
 
   if (context.data) {
@@ -299,7 +312,10 @@ export function checkPanelMarkup(facts: readonly CheckFact[], flow: readonly Sav
       )}</span><span class="check-name">${escapeMarkup(clean(entry?.fullName))}</span>${reachBadgeMarkup(entry)}</button></li>`;
     });
     const figures = (item.figures ?? [])
-      .map((figure) => `<div class="check-figure"><strong>${escapeMarkup(figure.value)}</strong><span>${escapeMarkup(figure.label)}</span></div>`)
+      .map(
+        (figure) =>
+          `<div class="check-figure"><strong>${escapeMarkup(figure.value)}</strong><span>${escapeMarkup(figure.label)}</span></div>`,
+      )
       .join("");
     return `<li class="check-fact is-${item.level}" data-check-fact="${item.kind}"><p class="check-title">${escapeMarkup(item.title)}</p>${
       figures ? `<div class="check-figures">${figures}</div>` : ""

@@ -122,7 +122,10 @@ export async function loadDatasets(
     const broken = (["central", "private"] as const).filter((name) => globals[GLOBALS[name]] === undefined);
     const checks = broken.map(async (name) => {
       const state = await missingModule(fetcher, MODULES[name]);
-      if (state !== "absent") options.log?.(`${presentButUnreadable(name === "central" ? "government" : "private", MODULES[name], state.problem)}; its JSON copy is used`);
+      if (state !== "absent")
+        options.log?.(
+          `${presentButUnreadable(name === "central" ? "government" : "private", MODULES[name], state.problem)}; its JSON copy is used`,
+        );
     });
     const [centralList, privateList] = await Promise.all([
       fetchList(fetcher, FALLBACK_FILES.central, "government"),
@@ -141,7 +144,8 @@ export async function loadDatasets(
     firstGraduates === undefined ? missingModule(fetcher, MODULES.firstGraduates) : undefined,
   ]);
   // only a pathways file that is not there counts as no routes
-  if (pathwaysState && pathwaysState !== "absent") throw new Error(presentButUnreadable("vocational pathways", MODULES.pathways, pathwaysState.problem));
+  if (pathwaysState && pathwaysState !== "absent")
+    throw new Error(presentButUnreadable("vocational pathways", MODULES.pathways, pathwaysState.problem));
   if (firstGraduatesState && firstGraduatesState !== "absent") {
     throw new Error(presentButUnreadable("vocational first-graduate", MODULES.firstGraduates, firstGraduatesState.problem));
   }

@@ -34,7 +34,15 @@ export const DATA_READY_EVENT = "vantiro:dataready";
 export const TYPING_PAUSE_MS = 180;
 
 const RERUN_SELECTS = [
-  "province", "category", "studyType", "admissionChannel", "feeSort", "stream", "vocationalSpecialty", "gender", "sort",
+  "province",
+  "category",
+  "studyType",
+  "admissionChannel",
+  "feeSort",
+  "stream",
+  "vocationalSpecialty",
+  "gender",
+  "sort",
 ] as const;
 
 /** The page globals of the modules loaded before this one, named as the published-files list names them. */
@@ -74,7 +82,8 @@ export interface App {
 function translatorLookup(globals: AppGlobals): () => NameTranslators | undefined {
   let known: NameTranslators | undefined;
   return () => {
-    const translateAcademicName = typeof globals.vantiroTranslateAcademicName === "function" ? globals.vantiroTranslateAcademicName : undefined;
+    const translateAcademicName =
+      typeof globals.vantiroTranslateAcademicName === "function" ? globals.vantiroTranslateAcademicName : undefined;
     const translateEnglishAcademicName =
       typeof globals.vantiroTranslateEnglishAcademicName === "function" ? globals.vantiroTranslateEnglishAcademicName : undefined;
     if (!translateAcademicName && !translateEnglishAcademicName) return undefined;

@@ -23,7 +23,8 @@ function matrix(text: string): QrMatrix | undefined {
       code.make();
       const size = code.getModuleCount();
       const dark: boolean[] = new Array(size * size);
-      for (let row = 0; row < size; row++) for (let column = 0; column < size; column++) dark[row * size + column] = code.isDark(row, column);
+      for (let row = 0; row < size; row++)
+        for (let column = 0; column < size; column++) dark[row * size + column] = code.isDark(row, column);
       return { size, dark };
     } catch {
       // the encoder throws (a string) when the text is longer than the largest code of this level holds

@@ -177,9 +177,7 @@ export function summaryFigures(results: readonly ResultRow[], average: number): 
   const total = listed.length;
   const informationalCount = rows.filter((row) => row.kind === "private" && row.informationalOnly === true).length;
   const provinces = new Set(rows.map((row) => row.province).filter((province) => typeof province === "string" && province !== ""));
-  const cutoffs = rows
-    .map((row) => row.displayCutoff)
-    .filter((value) => typeof value === "number" && Number.isFinite(value) && value >= 0);
+  const cutoffs = rows.map((row) => row.displayCutoff).filter((value) => typeof value === "number" && Number.isFinite(value) && value >= 0);
   const nearestCutoff = cutoffs.length > 0 ? Math.max(...cutoffs) : undefined;
   return {
     count,

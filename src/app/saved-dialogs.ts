@@ -7,13 +7,7 @@
  * the page as one of the application's extensions. Every change goes through storage at once;
  * a change another window made is picked up before this window writes over it.
  */
-import {
-  cleanDisplayArabic,
-  escapeMarkup,
-  formatAverage,
-  groupDigits,
-  type ResultRow,
-} from "../engine/index.ts";
+import { cleanDisplayArabic, escapeMarkup, formatAverage, groupDigits, type ResultRow } from "../engine/index.ts";
 import { openDialog as openPageDialog } from "./dialogs.ts";
 import { mergeSavedFile, readSavedFile, SAVED_FILE_MAX_BYTES, savedFileText, type SavedFileProblem } from "./saved-file.ts";
 import { CARD_ACTION_POSITIONS, type AppApi, type CardAction, type Extension } from "./extension.ts";
@@ -279,10 +273,30 @@ interface PdfExporter {
 
 type Elements = Partial<
   Record<
-    | "favoritesNav" | "favoritesCount" | "favoritesDialog" | "favoritesList" | "favoritesEmpty" | "exportFavoritesPdf"
-    | "flowNav" | "flowCount" | "flowDialog" | "flowProgress" | "flowList" | "flowEmpty" | "exportFlowPdf" | "copyFlow"
-    | "clearFlow" | "savedNotice" | "savedNoticeText" | "resultsList" | "exportFavoritesFile" | "importFavoritesFile"
-    | "favoritesFileInput" | "exportFlowFile" | "importFlowFile" | "flowFileInput",
+    | "favoritesNav"
+    | "favoritesCount"
+    | "favoritesDialog"
+    | "favoritesList"
+    | "favoritesEmpty"
+    | "exportFavoritesPdf"
+    | "flowNav"
+    | "flowCount"
+    | "flowDialog"
+    | "flowProgress"
+    | "flowList"
+    | "flowEmpty"
+    | "exportFlowPdf"
+    | "copyFlow"
+    | "clearFlow"
+    | "savedNotice"
+    | "savedNoticeText"
+    | "resultsList"
+    | "exportFavoritesFile"
+    | "importFavoritesFile"
+    | "favoritesFileInput"
+    | "exportFlowFile"
+    | "importFlowFile"
+    | "flowFileInput",
     HTMLElement
   >
 >;
@@ -335,10 +349,30 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     win = ctx.window;
     const document = win.document;
     for (const id of [
-      "favoritesNav", "favoritesCount", "favoritesDialog", "favoritesList", "favoritesEmpty", "exportFavoritesPdf", "flowNav",
-      "flowCount", "flowDialog", "flowProgress", "flowList", "flowEmpty", "exportFlowPdf", "copyFlow", "clearFlow",
-      "savedNotice", "savedNoticeText", "resultsList", "exportFavoritesFile", "importFavoritesFile", "favoritesFileInput",
-      "exportFlowFile", "importFlowFile", "flowFileInput",
+      "favoritesNav",
+      "favoritesCount",
+      "favoritesDialog",
+      "favoritesList",
+      "favoritesEmpty",
+      "exportFavoritesPdf",
+      "flowNav",
+      "flowCount",
+      "flowDialog",
+      "flowProgress",
+      "flowList",
+      "flowEmpty",
+      "exportFlowPdf",
+      "copyFlow",
+      "clearFlow",
+      "savedNotice",
+      "savedNoticeText",
+      "resultsList",
+      "exportFavoritesFile",
+      "importFavoritesFile",
+      "favoritesFileInput",
+      "exportFlowFile",
+      "importFlowFile",
+      "flowFileInput",
     ] as const) {
       const element = document.getElementById(id);
       if (element) el[id] = element;
@@ -697,7 +731,11 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     let failure: string | undefined;
     try {
       const filename = `${prefix}${utcDateStamp(options.now?.() ?? new Date())}.pdf`;
-      await exportList.call(exporter, list.map((item) => ({ ...item })), { title, filename });
+      await exportList.call(
+        exporter,
+        list.map((item) => ({ ...item })),
+        { title, filename },
+      );
       done = true;
     } catch (error) {
       log("The PDF export failed", error);
@@ -888,7 +926,10 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     });
     // another window of the guide changed a list: show its version rather than overwrite it later
     win?.addEventListener("storage", (event) => {
-      const keys = event.key === null ? (["favorites", "flow"] as const) : (["favorites", "flow"] as const).filter((type) => STORAGE_KEYS[type] === event.key);
+      const keys =
+        event.key === null
+          ? (["favorites", "flow"] as const)
+          : (["favorites", "flow"] as const).filter((type) => STORAGE_KEYS[type] === event.key);
       let any = false;
       for (const listType of keys) any = sync(listType) || any;
       if (!any) return;

@@ -27,14 +27,11 @@ export function savedFileText(listType: ListType, items: readonly SavedItem[], n
 }
 
 export type SavedFileProblem =
-  | { problem: "unreadable" }
-  | { problem: "other-list"; list: ListType }
-  | { problem: "entry"; position: number };
+  { problem: "unreadable" } | { problem: "other-list"; list: ListType } | { problem: "entry"; position: number };
 
 export type SavedFileReading = { ok: true; items: SavedItem[] } | ({ ok: false } & SavedFileProblem);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === "string";
 const isFilledText = (value: unknown): value is string => typeof value === "string" && value.trim() !== "";
 

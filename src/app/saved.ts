@@ -88,8 +88,7 @@ const EVENING_LABEL = "أهلي مسائي";
 const finite = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
 const text = (value: unknown): string => (typeof value === "string" ? value : finite(value) ? String(value) : "");
 const clean = (value: unknown): string => cleanDisplayArabic(text(value)).trim();
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
 const filled = (value: unknown): boolean => typeof value === "string" && value !== "";
 
 /** A fee in whole dinars with comma thousands separators; undefined for anything that is not a number. */
@@ -133,12 +132,14 @@ export function savedResultIdentity(row: IdentitySource): ResultIdentity {
   const kind = savedKind(row);
   if (kind === "vocational-first") {
     const department = clean(row.department);
-    return { university: clean(row.university), college: clean(row.college), department: department === "عام" ? "القسم العام" : department };
+    return {
+      university: clean(row.university),
+      college: clean(row.college),
+      department: department === "عام" ? "القسم العام" : department,
+    };
   }
   const identity =
-    kind === "private"
-      ? privateResultIdentity(row as Partial<PrivateRecord>)
-      : governmentResultIdentity(row as Partial<GovernmentRecord>);
+    kind === "private" ? privateResultIdentity(row as Partial<PrivateRecord>) : governmentResultIdentity(row as Partial<GovernmentRecord>);
   if (identity.university && (identity.college || identity.department)) {
     return {
       university: identity.university,
@@ -152,7 +153,12 @@ export function savedResultIdentity(row: IdentitySource): ResultIdentity {
 /* ----- fee summary ----- */
 
 /** The fee of one private shift for a student it is open to; empty text when it is not open. */
-function privateShiftFeeText(row: PrivateRecord, shift: Shift, eligibility: Partial<ShiftEligibility> | undefined, channelAmount: unknown): string {
+function privateShiftFeeText(
+  row: PrivateRecord,
+  shift: Shift,
+  eligibility: Partial<ShiftEligibility> | undefined,
+  channelAmount: unknown,
+): string {
   const fee = feeParts(row, shift);
   if (eligibility) {
     if (eligibility.eligible !== true) return "";
@@ -203,8 +209,7 @@ function centralFeeText(tracks: CentralTracks): string {
   return tracks.informational ? UNPUBLISHED : CENTRAL_FREE;
 }
 
-const amountOr = (value: unknown, fallback: () => number | undefined): number | null =>
-  finite(value) ? value : (fallback() ?? null);
+const amountOr = (value: unknown, fallback: () => number | undefined): number | null => (finite(value) ? value : (fallback() ?? null));
 
 /** The fee summary an entry keeps, so that it stays readable without the datasets. */
 function savedFeeText(row: Readonly<ResultRow>): string {
@@ -555,7 +560,9 @@ export function createSavedStore(options: SavedStoreOptions): SavedStore {
 
   function keepAside(key: string, raw: string, why: string): void {
     pendingBackup.set(key, raw);
-    options.log(`The saved list ${key} ${why}; the stored text is kept under ${key}${CORRUPT_BACKUP_SUFFIX} before the list is written again`);
+    options.log(
+      `The saved list ${key} ${why}; the stored text is kept under ${key}${CORRUPT_BACKUP_SUFFIX} before the list is written again`,
+    );
   }
 
   /** The readable entries of stored text; what was left out is kept aside and reported. */

@@ -90,8 +90,7 @@ export function sharedMissingMarkup(share: ResolvedShare): string {
 
 /** The outcome of taking a shared list in: what was added, what was already there, what was refused. */
 export function outcomeMarkup(outcome: { added: number; present: number; refused: number }): string {
-  const line = (label: string, count: number) =>
-    `<li><span>${label}</span> <strong>${groupDigits(count)}</strong></li>`;
+  const line = (label: string, count: number) => `<li><span>${label}</span> <strong>${groupDigits(count)}</strong></li>`;
   return [
     line("أُضيفت إلى قائمتك", outcome.added),
     outcome.present > 0 ? line("موجودة في قائمتك أصلاً", outcome.present) : "",

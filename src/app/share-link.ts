@@ -301,7 +301,12 @@ export interface MergeOutcome {
  * 300 favourites; 50 flow lines of which 40 colleges and 10 institutes, central free admission
  * only. Entries already in the list are not added twice.
  */
-export function mergeShared(current: readonly SavedItem[], shared: readonly ResolvedEntry[], listType: ListType, replace: boolean): MergeOutcome {
+export function mergeShared(
+  current: readonly SavedItem[],
+  shared: readonly ResolvedEntry[],
+  listType: ListType,
+  replace: boolean,
+): MergeOutcome {
   const next = replace ? [] : current.slice();
   const keys = new Set(next.map((item) => text(item.key)));
   let added = 0;

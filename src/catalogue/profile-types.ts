@@ -7,8 +7,18 @@ import type { Features, Lang } from "../engine/index.ts";
 
 /** The twelve broad profile keys; "generic" serves every key the catalogue lacks. */
 export const PROFILE_KEYS = [
-  "medicine", "dentistry", "pharmacy", "nursing", "healthTech", "computing", "engineeringTechnical",
-  "engineeringAcademic", "scienceAgriculture", "artsSports", "businessLawHumanities", "generic",
+  "medicine",
+  "dentistry",
+  "pharmacy",
+  "nursing",
+  "healthTech",
+  "computing",
+  "engineeringTechnical",
+  "engineeringAcademic",
+  "scienceAgriculture",
+  "artsSports",
+  "businessLawHumanities",
+  "generic",
 ] as const;
 export type ProfileKey = (typeof PROFILE_KEYS)[number];
 

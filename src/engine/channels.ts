@@ -72,11 +72,7 @@ export function datasetChannelDefinition(features: Features, channel: string): C
  *
  * @example governmentChannelCutoff(medicalRow99, "martyrs", "free") === 94
  */
-export function governmentChannelCutoff(
-  row: Partial<GovernmentRecord>,
-  channel: string,
-  studyType: string,
-): number {
+export function governmentChannelCutoff(row: Partial<GovernmentRecord>, channel: string, studyType: string): number {
   const average = typeof row.average === "number" ? row.average : Number.NaN;
   if (studyType === "parallel") return average;
   if (channel === "martyrs") {

@@ -5,15 +5,18 @@
  */
 import { vocationalOptionsFor } from "./government.ts";
 import { CUTOFF_TOLERANCE } from "./private.ts";
-import {
-  compactGuideText,
-  guideTokens,
-  preparedGuideRow,
-  qualificationBranchMatches,
-} from "./routes.ts";
+import { compactGuideText, guideTokens, preparedGuideRow, qualificationBranchMatches } from "./routes.ts";
 import { matchesArabicSearch, matchesDepartmentSearch, normalize, type NameTranslators } from "./text.ts";
 import { memoPerName, memoPerObject, memoPerPair } from "./memo.ts";
-import type { Features, FilterSet, FirstGraduateDataset, FirstGraduateRoute, GovernmentRecord, GovernmentRowLike, FirstGraduateResult } from "./types.ts";
+import type {
+  Features,
+  FilterSet,
+  FirstGraduateDataset,
+  FirstGraduateRoute,
+  GovernmentRecord,
+  GovernmentRowLike,
+  FirstGraduateResult,
+} from "./types.ts";
 
 export interface FirstGraduateRule {
   minimum: number;
@@ -33,7 +36,15 @@ const vocationalFirstRules: Readonly<Record<string, FirstGraduateRule>> = {
 
 /** Institution names that stand for a whole family of colleges (normalised). */
 const GENERIC_INSTITUTIONS: ReadonlySet<string> = new Set([
-  "الهندسه", "العلوم", "التمريض", "الزراعه", "التربيه", "الاداب", "الاثار", "القانون", "الاداره والاقتصاد",
+  "الهندسه",
+  "العلوم",
+  "التمريض",
+  "الزراعه",
+  "التربيه",
+  "الاداب",
+  "الاثار",
+  "القانون",
+  "الاداره والاقتصاد",
 ]);
 
 export interface PreparedFirstGraduateRoute extends FirstGraduateRoute {
@@ -49,17 +60,17 @@ export interface PreparedFirstGraduateRoute extends FirstGraduateRoute {
 const preparedRoutes = memoPerObject((dataset: FirstGraduateDataset): PreparedFirstGraduateRoute[] => {
   const routes = Array.isArray(dataset.routes) ? dataset.routes : [];
   return routes.map((route) => ({
-      ...route,
-      source: route,
-      institutionCompact: compactGuideText(route.institution),
-      institutionCandidates: String(route.institution ?? "")
-        .split(/[،,]/)
-        .map((part) => ({ normalized: normalize(part), compact: compactGuideText(part) }))
-        .filter((candidate) => candidate.compact !== ""),
-      departmentCompact: compactGuideText(route.department),
-      departmentTokens: guideTokens(route.department),
-      qualificationsNormalized: normalize(route.qualifications),
-    }));
+    ...route,
+    source: route,
+    institutionCompact: compactGuideText(route.institution),
+    institutionCandidates: String(route.institution ?? "")
+      .split(/[،,]/)
+      .map((part) => ({ normalized: normalize(part), compact: compactGuideText(part) }))
+      .filter((candidate) => candidate.compact !== ""),
+    departmentCompact: compactGuideText(route.department),
+    departmentTokens: guideTokens(route.department),
+    qualificationsNormalized: normalize(route.qualifications),
+  }));
 });
 
 /** The prepared first-graduate routes, built on first use. */
@@ -110,8 +121,7 @@ export function vocationalFirstInstitutionMatches(row: Row, route: PreparedFirst
   return route.institutionCandidates.some(({ normalized, compact }) => {
     if (!GENERIC_INSTITUTIONS.has(normalized)) return institutionCompact.includes(compact);
     return [normalized, `كليه ${normalized}`, `الكليه ${normalized}`].some(
-      (name) =>
-        institutionText === name || institutionText.startsWith(`${name}-`) || institutionText.startsWith(`${name}/`),
+      (name) => institutionText === name || institutionText.startsWith(`${name}-`) || institutionText.startsWith(`${name}/`),
     );
   });
 }

@@ -13,17 +13,13 @@ const PARALLEL_FEE_SHARE = 0.7;
 const PARALLEL_DISCOUNT_PERCENT = 30;
 
 const MEDICAL_CATEGORIES: ReadonlySet<string> = new Set(["الطب", "طب الأسنان", "الصيدلة"]);
-const HEALTH_CATEGORIES: ReadonlySet<string> = new Set([
-  "الطب", "طب الأسنان", "الصيدلة", "التمريض", "التقنيات الصحية والطبية",
-]);
+const HEALTH_CATEGORIES: ReadonlySet<string> = new Set(["الطب", "طب الأسنان", "الصيدلة", "التمريض", "التقنيات الصحية والطبية"]);
 const PROFESSIONAL_BRANCHES: ReadonlySet<string> = new Set(["vocational"]);
 
 type Row = GovernmentRowLike;
 
 /** The normalised `fullName`, `section` and `details` joined by spaces, computed once per row. */
-const governmentRowText = memoPerObject((row: Row): string =>
-  normalize(`${row.fullName ?? ""} ${row.section ?? ""} ${row.details ?? ""}`),
-);
+const governmentRowText = memoPerObject((row: Row): string => normalize(`${row.fullName ?? ""} ${row.section ?? ""} ${row.details ?? ""}`));
 
 const hasAny = (text: string, phrases: readonly string[]) => phrases.some((phrase) => text.includes(phrase));
 
@@ -87,12 +83,21 @@ const MEDICAL_SCIENCE_PHRASES = withArticleForms(["تحليلات مرضيه", "
 const LIFE_SCIENCES = withArticleForms(["علوم حياه"]);
 const MICROBIOLOGY = withArticleForms(["احياء مجهريه"]);
 const ENGINEERING_TECHNOLOGY = withArticleForms([
-  "تقنيه هندسيه", "تقنيه الهندسيه", "تقنيات هندسيه", "تقنيات الهندسيه", "الهندسه التقنيه", "كليه البوليتكنك",
+  "تقنيه هندسيه",
+  "تقنيه الهندسيه",
+  "تقنيات هندسيه",
+  "تقنيات الهندسيه",
+  "الهندسه التقنيه",
+  "كليه البوليتكنك",
 ]);
 const ENGINEERING_SPECIALTIES = withArticleForms(["تخصصات هندسيه", "تخصصات الهندسيه"]);
 const TECHNICAL_COLLEGE = withArticleForms(["كليه تقنيه", "الكليه التقنيه"]);
 const EVENING_ENGINEERING_TECHNOLOGY = withArticleForms([
-  "تقنيه هندسيه", "تقنيه الهندسيه", "تقنيات هندسيه", "تقنيات الهندسيه", "الهندسه التقنيه",
+  "تقنيه هندسيه",
+  "تقنيه الهندسيه",
+  "تقنيات هندسيه",
+  "تقنيات الهندسيه",
+  "الهندسه التقنيه",
 ]);
 
 /** Engineering technology as the fee tables read it (with the polytechnic colleges). */
@@ -127,8 +132,7 @@ export interface ParallelCutoff extends ParallelRule {
 function getParallelRule(row: Row): ParallelRule {
   const text = governmentRowText(row);
   const veterinary = hasAny(text, VETERINARY);
-  const medicalInstitute =
-    row.category === "المعاهد والتخصصات التقنية" && text.includes("المعهد") && hasAny(text, ["طبي", "صحي", "تمريض"]);
+  const medicalInstitute = row.category === "المعاهد والتخصصات التقنية" && text.includes("المعهد") && hasAny(text, ["طبي", "صحي", "تمريض"]);
   if ((HEALTH_CATEGORIES.has(row.category as string) && !veterinary) || medicalInstitute) return { deduction: 3, floor: 0 };
   if (row.category === "الهندسة") return { deduction: 4, floor: 60 };
   if (row.category === "العلوم") return { deduction: 5, floor: 60 };
@@ -173,7 +177,10 @@ interface FeeTableLine {
 }
 
 const has = (phrases: readonly string[]) => (f: FeeFlags) => hasAny(f.text, phrases);
-const category = (...names: string[]) => (f: FeeFlags) => names.includes(f.category);
+const category =
+  (...names: string[]) =>
+  (f: FeeFlags) =>
+    names.includes(f.category);
 
 /** The parallel fee table, before the 30% reduction; first matching line wins. */
 const PARALLEL_FEE_TABLE: readonly FeeTableLine[] = [
@@ -329,8 +336,7 @@ function eveningFeeFlags(row: Row): EveningFeeFlags {
     !engineeringTechnology &&
     (rowCategory === "التقنيات الصحية والطبية" ||
       (rowCategory === "المعاهد والتخصصات التقنية" && hasAny(text, ["طبي", "صحي", "تاهيل"])) ||
-      (rowCategory === "العلوم" &&
-        (hasAny(text, MEDICAL_SCIENCE_PHRASES) || (hasAny(text, LIFE_SCIENCES) && hasAny(text, MICROBIOLOGY)))));
+      (rowCategory === "العلوم" && (hasAny(text, MEDICAL_SCIENCE_PHRASES) || (hasAny(text, LIFE_SCIENCES) && hasAny(text, MICROBIOLOGY)))));
   return { ...flags, medicalInstitute, medicalTechnologyCollege };
 }
 
@@ -366,10 +372,7 @@ const EVENING_FEE_TABLE: readonly EveningFeeLine[] = [
     rule: "الكليات ذات التخصصات العلمية كافة",
   },
   {
-    when: (f) =>
-      f.category === "القانون" ||
-      f.category === "الإدارة والاقتصاد" ||
-      hasAny(f.text, EVENING_ADMINISTRATION_PHRASES),
+    when: (f) => f.category === "القانون" || f.category === "الإدارة والاقتصاد" || hasAny(f.text, EVENING_ADMINISTRATION_PHRASES),
     amount: 1_200_000,
     rule: "القانون والإدارة والاقتصاد والتقنيات الإدارية والسياحة",
   },

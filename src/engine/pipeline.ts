@@ -127,8 +127,7 @@ function searchShape(data: SearchData, filters: FilterSet): SearchShape {
   };
 }
 
-const shapeKey = (shape: SearchShape) =>
-  [shape.studyType, shape.channel, shape.branch, shape.specialty, shape.direct].join("|");
+const shapeKey = (shape: SearchShape) => [shape.studyType, shape.channel, shape.branch, shape.specialty, shape.direct].join("|");
 
 /* ----- the plan of a shape: every result it can give, laid out once ----- */
 
@@ -196,7 +195,6 @@ function planFor(shape: SearchShape): SearchPlan {
 }
 
 function buildPlan(shape: SearchShape): SearchPlan {
-
   const pending: PendingResult[] = [];
   const rows: FilteredRow[] = [];
   const low: number[] = [];
@@ -303,8 +301,7 @@ function rowFilters(data: SearchData, filters: FilterSet): RowFilters {
  */
 function passesRowFilters(f: RowFilters, row: FilteredRow, isPrivate: boolean, when: number, texts?: PlanTexts, at = -1): boolean {
   if (when !== TextCondition.Any) {
-    const holds =
-      when === TextCondition.TextGiven ? f.textGiven : when === TextCondition.NameTyped ? f.nameTyped : !f.nameTyped;
+    const holds = when === TextCondition.TextGiven ? f.textGiven : when === TextCondition.NameTyped ? f.nameTyped : !f.nameTyped;
     if (!holds) return false;
   }
   if (f.province && row.province !== f.province) return false;
@@ -324,7 +321,13 @@ function passesRowFilters(f: RowFilters, row: FilteredRow, isPrivate: boolean, w
 }
 
 /** The haystack of a plan position: the row's, looked up once and kept by position. */
-function haystackAt(slots: (PreparedHaystack | undefined)[], at: number, f: RowFilters, row: FilteredRow, kind: HaystackKind): PreparedHaystack {
+function haystackAt(
+  slots: (PreparedHaystack | undefined)[],
+  at: number,
+  f: RowFilters,
+  row: FilteredRow,
+  kind: HaystackKind,
+): PreparedHaystack {
   let haystack = slots[at];
   if (!haystack) {
     haystack = haystackOf(f.haystacks, row, kind, f.translators);
@@ -398,7 +401,12 @@ export function filterRecords(data: SearchData, average: number, filters: Filter
 
 /** The first-graduate list at the average, or marked as within reach at the average plus the margin. */
 function firstGraduateSearch(data: SearchData, average: number, filters: FilterSet, margin: ReachMargin): ResultRow[] {
-  const context = { records: data.records, features: data.features, firstGraduates: data.firstGraduates, translators: data.translators?.() };
+  const context = {
+    records: data.records,
+    features: data.features,
+    firstGraduates: data.firstGraduates,
+    translators: data.translators?.(),
+  };
   const own = vocationalFirstResults(context, average, filters);
   if (own.length > 0 || margin === 0) return own;
   return vocationalFirstResults(context, average + margin, filters).map((result) => reachResult(result, average));

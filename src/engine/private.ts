@@ -18,8 +18,7 @@ export const CUTOFF_TOLERANCE = 0.0001;
 type Row = Partial<PrivateRecord>;
 
 const accepted = (row: Row): readonly string[] => (Array.isArray(row.acceptedBranches) ? row.acceptedBranches : []);
-const cutoffsOf = (row: Row) =>
-  row.branchCutoffs && typeof row.branchCutoffs === "object" ? row.branchCutoffs : {};
+const cutoffsOf = (row: Row) => (row.branchCutoffs && typeof row.branchCutoffs === "object" ? row.branchCutoffs : {});
 const hasCutoffEntry = (row: Row, branch: string) => Object.prototype.hasOwnProperty.call(cutoffsOf(row), branch);
 
 /** Whether the row admits the selected branch; vocational graduates also through the arts branch. */
@@ -197,13 +196,7 @@ const CLOSED: ShiftEligibility = Object.freeze({ eligible: false, cutoff: undefi
  * only "subject to competition" (branches considered, but no numeric minimum for this shift).
  * The answers are frozen and shared between searches: a shift has only a few possible answers.
  */
-export function privateShiftEligibility(
-  row: Row,
-  shift: Shift,
-  branch: string,
-  average: number,
-  channel = "general",
-): ShiftEligibility {
+export function privateShiftEligibility(row: Row, shift: Shift, branch: string, average: number, channel = "general"): ShiftEligibility {
   return standingEligibility(shiftStanding(row, shift, branch, channel), average + CUTOFF_TOLERANCE);
 }
 

@@ -15,9 +15,7 @@ export function compactGuideText(value: unknown): string {
   return normalize(value).replace(NON_GUIDE_CHARACTERS, "");
 }
 
-const GUIDE_STOP_WORDS: ReadonlySet<string> = new Set([
-  "قسم", "كليه", "معهد", "هندسه", "تقنيات", "تقنيه", "تخصصات",
-]);
+const GUIDE_STOP_WORDS: ReadonlySet<string> = new Set(["قسم", "كليه", "معهد", "هندسه", "تقنيات", "تقنيه", "تخصصات"]);
 
 /** Prefix → canonical token; the first matching prefix wins. */
 const GUIDE_TOKEN_PREFIXES: readonly (readonly [readonly string[], string])[] = [
@@ -75,9 +73,7 @@ export interface PreparedGuideRow {
 
 const INSTITUTION_SEPARATORS = /[،,]/;
 
-function prepareRouteFields<T extends { institution?: unknown; department?: unknown; qualifications?: unknown }>(
-  route: T,
-) {
+function prepareRouteFields<T extends { institution?: unknown; department?: unknown; qualifications?: unknown }>(route: T) {
   return {
     institutionCandidates: String(route.institution ?? "")
       .split(INSTITUTION_SEPARATORS)
@@ -213,7 +209,9 @@ const candidatesOf = memoPerPair((features: Features, routes: PreparedRoute[]) =
   memoPerName((key) => {
     const [kind, branch, specialty] = key.split("|");
     return routes.filter(
-      (route) => route.kind === kind && qualificationBranchMatches(features, route, branch === "*" ? "" : branch, specialty === "*" ? "" : specialty),
+      (route) =>
+        route.kind === kind &&
+        qualificationBranchMatches(features, route, branch === "*" ? "" : branch, specialty === "*" ? "" : specialty),
     );
   }),
 );
@@ -243,8 +241,7 @@ export function matchingVocationalRoute(
   const known = answers.get(row);
   if (known !== undefined) return known ?? undefined;
   const found = candidates.find(
-    (route) =>
-      (guideInstitutionMatches(row, route) || guideInstituteGroupMatches(row, route)) && guideDepartmentMatches(row, route),
+    (route) => (guideInstitutionMatches(row, route) || guideInstituteGroupMatches(row, route)) && guideDepartmentMatches(row, route),
   );
   answers.set(row, found ?? null);
   return found;

@@ -58,7 +58,8 @@ const both =
  * An absolute https address: a host name of dotted labels, an optional port, and a path, query
  * or fragment without spaces, quotes or angle brackets.
  */
-const HTTPS_ADDRESS = /^https:\/\/[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+(?::\d{1,5})?(?:[/?#][^\s"'<>\\`]*)?$/;
+const HTTPS_ADDRESS =
+  /^https:\/\/[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+(?::\d{1,5})?(?:[/?#][^\s"'<>\\`]*)?$/;
 const CONTROL = /\p{Cc}/u;
 export const httpsAddress: Check = (v) =>
   isText(v) && HTTPS_ADDRESS.test(v) && !CONTROL.test(v) ? undefined : "must be an absolute https address";
@@ -197,10 +198,7 @@ export const PRIVATE_FIELDS: Readonly<Record<string, FieldCheck>> = {
   eveningFeeTiers: optional(list(feeTierProblem)),
   morningFeeLines: optional(list(feeLineProblem)),
   eveningFeeLines: optional(list(feeLineProblem)),
-  acceptedBranches: (v) =>
-    Array.isArray(v) && v.every((key) => BRANCHES.has(key))
-      ? undefined
-      : "must be a list of known branch keys",
+  acceptedBranches: (v) => (Array.isArray(v) && v.every((key) => BRANCHES.has(key)) ? undefined : "must be a list of known branch keys"),
   acceptedBranchesText: optional(anyText),
   inputsSourcePage: optional(whole),
   branchCutoffs,
@@ -300,7 +298,8 @@ export function rowFindings(rows: readonly unknown[], rules: RowRules, options: 
     if (rules.strict) {
       const fields = Object.keys(record);
       for (let f = 0; f < fields.length; f++) {
-        if (!known.has(fields[f])) findings.push({ index, id, field: fields[f], message: "is not a field of this dataset", value: record[fields[f]] });
+        if (!known.has(fields[f]))
+          findings.push({ index, id, field: fields[f], message: "is not a field of this dataset", value: record[fields[f]] });
       }
     }
     const earlier = seen.get(id);

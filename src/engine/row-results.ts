@@ -216,16 +216,12 @@ function centralStanding(shape: SearchShape, row: GovernmentRecord): CentralStan
     rules.channelCutoffs.set(channel, channelCutoff);
   }
   const branchAdmitted = governmentBranchMatches(row, branch);
-  const eveningRoute = branch
-    ? matchingVocationalRoute(data.features, data.pathways, row, "evening", branch, specialty)
-    : undefined;
+  const eveningRoute = branch ? matchingVocationalRoute(data.features, data.pathways, row, "evening", branch, specialty) : undefined;
   const instituteRoute =
     studyType === "vocational" || branch === "vocational"
       ? matchingVocationalRoute(data.features, data.pathways, row, "technical_institute", branch, specialty)
       : undefined;
-  const specialtyTuple = specialty
-    ? vocationalOptionsFor(data.features, branch).find((option) => option[0] === specialty)
-    : undefined;
+  const specialtyTuple = specialty ? vocationalOptionsFor(data.features, branch).find((option) => option[0] === specialty) : undefined;
   const instituteCutoff =
     specialtyTuple?.[5] === "nursing" ||
     (instituteRoute && NURSING_QUALIFICATIONS.some((phrase) => instituteRoute.qualificationsNormalized.includes(phrase)))
@@ -240,9 +236,7 @@ function centralStanding(shape: SearchShape, row: GovernmentRecord): CentralStan
     freeOpen: branchAdmitted,
     parallelOpen: branchAdmitted && (channel === GENERAL_CHANNEL || channel === "distinguished"),
     eveningOpen:
-      (!branch || eveningRoute !== undefined) &&
-      (channel === GENERAL_CHANNEL || channel === "martyrs") &&
-      rules.eveningRule !== undefined,
+      (!branch || eveningRoute !== undefined) && (channel === GENERAL_CHANNEL || channel === "martyrs") && rules.eveningRule !== undefined,
     instituteOpen: channel === GENERAL_CHANNEL && instituteRoute !== undefined,
   };
 }
@@ -264,7 +258,13 @@ function centralVariants(shape: SearchShape, row: GovernmentRecord, stretches: S
     if (channel !== GENERAL_CHANNEL) return;
     const allowed = row.directApplication ? studyType === "all" : studyType === "all" || studyType === "free";
     if (!allowed || !governmentBranchMatches(row, branch)) return;
-    add(row, written(informationalGovernmentResult(row)), -Infinity, Infinity, row.keywordOnly ? TextCondition.TextGiven : TextCondition.Any);
+    add(
+      row,
+      written(informationalGovernmentResult(row)),
+      -Infinity,
+      Infinity,
+      row.keywordOnly ? TextCondition.TextGiven : TextCondition.Any,
+    );
     return;
   }
   const standing = centralStanding(shape, row);
@@ -533,13 +533,15 @@ function privateCase(
     const closed = (): ShiftEligibility => Object.freeze({ eligible: false, cutoff: undefined, competitive: false });
     add(
       row,
-      written(privateResultOf(row, branch, {
-        privateMorning: closed(),
-        privateEvening: closed(),
-        displayCutoff: -2,
-        competitiveOnly: false,
-        sortFee: undefined,
-      })),
+      written(
+        privateResultOf(row, branch, {
+          privateMorning: closed(),
+          privateEvening: closed(),
+          displayCutoff: -2,
+          competitiveOnly: false,
+          sortFee: undefined,
+        }),
+      ),
       -Infinity,
       Infinity,
       when,
@@ -552,17 +554,22 @@ function privateCase(
     const privateMorning = open(row.morningStatus);
     const privateEvening = open(row.eveningStatus);
     if (!privateMorning.eligible && !privateEvening.eligible) return;
-    const fees = [privateMorning.eligible ? shiftFee(row, "morning") : undefined, privateEvening.eligible ? shiftFee(row, "evening") : undefined].filter(isFee);
+    const fees = [
+      privateMorning.eligible ? shiftFee(row, "morning") : undefined,
+      privateEvening.eligible ? shiftFee(row, "evening") : undefined,
+    ].filter(isFee);
     add(
       row,
-      written(privateResultOf(row, branch, {
-        privateMorning,
-        privateEvening,
-        displayCutoff: -1,
-        informationalOnly: true,
-        competitiveOnly: false,
-        sortFee: fees.length > 0 ? Math.min(...fees) : undefined,
-      })),
+      written(
+        privateResultOf(row, branch, {
+          privateMorning,
+          privateEvening,
+          displayCutoff: -1,
+          informationalOnly: true,
+          competitiveOnly: false,
+          sortFee: fees.length > 0 ? Math.min(...fees) : undefined,
+        }),
+      ),
       -Infinity,
       Infinity,
       when,
@@ -601,8 +608,7 @@ function privateResultAt(
       : eveningCutoff === undefined
         ? morningCutoff
         : Math.max(morningCutoff, eveningCutoff);
-  const sortFee =
-    morningFee === undefined ? eveningFee : eveningFee === undefined ? morningFee : Math.min(morningFee, eveningFee);
+  const sortFee = morningFee === undefined ? eveningFee : eveningFee === undefined ? morningFee : Math.min(morningFee, eveningFee);
   return {
     sourceKind: "private",
     fullName: row.fullName,

@@ -15,19 +15,17 @@
 import { GOVERNORATE_WORDS, STUDENT_WORDS, UNIVERSITY_COMMON_WORDS } from "./student-words.ts";
 
 /** Search stop words, in normalised form. */
-export const SEARCH_STOP_WORDS: ReadonlySet<string> = new Set([
-  "قسم", "كليه", "تخصص", "تخصصات", "هندسه", "تقنيات", "تقنيه",
-]);
+export const SEARCH_STOP_WORDS: ReadonlySet<string> = new Set(["قسم", "كليه", "تخصص", "تخصصات", "هندسه", "تقنيات", "تقنيه"]);
 
 /** Normalised token → canonical token of the search tokeniser. */
 const SEARCH_TOKEN_ALIASES: Readonly<Record<string, string>> = {
-  "اجهزه": "جهاز",
-  "ادجهزه": "جهاز",
-  "جهاز": "جهاز",
-  "طبيه": "طبي",
-  "طبي": "طبي",
-  "حيويه": "حيوي",
-  "حيوي": "حيوي",
+  اجهزه: "جهاز",
+  ادجهزه: "جهاز",
+  جهاز: "جهاز",
+  طبيه: "طبي",
+  طبي: "طبي",
+  حيويه: "حيوي",
+  حيوي: "حيوي",
 };
 
 /**
@@ -76,7 +74,10 @@ export const PREFIX_MIN_LETTERS = 4;
 const WORD_BREAK = /[\s/\\\-–—_()[\]{}،؛؟,.:;!?"'«»|+*&#@]+/;
 
 function wordsOf(normalized: string): string[] {
-  return normalized.replace(/\u0640/g, "").split(WORD_BREAK).filter((word) => word.length > 0);
+  return normalized
+    .replace(/\u0640/g, "")
+    .split(WORD_BREAK)
+    .filter((word) => word.length > 0);
 }
 
 /* ----- the compiled tables ----- */
@@ -323,7 +324,10 @@ class WordTest {
 
   private decide(id: number): number {
     const word = WORDS[id];
-    return this.decided.set(id, this.atoms.some((atom) => (atom.prefix ? word.startsWith(atom.key) : word === atom.key)));
+    return this.decided.set(
+      id,
+      this.atoms.some((atom) => (atom.prefix ? word.startsWith(atom.key) : word === atom.key)),
+    );
   }
 
   holdsFor(ids: Int32Array): boolean {
@@ -371,9 +375,7 @@ function requirement(options: Options): Requirement {
  * engineering from the sciences of the same name ("هندسه كيمياويه", "هندسه حاسبات"), and the
  * structural words a student adds.
  */
-const QUERY_FILLERS: ReadonlySet<string> = new Set(
-  [...SEARCH_STOP_WORDS, "جامعه", "في", "بجامعه"].filter((word) => word !== "هندسه"),
-);
+const QUERY_FILLERS: ReadonlySet<string> = new Set([...SEARCH_STOP_WORDS, "جامعه", "في", "بجامعه"].filter((word) => word !== "هندسه"));
 
 const exact = (key: string): Atom => ({ key, prefix: false });
 
@@ -465,7 +467,10 @@ export function matchesWords(row: RowWords, query: QueryWords): boolean {
     let byText = requirement.byText.get(row.textKey);
     if (byText === UNDECIDED) {
       const { any, every } = requirement;
-      byText = requirement.byText.set(row.textKey, any.holdsFor(row.text) || every.some((tests) => tests.every((test) => test.holdsFor(row.text))));
+      byText = requirement.byText.set(
+        row.textKey,
+        any.holdsFor(row.text) || every.some((tests) => tests.every((test) => test.holdsFor(row.text))),
+      );
     }
     if (byText === YES) continue;
     if (row.placeKey < 0) return false;

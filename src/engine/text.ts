@@ -271,12 +271,7 @@ export function matchesArabicSearch(haystack: unknown, query: unknown, translato
  * @example matchesDepartmentSearch("قسم الهندسة المدنية", "هندسة مدني") === true
  * @example matchesDepartmentSearch("كلية الطب", "طب الكوفة", undefined, { university: "جامعة الكوفة", province: "النجف" }) === true
  */
-export function matchesDepartmentSearch(
-  haystack: unknown,
-  query: unknown,
-  translators?: NameTranslators,
-  place?: HaystackPlace,
-): boolean {
+export function matchesDepartmentSearch(haystack: unknown, query: unknown, translators?: NameTranslators, place?: HaystackPlace): boolean {
   const prepared = prepareDepartmentQuery(query);
   if (prepared.normalized === "") return true;
   return matchesPrepared(prepareDepartmentHaystack(haystack, translators, place), prepared);
@@ -333,30 +328,30 @@ export function escapeMarkup(value: unknown): string {
  * dataset text that was written without hamza on purpose keeps its spelling.
  */
 const REPAIRED_WORD_SPELLINGS: Readonly<Record<string, string>> = {
-  "الاسنان": "الأسنان",
-  "الانبار": "الأنبار",
-  "الاحياء": "الأحياء",
-  "الاعمال": "الأعمال",
-  "الادارة": "الإدارة",
-  "الادارية": "الإدارية",
-  "الاعلام": "الإعلام",
-  "الاسلامية": "الإسلامية",
-  "الاساسية": "الأساسية",
-  "الانسانية": "الإنسانية",
-  "الانكليزية": "الإنكليزية",
-  "الالكترونية": "الإلكترونية",
-  "الاثار": "الآثار",
-  "الاداب": "الآداب",
-  "الامام": "الإمام",
-  "الاوسط": "الأوسط",
-  "الاطفال": "الأطفال",
+  الاسنان: "الأسنان",
+  الانبار: "الأنبار",
+  الاحياء: "الأحياء",
+  الاعمال: "الأعمال",
+  الادارة: "الإدارة",
+  الادارية: "الإدارية",
+  الاعلام: "الإعلام",
+  الاسلامية: "الإسلامية",
+  الاساسية: "الأساسية",
+  الانسانية: "الإنسانية",
+  الانكليزية: "الإنكليزية",
+  الالكترونية: "الإلكترونية",
+  الاثار: "الآثار",
+  الاداب: "الآداب",
+  الامام: "الإمام",
+  الاوسط: "الأوسط",
+  الاطفال: "الأطفال",
 };
 
 /** Mid-word reversals that no general rule can tell from a real "ال", fixed word by word. */
 const REVERSED_WORDS: Readonly<Record<string, string>> = {
-  "الصيدالنية": "الصيدلانية",
-  "صيدالنية": "صيدلانية",
-  "الصيدالني": "الصيدلاني",
+  الصيدالنية: "الصيدلانية",
+  صيدالنية: "صيدلانية",
+  الصيدالني: "الصيدلاني",
 };
 
 const ARABIC_LETTER = "\u0621-\u064A";

@@ -37,13 +37,24 @@ export const STREAM_LABELS: Readonly<Record<string, string>> = {
   nursing: "تمريض",
   vocational: "مهني",
   // the three branch words of the central dataset itself
-  "علمي": "علمي",
-  "ادبي": "أدبي",
-  "فنون": "فنون",
+  علمي: "علمي",
+  ادبي: "أدبي",
+  فنون: "فنون",
 };
 export const BRANCH_KEYS = [
-  "scientific", "biological", "applied", "literary", "industrial", "computer", "agricultural",
-  "arts", "applied_arts", "commercial", "tourism", "nursing", "vocational",
+  "scientific",
+  "biological",
+  "applied",
+  "literary",
+  "industrial",
+  "computer",
+  "agricultural",
+  "arts",
+  "applied_arts",
+  "commercial",
+  "tourism",
+  "nursing",
+  "vocational",
 ] as const;
 export type BranchKey = (typeof BRANCH_KEYS)[number];
 
@@ -51,9 +62,9 @@ export type BranchKey = (typeof BRANCH_KEYS)[number];
 export const CENTRAL_STREAMS = ["علمي", "ادبي", "فنون"] as const;
 
 export const GENDER_LABELS: Readonly<Record<string, string>> = {
-  "مختلط": "مختلط",
-  "انثى": "إناث",
-  "ذكر": "ذكور",
+  مختلط: "مختلط",
+  انثى: "إناث",
+  ذكر: "ذكور",
 };
 export const GENDERS = ["مختلط", "انثى", "ذكر"] as const;
 export type Gender = (typeof GENDERS)[number];
@@ -219,7 +230,14 @@ export interface ChannelDefinition {
 }
 
 const VOCATIONAL_GROUP_KEYS = [
-  "commercial", "agricultural", "applied_arts", "tourism", "computer", "sports", "industrial", "nursing",
+  "commercial",
+  "agricultural",
+  "applied_arts",
+  "tourism",
+  "computer",
+  "sports",
+  "industrial",
+  "nursing",
 ] as const;
 export type VocationalGroupKey = (typeof VOCATIONAL_GROUP_KEYS)[number];
 
@@ -278,8 +296,24 @@ export function createSearchData(parts: {
 
 /** The eighteen governorates, spelled as the datasets and the translation tables spell them. */
 export const GOVERNORATES = [
-  "بغداد", "البصرة", "نينوى", "الأنبار", "كربلاء", "النجف", "بابل", "ديالى", "ذي قار", "واسط", "ميسان", "المثنى",
-  "القادسية", "كركوك", "صلاح الدين", "أربيل", "السليمانية", "دهوك",
+  "بغداد",
+  "البصرة",
+  "نينوى",
+  "الأنبار",
+  "كربلاء",
+  "النجف",
+  "بابل",
+  "ديالى",
+  "ذي قار",
+  "واسط",
+  "ميسان",
+  "المثنى",
+  "القادسية",
+  "كركوك",
+  "صلاح الدين",
+  "أربيل",
+  "السليمانية",
+  "دهوك",
 ] as const;
 
 export const ACADEMIC_YEARS = ["2025-2026", "2026-2027"] as const;

@@ -88,7 +88,8 @@ function rowProblem(finding: RowFinding): string {
 /** Fails when a private row breaks the audit: flag not boolean, an "unknown" status, or an unverified row with branches. */
 function privateAuditProblem(row: unknown): string | undefined {
   if (!isRecord(row)) return "is not an object";
-  if (typeof row.eligibilityVerified !== "boolean") return `field "eligibilityVerified": must be true or false, got ${describeValue(row.eligibilityVerified)}`;
+  if (typeof row.eligibilityVerified !== "boolean")
+    return `field "eligibilityVerified": must be true or false, got ${describeValue(row.eligibilityVerified)}`;
   if (row.morningStatus === "unknown") return 'field "morningStatus": must not be "unknown"';
   if (row.eveningStatus === "unknown") return 'field "eveningStatus": must not be "unknown"';
   const branches = row.acceptedBranches;
@@ -132,7 +133,11 @@ export function validateDatasets(input: DatasetInput): DatasetValidation {
 
   const universities = distinctCount(central, (row) => (isRecord(row) ? row.university : undefined));
   if (universities !== GOVERNMENT_UNIVERSITY_COUNT) {
-    return fail("central", LOAD_DIAGNOSTICS.universityCount, `expected ${GOVERNMENT_UNIVERSITY_COUNT} distinct universities, got ${universities}`);
+    return fail(
+      "central",
+      LOAD_DIAGNOSTICS.universityCount,
+      `expected ${GOVERNMENT_UNIVERSITY_COUNT} distinct universities, got ${universities}`,
+    );
   }
 
   const privateRows = input.private;
@@ -150,7 +155,11 @@ export function validateDatasets(input: DatasetInput): DatasetValidation {
 
   const firstGraduates = input.firstGraduates;
   if (!isRecord(firstGraduates)) {
-    return fail("firstGraduates", LOAD_DIAGNOSTICS.firstGraduates, `expected an object with appendix 9 and its routes, got ${describeValue(firstGraduates)}`);
+    return fail(
+      "firstGraduates",
+      LOAD_DIAGNOSTICS.firstGraduates,
+      `expected an object with appendix 9 and its routes, got ${describeValue(firstGraduates)}`,
+    );
   }
   if (!Array.isArray(firstGraduates.routes) || firstGraduates.routes.length !== FIRST_GRADUATE_ROUTE_COUNT) {
     return fail(
@@ -160,7 +169,11 @@ export function validateDatasets(input: DatasetInput): DatasetValidation {
     );
   }
   if (firstGraduates.appendix !== FIRST_GRADUATE_APPENDIX) {
-    return fail("firstGraduates", LOAD_DIAGNOSTICS.firstGraduates, `expected appendix the number ${FIRST_GRADUATE_APPENDIX}, got ${describeValue(firstGraduates.appendix)}`);
+    return fail(
+      "firstGraduates",
+      LOAD_DIAGNOSTICS.firstGraduates,
+      `expected appendix the number ${FIRST_GRADUATE_APPENDIX}, got ${describeValue(firstGraduates.appendix)}`,
+    );
   }
 
   // an absent pathways module is no error: no evening or institute route matches

@@ -10,7 +10,6 @@ import WORDS from "./academic-ckb/words.json";
 import { isSeparatorPiece, keyedTable, type Pairs, PhraseIndex, replaceBounded, splitPieces, tidyJoined, wordsOf } from "./name-text.ts";
 import { kurdishTranslations } from "./phrases.ts";
 
-
 const DIACRITICS = /[\u064B-\u065F\u0670]/g;
 
 /**
@@ -138,9 +137,7 @@ export function translateKurdishAcademicName(name: unknown): string {
     const pieces = normalized.split(new RegExp(`(${COMPOUND_SPLIT.source})`));
     const parts = pieces.filter((_, index) => index % 2 === 0);
     if (parts.every((part) => part !== "") && INSTITUTIONAL_START.test(parts[0])) {
-      result = pieces
-        .map((piece, index) => (index % 2 === 0 ? translateSingleName(piece) : piece.includes("/") ? " / " : " – "))
-        .join("");
+      result = pieces.map((piece, index) => (index % 2 === 0 ? translateSingleName(piece) : piece.includes("/") ? " / " : " – ")).join("");
     } else {
       result = translateSingleName(normalized);
     }

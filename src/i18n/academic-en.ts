@@ -13,8 +13,17 @@ import INSTITUTION_NAMES from "./academic-en/institution-names.json";
 import PROPER_NAMES from "./academic-en/proper-names.json";
 import SUPPLEMENTAL_WORDS from "./academic-en/supplemental-words.json";
 import WORDS from "./academic-en/words.json";
-import { boundedAt, isSeparatorPiece, keyedTable, type Pairs, PhraseIndex, replaceBounded, splitPieces, tidyJoined, wordsOf } from "./name-text.ts";
-
+import {
+  boundedAt,
+  isSeparatorPiece,
+  keyedTable,
+  type Pairs,
+  PhraseIndex,
+  replaceBounded,
+  splitPieces,
+  tidyJoined,
+  wordsOf,
+} from "./name-text.ts";
 
 const DIACRITICS = /[\u064B-\u065F\u0670]/g;
 /** Letter folds of the English normaliser; the tatweel is deleted. */

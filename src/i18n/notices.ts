@@ -42,8 +42,7 @@ const NOTICES: readonly Notice[] = [
   ],
 ];
 
-const byLanguage = (column: 1 | 2): ReadonlyMap<string, string> =>
-  new Map(NOTICES.map((notice) => [compact(notice[0]), notice[column]]));
+const byLanguage = (column: 1 | 2): ReadonlyMap<string, string> => new Map(NOTICES.map((notice) => [compact(notice[0]), notice[column]]));
 
 /** Notice texts by language: the compact Arabic notice → its translation. */
 export const NOTICE_TRANSLATIONS: Readonly<Record<Exclude<Language, "ar">, ReadonlyMap<string, string>>> = {

@@ -258,8 +258,7 @@ export const RULES: readonly Rule[] = [
   ),
   rule(
     ["مطابق لمسار القسم في الملحق ", X, " للدراسة المسائية؛ تحقق من فتح القسم في الجامعة."],
-    ([x]) =>
-      `Matches the department's route in Appendix ${x} for evening study; check that the department is open at the university.`,
+    ([x]) => `Matches the department's route in Appendix ${x} for evening study; check that the department is open at the university.`,
     ([x]) => `لەگەڵ ڕێڕەوی بەشەکە لە پاشکۆی ${x}ی خوێندنی ئێواران دەگونجێت؛ دڵنیابە لە کرانەوەی بەشەکە لە زانکۆکەدا.`,
   ),
   rule(

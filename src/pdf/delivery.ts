@@ -80,7 +80,12 @@ function download(win: DeliveryWindow, file: Blob, name: string): void {
 }
 
 /** Delivers the file and says how: "android", "share", "cancelled" (the student dismissed the share sheet) or "download". */
-export async function deliverPdf(file: Blob, filename?: string, title?: string, win: DeliveryWindow = globalThis as DeliveryWindow): Promise<DeliveryOutcome> {
+export async function deliverPdf(
+  file: Blob,
+  filename?: string,
+  title?: string,
+  win: DeliveryWindow = globalThis as DeliveryWindow,
+): Promise<DeliveryOutcome> {
   const name = safeFileName(filename);
   if (await throughBridge(win, file, name)) return "android";
   const shared = shareableFile(win, file, name);

@@ -1,7 +1,17 @@
 /** The PDF exporter's public surface. */
 export { cleanText, splitLongWord, textUnits, wrapText, xmlEscape } from "./text.ts";
 export {
-  buildSvgPages, CARD_GAP, CONTENT_BOTTOM, CONTENT_TOP, normalizeItem, PAGE_HEIGHT, PAGE_WIDTH, pageSvg, paginateItems, prepareItem, svgTextLine,
+  buildSvgPages,
+  CARD_GAP,
+  CONTENT_BOTTOM,
+  CONTENT_TOP,
+  normalizeItem,
+  PAGE_HEIGHT,
+  PAGE_WIDTH,
+  pageSvg,
+  paginateItems,
+  prepareItem,
+  svgTextLine,
 } from "./layout.ts";
 export { ascii, buildPdfFromJpegPages, concatBytes, PDF_HEIGHT, PDF_WIDTH, streamObject } from "./writer.ts";
 export { assertPageJpeg, readJpegFrame } from "./jpeg.ts";

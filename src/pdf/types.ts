@@ -57,4 +57,3 @@ export interface PageContext {
 
 /** How a finished file reached the student. */
 export type DeliveryOutcome = "android" | "share" | "cancelled" | "download";
-

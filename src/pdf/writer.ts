@@ -63,7 +63,11 @@ export function buildPdfFromJpegPages(jpegPages: readonly Uint8Array[]): Uint8Ar
     ascii(`<< /Type /Pages /Kids [${kids}] /Count ${jpegPages.length} >>`),
   ];
   jpegPages.forEach((jpeg, k) => {
-    bodies.push(ascii(pageObject(5 + 3 * k, 4 + 3 * k)), streamObject(`<< /Length ${content.length} >>`, content), streamObject(imageDictionary(jpeg.length), jpeg));
+    bodies.push(
+      ascii(pageObject(5 + 3 * k, 4 + 3 * k)),
+      streamObject(`<< /Length ${content.length} >>`, content),
+      streamObject(imageDictionary(jpeg.length), jpeg),
+    );
   });
 
   const parts: Uint8Array[] = [HEADER];
@@ -80,6 +84,8 @@ export function buildPdfFromJpegPages(jpegPages: readonly Uint8Array[]): Uint8Ar
   const count = bodies.length + 1;
   // every entry is 20 bytes: ten digits, " 00000 n ", a line feed
   const entries = offsets.map((at) => `${String(at).padStart(10, "0")} 00000 n \n`).join("");
-  parts.push(ascii(`xref\n0 ${count}\n0000000000 65535 f \n${entries}trailer\n<< /Size ${count} /Root 1 0 R >>\nstartxref\n${offset}\n%%EOF\n`));
+  parts.push(
+    ascii(`xref\n0 ${count}\n0000000000 65535 f \n${entries}trailer\n<< /Size ${count} /Root 1 0 R >>\nstartxref\n${offset}\n%%EOF\n`),
+  );
   return concatBytes(parts);
 }

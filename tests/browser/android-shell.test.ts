@@ -116,7 +116,9 @@ describe("the startup advert in the Android shell", () => {
     expect(await shell.page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).toBe("إغلاق الإعلان والدخول إلى فانتيرو");
     await shell.page.screenshot({ path: "test-results/startup-advert.png" });
     await shell.page.click(`${OVERLAY} button[aria-label="فتح رابط الإعلان"]`);
-    expect(await shell.page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened)).toEqual(["https://partner.example/offer"]);
+    expect(await shell.page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened)).toEqual([
+      "https://partner.example/offer",
+    ]);
     await shell.page.click(".vantiro-native-ad-close");
     expect(await shell.page.locator(OVERLAY).count()).toBe(0);
     expect(errors).toEqual([]);
@@ -124,11 +126,19 @@ describe("the startup advert in the Android shell", () => {
   });
 
   it.each<[string, ShellOptions, number]>([
-    ["the bridge reports no network", { bridge: BRIDGE.replace("isNetworkAvailable() { return true; }", "isNetworkAvailable() { return false; }") }, 1000],
+    [
+      "the bridge reports no network",
+      { bridge: BRIDGE.replace("isNetworkAvailable() { return true; }", "isNetworkAvailable() { return false; }") },
+      1000,
+    ],
     ["the configuration is missing", { config: { status: 404, body: "" } }, 1000],
     ["the configuration is not JSON", { config: { body: "<html>" } }, 1000],
     ["the configuration has no active advert", { config: { body: JSON.stringify({ active: false }) } }, 1000],
-    ["the media is on another host", { config: { body: JSON.stringify(imageAdvert({ url: "https://cdn.example/ads/banner.png" })) } }, 1000],
+    [
+      "the media is on another host",
+      { config: { body: JSON.stringify(imageAdvert({ url: "https://cdn.example/ads/banner.png" })) } },
+      1000,
+    ],
     ["the configuration answers after 1.5 seconds", { config: { delayMs: 1500 } }, CONFIG_TIMEOUT_MS + SLACK_MS],
     ["the image is missing", { media: { status: 404 } }, 1000],
     ["the image is ready after 3 seconds", { media: { delayMs: 3000 } }, MEDIA_TIMEOUT_MS + SLACK_MS],

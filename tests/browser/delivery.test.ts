@@ -62,7 +62,11 @@ describe("the built site as served", () => {
         expect(reply.status).toBe(200);
         const expectedCoding =
           acceptEncoding === undefined || !isCompressible(file) ? undefined : acceptEncoding === "gzip" ? "gzip" : "br";
-        expect({ file, acceptEncoding, coding: reply.headers["content-encoding"] }).toEqual({ file, acceptEncoding, coding: expectedCoding });
+        expect({ file, acceptEncoding, coding: reply.headers["content-encoding"] }).toEqual({
+          file,
+          acceptEncoding,
+          coding: expectedCoding,
+        });
         expect(decoded(reply).equals(onDisk)).toBe(true);
         if (expectedCoding) expect(reply.body.length).toBeLessThan(onDisk.length);
       }

@@ -72,14 +72,19 @@ function inspect(page: Page, boxes: string[]) {
         const box = element.getBoundingClientRect();
         const parent = element.parentElement?.getBoundingClientRect();
         if (box.width === 0) continue;
-        if (box.left < -1 || box.right > width + 1) outside.push(`${selector} spans ${Math.round(box.left)}…${Math.round(box.right)} of ${width}`);
+        if (box.left < -1 || box.right > width + 1)
+          outside.push(`${selector} spans ${Math.round(box.left)}…${Math.round(box.right)} of ${width}`);
         else if (parent && (box.left < parent.left - 1 || box.right > parent.right + 1)) outside.push(`${selector} leaves its container`);
       }
     }
     return {
       ran: (window as unknown as { __ran?: number }).__ran ?? 0,
-      injected: document.querySelectorAll("main img:not([src$='.png']), main svg, main script, main iframe, dialog img, dialog svg, dialog script, [onerror], [onload], [onfocus]").length,
-      badLinks: Array.from(document.querySelectorAll<HTMLAnchorElement>("a[href]")).filter((a) => !/^(https:|http:\/\/127\.0\.0\.1|#|mailto:)/.test(a.href)).map((a) => a.href.slice(0, 40)),
+      injected: document.querySelectorAll(
+        "main img:not([src$='.png']), main svg, main script, main iframe, dialog img, dialog svg, dialog script, [onerror], [onload], [onfocus]",
+      ).length,
+      badLinks: Array.from(document.querySelectorAll<HTMLAnchorElement>("a[href]"))
+        .filter((a) => !/^(https:|http:\/\/127\.0\.0\.1|#|mailto:)/.test(a.href))
+        .map((a) => a.href.slice(0, 40)),
       pageOverflow: document.documentElement.scrollWidth - width,
       outside,
       polluted: ({} as Record<string, unknown>).polluted !== undefined,
@@ -110,7 +115,8 @@ describe("hostile input in Chromium", () => {
         const chips = await page.locator("#activeFilters").innerText();
         if (JSON.stringify({ ...state }) !== JSON.stringify(clean)) found.push(`${field}, ${name}: ${JSON.stringify(state)}`);
         // the chip names what was typed, letter for letter (lone surrogates aside, which text cannot carry)
-        if (!/[\uD800-\uDFFF]/.test(text) && !chips.includes(text.trim().slice(0, 200))) found.push(`${field}, ${name}: the chip does not show the text`);
+        if (!/[\uD800-\uDFFF]/.test(text) && !chips.includes(text.trim().slice(0, 200)))
+          found.push(`${field}, ${name}: the chip does not show the text`);
       }
     }
     expect(found).toEqual([]);
@@ -121,10 +127,28 @@ describe("hostile input in Chromium", () => {
 
   it("stored in both lists: every entry shows as text inside its dialog and is kept as stored", async () => {
     const entry = (key: string, text: string, extra: Record<string, unknown> = {}) => ({
-      key, id: key.slice(key.indexOf(":") + 1), sourceKind: "government", fullName: text, university: text, college: text, department: text,
-      province: text, category: text, average: 70, averageText: "70.00%", feeText: text, isInstitute: false, ...extra,
+      key,
+      id: key.slice(key.indexOf(":") + 1),
+      sourceKind: "government",
+      fullName: text,
+      university: text,
+      college: text,
+      department: text,
+      province: text,
+      category: text,
+      average: 70,
+      averageText: "70.00%",
+      feeText: text,
+      isInstitute: false,
+      ...extra,
     });
-    const favorites = CORPUS.map(([name, text], i) => entry(`government:${i === 0 ? `"><img src=x onerror="${RAN}">` : `h${i}`}`, text, i === 9 ? { ["__proto__"]: { polluted: true } } : { note: name }));
+    const favorites = CORPUS.map(([name, text], i) =>
+      entry(
+        `government:${i === 0 ? `"><img src=x onerror="${RAN}">` : `h${i}`}`,
+        text,
+        i === 9 ? { ["__proto__"]: { polluted: true } } : { note: name },
+      ),
+    );
     const flow = CORPUS.map(([, text], i) => entry(`government:${i === 9 ? "__proto__" : `f${i}`}`, text));
     const seeded = { favorites: JSON.stringify(favorites), flow: JSON.stringify(flow) };
     const context = await hostileContext();
@@ -135,7 +159,10 @@ describe("hostile input in Chromium", () => {
     }, seeded);
     const { page, errors, dialogs } = await openHome(context);
     await page.waitForFunction(() => document.getElementById("favoritesCount")?.textContent === "10");
-    for (const [nav, list] of [["#favoritesNav", "#favoritesList"], ["#flowNav", "#flowList"]] as const) {
+    for (const [nav, list] of [
+      ["#favoritesNav", "#favoritesList"],
+      ["#flowNav", "#flowList"],
+    ] as const) {
       await page.click(nav);
       expect(await page.locator(`${list} .saved-item`).count()).toBe(CORPUS.length);
       expect(await inspect(page, [`${list} .saved-item`, `${list} .saved-name`, `${list} .saved-meta`, ".dialog-panel"])).toEqual(clean);
@@ -144,14 +171,19 @@ describe("hostile input in Chromium", () => {
       await page.keyboard.press("Escape");
     }
     // the completion at load wrote both lists back: every entry as it was stored
-    const stored = await page.evaluate(() => ({ favorites: localStorage.getItem("vantiro-v37-favorites"), flow: localStorage.getItem("vantiro-v37-flow") }));
+    const stored = await page.evaluate(() => ({
+      favorites: localStorage.getItem("vantiro-v37-favorites"),
+      flow: localStorage.getItem("vantiro-v37-flow"),
+    }));
     expect(JSON.parse(stored.favorites ?? "null")).toEqual(JSON.parse(seeded.favorites));
     expect(JSON.parse(stored.flow ?? "null")).toEqual(JSON.parse(seeded.flow));
     // and one more save keeps them all
     await search(page, "95", { studyType: "free" });
     const key = await page.locator("#resultsList .result-card").first().getAttribute("data-result-key");
     await page.click(`[data-favorite-key="${key}"]`);
-    await expect.poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem("vantiro-v37-favorites") ?? "[]") as unknown[]).length)).toBe(CORPUS.length + 1);
+    await expect
+      .poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem("vantiro-v37-favorites") ?? "[]") as unknown[]).length))
+      .toBe(CORPUS.length + 1);
     expect(dialogs).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
@@ -165,7 +197,9 @@ describe("hostile input in Chromium", () => {
     const start = module.indexOf(prefix) + prefix.length;
     const rows = JSON.parse(module.slice(start, module.lastIndexOf(";"))) as Record<string, unknown>[];
     const marker = "ززززز";
-    const hostile = CORPUS.filter(([name]) => name !== "10,000 characters without a space").map(([, text]) => text).join(" ");
+    const hostile = CORPUS.filter(([name]) => name !== "10,000 characters without a space")
+      .map(([, text]) => text)
+      .join(" ");
     const poisoned = (changes: Record<string, unknown>) =>
       `${module.slice(0, start)}${JSON.stringify(rows.map((row) => (row.id === 17 ? { ...row, ...changes } : row)))};\n`;
     const details = `قسم ${marker} ${hostile} ${LONG}`;
@@ -173,7 +207,13 @@ describe("hostile input in Chromium", () => {
     await context.route("**/data/admissions-v41.js*", (route) =>
       route.fulfill({
         contentType: "text/javascript",
-        body: poisoned({ details, section: details, fullName: `${row.university}/${details}`, announcementNote: hostile, sourceLabel: hostile }),
+        body: poisoned({
+          details,
+          section: details,
+          fullName: `${row.university}/${details}`,
+          announcementNote: hostile,
+          sourceLabel: hostile,
+        }),
       }),
     );
     const { page, errors, dialogs } = await openHome(context);
@@ -203,7 +243,9 @@ describe("hostile input in Chromium", () => {
         Object.defineProperty(window, "vantiroV39Features", {
           configurable: true,
           get: () => value,
-          set: (features: { officialSources?: Record<string, object>; channelCatalog?: Record<string, Channel> } & Record<string, unknown>) => {
+          set: (
+            features: { officialSources?: Record<string, object>; channelCatalog?: Record<string, Channel> } & Record<string, unknown>,
+          ) => {
             const sources = Object.entries(features.officialSources ?? {}).map(([key, source], i) => [
               key,
               { ...(source as object), url: urls[i % urls.length], ar: text, en: text, ckb: text },
@@ -221,12 +263,19 @@ describe("hostile input in Chromium", () => {
         });
       },
       {
-        urls: ["javascript:window.__ran=1", "data:text/html,<script>parent.__ran=1</script>", " JAVASCRIPT:window.__ran=1", "https://example.org/\"><img src=x onerror=window.__ran=1>"],
+        urls: [
+          "javascript:window.__ran=1",
+          "data:text/html,<script>parent.__ran=1</script>",
+          " JAVASCRIPT:window.__ran=1",
+          'https://example.org/"><img src=x onerror=window.__ran=1>',
+        ],
         text: `<img src=x onerror="${RAN}"> \u202Eمعكوس`,
       },
     );
     const { page, errors, dialogs } = await openHome(context);
-    const channels = await page.locator("#admissionChannel option").evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
+    const channels = await page
+      .locator("#admissionChannel option")
+      .evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
     const found: string[] = [];
     for (const channel of channels.filter((key) => key !== "general")) {
       await page.selectOption("#admissionChannel", channel);

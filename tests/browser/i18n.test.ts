@@ -12,15 +12,16 @@ afterAll(async () => {
   await site?.close();
 });
 
-async function openIn(language: string, options: { bypassCSP?: boolean } = {}): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+async function openIn(
+  language: string,
+  options: { bypassCSP?: boolean } = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await site.browser.newContext({ viewport: { width: 1366, height: 900 }, bypassCSP: options.bypassCSP ?? false });
   await context.addInitScript((stored) => localStorage.setItem("vantiro-language", stored), language);
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(`${site.origin}/`);
-  await page.waitForFunction(
-    () => (window as unknown as { vantiroTranslateAcademicName?: unknown }).vantiroTranslateAcademicName,
-  );
+  await page.waitForFunction(() => (window as unknown as { vantiroTranslateAcademicName?: unknown }).vantiroTranslateAcademicName);
   return { context, page, errors };
 }
 
@@ -53,10 +54,8 @@ async function search(page: Page, average: string, values: Record<string, string
 async function arabicLeft(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const skipped = (element: Element | null) =>
-      !element ||
-      element.closest("script, style, noscript, template, [hidden], #languageToggle, #themeToggle, [lang='ar']") !== null;
-    const visible = (element: Element) =>
-      (element as HTMLElement).offsetParent !== null || element.closest("dialog[open]") !== null;
+      !element || element.closest("script, style, noscript, template, [hidden], #languageToggle, #themeToggle, [lang='ar']") !== null;
+    const visible = (element: Element) => (element as HTMLElement).offsetParent !== null || element.closest("dialog[open]") !== null;
     const pieces: { read: () => string; attached: () => boolean; where: string }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -121,10 +120,7 @@ describe("the page in English and Kurdish, in Chromium", () => {
       }
       expect([...kinds].sort()).toEqual(["card-first-graduate", "card-government", "card-informational", "card-private"]);
       await page.evaluate(() => {
-        for (const button of Array.from(document.querySelectorAll<HTMLElement>("[data-favorite-key], [data-flow-key]")).slice(
-          0,
-          4,
-        ))
+        for (const button of Array.from(document.querySelectorAll<HTMLElement>("[data-favorite-key], [data-flow-key]")).slice(0, 4))
           button.click();
       });
       for (const dialog of ["#favoritesNav", "#flowNav"]) {
@@ -198,11 +194,26 @@ describe("the page in English and Kurdish, in Chromium", () => {
     await page.waitForSelector("#resultsList .result-card");
     await page.addScriptTag({ content: readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8") });
     const violations = await page.evaluate(async () => {
-      const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+      const axe = (
+        window as unknown as {
+          axe: {
+            run: (
+              context: Document,
+              options: object,
+            ) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>;
+          };
+        }
+      ).axe;
       const result = await axe.run(document, { resultTypes: ["violations"] });
       return result.violations
         .filter((v) => v.impact === "serious" || v.impact === "critical")
-        .map((v) => `${v.id}: ${v.nodes.slice(0, 3).map((n) => n.target.join(" ")).join(" | ")}`);
+        .map(
+          (v) =>
+            `${v.id}: ${v.nodes
+              .slice(0, 3)
+              .map((n) => n.target.join(" "))
+              .join(" | ")}`,
+        );
     });
     expect(violations).toEqual([]);
     await context.close();

@@ -40,7 +40,9 @@ describe("the guide after one visit, with no network", () => {
       const cache = await caches.open(name);
       return (await cache.keys()).map((request) => new URL(request.url).pathname + new URL(request.url).search);
     }, CACHE_NAME);
-    expect(stored).toEqual(expect.arrayContaining(["/", "/index.html", "/privacy.html", "/assets/app-v39.js?v=475", "/data/admissions-v41.js?v=473"]));
+    expect(stored).toEqual(
+      expect.arrayContaining(["/", "/index.html", "/privacy.html", "/assets/app-v39.js?v=475", "/data/admissions-v41.js?v=473"]),
+    );
     const online = await search(page, "87.50");
 
     await context.setOffline(true);
@@ -98,7 +100,14 @@ describe("what the worker never answers from its cache", () => {
     expect(stored.filter((url) => /\/app\/ad\.json|\/ads\//.test(url))).toEqual([]);
     await context.setOffline(true);
     const offline = await page.evaluate(async () =>
-      Promise.all(["/app/ad.json", "/ads/banner.png"].map((address) => fetch(address).then(() => "answered", () => "network error"))),
+      Promise.all(
+        ["/app/ad.json", "/ads/banner.png"].map((address) =>
+          fetch(address).then(
+            () => "answered",
+            () => "network error",
+          ),
+        ),
+      ),
     );
     expect(offline).toEqual(["network error", "network error"]);
     await context.close();

@@ -73,7 +73,9 @@ describe("the flow checker and the comparison", () => {
     for (const key of reach.slice(0, 2)) await page.click(`[data-flow-key="${key}"]`);
     await page.click("#flowNav");
     await page.waitForSelector("#flowDialog[open] #flowCheck");
-    const facts = await page.locator("#flowCheck [data-check-fact]").evaluateAll((items) => items.map((item) => item.getAttribute("data-check-fact")));
+    const facts = await page
+      .locator("#flowCheck [data-check-fact]")
+      .evaluateAll((items) => items.map((item) => item.getAttribute("data-check-fact")));
     expect(facts).toEqual(["aboveAverage", "reach", "noSafeEntry", "linesLeft"]);
     // nothing of the panel is wider than the dialog on a phone
     const overflow = await page.locator("#flowCheck").evaluate((panel) => panel.scrollWidth - panel.clientWidth);
@@ -95,7 +97,9 @@ describe("the flow checker and the comparison", () => {
     for (const key of keys) await page.check(`#compareChoices [data-compare-key="${key}"]`);
     const scroll = page.locator("#compareScroll");
     await scroll.waitFor();
-    const rows = await page.locator("#compareScroll tbody tr").evaluateAll((items) => items.map((item) => item.getAttribute("data-compare-row")));
+    const rows = await page
+      .locator("#compareScroll tbody tr")
+      .evaluateAll((items) => items.map((item) => item.getAttribute("data-compare-row")));
     // the study length comes from the department guide's profiles, which the page loads
     expect(rows).toEqual(["university", "college", "department", "province", "studyType", "cutoff", "margin", "fee", "gender", "duration"]);
     const widths = await scroll.evaluate((element) => ({ scroll: element.scrollWidth, client: element.clientWidth }));
@@ -137,12 +141,16 @@ describe("a list shared as a link", () => {
     await reader.goto(link);
     await reader.waitForSelector("#sharedListDialog[open]");
     expect(await reader.locator("#sharedListDialog .dialog-kicker").innerText()).toBe("قائمة شخص آخر — للاطلاع فقط");
-    const shown = await reader.locator("#sharedList [data-shared-key]").evaluateAll((items) => items.map((item) => item.getAttribute("data-shared-key")));
+    const shown = await reader
+      .locator("#sharedList [data-shared-key]")
+      .evaluateAll((items) => items.map((item) => item.getAttribute("data-shared-key")));
     expect(shown).toEqual(keys);
     expect(await reader.evaluate(() => localStorage.getItem("vantiro-v37-flow"))).toBe("[]");
     await reader.click('[data-shared-add="flow"]');
     await expect.poll(() => reader.locator("#flowCount").innerText()).toBe("4");
-    const stored = await reader.evaluate(() => (JSON.parse(localStorage.getItem("vantiro-v37-flow") ?? "[]") as { key: string }[]).map((item) => item.key));
+    const stored = await reader.evaluate(() =>
+      (JSON.parse(localStorage.getItem("vantiro-v37-flow") ?? "[]") as { key: string }[]).map((item) => item.key),
+    );
     expect(stored).toEqual(keys);
     await reader.click('[data-close-dialog="sharedListDialog"]');
     expect(new URL(reader.url()).hash).toBe("");
@@ -164,7 +172,8 @@ describe("a list shared as a link", () => {
       const context = canvas.getContext("2d")!;
       context.drawImage(image, 0, 0);
       const pixels = context.getImageData(0, 0, image.width, image.height);
-      const read = (window as unknown as { jsQR: (data: Uint8ClampedArray, width: number, height: number) => { data: string } | null }).jsQR;
+      const read = (window as unknown as { jsQR: (data: Uint8ClampedArray, width: number, height: number) => { data: string } | null })
+        .jsQR;
       return read(pixels.data, image.width, image.height)?.data;
     }, shot);
     expect(decoded).toBe(link);

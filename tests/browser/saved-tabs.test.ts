@@ -35,10 +35,13 @@ const pressAt = (page: Page, selector: string, at: number) =>
   page.evaluate(
     ({ selector, at }) =>
       new Promise<void>((resolve) => {
-        setTimeout(() => {
-          (document.querySelector(selector) as HTMLElement).click();
-          resolve();
-        }, Math.max(0, at - Date.now()));
+        setTimeout(
+          () => {
+            (document.querySelector(selector) as HTMLElement).click();
+            resolve();
+          },
+          Math.max(0, at - Date.now()),
+        );
       }),
     { selector, at },
   );
@@ -51,9 +54,9 @@ describe("two tabs of one browser saving at the same moment", () => {
     const errors = [...watchErrors(first), ...watchErrors(second)];
     await searchFree(first);
     await searchFree(second);
-    const keys = await first.locator("#resultsList .result-card").evaluateAll((cards) =>
-      cards.map((card) => card.getAttribute("data-result-key") ?? ""),
-    );
+    const keys = await first
+      .locator("#resultsList .result-card")
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute("data-result-key") ?? ""));
     // more cards than the first page shows: both tabs load more until each has 2 × TRIALS keys
     while (keys.length < 2 * TRIALS) {
       await first.click("#loadMore");
@@ -63,7 +66,9 @@ describe("two tabs of one browser saving at the same moment", () => {
       keys.splice(
         0,
         keys.length,
-        ...(await first.locator("#resultsList .result-card").evaluateAll((cards) => cards.map((card) => card.getAttribute("data-result-key") ?? ""))),
+        ...(await first
+          .locator("#resultsList .result-card")
+          .evaluateAll((cards) => cards.map((card) => card.getAttribute("data-result-key") ?? ""))),
       );
     }
     const lost: string[] = [];
@@ -100,7 +105,9 @@ describe("two tabs of one browser saving at the same moment", () => {
     // the tab in front: a tab behind draws no frames, and every click waits for two
     await first.bringToFront();
     await searchFree(first);
-    const keys = await first.locator("#resultsList .result-card").evaluateAll((cards) => cards.slice(0, 7).map((card) => card.getAttribute("data-result-key") ?? ""));
+    const keys = await first
+      .locator("#resultsList .result-card")
+      .evaluateAll((cards) => cards.slice(0, 7).map((card) => card.getAttribute("data-result-key") ?? ""));
     for (const key of keys.slice(0, 5)) {
       await first.click(`[data-flow-key="${key}"]`);
       await first.waitForSelector(`[data-flow-key="${key}"][aria-pressed="true"]`);

@@ -58,7 +58,8 @@ describe("a student's search in Chromium", () => {
     await page.evaluate(() => {
       (window as unknown as { __renders: number }).__renders = 0;
       new MutationObserver(() => (window as unknown as { __renders: number }).__renders++).observe(
-        document.getElementById("resultCount")!, { childList: true, characterData: true, subtree: true },
+        document.getElementById("resultCount")!,
+        { childList: true, characterData: true, subtree: true },
       );
     });
     await page.locator("#section").pressSequentially("هندسة", { delay: 20 });
@@ -85,7 +86,10 @@ describe("a student's search in Chromium", () => {
   it("shows the error panel when a dataset is broken", async () => {
     const context = await site.browser.newContext();
     await context.route("**/data/vocational-first-graduates-v46.js*", (route) =>
-      route.fulfill({ contentType: "text/javascript", body: "globalThis.vantiroV46VocationalFirstGraduates = { appendix: '9', routes: [] };" }),
+      route.fulfill({
+        contentType: "text/javascript",
+        body: "globalThis.vantiroV46VocationalFirstGraduates = { appendix: '9', routes: [] };",
+      }),
     );
     const page = await context.newPage();
     await page.goto(`${site.origin}/`);
@@ -117,7 +121,9 @@ describe("a student's search in Chromium", () => {
     const errors = watchErrors(page);
     await page.goto(`${site.origin}/`);
     await page.waitForSelector("#errorState:not([hidden])");
-    expect(errors.join("\n")).toContain("The vocational pathways dataset data/vocational-pathways-v41.js?v=473 is present but could not be read");
+    expect(errors.join("\n")).toContain(
+      "The vocational pathways dataset data/vocational-pathways-v41.js?v=473 is present but could not be read",
+    );
     await truncated.close();
 
     const missing = await site.browser.newContext();
@@ -155,11 +161,26 @@ describe("a student's search in Chromium", () => {
         await page.waitForTimeout(400);
       }
       const violations = await page.evaluate(async () => {
-        const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+        const axe = (
+          window as unknown as {
+            axe: {
+              run: (
+                context: Document,
+                options: object,
+              ) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>;
+            };
+          }
+        ).axe;
         const result = await axe.run(document, { resultTypes: ["violations"] });
         return result.violations
           .filter((v) => v.impact === "serious" || v.impact === "critical")
-          .map((v) => `${v.id}: ${v.nodes.slice(0, 3).map((n) => n.target.join(" ")).join(" | ")}`);
+          .map(
+            (v) =>
+              `${v.id}: ${v.nodes
+                .slice(0, 3)
+                .map((n) => n.target.join(" "))
+                .join(" | ")}`,
+          );
       });
       expect(violations, theme).toEqual([]);
     }

@@ -13,7 +13,9 @@ const fixture = siteWithAdverts();
 const OVERLAY = ".vantiro-web-ad[role=dialog][aria-modal=true]";
 
 /** A context whose advert media requests go to the local server, after `mediaDelayMs`. */
-async function openHome(options: { mediaDelayMs?: number; configDelayMs?: number } = {}): Promise<{ context: BrowserContext; page: Page; mediaRequests: string[] }> {
+async function openHome(
+  options: { mediaDelayMs?: number; configDelayMs?: number } = {},
+): Promise<{ context: BrowserContext; page: Page; mediaRequests: string[] }> {
   // the worker is tested on its own; here every request goes straight to the routes
   const context = await fixture.site.browser.newContext({ viewport: { width: 1280, height: 900 }, serviceWorkers: "block" });
   const mediaRequests: string[] = [];
@@ -68,11 +70,16 @@ describe("the website advert", () => {
   it("closes on Escape with the focus back in the field, and opens the target without opener or referrer", async () => {
     fixture.ads.publish(imageAdvert());
     const { context, page } = await openHome({ mediaDelayMs: 600 });
-    await context.route("https://partner.example/**", (route) => route.fulfill({ contentType: "text/html", body: "<title>partner</title>" }));
+    await context.route("https://partner.example/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<title>partner</title>" }),
+    );
     await page.goto(`${fixture.site.origin}/`);
     await page.focus("#section");
     await page.waitForSelector(OVERLAY);
-    const [popup] = await Promise.all([context.waitForEvent("page"), page.click(`${OVERLAY} button[aria-label="فتح رابط الإعلان في نافذة جديدة"]`)]);
+    const [popup] = await Promise.all([
+      context.waitForEvent("page"),
+      page.click(`${OVERLAY} button[aria-label="فتح رابط الإعلان في نافذة جديدة"]`),
+    ]);
     await popup.waitForLoadState();
     expect(popup.url()).toBe("https://partner.example/offer");
     expect(await popup.evaluate(() => [window.opener === null, document.referrer])).toEqual([true, ""]);

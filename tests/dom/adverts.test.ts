@@ -26,7 +26,13 @@ interface AdvertPage {
   flush(): Promise<void>;
 }
 
-function advertPage(options: { url?: string; config?: unknown; fetch?: () => Promise<Response>; bridge?: object; width?: number }): AdvertPage {
+function advertPage(options: {
+  url?: string;
+  config?: unknown;
+  fetch?: () => Promise<Response>;
+  bridge?: object;
+  width?: number;
+}): AdvertPage {
   const dom = new JSDOM(`<!doctype html><html><head></head><body><input id="field"><dialog id="other"></dialog></body></html>`, {
     url: options.url ?? "https://vantiro.example/",
     pretendToBeVisual: true,
@@ -87,7 +93,12 @@ describe("the website advert", () => {
     expect(config.searchParams.get("viewport")).toBe("mobile");
     expect(Number(config.searchParams.get("vantiro_time"))).toBeGreaterThan(0);
     expect(config.searchParams.has("app_version")).toBe(false);
-    expect(init).toMatchObject({ cache: "no-store", credentials: "same-origin", referrerPolicy: "same-origin", headers: { Accept: "application/json" } });
+    expect(init).toMatchObject({
+      cache: "no-store",
+      credentials: "same-origin",
+      referrerPolicy: "same-origin",
+      headers: { Accept: "application/json" },
+    });
     const image = page.media[0] as HTMLImageElement;
     const media = new URL(image.src);
     expect(media.searchParams.get("vantiro_ad_id")).toBe("x".repeat(128));
@@ -267,7 +278,14 @@ describe("the startup advert", () => {
   it.each([
     ["the bridge reports no network", bridge({ isNetworkAvailable: () => false })],
     ["the bridge reports an empty answer", bridge({ isNetworkAvailable: () => "" })],
-    ["the bridge's network check throws", bridge({ isNetworkAvailable: () => { throw new Error("bridge gone"); } })],
+    [
+      "the bridge's network check throws",
+      bridge({
+        isNetworkAvailable: () => {
+          throw new Error("bridge gone");
+        },
+      }),
+    ],
   ])("reveals the guide at once, without a request, when %s", async (_case, shellBridge) => {
     const page = advertPage({ url: SHELL, bridge: shellBridge });
     createStartupAd(page.window, SETTINGS);

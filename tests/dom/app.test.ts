@@ -32,7 +32,9 @@ describe("start-up", () => {
     const provinces = Array.from(page.$<HTMLSelectElement>("#province").options).map((o) => o.value);
     expect(provinces[0]).toBe("");
     expect(provinces.slice(1)).toEqual([...provinces.slice(1)].sort((a, b) => new Intl.Collator("ar").compare(a, b)));
-    const categories = Array.from(page.$<HTMLSelectElement>("#category").options).map((o) => o.value).slice(1);
+    const categories = Array.from(page.$<HTMLSelectElement>("#category").options)
+      .map((o) => o.value)
+      .slice(1);
     expect(categories[0]).toBe("الطب");
     expect(categories).toHaveLength(16);
   });
@@ -111,7 +113,9 @@ describe("filters and chips", () => {
     expect(chips).toEqual(["studyType", "stream"]);
     page.$('#activeFilters [data-clear="stream"]').click();
     expect(page.$<HTMLSelectElement>("#stream").value).toBe("");
-    expect(Array.from(page.document.querySelectorAll("#activeFilters [data-clear]")).map((b) => b.getAttribute("data-clear"))).toEqual(["studyType"]);
+    expect(Array.from(page.document.querySelectorAll("#activeFilters [data-clear]")).map((b) => b.getAttribute("data-clear"))).toEqual([
+      "studyType",
+    ]);
   });
 
   it("vocational_first forces the vocational branch; another branch returns to all", async () => {
@@ -184,7 +188,14 @@ describe("outside input stays inert", () => {
     const page = await openPage();
     const hostile = `<img src=x onerror="window.__pwned=1">"'`;
     const privateRows = (page.window as unknown as { vantiroV41PrivateAdmissions: Record<string, unknown>[] }).vantiroV41PrivateAdmissions;
-    const poisoned = { ...privateRows[0], university: hostile, department: hostile, morningFeeText: hostile, morningFee: null, fullName: `${hostile} - ${privateRows[0].college} - ${hostile}` };
+    const poisoned = {
+      ...privateRows[0],
+      university: hostile,
+      department: hostile,
+      morningFeeText: hostile,
+      morningFee: null,
+      fullName: `${hostile} - ${privateRows[0].college} - ${hostile}`,
+    };
     const evil = await openPage({ globals: { vantiroV41PrivateAdmissions: [poisoned, ...privateRows.slice(1)] } });
     evil.select("studyType", "private");
     evil.$<HTMLInputElement>("#keyword").value = hostile;
@@ -235,7 +246,11 @@ describe("a file that is there but cannot be read", () => {
     if (shippedPathways) return;
     const base = await openPage();
     const w = base.window as unknown as Record<string, unknown>;
-    [shippedPathways, shippedCentral, shippedPrivate] = [w.vantiroV41VocationalPathways, w.vantiroV41Admissions, w.vantiroV41PrivateAdmissions];
+    [shippedPathways, shippedCentral, shippedPrivate] = [
+      w.vantiroV41VocationalPathways,
+      w.vantiroV41Admissions,
+      w.vantiroV41PrivateAdmissions,
+    ];
   };
   const logged = (page: { errors: unknown[][] }) => page.errors.map((args) => args.map(String).join(" ")).join("\n");
   /** The vocational search that only the pathways give results. */
@@ -248,12 +263,20 @@ describe("a file that is there but cannot be read", () => {
   it("a truncated pathways module shows the error panel and names the file; a missing one means no routes", async () => {
     await shipped();
     const module = `globalThis.vantiroV41VocationalPathways = ${JSON.stringify(shippedPathways)};\n`;
-    const broken = await openPage({ omit: ["vantiroV41VocationalPathways"], fetch: (url) => (url === PATHWAYS ? truncated(module) : okJson({ count: 1 })) });
+    const broken = await openPage({
+      omit: ["vantiroV41VocationalPathways"],
+      fetch: (url) => (url === PATHWAYS ? truncated(module) : okJson({ count: 1 })),
+    });
     expect(broken.$("#errorState").hidden).toBe(false);
     expect(broken.app.data()).toBeUndefined();
-    expect(logged(broken)).toContain(`The vocational pathways dataset ${PATHWAYS} is present but could not be read: its value cannot be parsed`);
+    expect(logged(broken)).toContain(
+      `The vocational pathways dataset ${PATHWAYS} is present but could not be read: its value cannot be parsed`,
+    );
 
-    const missing = await openPage({ omit: ["vantiroV41VocationalPathways"], fetch: (url) => (url === PATHWAYS ? Promise.resolve(new Response("", { status: 404 })) : okJson({ count: 1 })) });
+    const missing = await openPage({
+      omit: ["vantiroV41VocationalPathways"],
+      fetch: (url) => (url === PATHWAYS ? Promise.resolve(new Response("", { status: 404 })) : okJson({ count: 1 })),
+    });
     expect(missing.$("#errorState").hidden).toBe(true);
     expect(vocationalResults(missing)).toBe(0);
     const whole = await openPage();
@@ -287,7 +310,9 @@ describe("a file that is there but cannot be read", () => {
       },
     });
     expect(page.app.data()).toBeDefined();
-    expect(logged(page)).toContain("The private dataset data/private-admissions-v41.js?v=473 is present but could not be read: its value cannot be parsed");
+    expect(logged(page)).toContain(
+      "The private dataset data/private-admissions-v41.js?v=473 is present but could not be read: its value cannot be parsed",
+    );
   });
 
   it("a damaged row refuses the data, naming the file, the row and the field", async () => {
@@ -397,7 +422,7 @@ describe("extensions", () => {
             throw new Error("broken actions");
           },
         },
-        { name: "early", cardActions: () => [{ position: 10, markup: "<button type=\"button\">early</button>" }] },
+        { name: "early", cardActions: () => [{ position: 10, markup: '<button type="button">early</button>' }] },
       ],
     });
     expect(steps).toEqual(["late setup", "late after loading 1262"]);
@@ -415,11 +440,25 @@ describe("extensions", () => {
 describe("sound loading and option building", () => {
   it("keeps two spellings that collate alike apart, in Arabic order", async () => {
     const { uniqueSorted } = await import("../../src/app/form.ts");
-    expect(uniqueSorted(["بغداد", "البصرة", "بغداد", "الأنبار", "الانبار", "", undefined])).toEqual(["الأنبار", "الانبار", "البصرة", "بغداد"]);
+    expect(uniqueSorted(["بغداد", "البصرة", "بغداد", "الأنبار", "الانبار", "", undefined])).toEqual([
+      "الأنبار",
+      "الانبار",
+      "البصرة",
+      "بغداد",
+    ]);
   });
 
   it("a failure while completing saved entries is logged and searching still works", async () => {
-    const page = await openPage({ extensions: [{ name: "broken", afterLoad: () => { throw new Error("stored entry broken"); } }] });
+    const page = await openPage({
+      extensions: [
+        {
+          name: "broken",
+          afterLoad: () => {
+            throw new Error("stored entry broken");
+          },
+        },
+      ],
+    });
     expect(page.app.data()).toBeDefined();
     expect(page.errors.flat().map(String).join(" ")).toContain("stored entry broken");
     page.submit("85");
@@ -428,9 +467,18 @@ describe("sound loading and option building", () => {
 
   it("a failure while filling the selects shows the error panel and never runs a search beside it", async () => {
     const base = await openPage();
-    const routes = [...(base.window as unknown as { vantiroV46VocationalFirstGraduates: { routes: object[] } }).vantiroV46VocationalFirstGraduates.routes];
-    routes[0] = Object.defineProperty({ ...routes[0] }, "institution", { enumerable: true, get() { throw new Error("unreadable route"); } });
-    const page = await openPage({ globals: { vantiroV46VocationalFirstGraduates: { appendix: 9, routes, sourceUrl: "https://mohesr.gov.iq/" } } });
+    const routes = [
+      ...(base.window as unknown as { vantiroV46VocationalFirstGraduates: { routes: object[] } }).vantiroV46VocationalFirstGraduates.routes,
+    ];
+    routes[0] = Object.defineProperty({ ...routes[0] }, "institution", {
+      enumerable: true,
+      get() {
+        throw new Error("unreadable route");
+      },
+    });
+    const page = await openPage({
+      globals: { vantiroV46VocationalFirstGraduates: { appendix: 9, routes, sourceUrl: "https://mohesr.gov.iq/" } },
+    });
     expect(page.$("#errorState").hidden).toBe(false);
     expect(page.app.data()).toBeUndefined();
     page.submit("85");

@@ -105,16 +105,31 @@ describe("the government card", () => {
     expect(article.className).toBe("result-card card-government");
     expect(article.dataset.resultKey).toBe("government:101");
     expect(text(root, ".rank-badge")).toBe("5");
-    expect(texts(root, ".identity-university, .identity-college, .identity-department")).toEqual(["جامعة بغداد", "كلية الهندسة", "قسم الهندسة المدنية"]);
+    expect(texts(root, ".identity-university, .identity-college, .identity-department")).toEqual([
+      "جامعة بغداد",
+      "كلية الهندسة",
+      "قسم الهندسة المدنية",
+    ]);
     expect([...root.querySelectorAll(".badge")].map((b) => [b.className, b.textContent])).toEqual([
       ["badge badge-free", "صباحي حكومي مركزي مجاني"],
       ["badge badge-parallel", "صباحي حكومي خاص (موازي)"],
       ["badge badge-evening", "مسائي (تحقق من توفر الدراسة)"],
     ]);
     expect(texts(root, ".tags li")).toEqual([
-      "بغداد", "علمي", "مختلط", "المجموع 437.50", "المفاضلة 180", "فرق الموازي 4 درجات، مع تطبيق حد 60%", "حد مسائي عام", "صفحة المصدر 12",
+      "بغداد",
+      "علمي",
+      "مختلط",
+      "المجموع 437.50",
+      "المفاضلة 180",
+      "فرق الموازي 4 درجات، مع تطبيق حد 60%",
+      "حد مسائي عام",
+      "صفحة المصدر 12",
     ]);
-    expect(figures(root, "cutoff-block")).toEqual({ label: "الحد المركزي", value: "62.50%", lines: ["الموازي من 60.00%", "المسائي العام من 65.00%"] });
+    expect(figures(root, "cutoff-block")).toEqual({
+      label: "الحد المركزي",
+      value: "62.50%",
+      lines: ["الموازي من 60.00%", "المسائي العام من 65.00%"],
+    });
     expect(figures(root, "margin-block").value).toBe("+7.50");
     expect(root.querySelector(".fee-block, .benefit-panel, .card-note, .card-actions")).toBeNull();
   });
@@ -152,7 +167,9 @@ describe("the government card", () => {
     expect(text(root, ".identity-university")).toBe("جامعة كربلاء");
     expect(text(root, ".identity-college")).toBe("كلية طب الأسنان");
     expect(text(root, ".benefit-title")).toBe("المتميزون");
-    expect(text(root, ".benefit-text")).toBe("المتميزون وكلية بغداد: 3 درجات للطبية، 4 للهندسة، 5 للبقية؛ وفي الموازي 70% من أجر الطلبة الآخرين.");
+    expect(text(root, ".benefit-text")).toBe(
+      "المتميزون وكلية بغداد: 3 درجات للطبية، 4 للهندسة، 5 للبقية؛ وفي الموازي 70% من أجر الطلبة الآخرين.",
+    );
     expect(figures(root, "fee-block")).toEqual({
       label: "الأجر السنوي بعد التخفيض الوزاري 30%",
       value: "3,675,000 د.ع",
@@ -171,7 +188,11 @@ describe("the government card", () => {
     expect(figures(root, "fee-block")).toEqual({
       label: "الحد الأعلى للأجر الدراسي للمسائي",
       value: "0 د.ع",
-      lines: ["الأقسام الهندسية الأخرى", "إعفاء كامل من أجور الدراسة المسائية للفئات المشمولة.", "المصدر: دليل الإجراءات 2025–2026، الصفحة 16"],
+      lines: [
+        "الأقسام الهندسية الأخرى",
+        "إعفاء كامل من أجور الدراسة المسائية للفئات المشمولة.",
+        "المصدر: دليل الإجراءات 2025–2026، الصفحة 16",
+      ],
     });
     expect(text(root, ".benefit-title")).toBe("ذوو الشهداء");
   });
@@ -203,7 +224,10 @@ describe("the government card", () => {
     expect(figures(root, "cutoff-block")).toEqual(expectedCutoff);
     const link = root.querySelector<HTMLAnchorElement>(".tags a.tag.tag-link")!;
     expect([link.textContent, link.getAttribute("href"), link.target, link.rel]).toEqual([
-      "مسار مهني موثق رسمياً", PATHWAYS_URL, "_blank", "noopener noreferrer",
+      "مسار مهني موثق رسمياً",
+      PATHWAYS_URL,
+      "_blank",
+      "noopener noreferrer",
     ]);
     for (const url of ["http://example.gov.iq/guide.pdf", "javascript:alert(1)", undefined]) {
       expect(card(row, 70, { pathwaysSourceUrl: url }).querySelector("a")).toBeNull();
@@ -222,7 +246,8 @@ describe("the government card", () => {
 
   it("ends with the action row when one is supplied, and without one otherwise", () => {
     const row = resultOf(70, {}, "government", 101);
-    const actions = (r: ResultRow) => `<div class="card-actions"><button type="button" class="action-button action-favorite" aria-pressed="false" data-favorite-key="${r.sourceKind}:${r.id}">♡</button></div>`;
+    const actions = (r: ResultRow) =>
+      `<div class="card-actions"><button type="button" class="action-button action-favorite" aria-pressed="false" data-favorite-key="${r.sourceKind}:${r.id}">♡</button></div>`;
     const root = card(row, 70, { ...CTX, actions });
     expect(root.querySelector("article > :last-child")?.className).toBe("card-actions");
     expect(root.querySelector<HTMLElement>(".action-favorite")!.dataset.favoriteKey).toBe("government:101");
@@ -234,7 +259,8 @@ describe("the government informational card", () => {
   it.each([
     [
       "a new programme",
-      { keyword: "" }, 107,
+      { keyword: "" },
+      107,
       "مستحدث 2026–2027",
       "القسم مستحدث رسمياً، ولم يُنشر له حد أدنى للقبول بعد.",
       ["بغداد", "الحاسوب والذكاء الاصطناعي", "مدخلات القبول لم تُنشر", "أعلنت الجامعة استحداث القسم للعام 2026–2027"],
@@ -242,7 +268,8 @@ describe("the government informational card", () => {
     ],
     [
       "a new direct-application programme",
-      { keyword: "الإمام الكاظم" }, 1240,
+      { keyword: "الإمام الكاظم" },
+      1240,
       "مستحدث 2026–2027 · تقديم مباشر",
       "القسم مستحدث رسمياً، ويكون التقديم وفق ضوابط الكلية عند فتحه؛ لم يُنشر حد أدنى بعد.",
       ["بغداد", "تخصصات أخرى", "مدخلات القبول لم تُنشر", "يفتح القسم بعد موافقة الوزارة"],
@@ -250,7 +277,8 @@ describe("the government informational card", () => {
     ],
     [
       "a direct-application programme",
-      { keyword: "الإمام الكاظم" }, 1241,
+      { keyword: "الإمام الكاظم" },
+      1241,
       "تقديم مباشر عبر الكلية",
       "القسم مثبت في الموقع الرسمي للكلية، والتقديم مباشر عبر الكلية وليس ضمن استمارة القبول المركزي العامة.",
       ["بغداد", "تخصصات أخرى", "مدخلات القبول لم تُنشر"],
@@ -269,9 +297,9 @@ describe("the government informational card", () => {
 
   it("links only an https source, with its label or the default text", () => {
     const links = (id: number) =>
-      [...card(resultOf(70, { keyword: "الإمام الكاظم" }, "government", id), 70).querySelectorAll(".cutoff-block > a.tag.tag-link")].map((a) => [
-        a.textContent, a.getAttribute("href"), a.getAttribute("target"), a.getAttribute("rel"),
-      ]);
+      [...card(resultOf(70, { keyword: "الإمام الكاظم" }, "government", id), 70).querySelectorAll(".cutoff-block > a.tag.tag-link")].map(
+        (a) => [a.textContent, a.getAttribute("href"), a.getAttribute("target"), a.getAttribute("rel")],
+      );
     expect(links(1240)).toEqual([["إعلان الكلية", "https://example.edu.iq/news?a=1&b=2", "_blank", "noopener noreferrer"]]);
     expect(links(1241)).toEqual([["المصدر الرسمي", "https://example.edu.iq/sharia", "_blank", "noopener noreferrer"]]);
     expect(card(resultOf(70, {}, "government", 107), 70).querySelector("a")).toBeNull();
@@ -280,7 +308,10 @@ describe("the government informational card", () => {
 
 describe("the first-ranked vocational graduate card", () => {
   const fields = (specialty: string) => ({
-    studyType: "vocational_first", stream: "vocational", vocationalSpecialty: specialty, firstGraduateConfirmed: true,
+    studyType: "vocational_first",
+    stream: "vocational",
+    vocationalSpecialty: specialty,
+    firstGraduateConfirmed: true,
   });
 
   it("shows its own identity, badges, note, tags, cutoff and margin", () => {
@@ -299,7 +330,11 @@ describe("the first-ranked vocational graduate card", () => {
     ]);
     expect(texts(root, ".tags li")).toEqual(["الهندسة", "كهرباء", "ملحق 9 · الصفحة 200", "دليل الإجراءات الرسمي 2025–2026"]);
     expect(root.querySelector(".tags a")?.getAttribute("href")).toBe(FIRST_GRADUATES_URL);
-    expect(figures(root, "cutoff-block")).toEqual({ label: "الحد الأدنى لهذا الفرع", value: "70.00%", lines: ["20% من الأوائل للفرع الصناعي"] });
+    expect(figures(root, "cutoff-block")).toEqual({
+      label: "الحد الأدنى لهذا الفرع",
+      value: "70.00%",
+      lines: ["20% من الأوائل للفرع الصناعي"],
+    });
     expect(figures(root, "margin-block")).toMatchObject({ label: "الفارق عن الحد الأدنى", value: "مطابق" });
     expect(text(root, ".margin-hint")).toBe("لا يضمن القبول");
     expect(card(row, 70, { firstGraduatesSourceUrl: "ftp://example.gov.iq/a.pdf" }).querySelector("a")).toBeNull();
@@ -309,7 +344,9 @@ describe("the first-ranked vocational graduate card", () => {
     const row = resultOf(66, fields("commercial_accounting"), "vocational-first", "vf-13-9001", firstGraduateData);
     const root = card(row, 66);
     expect(text(root, ".identity-department")).toBe("القسم العام");
-    expect(text(root, ".card-note")).toMatch(/^الجامعة والكلية مثبتتان في بيانات القبول الحكومي، والقسم هو المسار المناظر في الملحق 9؛ تحقق من توفر القسم في استمارة هذه الجامعة وقت التقديم\. تحقق/);
+    expect(text(root, ".card-note")).toMatch(
+      /^الجامعة والكلية مثبتتان في بيانات القبول الحكومي، والقسم هو المسار المناظر في الملحق 9؛ تحقق من توفر القسم في استمارة هذه الجامعة وقت التقديم\. تحقق/,
+    );
     expect(figures(root, "margin-block").value).toBe("+1.00");
   });
 });
@@ -387,9 +424,14 @@ describe("private fee texts", () => {
   });
 
   it("splits a guide text into rules, numbers isolated, quotes shown literally", () => {
-    const raw = "معدل 95% فما فوق 10,000,000 | معدل أقل من 95% 11,500,000 تخفيض 10% لخريجي 'الدور الأول' خريجي السنة السابقة 12,000,000.   باقي المعدلات 12,500,000";
+    const raw =
+      "معدل 95% فما فوق 10,000,000 | معدل أقل من 95% 11,500,000 تخفيض 10% لخريجي 'الدور الأول' خريجي السنة السابقة 12,000,000.   باقي المعدلات 12,500,000";
     const list = render(privateConditionalFeeMarkup(raw)).querySelector("ul.fee-details")!;
-    expect([list.getAttribute("dir"), list.getAttribute("lang"), list.getAttribute("aria-label")]).toEqual(["rtl", "ar", "تفاصيل الأجر كما وردت في الدليل"]);
+    expect([list.getAttribute("dir"), list.getAttribute("lang"), list.getAttribute("aria-label")]).toEqual([
+      "rtl",
+      "ar",
+      "تفاصيل الأجر كما وردت في الدليل",
+    ]);
     expect(texts(list, "li")).toEqual([
       "معدل 95% فما فوق 10,000,000",
       "معدل أقل من 95% 11,500,000",
@@ -453,8 +495,20 @@ describe("the private card", () => {
       ["badge badge-evening", "أهلي مسائي"],
     ]);
     expect(texts(root, ".tags li")).toEqual(["بغداد", "الهندسة", "علمي", "أحيائي", "صفحة الأجور 10"]);
-    expect(shift(root, "morning")).toEqual({ label: "الأجر الأهلي الصباحي", value: "3,000,000 د.ع", cutoff: "60.00%–62.00% حسب الفرع", basisNote: null, details: [] });
-    expect(shift(root, "evening")).toEqual({ label: "الأجر الأهلي المسائي", value: "2,000,000 د.ع", cutoff: "55.00%", basisNote: null, details: [] });
+    expect(shift(root, "morning")).toEqual({
+      label: "الأجر الأهلي الصباحي",
+      value: "3,000,000 د.ع",
+      cutoff: "60.00%–62.00% حسب الفرع",
+      basisNote: null,
+      details: [],
+    });
+    expect(shift(root, "evening")).toEqual({
+      label: "الأجر الأهلي المسائي",
+      value: "2,000,000 د.ع",
+      cutoff: "55.00%",
+      basisNote: null,
+      details: [],
+    });
     expect(root.querySelector(".benefit-panel, .card-note, .margin-block")).toBeNull();
   });
 
@@ -488,9 +542,14 @@ describe("the private card", () => {
     const root = card(resultOf(90, { admissionChannel: "martyrs" }, "private", 203), 90);
     expect(texts(root, ".badge")).toEqual(["أهلي صباحي", "أهلي مسائي", "ذوو الشهداء"]);
     expect(root.querySelector(".badge-special")?.textContent).toBe("ذوو الشهداء");
-    expect([text(root, ".benefit-title"), text(root, ".benefit-text")]).toEqual(["ذوو الشهداء", "تخفيض 50% من الأجر و10% خارج الطاقة الاستيعابية لكل فئة."]);
+    expect([text(root, ".benefit-title"), text(root, ".benefit-text")]).toEqual([
+      "ذوو الشهداء",
+      "تخفيض 50% من الأجر و10% خارج الطاقة الاستيعابية لكل فئة.",
+    ]);
     expect(shift(root, "morning")).toMatchObject({
-      label: "الأجر الصباحي بعد امتياز القناة", value: "4,500,000 د.ع", cutoff: "80.00%",
+      label: "الأجر الصباحي بعد امتياز القناة",
+      value: "4,500,000 د.ع",
+      cutoff: "80.00%",
       basisNote: "تفاصيل الأجر أدناه هي الأجر الأساس قبل امتياز القناة.",
     });
     expect(shift(root, "evening")).toMatchObject({ label: "الأجر المسائي بعد امتياز القناة", value: "5,000,000 د.ع (كما ورد)" });
@@ -502,7 +561,10 @@ describe("the private card", () => {
     expect(shift(root, "morning")).toMatchObject({ value: "مجاني بالكامل", cutoff: "96.00%", basisNote: null });
     const link = root.querySelector<HTMLAnchorElement>(".tags a.tag-link")!;
     expect([link.textContent, link.getAttribute("href"), link.target, link.rel]).toEqual([
-      "حد محدث 2026–2027", "https://example.gov.iq/decision?x=1&y=2", "_blank", "noopener noreferrer",
+      "حد محدث 2026–2027",
+      "https://example.gov.iq/decision?x=1&y=2",
+      "_blank",
+      "noopener noreferrer",
     ]);
     const plain = card({ ...row, channelBenefitText: "" }, 96);
     expect(text(plain, ".benefit-text")).toBe("تُطبق ضوابط القناة الرسمية.");
@@ -511,21 +573,29 @@ describe("the private card", () => {
   it("marks a suspended programme", () => {
     const root = card(resultOf(40, {}, "private", 207), 40);
     expect(root.querySelector("article")!.className).toBe("result-card card-private is-suspended");
-    expect([...root.querySelectorAll(".badge")].map((b) => [b.className, b.textContent])).toEqual([["badge badge-suspended", "تعليق القبول"]]);
+    expect([...root.querySelectorAll(".badge")].map((b) => [b.className, b.textContent])).toEqual([
+      ["badge badge-suspended", "تعليق القبول"],
+    ]);
     expect(texts(root, ".card-note")).toEqual(["القبول معلّق لهذا القسم وفق الدليل الرسمي للجامعات والكليات الأهلية 2025–2026."]);
     expect(shift(root, "morning")).toMatchObject({ value: "تعليق قبول", cutoff: "—" });
   });
 
   it("marks a competitive-only programme and one on the university's own conditions", () => {
     const competitive = card(resultOf(70, {}, "private", 206), 70);
-    expect([...competitive.querySelectorAll(".badge")].map((b) => b.className)).toEqual(["badge badge-private", "badge badge-evening", "badge badge-competitive"]);
+    expect([...competitive.querySelectorAll(".badge")].map((b) => b.className)).toEqual([
+      "badge badge-private",
+      "badge badge-evening",
+      "badge badge-competitive",
+    ]);
     const special = card(resultOf(70, {}, "private", 208), 70);
     expect(special.querySelector("article")!.className).toBe("result-card card-private is-informational");
     expect([...special.querySelectorAll(".badge")].map((b) => [b.className, b.textContent])).toEqual([
       ["badge badge-private", "أهلي صباحي"],
       ["badge badge-special", "شروط قبول خاصة بالجامعة"],
     ]);
-    expect(texts(special, ".card-note")).toEqual(["هذا البرنامج معروض للمعلومات فقط؛ راجع متطلبات البرنامج واللغة الإنجليزية مع الجامعة قبل التقديم."]);
+    expect(texts(special, ".card-note")).toEqual([
+      "هذا البرنامج معروض للمعلومات فقط؛ راجع متطلبات البرنامج واللغة الإنجليزية مع الجامعة قبل التقديم.",
+    ]);
     expect(shift(special, "morning").cutoff).toBe("شروط خاصة بالجامعة");
   });
 
@@ -546,9 +616,37 @@ describe("resultCard dispatch and malformed rows", () => {
   it("draws a card for a row with missing and wrong-typed fields without throwing", () => {
     const rows = [
       { kind: "government", sourceKind: "government", id: 1, displayCutoff: Number.NaN, sortFee: undefined, university: "", fullName: "" },
-      { kind: "private", sourceKind: "private", id: 2, displayCutoff: -1, sortFee: undefined, university: 5, fullName: "", acceptedBranches: "x", morningFeeLines: "x", privateMorning: null },
-      { kind: "first-graduate", sourceKind: "vocational-first", id: 3, displayCutoff: 70, sortFee: undefined, university: null, fullName: "" },
-      { kind: "informational", sourceKind: "government", id: 4, informationalOnly: true, displayCutoff: -2, sortFee: undefined, university: "x", fullName: "" },
+      {
+        kind: "private",
+        sourceKind: "private",
+        id: 2,
+        displayCutoff: -1,
+        sortFee: undefined,
+        university: 5,
+        fullName: "",
+        acceptedBranches: "x",
+        morningFeeLines: "x",
+        privateMorning: null,
+      },
+      {
+        kind: "first-graduate",
+        sourceKind: "vocational-first",
+        id: 3,
+        displayCutoff: 70,
+        sortFee: undefined,
+        university: null,
+        fullName: "",
+      },
+      {
+        kind: "informational",
+        sourceKind: "government",
+        id: 4,
+        informationalOnly: true,
+        displayCutoff: -2,
+        sortFee: undefined,
+        university: "x",
+        fullName: "",
+      },
     ] as unknown as ResultRow[];
     const kinds = rows.map((row) => render(resultCard(row, 0, 70)).querySelector("article")?.classList[1]);
     expect(kinds).toEqual(["card-government", "card-private", "card-first-graduate", "card-informational"]);
@@ -565,28 +663,37 @@ describe("the cards while the tables are reconstructed", () => {
     ["a government card", () => resultOf(70, {}, "government", 101), 70, [], ["صفحة المصدر"]],
     [
       "a government card with an evening route",
-      () => resultOf(70, { studyType: "evening", ...vocational }, "government", 101), 70,
-      ["دليل الإجراءات 2025–2026 على موقع الوزارة"], ["مسار مهني موثق رسمياً", "صفحة المصدر"],
+      () => resultOf(70, { studyType: "evening", ...vocational }, "government", 101),
+      70,
+      ["دليل الإجراءات 2025–2026 على موقع الوزارة"],
+      ["مسار مهني موثق رسمياً", "صفحة المصدر"],
     ],
     [
       "an informational card",
-      () => resultOf(70, {}, "government", 107), 70,
-      ["القسم مدرج بوصفه مستحدثاً ولم يُنشر له حد أدنى للقبول؛ تحقق من إعلان الجامعة قبل التقديم."], ["مستحدث رسمياً"],
+      () => resultOf(70, {}, "government", 107),
+      70,
+      ["القسم مدرج بوصفه مستحدثاً ولم يُنشر له حد أدنى للقبول؛ تحقق من إعلان الجامعة قبل التقديم."],
+      ["مستحدث رسمياً"],
     ],
     [
       "a new direct-application card",
-      () => resultOf(70, { keyword: "الإمام الكاظم" }, "government", 1240), 70,
-      ["القسم مدرج بوصفه مستحدثاً؛ تحقق من إعلان الكلية، ويكون التقديم وفق ضوابطها عند فتحه؛ لم يُنشر حد أدنى بعد."], ["مستحدث رسمياً"],
+      () => resultOf(70, { keyword: "الإمام الكاظم" }, "government", 1240),
+      70,
+      ["القسم مدرج بوصفه مستحدثاً؛ تحقق من إعلان الكلية، ويكون التقديم وفق ضوابطها عند فتحه؛ لم يُنشر حد أدنى بعد."],
+      ["مستحدث رسمياً"],
     ],
     [
       "a first-graduate card",
-      () => resultOf(70, firstGraduate, "vocational-first", "vf-11-9001", firstGraduateData), 70,
-      ["ملحق 9", "دليل الإجراءات 2025–2026 على موقع الوزارة"], ["ملحق 9 · الصفحة", "دليل الإجراءات الرسمي"],
+      () => resultOf(70, firstGraduate, "vocational-first", "vf-11-9001", firstGraduateData),
+      70,
+      ["ملحق 9", "دليل الإجراءات 2025–2026 على موقع الوزارة"],
+      ["ملحق 9 · الصفحة", "دليل الإجراءات الرسمي"],
     ],
     ["a private card", () => resultOf(70, {}, "private", 201), 70, [], ["صفحة الأجور"]],
     [
       "a suspended private card",
-      () => resultOf(40, {}, "private", 207), 40,
+      () => resultOf(40, {}, "private", 207),
+      40,
       ["القبول معلّق لهذا القسم في البيانات المعاد بناؤها؛ تحقق من حالته في الدليل الرسمي للجامعات والكليات الأهلية 2025–2026."],
       ["وفق الدليل الرسمي", "صفحة الأجور"],
     ],

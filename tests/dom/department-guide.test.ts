@@ -4,12 +4,7 @@
  */
 import { JSDOM } from "jsdom";
 import { describe, expect, it } from "vitest";
-import {
-  createDepartmentGuide,
-  departmentGuideContent,
-  formatSalaryRange,
-  salaryMarkup,
-} from "../../src/app/department-guide.ts";
+import { createDepartmentGuide, departmentGuideContent, formatSalaryRange, salaryMarkup } from "../../src/app/department-guide.ts";
 import { createSavedLists } from "../../src/app/saved-dialogs.ts";
 import { features } from "../../src/catalogue/features.ts";
 import { profiles } from "../../src/catalogue/profiles/index.ts";
@@ -27,11 +22,23 @@ const textsOf = (root: ParentNode, selector: string) => [...root.querySelectorAl
 
 function memoryStorage() {
   const map = new Map<string, string>();
-  return { getItem: (key: string) => map.get(key) ?? null, setItem: (key: string, value: string) => void map.set(key, value), removeItem: (key: string) => void map.delete(key) };
+  return {
+    getItem: (key: string) => map.get(key) ?? null,
+    setItem: (key: string, value: string) => void map.set(key, value),
+    removeItem: (key: string) => void map.delete(key),
+  };
 }
 
 const row = (fields: Record<string, unknown>): ResultRow =>
-  ({ id: 1, sourceKind: "government", displayCutoff: 90, sortFee: undefined, university: "جامعة بغداد", fullName: "", ...fields }) as ResultRow;
+  ({
+    id: 1,
+    sourceKind: "government",
+    displayCutoff: 90,
+    sortFee: undefined,
+    university: "جامعة بغداد",
+    fullName: "",
+    ...fields,
+  }) as ResultRow;
 
 const ACCOUNTING = row({
   fullName: "جامعة بغداد/كلية الادارة والاقتصاد/قسم المحاسبة",
@@ -62,13 +69,17 @@ describe("the salary range", () => {
     expect(textOf(render(salaryMarkup("en", accountant, "Glassdoor – reported Accountant pay in Iraq")), ".salary-basis")).toBe(
       "Estimate — source: Glassdoor – reported Accountant pay in Iraq, as recorded for the guide's 2025–2026 edition.",
     );
-    expect(textOf(render(salaryMarkup("ckb", accountant, "Glassdoor – مووچەی ژمێریار لە عێراق")), ".salary-basis")).toContain("خەمڵاندن — سەرچاوە:");
+    expect(textOf(render(salaryMarkup("ckb", accountant, "Glassdoor – مووچەی ژمێریار لە عێراق")), ".salary-basis")).toContain(
+      "خەمڵاندن — سەرچاوە:",
+    );
   });
 
   it("without an estimate shows the default range, the level «منخفضة» and says it has no named source", () => {
     const section = render(salaryMarkup("ar"));
     expect(textOf(section, ".salary-range")).toBe("500,000–1,200,000 د.ع شهرياً");
-    expect(textOf(section, ".salary-confidence")).toBe("موثوقية النطاق: منخفضة؛ لا تتوفر قاعدة عراقية رسمية شاملة للرواتب حسب كل قسم جامعي.");
+    expect(textOf(section, ".salary-confidence")).toBe(
+      "موثوقية النطاق: منخفضة؛ لا تتوفر قاعدة عراقية رسمية شاملة للرواتب حسب كل قسم جامعي.",
+    );
     expect(textOf(section, ".salary-basis")).toBe("تقدير عام افتراضي لا يستند إلى مصدر مسمّى.");
     expect(textOf(render(salaryMarkup("en", { range: [1, 2, 3] as unknown as [number, number] })), ".salary-range")).toBe(
       "IQD 500,000–1,200,000 / month",
@@ -88,7 +99,11 @@ describe("the dialog's content", () => {
     expect(textOf(english, ".profile-overview")).toBe(coarse.overview.en);
     expect(textsOf(english, ".profile-columns section:first-child li")).toEqual(coarse.subjects.en);
     expect(textsOf(english, ".profile-heading")).toEqual([
-      "Program overview", "Main study subjects", "Career opportunities", "Program advantages", "Pay in Iraq — published indicative range",
+      "Program overview",
+      "Main study subjects",
+      "Career opportunities",
+      "Program advantages",
+      "Pay in Iraq — published indicative range",
       "Information sources",
     ]);
     expect(textOf(english, ".profile-summary")).toBe(`الإدارة والاقتصاد${"Study duration: "}${coarse.duration.en}`);
@@ -99,14 +114,21 @@ describe("the dialog's content", () => {
     const kurdish = render(content(ACCOUNTING, "ckb").body);
     expect(textsOf(kurdish, ".profile-heading")[0]).toBe("ناساندنی بەش");
     expect(textOf(kurdish, ".profile-overview")).toBe(features.profileCatalog!.businessLawHumanities.overview.ckb);
-    expect(textOf(kurdish, ".profile-note")).toBe("پلان و وانەکان لە زانکۆیەکەوە بۆ زانکۆیەکی تر دەگۆڕێن؛ پێش تۆمارکردن ماڵپەڕی بەش بپشکنە.");
+    expect(textOf(kurdish, ".profile-note")).toBe(
+      "پلان و وانەکان لە زانکۆیەکەوە بۆ زانکۆیەکی تر دەگۆڕێن؛ پێش تۆمارکردن ماڵپەڕی بەش بپشکنە.",
+    );
     expect(textOf(render(content(ACCOUNTING, "ar").body), ".profile-note")).toBe(
       "الخطة والمواد قد تختلف بين جامعة وأخرى؛ راجع موقع القسم قبل التسجيل.",
     );
   });
 
   it("uses the field of the recognised discipline: veterinary medicine is not shown as human medicine", () => {
-    const vet = row({ fullName: "جامعة ديالى/كلية الطب البيطري", university: "جامعة ديالى", section: "كلية الطب البيطري", category: "الزراعة" });
+    const vet = row({
+      fullName: "جامعة ديالى/كلية الطب البيطري",
+      university: "جامعة ديالى",
+      section: "كلية الطب البيطري",
+      category: "الزراعة",
+    });
     expect(features.profileKeyFor!(vet)).toBe("medicine");
     const shown = content(vet, "en");
     expect(shown.profileKey).toBe("scienceAgriculture");
@@ -124,7 +146,12 @@ describe("the dialog's content", () => {
     const noLookup = { ...features, profileKeyFor: undefined };
     expect(content(ACCOUNTING, "ar", { features: noLookup }).profileKey).toBe("businessLawHumanities");
     expect(content(ACCOUNTING, "ar", { features: noLookup, withProfiles: false }).profileKey).toBe("generic");
-    const throwing = { ...features, profileKeyFor: () => { throw new Error("broken"); } };
+    const throwing = {
+      ...features,
+      profileKeyFor: () => {
+        throw new Error("broken");
+      },
+    };
     expect(textOf(render(content(ACCOUNTING, "en", { features: throwing, withProfiles: false }).body), ".profile-overview")).toBe(
       features.profileCatalog!.generic.overview.en,
     );
@@ -146,20 +173,34 @@ describe("the dialog's content", () => {
     const shown = render(content(medicine, "ar").body);
     const links = [...shown.querySelectorAll<HTMLAnchorElement>(".profile-sources a")];
     expect(links.map((link) => link.getAttribute("href"))).toEqual([
-      "https://kmc.uobaghdad.edu.iq/", "https://uobaghdad.edu.iq/", "https://moj.gov.iq/", "https://www.glassdoor.com/",
+      "https://kmc.uobaghdad.edu.iq/",
+      "https://uobaghdad.edu.iq/",
+      "https://moj.gov.iq/",
+      "https://www.glassdoor.com/",
     ]);
     for (const link of links) {
       expect(link.target).toBe("_blank");
       expect(link.rel).toBe("noopener noreferrer");
     }
-    const unknown = { ...features, officialSources: { ...features.officialSources!, medicine: { ...features.officialSources!.medicine, url: "https://kmc.uobaghdad.edu.iq/guide-2025.pdf" } } };
+    const unknown = {
+      ...features,
+      officialSources: {
+        ...features.officialSources!,
+        medicine: { ...features.officialSources!.medicine, url: "https://kmc.uobaghdad.edu.iq/guide-2025.pdf" },
+      },
+    };
     const plain = render(content(medicine, "ar", { features: unknown }).body);
     expect(textsOf(plain, ".profile-source-name")).toEqual(["دليل سياسات كلية طب الكندي 2025–2026"]);
     expect(textOf(plain, ".profile-sources-note")).toContain("دون رابط");
   });
 
   it("isolates year ranges in source titles and escapes every data text", () => {
-    const hostile = row({ fullName: "", university: "<b>جامعة</b>", section: 'قسم <img src=x onerror="alert(1)">', category: "<script>x</script>" });
+    const hostile = row({
+      fullName: "",
+      university: "<b>جامعة</b>",
+      section: 'قسم <img src=x onerror="alert(1)">',
+      category: "<script>x</script>",
+    });
     const shown = content(hostile, "ar");
     expect(shown.title).toBe('<b>جامعة</b> قسم <img src=x onerror="alert(1)">');
     const body = render(shown.body);
@@ -171,7 +212,9 @@ describe("the dialog's content", () => {
 
   it("titles a row without a full name with its university and section, else its department", () => {
     expect(content(row({ university: "جامعة التراث", department: "طب الأسنان" }), "ar").title).toBe("جامعة التراث طب الأسنان");
-    expect(content(row({ university: "جامعة بغداد", section: "قسم التاريخ", department: "x" }), "ar").title).toBe("جامعة بغداد قسم التاريخ");
+    expect(content(row({ university: "جامعة بغداد", section: "قسم التاريخ", department: "x" }), "ar").title).toBe(
+      "جامعة بغداد قسم التاريخ",
+    );
   });
 });
 
@@ -186,7 +229,11 @@ describe("the guide on the page", () => {
     const page = await openGuidePage();
     page.select("studyType", "free");
     const card = page.cards()[0];
-    expect([...card.querySelectorAll(".card-actions button")].map((button) => button.textContent)).toEqual(["♡حفظ", "iعن القسم", "+أضف للانسيابية"]);
+    expect([...card.querySelectorAll(".card-actions button")].map((button) => button.textContent)).toEqual([
+      "♡حفظ",
+      "iعن القسم",
+      "+أضف للانسيابية",
+    ]);
     card.querySelector<HTMLButtonElement>("[data-profile-key]")!.click();
     const dialog = page.$<HTMLDialogElement>("#departmentDialog");
     expect(dialog.hasAttribute("open")).toBe(true);

@@ -12,7 +12,14 @@ const classified = new Set<string>((provenance.addresses as { url: string }[]).m
 
 /** Searches that between them draw every kind of card: [name, card class, how to search]. */
 const SEARCHES: readonly (readonly [string, string, (page: TestPage) => void])[] = [
-  ["central admission", "card-government", (page) => { page.select("studyType", "free"); page.submit("100"); }],
+  [
+    "central admission",
+    "card-government",
+    (page) => {
+      page.select("studyType", "free");
+      page.submit("100");
+    },
+  ],
   [
     "evening study through an appendix 7 route",
     "card-government",
@@ -23,8 +30,22 @@ const SEARCHES: readonly (readonly [string, string, (page: TestPage) => void])[]
       page.submit("100");
     },
   ],
-  ["a new college of the University of Baghdad", "card-informational", (page) => { page.$<HTMLInputElement>("#keyword").value = "كلية التميز"; page.submit("100"); }],
-  ["a direct-application college", "card-informational", (page) => { page.$<HTMLInputElement>("#keyword").value = "الإمام الأعظم"; page.submit("100"); }],
+  [
+    "a new college of the University of Baghdad",
+    "card-informational",
+    (page) => {
+      page.$<HTMLInputElement>("#keyword").value = "كلية التميز";
+      page.submit("100");
+    },
+  ],
+  [
+    "a direct-application college",
+    "card-informational",
+    (page) => {
+      page.$<HTMLInputElement>("#keyword").value = "الإمام الأعظم";
+      page.submit("100");
+    },
+  ],
   [
     "the first-ranked vocational graduates",
     "card-first-graduate",
@@ -35,14 +56,41 @@ const SEARCHES: readonly (readonly [string, string, (page: TestPage) => void])[]
       page.submit("100");
     },
   ],
-  ["private medicine with the 2026–2027 minimums", "card-private", (page) => { page.select("studyType", "private"); page.select("category", "الطب"); page.submit("100"); }],
-  ["a private college whose admission is stopped", "is-suspended", (page) => { page.select("studyType", "private"); page.$<HTMLInputElement>("#keyword").value = "الباني"; page.submit("100"); }],
+  [
+    "private medicine with the 2026–2027 minimums",
+    "card-private",
+    (page) => {
+      page.select("studyType", "private");
+      page.select("category", "الطب");
+      page.submit("100");
+    },
+  ],
+  [
+    "a private college whose admission is stopped",
+    "is-suspended",
+    (page) => {
+      page.select("studyType", "private");
+      page.$<HTMLInputElement>("#keyword").value = "الباني";
+      page.submit("100");
+    },
+  ],
 ];
 
 /** Phrases that present a figure, a department or a link as taken from an official file. */
-const OFFICIAL_CLAIMS = ["صفحة المصدر", "صفحة الأجور", "ملحق 9 · الصفحة", "مسار مهني موثق رسمياً", "مستحدث رسمياً", "وفق الدليل الرسمي", "دليل الإجراءات الرسمي"];
+const OFFICIAL_CLAIMS = [
+  "صفحة المصدر",
+  "صفحة الأجور",
+  "ملحق 9 · الصفحة",
+  "مسار مهني موثق رسمياً",
+  "مستحدث رسمياً",
+  "وفق الدليل الرسمي",
+  "دليل الإجراءات الرسمي",
+];
 
-async function searched(dataStatus: string, search: (page: TestPage) => void): Promise<{ page: TestPage; shown: string; cards: HTMLElement[] }> {
+async function searched(
+  dataStatus: string,
+  search: (page: TestPage) => void,
+): Promise<{ page: TestPage; shown: string; cards: HTMLElement[] }> {
   const page = await openPage({ dataStatus });
   search(page);
   const cards = page.cards();
@@ -73,7 +121,10 @@ describe("cards of every kind", () => {
   });
 
   it.each([
-    ["a new college of the University of Baghdad", "القسم مدرج بوصفه مستحدثاً ولم يُنشر له حد أدنى للقبول؛ تحقق من إعلان الجامعة قبل التقديم."],
+    [
+      "a new college of the University of Baghdad",
+      "القسم مدرج بوصفه مستحدثاً ولم يُنشر له حد أدنى للقبول؛ تحقق من إعلان الجامعة قبل التقديم.",
+    ],
     ["the first-ranked vocational graduates", "دليل الإجراءات 2025–2026 على موقع الوزارة"],
     ["a private college whose admission is stopped", "القبول معلّق لهذا القسم في البيانات المعاد بناؤها"],
   ])("%s: the reconstruction says %s", async (name, phrase) => {
@@ -90,7 +141,10 @@ describe("the page's own notes", () => {
   ])("%s: the methodology note and the footer say %s, never %s", async (dataStatus, said, unsaid) => {
     const page = await openPage({ dataStatus });
     const visible = (selector: string) =>
-      [...page.document.querySelectorAll<HTMLElement>(selector)].filter((el) => !el.hidden).map((el) => el.textContent ?? "").join(" ");
+      [...page.document.querySelectorAll<HTMLElement>(selector)]
+        .filter((el) => !el.hidden)
+        .map((el) => el.textContent ?? "")
+        .join(" ");
     const note = visible(".source-note p");
     const footer = visible(".footer-notes p");
     expect(note).toContain(said);

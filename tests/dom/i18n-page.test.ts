@@ -28,18 +28,17 @@ describe("switching the page's language", () => {
     suggestions.id = "sectionOptions";
     suggestions.innerHTML = '<option value="كلية الهندسة"></option>';
     page.document.body.append(suggestions);
-    for (const button of Array.from(page.document.querySelectorAll<HTMLElement>("[data-favorite-key]")).slice(0, 2))
-      button.click();
+    for (const button of Array.from(page.document.querySelectorAll<HTMLElement>("[data-favorite-key]")).slice(0, 2)) button.click();
     await page.settle();
     const arabic = pageState(page);
 
     page.localisation.switchLanguage();
     await page.settle();
-    expect([
-      page.document.documentElement.lang,
-      page.document.documentElement.dir,
-      storage.values.get("vantiro-language"),
-    ]).toEqual(["en", "ltr", "en"]);
+    expect([page.document.documentElement.lang, page.document.documentElement.dir, storage.values.get("vantiro-language")]).toEqual([
+      "en",
+      "ltr",
+      "en",
+    ]);
     expect(odd.innerHTML).toBe('\n   <span title="Governorate">  Average\t</span>  ');
     expect(suggestions.querySelector("option")?.value).toBe("College of Engineering");
     expect($text(page, ".search-card-head > p")).toBe("Your average is the only required field. All other filters are optional.");
@@ -138,10 +137,7 @@ describe("the page pass", () => {
     // the application writes the Arabic theme label; the next pass shows the English one for the theme
     page.$("#themeToggle").click();
     await page.settle();
-    expect([$text(page, "#themeLabel"), page.$("#themeToggle").getAttribute("aria-label")]).toEqual([
-      "Light mode",
-      "Switch to light mode",
-    ]);
+    expect([$text(page, "#themeLabel"), page.$("#themeToggle").getAttribute("aria-label")]).toEqual(["Light mode", "Switch to light mode"]);
     page.$("#themeToggle").click();
     await page.settle();
     expect($text(page, "#themeLabel")).toBe("Dark mode");
@@ -204,9 +200,7 @@ describe("the page pass", () => {
 
   it("tells students, near the top, that Kurdistan Region universities are not covered", async () => {
     const page = await openLocalisedPage({ storage: () => memoryStorage({ "vantiro-language": "en" }) });
-    expect($text(page, ".hero .region-note")).toContain(
-      "Kurdistan Region admit students through the Region's own admission system",
-    );
+    expect($text(page, ".hero .region-note")).toContain("Kurdistan Region admit students through the Region's own admission system");
     page.localisation.switchLanguage();
     expect($text(page, ".hero .region-note")).toBe(
       "i زانکۆکانی هەرێمی کوردستان بە سیستەمی وەرگرتنی تایبەتی هەرێم خوێندکار وەردەگرن، و ئەم ڕێبەرە ئەوان ناگرێتەوە.",
@@ -240,16 +234,9 @@ describe("no Arabic left after searches of every card kind, with the dialogs ope
       await search("85", { studyType: "private", admissionChannel: "martyrs" });
       await search("85", { studyType: "all", admissionChannel: "general", keyword: "الجامعة الأمريكية" });
       await search("85", { studyType: "all", keyword: "الإمام الأعظم" });
-      await search(
-        "90",
-        { stream: "vocational", studyType: "vocational_first", vocationalSpecialty: "industrial_electricity" },
-        true,
-      );
+      await search("90", { stream: "vocational", studyType: "vocational_first", vocationalSpecialty: "industrial_electricity" }, true);
       await search("90", { stream: "vocational", studyType: "vocational", vocationalSpecialty: "industrial_electricity" });
-      for (const button of Array.from(page.document.querySelectorAll<HTMLElement>("[data-flow-key], [data-favorite-key]")).slice(
-        0,
-        4,
-      ))
+      for (const button of Array.from(page.document.querySelectorAll<HTMLElement>("[data-flow-key], [data-favorite-key]")).slice(0, 4))
         button.click();
       (page.$("#favoritesDialog") as HTMLElement & { open: boolean }).open = true;
       (page.$("#flowDialog") as HTMLElement & { open: boolean }).open = true;

@@ -85,7 +85,9 @@ describe("delivery", () => {
     expect(await deliverPdf(pdf(), "Vantiro-Favorites-2026-07-14.pdf", "الأقسام المفضلة", page.win)).toBe("share");
     const data = share.mock.calls[0][0];
     expect(data.title).toBe("الأقسام المفضلة");
-    expect(data.files?.map((file) => [file.name, file.type, file.size])).toEqual([["Vantiro-Favorites-2026-07-14.pdf", "application/pdf", 7]]);
+    expect(data.files?.map((file) => [file.name, file.type, file.size])).toEqual([
+      ["Vantiro-Favorites-2026-07-14.pdf", "application/pdf", 7],
+    ]);
     expect(page.console.warn).not.toHaveBeenCalled();
   });
 
@@ -119,7 +121,9 @@ describe("delivery", () => {
     expect(await deliverPdf(pdf(), "Vantiro Favorites.pdf", "t", page.win)).toBe("download");
     expect(page.console.error).toHaveBeenCalledTimes(errors);
     if (errors === 0 && options.share) expect(options.share).not.toHaveBeenCalled();
-    expect(page.clicked).toEqual([{ href: "blob:https://vantiro.test/1", download: "Vantiro-Favorites.pdf", rel: "noopener", attached: true }]);
+    expect(page.clicked).toEqual([
+      { href: "blob:https://vantiro.test/1", download: "Vantiro-Favorites.pdf", rel: "noopener", attached: true },
+    ]);
     expect(page.document.querySelectorAll("a")).toHaveLength(0);
     vi.advanceTimersByTime(29_999);
     expect(page.revoked).toEqual([]);
@@ -197,7 +201,14 @@ describe("building and exporting", () => {
   it("publishes a frozen exporter with exactly its six operations", () => {
     const exporter = createPdfExporter(environment());
     expect(Object.isFrozen(exporter)).toBe(true);
-    expect(Object.keys(exporter).sort()).toEqual(["buildPdfFromJpegPages", "buildSvgPages", "createPdfBlob", "deliverPdf", "exportList", "paginateItems"]);
+    expect(Object.keys(exporter).sort()).toEqual([
+      "buildPdfFromJpegPages",
+      "buildSvgPages",
+      "createPdfBlob",
+      "deliverPdf",
+      "exportList",
+      "paginateItems",
+    ]);
     expect(exporter.buildSvgPages(entries(1))[0]).toContain("vantiro.example - النتائج استرشادية");
   });
 });

@@ -72,11 +72,18 @@ describe("within reach on the page", () => {
 
 describe("the flow checker", () => {
   it("lists its facts with jump buttons that bring the entry into view, and reorders nothing", async () => {
-    const flow = [...freeEntries(90, 2).filter((item) => item.reach).slice(0, 2), ...freeEntries(80).slice(0, 2)];
+    const flow = [
+      ...freeEntries(90, 2)
+        .filter((item) => item.reach)
+        .slice(0, 2),
+      ...freeEntries(80).slice(0, 2),
+    ];
     const { page, saved } = await open({ seed: { [FLOW_STORAGE_KEY]: flow } });
     page.$<HTMLInputElement>("#average").value = "88.5";
     page.$<HTMLButtonElement>("#flowNav").click();
-    const facts = Array.from(page.document.querySelectorAll<HTMLElement>("#flowCheck [data-check-fact]")).map((fact) => fact.dataset.checkFact);
+    const facts = Array.from(page.document.querySelectorAll<HTMLElement>("#flowCheck [data-check-fact]")).map(
+      (fact) => fact.dataset.checkFact,
+    );
     expect(facts).toEqual(expect.arrayContaining(["aboveAverage", "reach", "linesLeft"]));
     const order = saved.saved.flow.map((item) => item.key);
     const jump = page.$<HTMLButtonElement>('#flowCheck [data-check-fact="aboveAverage"] [data-check-jump]');
@@ -115,9 +122,9 @@ describe("a shared link opened on load", () => {
     const { page, storage, saved } = await open({ url: `https://vantiro.test/${fragment}`, seed });
     const writes = storage.writes.length;
     expect(page.$("#sharedListTitle").textContent).toBe("قائمة انسيابية مشاركة");
-    expect(Array.from(page.document.querySelectorAll("#sharedList [data-shared-key]")).map((item) => item.getAttribute("data-shared-key"))).toEqual(
-      shared.map((item) => item.key),
-    );
+    expect(
+      Array.from(page.document.querySelectorAll("#sharedList [data-shared-key]")).map((item) => item.getAttribute("data-shared-key")),
+    ).toEqual(shared.map((item) => item.key));
     expect(page.$("#sharedMissing").textContent).toContain("government:999999");
     expect(page.$("#sharedMissing").textContent).toContain("لم يعد في البيانات");
     expect(page.$("#sharedAverageValue").textContent).toBe("85.00%");
@@ -132,7 +139,9 @@ describe("a shared link opened on load", () => {
 
     page.$<HTMLButtonElement>('[data-shared-add="flow"]').click();
     expect(saved.saved.flow.map((item) => item.key)).toEqual([mine[0].key, ...shared.map((item) => item.key)]);
-    expect(JSON.parse(storage.getItem(FLOW_STORAGE_KEY)!).map((item: SavedItem) => item.key)).toEqual(saved.saved.flow.map((item) => item.key));
+    expect(JSON.parse(storage.getItem(FLOW_STORAGE_KEY)!).map((item: SavedItem) => item.key)).toEqual(
+      saved.saved.flow.map((item) => item.key),
+    );
     expect(page.$("#sharedOutcome").textContent).toContain("أُضيفت إلى قائمتك 4");
 
     // once closed, a reload would not open it again
@@ -146,7 +155,9 @@ describe("a shared link opened on load", () => {
     page.$<HTMLInputElement>("#average").value = "95";
     page.$<HTMLButtonElement>("#favoritesNav").click();
     page.$<HTMLButtonElement>('#favoritesDialog [data-share-list="favorites"]').click();
-    expect(page.$<HTMLInputElement>("#shareLink").value).toBe(`https://vantiro.test/${encodeShareFragment("favorites", mine, 95).fragment}`);
+    expect(page.$<HTMLInputElement>("#shareLink").value).toBe(
+      `https://vantiro.test/${encodeShareFragment("favorites", mine, 95).fragment}`,
+    );
     // no QR module on this page: the link alone, said so
     expect(page.$("#shareQrMissing").hidden).toBe(false);
   });

@@ -47,9 +47,23 @@ describe("the context line", () => {
 
   it.each([
     ["no results", "all", "martyrs", 0, 0, "لم نجد خياراً يطابق المعدل والفلاتر الحالية."],
-    ["an informational result", "all", "general", 4, 1, "تتضمن النتائج برامج ذات شروط قبول خاصة بالجامعة؛ تظهر ضمن الفلاتر المنطبقة عليها للمعلومات فقط."],
+    [
+      "an informational result",
+      "all",
+      "general",
+      4,
+      1,
+      "تتضمن النتائج برامج ذات شروط قبول خاصة بالجامعة؛ تظهر ضمن الفلاتر المنطبقة عليها للمعلومات فقط.",
+    ],
     ["a channel after the full stop", "all", "martyrs", 4, 0, "خيارات حكومية وأهلية متاحة حسابياً عند معدل 87.50%. عبر ذوو الشهداء"],
-    ["a channel the catalogue lacks", "private", "mystery", 4, 0, "خيارات الأهلي المستوفية للحد المنشور أو الخاضعة للمفاضلة عند معدل 87.50%. عبر القناة المختارة"],
+    [
+      "a channel the catalogue lacks",
+      "private",
+      "mystery",
+      4,
+      0,
+      "خيارات الأهلي المستوفية للحد المنشور أو الخاضعة للمفاضلة عند معدل 87.50%. عبر القناة المختارة",
+    ],
   ])("%s", (_name, studyType, channel, count, informational, expected) => {
     expect(resultContext(studyType, 87.5, channel, CATALOGUE[channel], count, informational)).toBe(expected);
   });
@@ -130,7 +144,9 @@ describe("the summary figures", () => {
       enteredAverageText: "70.00%",
     });
     expect([figures.remaining(24), figures.remaining(3), figures.remaining(0)]).toEqual([
-      Math.max(0, results.length - 24), results.length - 3, results.length,
+      Math.max(0, results.length - 24),
+      results.length - 3,
+      results.length,
     ]);
   });
 
@@ -139,22 +155,41 @@ describe("the summary figures", () => {
     expect(onlyWithout.length).toBeGreaterThan(0);
     expect(summaryFigures(onlyWithout, 40)).toMatchObject({ nearestCutoff: undefined, nearestCutoffText: "—" });
     expect(summaryFigures([], 87.5)).toMatchObject({
-      count: 0, provinceCount: 0, provinceCountText: "—", nearestCutoffText: "—", enteredAverageText: "87.50%",
+      count: 0,
+      provinceCount: 0,
+      provinceCountText: "—",
+      nearestCutoffText: "—",
+      enteredAverageText: "87.50%",
     });
   });
 
   it("counts distinct governorates", () => {
-    const rows = search(80, { studyType: "vocational_first", stream: "vocational", vocationalSpecialty: "industrial_electricity", firstGraduateConfirmed: true }, firstGraduateData);
+    const rows = search(
+      80,
+      { studyType: "vocational_first", stream: "vocational", vocationalSpecialty: "industrial_electricity", firstGraduateConfirmed: true },
+      firstGraduateData,
+    );
     const twoProvinces = [...rows, { ...rows[0], id: "x", province: "بغداد" }, { ...rows[0], id: "y", province: "بغداد" }] as ResultRow[];
     expect(summaryFigures(twoProvinces, 80)).toMatchObject({ count: 3, provinceCount: 2, nearestCutoff: 70 });
   });
 
-  it.each([[25, "(25 متبقي)"], [1_234, "(1,234 متبقي)"], [1, "(1 متبقي)"], [0, ""], [-3, ""]])("remaining %i → %j", (remaining, expected) => {
+  it.each([
+    [25, "(25 متبقي)"],
+    [1_234, "(1,234 متبقي)"],
+    [1, "(1 متبقي)"],
+    [0, ""],
+    [-3, ""],
+  ])("remaining %i → %j", (remaining, expected) => {
     expect(remainingText(remaining)).toBe(expected);
   });
 
   it("25 results leave one after the first page and none after the second", () => {
-    const rows = Array.from({ length: 25 }, (_, i) => ({ id: i, sourceKind: "government", displayCutoff: 60, province: "بغداد" })) as unknown as ResultRow[];
+    const rows = Array.from({ length: 25 }, (_, i) => ({
+      id: i,
+      sourceKind: "government",
+      displayCutoff: 60,
+      province: "بغداد",
+    })) as unknown as ResultRow[];
     const figures = summaryFigures(rows, 70);
     expect([remainingText(figures.remaining(24)), remainingText(figures.remaining(48))]).toEqual(["(1 متبقي)", ""]);
   });
@@ -174,8 +209,16 @@ describe("the active-filter chips", () => {
 
   it("shows one chip per active filter, in a fixed order", () => {
     const set = filters({
-      province: "كربالء", category: "الهندسة", studyType: "parallel", admissionChannel: "distinguished", stream: "vocational",
-      vocationalSpecialty: "industrial_electricity", gender: "انثى", feeSort: "desc", sort: "name", firstGraduateConfirmed: true,
+      province: "كربالء",
+      category: "الهندسة",
+      studyType: "parallel",
+      admissionChannel: "distinguished",
+      stream: "vocational",
+      vocationalSpecialty: "industrial_electricity",
+      gender: "انثى",
+      feeSort: "desc",
+      sort: "name",
+      firstGraduateConfirmed: true,
     });
     const shown = chips(chipsMarkup(set, "  هندسة االسنان ", " جامعة بغداد ", CARD_FEATURES));
     expect(shown.map((chip) => [chip.clear, chip.text])).toEqual([
@@ -199,8 +242,16 @@ describe("the active-filter chips", () => {
 
   it.each([
     ["a channel the catalogue lacks shows its key", { admissionChannel: "mystery" }, [["admissionChannel", "قناة التقديم: mystery"]]],
-    ["a specialty outside the chosen branch has no chip", { stream: "scientific", vocationalSpecialty: "industrial_electricity" }, [["stream", "الفرع: علمي"]]],
-    ["each study type takes its label", { studyType: "vocational_first" }, [["studyType", `نوع القبول: ${STUDY_TYPE_LABELS.vocational_first}`]]],
+    [
+      "a specialty outside the chosen branch has no chip",
+      { stream: "scientific", vocationalSpecialty: "industrial_electricity" },
+      [["stream", "الفرع: علمي"]],
+    ],
+    [
+      "each study type takes its label",
+      { studyType: "vocational_first" },
+      [["studyType", `نوع القبول: ${STUDY_TYPE_LABELS.vocational_first}`]],
+    ],
     ["each fee ordering takes its label", { feeSort: "asc" as const }, [["feeSort", `ترتيب: ${FEE_SORT_LABELS.asc}`]]],
   ])("%s", (_name, fields, expected) => {
     expect(chips(chipsMarkup(filters(fields), "", "", CARD_FEATURES)).map((chip) => [chip.clear, chip.text])).toEqual(expected);

@@ -46,8 +46,19 @@ class MemoryStorage implements StorageLike {
 function entry(key: string, fields: Partial<SavedItem> = {}): SavedItem {
   const [sourceKind, id] = key.split(":");
   return {
-    key, id: Number(id), sourceKind, fullName: `اسم ${key}`, university: "جامعة", college: "كلية", department: "قسم",
-    province: "بغداد", category: "الهندسة", average: 70, averageText: "70.00%", feeText: "المركزي: مجاني", isInstitute: false,
+    key,
+    id: Number(id),
+    sourceKind,
+    fullName: `اسم ${key}`,
+    university: "جامعة",
+    college: "كلية",
+    department: "قسم",
+    province: "بغداد",
+    category: "الهندسة",
+    average: 70,
+    averageText: "70.00%",
+    feeText: "المركزي: مجاني",
+    isInstitute: false,
     ...fields,
   };
 }
@@ -75,7 +86,8 @@ async function open(
 }
 
 const keys = (list: readonly SavedItem[]) => list.map((item) => item.key);
-const flowKeys = (page: TestPage) => Array.from(page.document.querySelectorAll("#flowList [data-flow-item]")).map((item) => item.getAttribute("data-flow-item"));
+const flowKeys = (page: TestPage) =>
+  Array.from(page.document.querySelectorAll("#flowList [data-flow-item]")).map((item) => item.getAttribute("data-flow-item"));
 
 /** Government results a search at 100 gives that may join the flow, colleges and institutes apart. */
 function flowCandidates(page: TestPage) {
@@ -99,14 +111,26 @@ describe("the result key and the saved identity", () => {
   });
 
   it.each([
-    ["a department the section does not name", { university: "جامعة بغداد", details: "كلية التربية للبنات", section: "كلية التربية للبنات", fullName: "x" },
-      { university: "جامعة بغداد", college: "كلية التربية للبنات", department: "غير محدد" }],
-    ["only a full name of university / college - department", { university: "جامعة بابل", fullName: "جامعة بابل / كلية العلوم - قسم الفيزياء" },
-      { university: "جامعة بابل", college: "كلية العلوم", department: "قسم الفيزياء" }],
-    ["a first-graduate department عام", { sourceKind: "vocational-first", university: " جامعة البصرة ", college: "كلية الهندسة", department: "عام" },
-      { university: "جامعة البصرة", college: "كلية الهندسة", department: "القسم العام" }],
-    ["printing artefacts", { university: "جامعة كربالء", fullName: "جامعة كربالء - كلية طب االسنان" },
-      { university: "جامعة كربلاء", college: "كلية طب الأسنان", department: "غير محدد" }],
+    [
+      "a department the section does not name",
+      { university: "جامعة بغداد", details: "كلية التربية للبنات", section: "كلية التربية للبنات", fullName: "x" },
+      { university: "جامعة بغداد", college: "كلية التربية للبنات", department: "غير محدد" },
+    ],
+    [
+      "only a full name of university / college - department",
+      { university: "جامعة بابل", fullName: "جامعة بابل / كلية العلوم - قسم الفيزياء" },
+      { university: "جامعة بابل", college: "كلية العلوم", department: "قسم الفيزياء" },
+    ],
+    [
+      "a first-graduate department عام",
+      { sourceKind: "vocational-first", university: " جامعة البصرة ", college: "كلية الهندسة", department: "عام" },
+      { university: "جامعة البصرة", college: "كلية الهندسة", department: "القسم العام" },
+    ],
+    [
+      "printing artefacts",
+      { university: "جامعة كربالء", fullName: "جامعة كربالء - كلية طب االسنان" },
+      { university: "جامعة كربلاء", college: "كلية طب الأسنان", department: "غير محدد" },
+    ],
   ])("%s", (_name, row, identity) => {
     expect(savedResultIdentity(row)).toEqual(identity);
   });
@@ -124,46 +148,122 @@ describe("fee and cutoff texts kept with an entry", () => {
   });
 
   it.each<[string, () => ResultRow, Partial<SavedItem>]>([
-    ["government with its three tracks", () => resultOf(70, {}, "government", 101),
-      { average: 62.5, averageText: "62.50%", feeText: "المركزي: مجاني | الموازي: 1,750,000 د.ع | المسائي: 2,250,000 د.ع", isInstitute: false }],
-    ["government shown as parallel only", () => resultOf(70, { studyType: "parallel" }, "government", 101),
-      { average: 60, averageText: "60.00%", feeText: "الموازي: 1,750,000 د.ع" }],
-    ["a new programme without a cutoff", () => resultOf(70, { studyType: "free" }, "government", 107),
-      { average: -2, averageText: "غير منشور", feeText: "المركزي: مجاني", department: "غير محدد" }],
-    ["a direct-application row", () => resultOf(70, { keyword: "الإمام الكاظم" }, "government", 1241),
-      { average: -2, averageText: "غير منشور", feeText: "غير منشور" }],
-    ["private per shift", () => resultOf(90, { stream: "scientific" }, "private", 201),
-      { average: 60, averageText: "أهلي صباحي: 60.00% | أهلي مسائي: 55.00%", feeText: "أهلي صباحي: 3,000,000 | أهلي مسائي: 2,000,000" }],
-    ["private under a channel that halves the fee", () => resultOf(90, { stream: "scientific", studyType: "private", admissionChannel: "martyrs" }, "private", 201),
-      { averageText: "أهلي صباحي: 52.00% | أهلي مسائي: 47.00%", feeText: "أهلي صباحي: 1,500,000 د.ع | أهلي مسائي: 1,000,000 د.ع" }],
-    ["private under a channel that waives the fee", () => resultOf(90, { stream: "scientific", studyType: "private", admissionChannel: "special_abilities" }, "private", 201),
-      { feeText: "أهلي صباحي: مجاني بالكامل | أهلي مسائي: مجاني بالكامل" }],
-    ["private with structured lines (morning) and tiers (evening)", () => resultOf(90, { stream: "scientific" }, "private", 203),
+    [
+      "government with its three tracks",
+      () => resultOf(70, {}, "government", 101),
+      {
+        average: 62.5,
+        averageText: "62.50%",
+        feeText: "المركزي: مجاني | الموازي: 1,750,000 د.ع | المسائي: 2,250,000 د.ع",
+        isInstitute: false,
+      },
+    ],
+    [
+      "government shown as parallel only",
+      () => resultOf(70, { studyType: "parallel" }, "government", 101),
+      { average: 60, averageText: "60.00%", feeText: "الموازي: 1,750,000 د.ع" },
+    ],
+    [
+      "a new programme without a cutoff",
+      () => resultOf(70, { studyType: "free" }, "government", 107),
+      { average: -2, averageText: "غير منشور", feeText: "المركزي: مجاني", department: "غير محدد" },
+    ],
+    [
+      "a direct-application row",
+      () => resultOf(70, { keyword: "الإمام الكاظم" }, "government", 1241),
+      { average: -2, averageText: "غير منشور", feeText: "غير منشور" },
+    ],
+    [
+      "private per shift",
+      () => resultOf(90, { stream: "scientific" }, "private", 201),
+      { average: 60, averageText: "أهلي صباحي: 60.00% | أهلي مسائي: 55.00%", feeText: "أهلي صباحي: 3,000,000 | أهلي مسائي: 2,000,000" },
+    ],
+    [
+      "private under a channel that halves the fee",
+      () => resultOf(90, { stream: "scientific", studyType: "private", admissionChannel: "martyrs" }, "private", 201),
+      { averageText: "أهلي صباحي: 52.00% | أهلي مسائي: 47.00%", feeText: "أهلي صباحي: 1,500,000 د.ع | أهلي مسائي: 1,000,000 د.ع" },
+    ],
+    [
+      "private under a channel that waives the fee",
+      () => resultOf(90, { stream: "scientific", studyType: "private", admissionChannel: "special_abilities" }, "private", 201),
+      { feeText: "أهلي صباحي: مجاني بالكامل | أهلي مسائي: مجاني بالكامل" },
+    ],
+    [
+      "private with structured lines (morning) and tiers (evening)",
+      () => resultOf(90, { stream: "scientific" }, "private", 203),
       {
         averageText: "أهلي صباحي: 85.00% | أهلي مسائي: 80.00%",
         feeText:
           "أهلي صباحي: 90% إلى 94.99%: 9,000,000 د.ع؛ 95% فما فوق: 8,000,000 د.ع: تخفيض 10%؛ باقي المعدلات: تخفيض 5%؛ الأساسي: 10,000,000 د.ع؛ خريجو 2025: 7,500,000 د.ع؛ 100%؛ 1 د.ع" +
           " | أهلي مسائي: 80% إلى 89.99%: 6,000,000 د.ع؛ أعلى من 90%: 5,500,000 د.ع؛ أقل من 80%: 6,500,000 د.ع؛ 1 د.ع",
-      }],
-    ["private with a fee text only and a closed evening", () => resultOf(90, { stream: "scientific" }, "private", 205),
-      { averageText: "أهلي صباحي: 50.00%", feeText: "أهلي صباحي: 2.5 مليون" }],
-    ["private open only by competition", () => resultOf(90, { stream: "scientific" }, "private", 206),
-      { average: -1, averageText: "أهلي صباحي: تنافسي | أهلي مسائي: تنافسي" }],
-    ["first-ranked vocational graduate", () => search(90, { studyType: "vocational_first", stream: "vocational", vocationalSpecialty: "industrial_electricity", firstGraduateConfirmed: true }, firstGraduateData)[0],
-      { key: "vocational-first:vf-11-9001", sourceKind: "vocational-first", feeText: "الصباحي الحكومي: مجاني", averageText: "70.00%", college: "كلية الهندسة", department: "الكهرباء" }],
+      },
+    ],
+    [
+      "private with a fee text only and a closed evening",
+      () => resultOf(90, { stream: "scientific" }, "private", 205),
+      { averageText: "أهلي صباحي: 50.00%", feeText: "أهلي صباحي: 2.5 مليون" },
+    ],
+    [
+      "private open only by competition",
+      () => resultOf(90, { stream: "scientific" }, "private", 206),
+      { average: -1, averageText: "أهلي صباحي: تنافسي | أهلي مسائي: تنافسي" },
+    ],
+    [
+      "first-ranked vocational graduate",
+      () =>
+        search(
+          90,
+          {
+            studyType: "vocational_first",
+            stream: "vocational",
+            vocationalSpecialty: "industrial_electricity",
+            firstGraduateConfirmed: true,
+          },
+          firstGraduateData,
+        )[0],
+      {
+        key: "vocational-first:vf-11-9001",
+        sourceKind: "vocational-first",
+        feeText: "الصباحي الحكومي: مجاني",
+        averageText: "70.00%",
+        college: "كلية الهندسة",
+        department: "الكهرباء",
+      },
+    ],
   ])("%s", (_name, row, expected) => {
     expect(compactSavedRow(row())).toMatchObject(expected);
   });
 
   it("a private row with eligibility records and a fee amount only", () => {
-    const row = { ...priv({ id: 1, morningFeeText: "", morningFee: 4_250_000 }), kind: "private", sourceKind: "private", privateMorning: { eligible: true, cutoff: 62 }, privateEvening: { eligible: true, competitive: true } };
-    expect(compactSavedRow(row as never)).toMatchObject({ averageText: "أهلي صباحي: 62.00% | أهلي مسائي: تنافسي", feeText: "أهلي صباحي: 4,250,000 د.ع | أهلي مسائي: 2,000,000" });
+    const row = {
+      ...priv({ id: 1, morningFeeText: "", morningFee: 4_250_000 }),
+      kind: "private",
+      sourceKind: "private",
+      privateMorning: { eligible: true, cutoff: 62 },
+      privateEvening: { eligible: true, competitive: true },
+    };
+    expect(compactSavedRow(row as never)).toMatchObject({
+      averageText: "أهلي صباحي: 62.00% | أهلي مسائي: تنافسي",
+      feeText: "أهلي صباحي: 4,250,000 د.ع | أهلي مسائي: 2,000,000",
+    });
   });
 
   it("writes a new record's fields in the stored order, and leaves out an absent category", () => {
     const item = compactSavedRow(resultOf(70, {}, "government", 101));
     expect(Object.keys(item)).toEqual([
-      "key", "id", "sourceKind", "fullName", "university", "college", "department", "province", "category", "average", "averageText", "feeText", "isInstitute",
+      "key",
+      "id",
+      "sourceKind",
+      "fullName",
+      "university",
+      "college",
+      "department",
+      "province",
+      "category",
+      "average",
+      "averageText",
+      "feeText",
+      "isInstitute",
     ]);
     const { category: _drop, ...row } = resultOf(70, {}, "government", 101);
     expect(Object.keys(compactSavedRow(row as ResultRow))).not.toContain("category");
@@ -174,13 +274,25 @@ describe("fee and cutoff texts kept with an entry", () => {
 describe("completing entries written by an earlier version", () => {
   const data = { records: [central.civil, central.newProgramme, central.direct], privateRecords: [privates.twoBranches] };
   const old = (key: string, fullName: string, fields: Record<string, unknown> = {}) =>
-    ({ key, id: Number(key.split(":")[1]), sourceKind: key.split(":")[0], fullName, province: "بغداد", average: 62.5, ...fields }) as SavedItem;
+    ({
+      key,
+      id: Number(key.split(":")[1]),
+      sourceKind: key.split(":")[0],
+      fullName,
+      province: "بغداد",
+      average: 62.5,
+      ...fields,
+    }) as SavedItem;
 
   it("a favourite found in the data lists the central, parallel and evening fees; the same entry in the flow only the central", () => {
     const item = old("government:101", central.civil.fullName, { legacyNote: "kept" });
     expect(enrichSavedItem(item, "favorites", data)).toMatchObject({
-      university: "جامعة بغداد", college: "كلية الهندسة", department: "قسم الهندسة المدنية", averageText: "62.50%",
-      feeText: "المركزي: مجاني | الموازي: 1,750,000 د.ع | المسائي: 2,250,000 د.ع", legacyNote: "kept",
+      university: "جامعة بغداد",
+      college: "كلية الهندسة",
+      department: "قسم الهندسة المدنية",
+      averageText: "62.50%",
+      feeText: "المركزي: مجاني | الموازي: 1,750,000 د.ع | المسائي: 2,250,000 د.ع",
+      legacyNote: "kept",
     });
     expect(enrichSavedItem(item, "flow", data).feeText).toBe("المركزي: مجاني");
   });
@@ -188,13 +300,19 @@ describe("completing entries written by an earlier version", () => {
   it("a private entry found reads special conditions for each open shift", () => {
     const item = old("private:201", privates.twoBranches.fullName, { average: 60 });
     expect(enrichSavedItem(item, "favorites", data)).toMatchObject({
-      averageText: "أهلي صباحي: شروط خاصة | أهلي مسائي: شروط خاصة", feeText: "أهلي صباحي: 3,000,000 | أهلي مسائي: 2,000,000",
+      averageText: "أهلي صباحي: شروط خاصة | أهلي مسائي: شروط خاصة",
+      feeText: "أهلي صباحي: 3,000,000 | أهلي مسائي: 2,000,000",
     });
   });
 
   it("an informational row is rebuilt as the search builds it", () => {
-    expect(enrichSavedItem(old("government:1241", central.direct.fullName, { average: -2 }), "favorites", data)).toMatchObject({ feeText: "غير منشور", averageText: "غير منشور" });
-    expect(enrichSavedItem(old("government:107", central.newProgramme.fullName, { average: null }), "favorites", data).feeText).toBe("المركزي: مجاني");
+    expect(enrichSavedItem(old("government:1241", central.direct.fullName, { average: -2 }), "favorites", data)).toMatchObject({
+      feeText: "غير منشور",
+      averageText: "غير منشور",
+    });
+    expect(enrichSavedItem(old("government:107", central.newProgramme.fullName, { average: null }), "favorites", data).feeText).toBe(
+      "المركزي: مجاني",
+    );
   });
 
   it.each([
@@ -202,20 +320,30 @@ describe("completing entries written by an earlier version", () => {
     ["an id renumbered to another programme", old("government:101", "جامعة بابل/كلية العلوم-قسم الفيزياء", { university: "جامعة بابل" })],
   ])("%s is completed from its own fields", (_name, item) => {
     expect(enrichSavedItem(item, "favorites", data)).toMatchObject({
-      university: "جامعة بابل", college: "كلية العلوم", department: "قسم الفيزياء", feeText: "غير محدد", averageText: "62.50%",
+      university: "جامعة بابل",
+      college: "كلية العلوم",
+      department: "قسم الفيزياء",
+      feeText: "غير محدد",
+      averageText: "62.50%",
     });
   });
 
   it("an entry stored without a full name is known by its id alone", () => {
     const item = old("government:101", "", { fullName: undefined });
     expect(enrichSavedItem(item, "flow", data)).toMatchObject({
-      university: "جامعة بغداد", college: "كلية الهندسة", department: "قسم الهندسة المدنية", feeText: "المركزي: مجاني",
+      university: "جامعة بغداد",
+      college: "كلية الهندسة",
+      department: "قسم الهندسة المدنية",
+      feeText: "المركزي: مجاني",
     });
     expect(enrichSavedItem(old("private:201", ""), "favorites", data).feeText).toBe("أهلي صباحي: 3,000,000 | أهلي مسائي: 2,000,000");
   });
 
   it("a first-graduate entry is never looked up, and a complete entry is never changed", () => {
-    expect(enrichSavedItem(old("vocational-first:vf-1-2", "جامعة/كلية-قسم", { average: null }), "flow", data)).toMatchObject({ feeText: "الصباحي الحكومي: مجاني", averageText: "غير منشور" });
+    expect(enrichSavedItem(old("vocational-first:vf-1-2", "جامعة/كلية-قسم", { average: null }), "flow", data)).toMatchObject({
+      feeText: "الصباحي الحكومي: مجاني",
+      averageText: "غير منشور",
+    });
     const complete = old("government:101", central.civil.fullName, { college: "ك", department: "ق", feeText: "قديم", averageText: "قديم" });
     expect(enrichSavedItem(complete, "favorites", data)).toBe(complete);
   });
@@ -254,12 +382,34 @@ describe("reading stored lists", () => {
   });
 
   it("a stored list is completed at load, in order, and written back", async () => {
-    const { storage } = await open({ [FAVORITES_STORAGE_KEY]: [{ key: "government:1", id: 1, sourceKind: "government", university: "جامعة بابل", fullName: "جامعة بابل/كلية العلوم-قسم الفيزياء", average: 70 }, entry("government:2")] });
-    expect(storage.list(FAVORITES_STORAGE_KEY)).toMatchObject([{ key: "government:1", college: "كلية العلوم", averageText: "70.00%" }, { key: "government:2" }]);
+    const { storage } = await open({
+      [FAVORITES_STORAGE_KEY]: [
+        {
+          key: "government:1",
+          id: 1,
+          sourceKind: "government",
+          university: "جامعة بابل",
+          fullName: "جامعة بابل/كلية العلوم-قسم الفيزياء",
+          average: 70,
+        },
+        entry("government:2"),
+      ],
+    });
+    expect(storage.list(FAVORITES_STORAGE_KEY)).toMatchObject([
+      { key: "government:1", college: "كلية العلوم", averageText: "70.00%" },
+      { key: "government:2" },
+    ]);
   });
 
   it("a throwing storage getter stops neither start-up nor the data load", async () => {
-    const { page, saved } = await open({}, { getter: () => { throw new Error("SecurityError"); } });
+    const { page, saved } = await open(
+      {},
+      {
+        getter: () => {
+          throw new Error("SecurityError");
+        },
+      },
+    );
     expect(page.app.data()).toBeDefined();
     expect(page.$("#errorState").hidden).toBe(true);
     const { colleges } = flowCandidates(page);
@@ -291,7 +441,11 @@ describe("the card action bar", () => {
   it("shows the flow button only on government results open to central admission", async () => {
     const { page } = await open();
     page.submit("90");
-    const withFlow = (kind: string) => page.cards().filter((card) => card.getAttribute("data-result-key")!.startsWith(kind)).map((card) => card.querySelector(".action-flow") !== null);
+    const withFlow = (kind: string) =>
+      page
+        .cards()
+        .filter((card) => card.getAttribute("data-result-key")!.startsWith(kind))
+        .map((card) => card.querySelector(".action-flow") !== null);
     page.select("studyType", "private");
     expect(withFlow("private").every((shown) => !shown)).toBe(true);
     page.select("studyType", "parallel");
@@ -338,7 +492,9 @@ describe("the card action bar", () => {
 
 describe("flow limits", () => {
   it("with 40 colleges and 3 institutes a college is refused and an institute accepted", async () => {
-    const { page, saved, storage, alert } = await open({ [FLOW_STORAGE_KEY]: [...entries(40, "c"), ...entries(3, "i", { isInstitute: true })] });
+    const { page, saved, storage, alert } = await open({
+      [FLOW_STORAGE_KEY]: [...entries(40, "c"), ...entries(3, "i", { isInstitute: true })],
+    });
     const { colleges, institutes } = flowCandidates(page);
     const writes = storage.writes;
     saved.toggleFlow(colleges[0]);
@@ -356,7 +512,11 @@ describe("flow limits", () => {
     expect(saved.saved.flow).toHaveLength(50);
     for (const row of [colleges[1], institutes[0]]) saved.toggleFlow(row);
     expect(alert.mock.calls).toEqual([["اكتملت 50 خانة في الانسيابية."], ["اكتملت 50 خانة في الانسيابية."]]);
-    expect(Array.from(page.document.querySelectorAll("#flowProgress .progress-item")).map(text)).toEqual(["50 / 50 الكل", "40 / 40 كليات وأقسام", "10 / 10 معاهد"]);
+    expect(Array.from(page.document.querySelectorAll("#flowProgress .progress-item")).map(text)).toEqual([
+      "50 / 50 الكل",
+      "40 / 40 كليات وأقسام",
+      "10 / 10 معاهد",
+    ]);
     expect(page.document.querySelectorAll("#flowProgress .is-complete")).toHaveLength(3);
     page.$<HTMLButtonElement>(`[data-flow-key="${resultKey(colleges[0])}"]`).click();
     expect(saved.saved.flow).toHaveLength(49);
@@ -388,7 +548,9 @@ describe("the dialogs", () => {
   const four = ["A", "B", "C", "D"].map((name) => entry(`government:${name}`, { fullName: `قسم ${name}` }));
 
   it("open from the header, close by their button and by the backdrop", async () => {
-    const { page } = await open({ [FAVORITES_STORAGE_KEY]: [entry("government:1", { fullName: "كلية الطب", province: "بابل", category: undefined })] });
+    const { page } = await open({
+      [FAVORITES_STORAGE_KEY]: [entry("government:1", { fullName: "كلية الطب", province: "بابل", category: undefined })],
+    });
     const dialog = page.$<HTMLDialogElement>("#favoritesDialog");
     page.$("#favoritesNav").click();
     expect(dialog.hasAttribute("open")).toBe(true);
@@ -423,9 +585,15 @@ describe("the dialogs", () => {
 
   it("shows each flow entry's kind and cutoff, and removes an entry from the dialog", async () => {
     const { page, storage } = await open({
-      [FLOW_STORAGE_KEY]: [entry("government:1", { fullName: "معهد أ", isInstitute: true, average: 61 }), entry("government:2", { average: null })],
+      [FLOW_STORAGE_KEY]: [
+        entry("government:1", { fullName: "معهد أ", isInstitute: true, average: 61 }),
+        entry("government:2", { average: null }),
+      ],
     });
-    expect(Array.from(page.document.querySelectorAll("#flowList .saved-meta")).map(text)).toEqual(["معهد حكومي · 61.00%", "كلية أو قسم حكومي"]);
+    expect(Array.from(page.document.querySelectorAll("#flowList .saved-meta")).map(text)).toEqual([
+      "معهد حكومي · 61.00%",
+      "كلية أو قسم حكومي",
+    ]);
     page.$<HTMLButtonElement>('[data-remove-flow="government:1"]').click();
     expect(keys(storage.list(FLOW_STORAGE_KEY))).toEqual(["government:2"]);
     expect(page.$("#flowCount").textContent).toBe("1");
@@ -489,7 +657,10 @@ describe("the dialogs", () => {
     const { page, saved } = await open({ [FLOW_STORAGE_KEY]: four.slice(0, 1) });
     const prompt = vi.fn();
     page.window.prompt = prompt;
-    Object.defineProperty(page.window.navigator, "clipboard", { configurable: true, value: { writeText: () => Promise.reject(new Error("denied")) } });
+    Object.defineProperty(page.window.navigator, "clipboard", {
+      configurable: true,
+      value: { writeText: () => Promise.reject(new Error("denied")) },
+    });
     await saved.copyFlow();
     expect(prompt).toHaveBeenCalledWith("انسخ القائمة:", `1. قسم A\n${RECONSTRUCTED_COPY_LINE}`);
     expect(text(page.$("#copyFlow"))).toBe("نسخ القائمة مرتبة");
@@ -533,7 +704,10 @@ describe("export", () => {
     const button = page.$<HTMLButtonElement>("#exportFlowPdf");
     const label = button.innerHTML;
     const running = saved.exportSavedPdf("flow");
-    expect(exportList).toHaveBeenCalledWith([expect.objectContaining({ key: "government:1" })], { title: "قائمة الانسيابية", filename: "Vantiro-Preference-Order-2026-07-14.pdf" });
+    expect(exportList).toHaveBeenCalledWith([expect.objectContaining({ key: "government:1" })], {
+      title: "قائمة الانسيابية",
+      filename: "Vantiro-Preference-Order-2026-07-14.pdf",
+    });
     expect(text(button)).toBe("جارٍ إنشاء PDF...");
     saved.renderSavedDialogs();
     expect(button.disabled).toBe(true);
@@ -558,7 +732,10 @@ describe("export", () => {
   });
 
   it("a second press while the export runs does nothing, and an exporter that throws at once still restores the button", async () => {
-    const { page, saved, alert } = await open({ [FLOW_STORAGE_KEY]: [entry("government:1")], [FAVORITES_STORAGE_KEY]: [entry("government:2")] });
+    const { page, saved, alert } = await open({
+      [FLOW_STORAGE_KEY]: [entry("government:1")],
+      [FAVORITES_STORAGE_KEY]: [entry("government:2")],
+    });
     let finish!: () => void;
     const exportList = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     Object.assign(page.window, { VantiroPdfExport: { exportList } });
@@ -652,7 +829,11 @@ describe("stored lists beyond their limits", () => {
     const stored = Array.from({ length: 2000 }, (_, i) => entry(`government:${i}`, { isInstitute: i % 3 === 0 }));
     const raw = JSON.stringify(stored);
     const { page, storage } = await open({ [FLOW_STORAGE_KEY]: raw });
-    expect(Array.from(page.document.querySelectorAll("#flowProgress .progress-item")).map(text)).toEqual(["50 / 50 الكل", "40 / 40 كليات وأقسام", "10 / 10 معاهد"]);
+    expect(Array.from(page.document.querySelectorAll("#flowProgress .progress-item")).map(text)).toEqual([
+      "50 / 50 الكل",
+      "40 / 40 كليات وأقسام",
+      "10 / 10 معاهد",
+    ]);
     expect(page.$("#flowCount").textContent).toBe("50");
     expect(storage.list(FLOW_STORAGE_KEY)).toHaveLength(50);
     expect(storage.getItem(`${FLOW_STORAGE_KEY}.corrupt`)).toBe(raw);
@@ -660,7 +841,12 @@ describe("stored lists beyond their limits", () => {
   });
 
   it("a key stored three times is one entry, and one × removes it", async () => {
-    const raw = JSON.stringify([entry("government:A"), entry("government:B"), entry("government:A", { fullName: "ثانية" }), entry("government:A")]);
+    const raw = JSON.stringify([
+      entry("government:A"),
+      entry("government:B"),
+      entry("government:A", { fullName: "ثانية" }),
+      entry("government:A"),
+    ]);
     const { page, storage } = await open({ [FAVORITES_STORAGE_KEY]: raw });
     expect(page.document.querySelectorAll("#favoritesList .saved-item")).toHaveLength(2);
     expect(text(page.$("#favoritesList .saved-name"))).toBe("اسم government:A");
@@ -671,7 +857,13 @@ describe("stored lists beyond their limits", () => {
 
   it.each([
     ["301 favourites", "favorites", entries(301, "f"), 300, 1],
-    ["an entry without a key is known by its kind and id", "favorites", [entry("government:7"), { ...entry("government:7"), key: "" }], 1, 1],
+    [
+      "an entry without a key is known by its kind and id",
+      "favorites",
+      [entry("government:7"), { ...entry("government:7"), key: "" }],
+      1,
+      1,
+    ],
     ["a flow of 41 colleges and 11 institutes", "flow", [...entries(41, "c"), ...entries(11, "i", { isInstitute: true })], 50, 2],
     ["a list within its limits", "flow", entries(50, "c").slice(0, 40), 40, 0],
   ] as const)("%s", (_name, listType, list, kept, setAside) => {
@@ -698,7 +890,14 @@ describe("asking the browser to keep the lists", () => {
 
   it.each([
     ["refuses", { persist: () => Promise.reject(new Error("denied")), persisted: () => Promise.resolve(false) }],
-    ["throws", { persist: () => { throw new Error("denied"); } }],
+    [
+      "throws",
+      {
+        persist: () => {
+          throw new Error("denied");
+        },
+      },
+    ],
     ["has no storage manager", undefined],
   ])("a browser that %s changes nothing and says nothing", async (_name, manager) => {
     const { page, saved, storage } = await open();
@@ -731,7 +930,8 @@ describe("the lists as a file", () => {
     });
     return files;
   }
-  const file = (content: unknown) => new Blob([typeof content === "string" ? content : JSON.stringify(content)], { type: "application/json" });
+  const file = (content: unknown) =>
+    new Blob([typeof content === "string" ? content : JSON.stringify(content)], { type: "application/json" });
   const header = (list: string) => ({ format: "vantiro-saved-list", version: 1, list, exportedAt: "2026-07-14T21:30:00.000Z" });
 
   it("saves the flow as a dated JSON file of its entries, and another device merges it after a confirmation", async () => {
@@ -762,7 +962,11 @@ describe("the lists as a file", () => {
   it("merges within the limits and keeps only the fields of an entry", async () => {
     const { page, saved, storage, alert } = await open({ [FLOW_STORAGE_KEY]: entries(40, "c") });
     page.window.confirm = () => true;
-    const items = [{ ...entry("government:901"), extra: "<script>", ["__proto__"]: { polluted: true } }, entry("government:902"), entry("government:903", { isInstitute: true })];
+    const items = [
+      { ...entry("government:901"), extra: "<script>", ["__proto__"]: { polluted: true } },
+      entry("government:902"),
+      entry("government:903", { isInstitute: true }),
+    ];
     await saved.importSavedFile("flow", file(`{"format":"vantiro-saved-list","version":1,"list":"flow","items":${JSON.stringify(items)}}`));
     const flow = storage.list(FLOW_STORAGE_KEY);
     expect(flow).toHaveLength(41);
@@ -774,12 +978,36 @@ describe("the lists as a file", () => {
   it.each([
     ["text that is not JSON", "{oops", "تعذرت قراءة الملف: ليس ملف قائمة محفوظة من فانتيرو. لم يتغير شيء في قائمتك."],
     ["a bare list of entries", [entry("government:9")], "تعذرت قراءة الملف: ليس ملف قائمة محفوظة من فانتيرو. لم يتغير شيء في قائمتك."],
-    ["a file of the other list", { ...header("favorites"), items: [] }, "هذا الملف لقائمة المفضلة؛ استورده من نافذة الأقسام المفضلة. لم يتغير شيء في قائمتك."],
-    ["an entry without a name", { ...header("flow"), items: [entry("government:9"), { ...entry("government:8"), fullName: "" }] }, "تعذر استيراد الملف: الاختيار رقم 2 فيه غير صالح. لم يتغير شيء في قائمتك."],
-    ["an id that is an object", { ...header("flow"), items: [{ ...entry("government:9"), id: {} }] }, "تعذر استيراد الملف: الاختيار رقم 1 فيه غير صالح. لم يتغير شيء في قائمتك."],
-    ["an average that is a text", { ...header("flow"), items: [{ ...entry("government:9"), average: "<b>90</b>" }] }, "تعذر استيراد الملف: الاختيار رقم 1 فيه غير صالح. لم يتغير شيء في قائمتك."],
-    ["a private entry in the flow", { ...header("flow"), items: [entry("private:9")] }, "تعذر استيراد الملف: الاختيار رقم 1 فيه غير صالح. لم يتغير شيء في قائمتك."],
-    ["a file too large to be a list", "x".repeat(2 * 1024 * 1024 + 1), "الملف أكبر من أن يكون قائمة محفوظة من فانتيرو. لم يتغير شيء في قائمتك."],
+    [
+      "a file of the other list",
+      { ...header("favorites"), items: [] },
+      "هذا الملف لقائمة المفضلة؛ استورده من نافذة الأقسام المفضلة. لم يتغير شيء في قائمتك.",
+    ],
+    [
+      "an entry without a name",
+      { ...header("flow"), items: [entry("government:9"), { ...entry("government:8"), fullName: "" }] },
+      "تعذر استيراد الملف: الاختيار رقم 2 فيه غير صالح. لم يتغير شيء في قائمتك.",
+    ],
+    [
+      "an id that is an object",
+      { ...header("flow"), items: [{ ...entry("government:9"), id: {} }] },
+      "تعذر استيراد الملف: الاختيار رقم 1 فيه غير صالح. لم يتغير شيء في قائمتك.",
+    ],
+    [
+      "an average that is a text",
+      { ...header("flow"), items: [{ ...entry("government:9"), average: "<b>90</b>" }] },
+      "تعذر استيراد الملف: الاختيار رقم 1 فيه غير صالح. لم يتغير شيء في قائمتك.",
+    ],
+    [
+      "a private entry in the flow",
+      { ...header("flow"), items: [entry("private:9")] },
+      "تعذر استيراد الملف: الاختيار رقم 1 فيه غير صالح. لم يتغير شيء في قائمتك.",
+    ],
+    [
+      "a file too large to be a list",
+      "x".repeat(2 * 1024 * 1024 + 1),
+      "الملف أكبر من أن يكون قائمة محفوظة من فانتيرو. لم يتغير شيء في قائمتك.",
+    ],
   ])("%s is refused with a clear message and changes nothing", async (_name, content, message) => {
     const { saved, storage, alert, page } = await open({ [FLOW_STORAGE_KEY]: [entry("government:1")] });
     const confirm = vi.fn(() => true);
@@ -815,12 +1043,15 @@ describe("the lists' lock across windows", () => {
     };
     Object.defineProperty(page.window.navigator, "locks", { configurable: true, value: locks });
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-    return { waiting, grantAll: async () => {
-      for (let next = waiting.shift(); next; next = waiting.shift()) {
-        next.grant();
-        await settle();
-      }
-    } };
+    return {
+      waiting,
+      grantAll: async () => {
+        for (let next = waiting.shift(); next; next = waiting.shift()) {
+          next.grant();
+          await settle();
+        }
+      },
+    };
   }
 
   it("every change waits for the lock, reads the list afresh inside it and shows a refusal only after letting go", async () => {
@@ -842,7 +1073,10 @@ describe("the lists' lock across windows", () => {
   it("a lock manager that refuses leaves the change to be made without it", async () => {
     const { page, saved, storage } = await open();
     const { colleges } = flowCandidates(page);
-    Object.defineProperty(page.window.navigator, "locks", { configurable: true, value: { request: () => Promise.reject(new Error("SecurityError")) } });
+    Object.defineProperty(page.window.navigator, "locks", {
+      configurable: true,
+      value: { request: () => Promise.reject(new Error("SecurityError")) },
+    });
     saved.toggleFavorite(colleges[0]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(storage.list(FAVORITES_STORAGE_KEY)).toHaveLength(1);

@@ -7,7 +7,9 @@ const valid = { active: true, close_enabled: true, type: "image", url: MEDIA, ad
 
 describe("normalizeConfig: the published configuration's field rules", () => {
   it("accepts a complete image advert, normalising the addresses", () => {
-    expect(normalizeAdConfig({ ...valid, url: "https://VANTIRO.example/ads/./spring.png", link: "https://partner.example" }, HOSTS)).toEqual({
+    expect(
+      normalizeAdConfig({ ...valid, url: "https://VANTIRO.example/ads/./spring.png", link: "https://partner.example" }, HOSTS),
+    ).toEqual({
       type: "image",
       url: MEDIA,
       adId: "spring-1",
@@ -87,7 +89,10 @@ describe("the site's host names and the startup configuration address", () => {
 
   it.each([
     [{ siteOrigin: "", siteDomain: "vantiro.example", startupAdConfigPath: "/app/ad.json" }, "https://vantiro.example/app/ad.json"],
-    [{ siteOrigin: "https://vantiro.example", siteDomain: "x", startupAdConfigPath: "/app/ad.json" }, "https://vantiro.example/app/ad.json"],
+    [
+      { siteOrigin: "https://vantiro.example", siteDomain: "x", startupAdConfigPath: "/app/ad.json" },
+      "https://vantiro.example/app/ad.json",
+    ],
     [{ siteOrigin: "http://vantiro.example", siteDomain: "x", startupAdConfigPath: "/app/ad.json" }, undefined],
   ])("startup configuration address for %j", (settings, expected) => {
     expect(startupConfigUrl(settings)).toBe(expected);

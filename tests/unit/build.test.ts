@@ -19,9 +19,7 @@ afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
 /** Every local address the page names in a src or href attribute. */
 function pageReferences(html: string): string[] {
-  return [...html.matchAll(/\b(?:src|href)="([^"#]+)"/g)]
-    .map((match) => match[1])
-    .filter((address) => !/^[a-z]+:/i.test(address));
+  return [...html.matchAll(/\b(?:src|href)="([^"#]+)"/g)].map((match) => match[1]).filter((address) => !/^[a-z]+:/i.test(address));
 }
 
 describe("the published files and the built site", () => {

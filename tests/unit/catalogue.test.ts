@@ -10,11 +10,7 @@ import { SALARY_CATALOG } from "../../src/catalogue/salary-catalog.ts";
 import { VOCATIONAL_GROUP_LABELS, VOCATIONAL_OPTIONS } from "../../src/catalogue/vocational-options.ts";
 import { normalize as engineNormalize } from "../../src/engine/text.ts";
 import { CATEGORY_ORDER, type ChannelContext } from "../../src/engine/types.ts";
-import {
-  CENTRAL_ROW_COUNT,
-  DIRECT_ADMISSION_ROW_COUNT,
-  DIRECT_ADMISSION_UNIVERSITY_COUNT,
-} from "../../src/engine/validate.ts";
+import { CENTRAL_ROW_COUNT, DIRECT_ADMISSION_ROW_COUNT, DIRECT_ADMISSION_UNIVERSITY_COUNT } from "../../src/engine/validate.ts";
 
 const KADHIM = "كلية الإمام الكاظم (ع) للعلوم الإسلامية الجامعة";
 const ADHAM = "كلية الإمام الأعظم الجامعة";
@@ -88,9 +84,27 @@ describe("direct-admission programmes", () => {
   it("the builder fills the defaults, in field order, and takes the optional fields it is given", () => {
     const plain = directAdmissionProgram(1240, KADHIM, "القانون", "القانون");
     expect(Object.keys(plain)).toEqual([
-      "id", "university", "details", "fullName", "province", "section", "category", "stream", "gender",
-      "average", "total", "differentiation", "sourcePage", "informationalOnly", "directApplication",
-      "keywordOnly", "academicYear", "isNewProgram", "announcementNote", "sourceLabel", "sourceUrl",
+      "id",
+      "university",
+      "details",
+      "fullName",
+      "province",
+      "section",
+      "category",
+      "stream",
+      "gender",
+      "average",
+      "total",
+      "differentiation",
+      "sourcePage",
+      "informationalOnly",
+      "directApplication",
+      "keywordOnly",
+      "academicYear",
+      "isNewProgram",
+      "announcementNote",
+      "sourceLabel",
+      "sourceUrl",
     ]);
     expect(plain).toMatchObject({
       details: "قسم القانون",
@@ -101,12 +115,20 @@ describe("direct-admission programmes", () => {
       announcementNote: "",
     });
     const given = directAdmissionProgram(1, ADHAM, "x", "تخصصات أخرى", {
-      gender: "انثى", academicYear: "2026-2027", isNewProgram: true, announcementNote: "n",
-      sourceLabel: "l", sourceUrl: "https://example.iq/",
+      gender: "انثى",
+      academicYear: "2026-2027",
+      isNewProgram: true,
+      announcementNote: "n",
+      sourceLabel: "l",
+      sourceUrl: "https://example.iq/",
     });
     expect(given).toMatchObject({
-      gender: "انثى", academicYear: "2026-2027", isNewProgram: true, announcementNote: "n",
-      sourceLabel: "l", sourceUrl: "https://example.iq/",
+      gender: "انثى",
+      academicYear: "2026-2027",
+      isNewProgram: true,
+      announcementNote: "n",
+      sourceLabel: "l",
+      sourceUrl: "https://example.iq/",
     });
   });
 });
@@ -114,10 +136,25 @@ describe("direct-admission programmes", () => {
 describe("official sources", () => {
   it("are the 19 keys in catalogue order", () => {
     expect(Object.keys(OFFICIAL_SOURCES)).toEqual([
-      "studentGuide", "vocationalPolicy", "medicalCutoffs", "medicine", "dentistry", "pharmacy", "technical",
-      "salaryLaw", "salaryHealthSample", "salaryPharmacyMarket", "salaryEngineeringMarket", "salarySoftwareMarket",
-      "salaryLabMarket", "salaryAccountingMarket", "salaryEducationMarket", "iraqPrivateWageContext",
-      "governmentProcedures", "privateAdmissionGuide", "privatePlatform20262027",
+      "studentGuide",
+      "vocationalPolicy",
+      "medicalCutoffs",
+      "medicine",
+      "dentistry",
+      "pharmacy",
+      "technical",
+      "salaryLaw",
+      "salaryHealthSample",
+      "salaryPharmacyMarket",
+      "salaryEngineeringMarket",
+      "salarySoftwareMarket",
+      "salaryLabMarket",
+      "salaryAccountingMarket",
+      "salaryEducationMarket",
+      "iraqPrivateWageContext",
+      "governmentProcedures",
+      "privateAdmissionGuide",
+      "privatePlatform20262027",
     ]);
   });
 
@@ -131,8 +168,15 @@ describe("official sources", () => {
 
 describe("admission channels", () => {
   const PRIVATE_ONLY = [
-    "political_prisoners", "special_abilities", "social_protection", "quran_memorizers", "free_scholarship",
-    "athletes", "media_professionals", "expatriates", "law_15_2016",
+    "political_prisoners",
+    "special_abilities",
+    "social_protection",
+    "quran_memorizers",
+    "free_scholarship",
+    "athletes",
+    "media_professionals",
+    "expatriates",
+    "law_15_2016",
   ];
 
   it("the key lists keep the order of the channel select", () => {
@@ -149,14 +193,14 @@ describe("admission channels", () => {
     expect(new Set(labels).size).toBe(labels.length);
   });
 
-  it.each([
-    ...GOVERNMENT_CHANNEL_KEYS.map((key) => [key, true] as const),
-    ...PRIVATE_ONLY.map((key) => [key, false] as const),
-  ])("%s: government context %s, private context always", (key, government) => {
-    const definition = CHANNEL_CATALOG[key as keyof typeof CHANNEL_CATALOG];
-    expect(definition.government !== undefined).toBe(government);
-    expect(definition.private).toBeDefined();
-  });
+  it.each([...GOVERNMENT_CHANNEL_KEYS.map((key) => [key, true] as const), ...PRIVATE_ONLY.map((key) => [key, false] as const)])(
+    "%s: government context %s, private context always",
+    (key, government) => {
+      const definition = CHANNEL_CATALOG[key as keyof typeof CHANNEL_CATALOG];
+      expect(definition.government !== undefined).toBe(government);
+      expect(definition.private).toBeDefined();
+    },
+  );
 
   const contexts: [string, string, ChannelContext][] = Object.entries(CHANNEL_CATALOG).flatMap(([key, definition]) =>
     (["government", "private"] as const).flatMap((kind) => {
@@ -192,8 +236,11 @@ describe("admission channels", () => {
 
   it("no rule text gives a deduction figure the engine does not apply to that context", () => {
     const applied: Record<string, number[]> = {
-      "martyrs/government": [5, 7], "distinguished/government": [3, 4, 5],
-      "martyrs/private": [5, 8], "distinguished/private": [5], "political_prisoners/private": [3],
+      "martyrs/government": [5, 7],
+      "distinguished/government": [3, 4, 5],
+      "martyrs/private": [5, 8],
+      "distinguished/private": [5],
+      "political_prisoners/private": [3],
     };
     for (const [key, kind, context] of contexts) {
       const stated = [...context.rules.join(" ").matchAll(/(\d+) درج/g)].map((match) => Number(match[1]));
@@ -218,7 +265,11 @@ describe("catalogue normalize", () => {
   });
 
   it("never throws on values without a text form", () => {
-    const throwing = { toString: () => { throw new Error("no text"); } };
+    const throwing = {
+      toString: () => {
+        throw new Error("no text");
+      },
+    };
     expect(normalize(Object.create(null))).toBe("");
     expect(normalize(throwing)).toBe("");
   });
@@ -234,8 +285,17 @@ describe("catalogue normalize", () => {
 describe("published features object", () => {
   it("has exactly the catalogue members, equal to the tables it was built from", () => {
     expect(Object.keys(features)).toEqual([
-      "officialSources", "governmentChannelKeys", "privateChannelKeys", "channelCatalog", "vocationalOptions",
-      "vocationalGroupLabels", "profileCatalog", "salaryCatalog", "directAdmissionPrograms", "profileKeyFor", "normalize",
+      "officialSources",
+      "governmentChannelKeys",
+      "privateChannelKeys",
+      "channelCatalog",
+      "vocationalOptions",
+      "vocationalGroupLabels",
+      "profileCatalog",
+      "salaryCatalog",
+      "directAdmissionPrograms",
+      "profileKeyFor",
+      "normalize",
     ]);
     expect(features.officialSources).toEqual(OFFICIAL_SOURCES);
     expect(features.governmentChannelKeys).toEqual([...GOVERNMENT_CHANNEL_KEYS]);
@@ -251,14 +311,54 @@ describe("published features object", () => {
   });
 
   it.each([
-    ["a new member", () => { (features as Record<string, unknown>).extra = 1; }],
-    ["a member", () => { features.privateChannelKeys = []; }],
-    ["a channel label", () => { features.channelCatalog!.martyrs.label = "x"; }],
-    ["a rule list", () => { features.channelCatalog!.martyrs.government!.rules.push("x"); }],
-    ["a source address", () => { features.officialSources!.studentGuide.url = "http://x"; }],
-    ["a direct-admission row", () => { features.directAdmissionPrograms![0].gender = "ذكر"; }],
-    ["a specialty list", () => { features.vocationalOptions!.vocational!.pop(); }],
-    ["a group label", () => { features.vocationalGroupLabels!.nursing.ar = "x"; }],
+    [
+      "a new member",
+      () => {
+        (features as Record<string, unknown>).extra = 1;
+      },
+    ],
+    [
+      "a member",
+      () => {
+        features.privateChannelKeys = [];
+      },
+    ],
+    [
+      "a channel label",
+      () => {
+        features.channelCatalog!.martyrs.label = "x";
+      },
+    ],
+    [
+      "a rule list",
+      () => {
+        features.channelCatalog!.martyrs.government!.rules.push("x");
+      },
+    ],
+    [
+      "a source address",
+      () => {
+        features.officialSources!.studentGuide.url = "http://x";
+      },
+    ],
+    [
+      "a direct-admission row",
+      () => {
+        features.directAdmissionPrograms![0].gender = "ذكر";
+      },
+    ],
+    [
+      "a specialty list",
+      () => {
+        features.vocationalOptions!.vocational!.pop();
+      },
+    ],
+    [
+      "a group label",
+      () => {
+        features.vocationalGroupLabels!.nursing.ar = "x";
+      },
+    ],
   ])("refuses writes to %s", (_name, write) => {
     expect(write).toThrow(TypeError);
   });

@@ -19,8 +19,20 @@ describe("channel keys per study type", () => {
     ["free", ["general", "martyrs", "distinguished"]],
     [
       "all",
-      ["general", "martyrs", "distinguished", "political_prisoners", "special_abilities", "social_protection",
-        "quran_memorizers", "free_scholarship", "athletes", "media_professionals", "expatriates", "law_15_2016"],
+      [
+        "general",
+        "martyrs",
+        "distinguished",
+        "political_prisoners",
+        "special_abilities",
+        "social_protection",
+        "quran_memorizers",
+        "free_scholarship",
+        "athletes",
+        "media_professionals",
+        "expatriates",
+        "law_15_2016",
+      ],
     ],
   ])("%s", (studyType, keys) => {
     expect(channelKeysForStudyType(FEATURES, studyType)).toEqual(keys);
@@ -73,7 +85,11 @@ describe("private branch tests", () => {
   it.each([
     [artsOnly, "vocational", "arts"],
     [vocationalWithoutCutoff, "vocational", "scientific"],
-    [priv({ acceptedBranches: ["vocational"], branchCutoffs: { vocational: { morning: 50 }, arts: { morning: 55 } } }), "vocational", "vocational"],
+    [
+      priv({ acceptedBranches: ["vocational"], branchCutoffs: { vocational: { morning: 50 }, arts: { morning: 55 } } }),
+      "vocational",
+      "vocational",
+    ],
     [priv({ acceptedBranches: ["vocational"], branchCutoffs: {} }), "vocational", ""],
     [priv({}), "", ""],
     [priv({}), "literary", "literary"],
@@ -83,7 +99,10 @@ describe("private branch tests", () => {
 
   it("judges a vocational student on the first accepted branch that has cutoffs", () => {
     const deciding = privateEligibilityBranch(vocationalWithoutCutoff, "vocational");
-    expect(privateShiftEligibility(vocationalWithoutCutoff, "morning", deciding, 62, "general")).toMatchObject({ eligible: true, cutoff: 62 });
+    expect(privateShiftEligibility(vocationalWithoutCutoff, "morning", deciding, 62, "general")).toMatchObject({
+      eligible: true,
+      cutoff: 62,
+    });
     expect(privateShiftEligibility(vocationalWithoutCutoff, "morning", deciding, 61.99, "general").eligible).toBe(false);
   });
 });
@@ -92,14 +111,34 @@ describe("private vocational specialty", () => {
   it.each([
     ["a term after its last slash", priv({ acceptedBranchesText: "مهني صناعي/كهرباء" }), "industrial_electricity", true],
     ["agricultural group fallback", priv({ acceptedBranches: ["agricultural"], acceptedBranchesText: "زراعي" }), "agri_plant", true],
-    ["applied arts needs the arts branch and a design word", priv({ acceptedBranches: ["arts"], college: "كلية الفنون", department: "الديكور" }), "arts_design", true],
-    ["applied arts without a design word", priv({ acceptedBranches: ["arts"], college: "كلية القانون", department: "القانون" }), "arts_design", false],
+    [
+      "applied arts needs the arts branch and a design word",
+      priv({ acceptedBranches: ["arts"], college: "كلية الفنون", department: "الديكور" }),
+      "arts_design",
+      true,
+    ],
+    [
+      "applied arts without a design word",
+      priv({ acceptedBranches: ["arts"], college: "كلية القانون", department: "القانون" }),
+      "arts_design",
+      false,
+    ],
     ["sports by its words", priv({ college: "كلية التربية البدنية", department: "علوم الرياضة" }), "sports_education", true],
     ["nursing by its words", priv({ college: "كلية التمريض", department: "التمريض" }), "nursing_preparatory", true],
-    ["industrial general by the industrial branch", priv({ acceptedBranches: ["industrial"], acceptedBranchesText: "" }), "industrial_general", true],
+    [
+      "industrial general by the industrial branch",
+      priv({ acceptedBranches: ["industrial"], acceptedBranchesText: "" }),
+      "industrial_general",
+      true,
+    ],
     ["an unknown key", priv({}), "no_such_specialty", false],
     ["no specialty chosen", priv({}), "", true],
-    ["an unrelated programme", priv({ college: "كلية القانون", department: "القانون", acceptedBranchesText: "ادبي" }), "commercial_accounting", false],
+    [
+      "an unrelated programme",
+      priv({ college: "كلية القانون", department: "القانون", acceptedBranchesText: "ادبي" }),
+      "commercial_accounting",
+      false,
+    ],
   ])("%s", (_name, row, specialty, expected) => {
     expect(privateVocationalSpecialtyMatches(FEATURES, row, specialty)).toBe(expected);
   });
@@ -116,21 +155,77 @@ describe("private shift eligibility under channels", () => {
   const nonMedical = priv({ branchCutoffs: { scientific: { morning: 60, evening: 55 } } });
 
   it.each([
-    ["89.99 with no branch filter misses", twoBranches, "morning", "", 89.99, "general", { eligible: false, cutoff: undefined, competitive: false }],
+    [
+      "89.99 with no branch filter misses",
+      twoBranches,
+      "morning",
+      "",
+      89.99,
+      "general",
+      { eligible: false, cutoff: undefined, competitive: false },
+    ],
     ["90.00 meets 90", twoBranches, "morning", "", 90, "general", { eligible: true, cutoff: 90, competitive: false }],
-    ["a branch not accepted", twoBranches, "morning", "literary", 100, "general", { eligible: false, cutoff: undefined, competitive: false }],
+    [
+      "a branch not accepted",
+      twoBranches,
+      "morning",
+      "literary",
+      100,
+      "general",
+      { eligible: false, cutoff: undefined, competitive: false },
+    ],
     ["martyrs lower a medical 90 to 85", twoBranches, "morning", "", 85, "martyrs", { eligible: true, cutoff: 85 }],
     ["martyrs lower a non-medical 60 to 52", nonMedical, "morning", "", 52, "martyrs", { eligible: true, cutoff: 52 }],
     ["political prisoners never open the morning", nonMedical, "morning", "", 100, "political_prisoners", { eligible: false }],
     ["political prisoners lower the evening by 3", nonMedical, "evening", "", 52, "political_prisoners", { eligible: true, cutoff: 52 }],
-    ["free scholarship: medicine at 96 whatever was published", twoBranches, "morning", "", 96, "free_scholarship", { eligible: true, cutoff: 96 }],
+    [
+      "free scholarship: medicine at 96 whatever was published",
+      twoBranches,
+      "morning",
+      "",
+      96,
+      "free_scholarship",
+      { eligible: true, cutoff: 96 },
+    ],
     ["free scholarship: 95.99 misses", twoBranches, "morning", "", 95.99, "free_scholarship", { eligible: false }],
     ["free scholarship never opens the evening", twoBranches, "evening", "", 100, "free_scholarship", { eligible: false }],
     ["free scholarship never opens nursing", priv({ category: "التمريض" }), "morning", "", 100, "free_scholarship", { eligible: false }],
-    ["a deduction never goes below 0", priv({ branchCutoffs: { scientific: { morning: 3 } } }), "morning", "", 0, "martyrs", { eligible: true, cutoff: 0 }],
-    ["a suspended shift is never open", priv({ morningStatus: "suspended" }), "morning", "", 100, "general", { eligible: false, competitive: false }],
-    ["no numeric minimum is subject to competition", priv({ branchCutoffs: { scientific: { morning: "suspended" } } }), "morning", "", 0, "general", { eligible: true, cutoff: undefined, competitive: true }],
-    ["an unverified row without branches is closed", priv({ acceptedBranches: [], branchCutoffs: {}, eligibilityVerified: false }), "morning", "", 100, "general", { eligible: false, competitive: false }],
+    [
+      "a deduction never goes below 0",
+      priv({ branchCutoffs: { scientific: { morning: 3 } } }),
+      "morning",
+      "",
+      0,
+      "martyrs",
+      { eligible: true, cutoff: 0 },
+    ],
+    [
+      "a suspended shift is never open",
+      priv({ morningStatus: "suspended" }),
+      "morning",
+      "",
+      100,
+      "general",
+      { eligible: false, competitive: false },
+    ],
+    [
+      "no numeric minimum is subject to competition",
+      priv({ branchCutoffs: { scientific: { morning: "suspended" } } }),
+      "morning",
+      "",
+      0,
+      "general",
+      { eligible: true, cutoff: undefined, competitive: true },
+    ],
+    [
+      "an unverified row without branches is closed",
+      priv({ acceptedBranches: [], branchCutoffs: {}, eligibilityVerified: false }),
+      "morning",
+      "",
+      100,
+      "general",
+      { eligible: false, competitive: false },
+    ],
   ])("%s", (_name, row, shift, branch, average, channel, expected) => {
     expect(privateShiftEligibility(row, shift as "morning" | "evening", branch, average, channel)).toMatchObject(expected);
   });

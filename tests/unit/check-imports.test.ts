@@ -5,23 +5,37 @@ const graph = (edges: Record<string, string[]>) => new Map(Object.entries(edges)
 
 describe("the import check", () => {
   it.each([
-    ["a page file importing an engine module behind the surface", { "src/app/a.ts": ["src/engine/text.ts"], "src/engine/text.ts": [] }, "import src/engine/index.ts"],
+    [
+      "a page file importing an engine module behind the surface",
+      { "src/app/a.ts": ["src/engine/text.ts"], "src/engine/text.ts": [] },
+      "import src/engine/index.ts",
+    ],
     ["the engine importing the page", { "src/engine/a.ts": ["src/app/b.ts"], "src/app/b.ts": [] }, "import only each other"],
-    ["the catalogue importing the settings", { "src/catalogue/a.ts": ["src/settings.ts"], "src/settings.ts": [] }, "import only each other"],
-    ["a cycle", { "src/app/a.ts": ["src/app/b.ts"], "src/app/b.ts": ["src/app/c.ts"], "src/app/c.ts": ["src/app/a.ts"] }, "src/app/a.ts → src/app/b.ts → src/app/c.ts → src/app/a.ts"],
+    [
+      "the catalogue importing the settings",
+      { "src/catalogue/a.ts": ["src/settings.ts"], "src/settings.ts": [] },
+      "import only each other",
+    ],
+    [
+      "a cycle",
+      { "src/app/a.ts": ["src/app/b.ts"], "src/app/b.ts": ["src/app/c.ts"], "src/app/c.ts": ["src/app/a.ts"] },
+      "src/app/a.ts → src/app/b.ts → src/app/c.ts → src/app/a.ts",
+    ],
   ])("refuses %s", (_name, edges, expected) => {
     expect(importProblems(graph(edges)).join("\n")).toContain(expected);
   });
 
   it("accepts the engine's surface, the catalogue reading the engine, and a tree", () => {
     expect(
-      importProblems(graph({
-        "src/app/a.ts": ["src/engine/index.ts", "src/app/b.ts"],
-        "src/app/b.ts": ["src/engine/index.ts"],
-        "src/catalogue/c.ts": ["src/engine/index.ts"],
-        "src/engine/index.ts": ["src/engine/text.ts"],
-        "src/engine/text.ts": [],
-      })),
+      importProblems(
+        graph({
+          "src/app/a.ts": ["src/engine/index.ts", "src/app/b.ts"],
+          "src/app/b.ts": ["src/engine/index.ts"],
+          "src/catalogue/c.ts": ["src/engine/index.ts"],
+          "src/engine/index.ts": ["src/engine/text.ts"],
+          "src/engine/text.ts": [],
+        }),
+      ),
     ).toEqual([]);
   });
 

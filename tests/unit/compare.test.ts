@@ -22,7 +22,15 @@ describe("the comparison", () => {
   it("lays the entries side by side, one row per field", () => {
     const table = compareTable(entries, { average: 92.5, records: data.records, privateRecords: data.privateRecords });
     expect(table.rows.map((row) => row.name)).toEqual([
-      "university", "college", "department", "province", "studyType", "cutoff", "margin", "fee", "gender",
+      "university",
+      "college",
+      "department",
+      "province",
+      "studyType",
+      "cutoff",
+      "margin",
+      "fee",
+      "gender",
     ]);
     const cells = (name: string) => table.rows.find((row) => row.name === name)!.cells.map((cell) => cell.lines);
     expect(cells("margin")).toEqual([["+8.50"], ["+32.50"]]);

@@ -18,32 +18,74 @@ afterEach(() => {
 });
 
 const centralRow = {
-  id: 1, university: "جامعة بغداد", details: "كلية الطب", fullName: "جامعة بغداد/كلية الطب", province: "بغداد",
-  section: "كلية الطب", category: "الطب", stream: "علمي", gender: "مختلط", average: 100.5, total: 703.5,
-  differentiation: 310, sourcePage: 3,
+  id: 1,
+  university: "جامعة بغداد",
+  details: "كلية الطب",
+  fullName: "جامعة بغداد/كلية الطب",
+  province: "بغداد",
+  section: "كلية الطب",
+  category: "الطب",
+  stream: "علمي",
+  gender: "مختلط",
+  average: 100.5,
+  total: 703.5,
+  differentiation: 310,
+  sourcePage: 3,
 };
 const privateRow = {
-  institutionKey: "1", university: "جامعة التراث", province: "بغداد", college: "كلية الهندسة", department: "المدني",
-  sourcePage: 4, morningFee: 3000000, morningFeeText: "3,000,000", morningStatus: "available", eveningFee: null,
-  eveningFeeText: "لا توجد دراسة مسائية", eveningStatus: "unavailable", acceptedBranches: ["scientific"],
-  acceptedBranchesText: "علمي", inputsSourcePage: 9, branchCutoffs: { scientific: { morning: 60, evening: null } },
-  category: "الهندسة", fullName: "جامعة التراث - كلية الهندسة - المدني", id: 1, eligibilityVerified: true,
-  eligibilityMatchMethod: "explicit-alias", eligibilityMatchScore: 1, eligibilityRuleSerial: 3,
+  institutionKey: "1",
+  university: "جامعة التراث",
+  province: "بغداد",
+  college: "كلية الهندسة",
+  department: "المدني",
+  sourcePage: 4,
+  morningFee: 3000000,
+  morningFeeText: "3,000,000",
+  morningStatus: "available",
+  eveningFee: null,
+  eveningFeeText: "لا توجد دراسة مسائية",
+  eveningStatus: "unavailable",
+  acceptedBranches: ["scientific"],
+  acceptedBranchesText: "علمي",
+  inputsSourcePage: 9,
+  branchCutoffs: { scientific: { morning: 60, evening: null } },
+  category: "الهندسة",
+  fullName: "جامعة التراث - كلية الهندسة - المدني",
+  id: 1,
+  eligibilityVerified: true,
+  eligibilityMatchMethod: "explicit-alias",
+  eligibilityMatchScore: 1,
+  eligibilityRuleSerial: 3,
 };
-const routeRow = { id: 1, kind: "evening", appendix: 7, institution: "الهندسة", department: "المدني", qualifications: "علمي", pdfPage: 120 };
+const routeRow = {
+  id: 1,
+  kind: "evening",
+  appendix: 7,
+  institution: "الهندسة",
+  department: "المدني",
+  qualifications: "علمي",
+  pdfPage: 120,
+};
 
 function tables(overrides: Partial<Record<"central" | "private" | "route", Record<string, unknown>>> = {}): SourceTables {
   return {
     central: [{ record: { ...centralRow, ...overrides.central }, line: 1 }],
     private: [{ record: { ...privateRow, ...overrides.private }, line: 1 }],
     pathways: {
-      academicYear: "2025-2026", sourceTitle: "دليل", sourceUrl: "https://mohesr.gov.iq/",
-      tables: [{ kind: "evening", appendix: 7, printedPages: "116-172" }, { kind: "technical_institute", appendix: 10, printedPages: "226-230" }],
+      academicYear: "2025-2026",
+      sourceTitle: "دليل",
+      sourceUrl: "https://mohesr.gov.iq/",
+      tables: [
+        { kind: "evening", appendix: 7, printedPages: "116-172" },
+        { kind: "technical_institute", appendix: 10, printedPages: "226-230" },
+      ],
       counts: { evening: 1, technicalInstitute: 0, total: 1 },
     },
     pathwayRoutes: [{ record: { ...routeRow, ...overrides.route }, line: 1 }],
     firstGraduates: { appendix: 9, sourceUrl: "https://mohesr.gov.iq/guide.pdf" },
-    firstGraduateRoutes: [{ record: { id: 1, institution: "الهندسة", department: "عام", qualifications: "صناعي/كهرباء", printedPage: 200 }, line: 1 }],
+    firstGraduateRoutes: [
+      { record: { id: 1, institution: "الهندسة", department: "عام", qualifications: "صناعي/كهرباء", printedPage: 200 }, line: 1 },
+    ],
   };
 }
 
@@ -62,12 +104,32 @@ describe("source table audits", () => {
     ["an unknown field", { central: { colour: "red" } }, "admissions.jsonl", "colour"],
     ["a status unknown", { private: { morningStatus: "unknown" } }, "private-admissions.jsonl", "morningStatus"],
     ["an unknown branch key", { private: { acceptedBranches: ["science"] } }, "private-admissions.jsonl", "acceptedBranches"],
-    ["a branch cutoff as text", { private: { branchCutoffs: { scientific: { morning: "60" } } } }, "private-admissions.jsonl", "branchCutoffs"],
+    [
+      "a branch cutoff as text",
+      { private: { branchCutoffs: { scientific: { morning: "60" } } } },
+      "private-admissions.jsonl",
+      "branchCutoffs",
+    ],
     ["an unverified row with branches", { private: { eligibilityVerified: false } }, "private-admissions.jsonl", "eligibilityVerified"],
-    ["a fee tier with min above max", { private: { morningFeeTiers: [{ min: 90, max: 80, amount: 100 }] } }, "private-admissions.jsonl", "morningFeeTiers"],
-    ["a fee line without amount or discount", { private: { morningFeeLines: [{ relation: "above", value: 90 }] } }, "private-admissions.jsonl", "morningFeeLines"],
+    [
+      "a fee tier with min above max",
+      { private: { morningFeeTiers: [{ min: 90, max: 80, amount: 100 }] } },
+      "private-admissions.jsonl",
+      "morningFeeTiers",
+    ],
+    [
+      "a fee line without amount or discount",
+      { private: { morningFeeLines: [{ relation: "above", value: 90 }] } },
+      "private-admissions.jsonl",
+      "morningFeeLines",
+    ],
     ["a plain-http source address", { private: { cutoffSourceUrl: "http://example.org" } }, "private-admissions.jsonl", "cutoffSourceUrl"],
-    ["a minimum labelled outside the vocabulary", { private: { branchCutoffs: { scientific: { morning: 60, match: "guessed" } } } }, "private-admissions.jsonl", "branchCutoffs"],
+    [
+      "a minimum labelled outside the vocabulary",
+      { private: { branchCutoffs: { scientific: { morning: 60, match: "guessed" } } } },
+      "private-admissions.jsonl",
+      "branchCutoffs",
+    ],
     ["an appendix as text", { route: { appendix: "7" } }, "vocational-routes.jsonl", "appendix"],
     ["a kind and appendix that disagree", { route: { appendix: 10 } }, "vocational-routes.jsonl", "appendix"],
   ])("names %s", (_name, overrides, file, field) => {

@@ -25,19 +25,41 @@ type Row = Record<string, unknown>;
 const central = (id: number, university: string, details: string, category: string, extra: Row = {}): Row => {
   const cut = details.search(/\/قسم | - /);
   return {
-    id, university, details, fullName: `${university}/${details}`, province: "بغداد",
-    section: cut < 0 ? details : details.slice(cut + (details[cut] === "/" ? 1 : 3)), category, stream: "علمي",
-    gender: "مختلط", average: 70, ...extra,
+    id,
+    university,
+    details,
+    fullName: `${university}/${details}`,
+    province: "بغداد",
+    section: cut < 0 ? details : details.slice(cut + (details[cut] === "/" ? 1 : 3)),
+    category,
+    stream: "علمي",
+    gender: "مختلط",
+    average: 70,
+    ...extra,
   };
 };
 const privateRow = (id: number, fields: Row = {}): Row => ({
-  id, institutionKey: String(id), university: "جامعة التجربة", college: "كلية الهندسة", department: "الهندسة المدنية",
-  category: "الهندسة", morningStatus: "available", morningFee: 3_000_000, morningFeeText: "3,000,000",
-  eveningStatus: "unavailable", eveningFee: null, eveningFeeText: "لا توجد دراسة مسائية", branchCutoffs: {},
-  eligibilityMatchMethod: "same-family-text-match", ...fields,
+  id,
+  institutionKey: String(id),
+  university: "جامعة التجربة",
+  college: "كلية الهندسة",
+  department: "الهندسة المدنية",
+  category: "الهندسة",
+  morningStatus: "available",
+  morningFee: 3_000_000,
+  morningFeeText: "3,000,000",
+  eveningStatus: "unavailable",
+  eveningFee: null,
+  eveningFeeText: "لا توجد دراسة مسائية",
+  branchCutoffs: {},
+  eligibilityMatchMethod: "same-family-text-match",
+  ...fields,
 });
 
-function input(parts: { central?: Row[]; private?: Row[]; pathways?: Row; routes?: Row[]; firstRoutes?: Row[] } = {}, extra: Partial<ReportInput> = {}): ReportInput {
+function input(
+  parts: { central?: Row[]; private?: Row[]; pathways?: Row; routes?: Row[]; firstRoutes?: Row[] } = {},
+  extra: Partial<ReportInput> = {},
+): ReportInput {
   const datasets: AssembledDatasets = {
     central: parts.central ?? [central(1, "جامعة الحكومة", "كلية الهندسة/قسم الهندسة المدنية", "الهندسة")],
     private: parts.private ?? [privateRow(1)],
@@ -98,28 +120,43 @@ describe("the data report: categories", () => {
 
 describe("the data report: addresses", () => {
   const withAddresses = (addresses: Row[], url: string) =>
-    input({ central: [central(1, "جامعة أ", "كلية التميز", "تخصصات أخرى", { informationalOnly: true, sourceUrl: url })] }, {
-      provenance: { status: "reconstructed", addresses },
-    });
+    input(
+      { central: [central(1, "جامعة أ", "كلية التميز", "تخصصات أخرى", { informationalOnly: true, sourceUrl: url })] },
+      {
+        provenance: { status: "reconstructed", addresses },
+      },
+    );
   it.each([
     ["an address nobody classified", [], "https://uni.example/new", /not classified/],
     ["a home page with a path", [{ url: "https://uni.example/new", kind: "home", of: "x" }], "https://uni.example/new", /has a path/],
     ["a home page of nobody", [{ url: "https://uni.example/", kind: "home" }], "https://uni.example/", /whose it is/],
-    ["a recorded page without where it was seen", [{ url: "https://uni.example/a", kind: "recorded" }], "https://uni.example/a", /where it was seen/],
+    [
+      "a recorded page without where it was seen",
+      [{ url: "https://uni.example/a", kind: "recorded" }],
+      "https://uni.example/a",
+      /where it was seen/,
+    ],
     ["an entry of another kind", [{ url: "https://uni.example/a", kind: "guessed" }], "https://uni.example/a", /neither/],
   ])("refuses %s", (_name, addresses, url, pattern) => {
-    expect(breaches(withAddresses(addresses, url)).filter((line) => line.startsWith("addresses:"))).toEqual([expect.stringMatching(pattern)]);
+    expect(breaches(withAddresses(addresses, url)).filter((line) => line.startsWith("addresses:"))).toEqual([
+      expect.stringMatching(pattern),
+    ]);
   });
 
   it("accepts a home page and a recorded page, and lists every shown address", () => {
     const value = withAddresses(
-      [{ url: "https://uni.example/", kind: "home", of: "جامعة أ" }, { url: "https://uni.example/news?p=1", kind: "recorded", seen: "the university's announcement" }],
+      [
+        { url: "https://uni.example/", kind: "home", of: "جامعة أ" },
+        { url: "https://uni.example/news?p=1", kind: "recorded", seen: "the university's announcement" },
+      ],
       "https://uni.example/news?p=1",
     );
     value.otherAddresses = [{ url: "https://uni.example/", where: "page" }];
     const report = dataReport(value);
     expect(report.breaches).toEqual([]);
-    expect(report.lines.find((line) => line.startsWith("addresses:"))).toMatch(/2 distinct .* 1 home pages, 1 recorded pages, 0 unclassified/);
+    expect(report.lines.find((line) => line.startsWith("addresses:"))).toMatch(
+      /2 distinct .* 1 home pages, 1 recorded pages, 0 unclassified/,
+    );
   });
 
   it("reads the catalogue's and the page's addresses", () => {
@@ -134,15 +171,46 @@ describe("the data report: addresses", () => {
 describe("the data report: private fees", () => {
   it.each([
     ["a fee that is only a text", { morningFee: null, morningFeeText: "حسب المعدل" }, /neither an amount/],
-    ["tiers that leave 95.00 to nobody", { morningFeeTiers: [{ relation: "above", value: 95, amount: 1 }, { min: 90, max: 94.99, amount: 2 }, { relation: "below", value: 90, amount: 3 }] }, /no tier for 1 \(95\.00\)/],
-    ["tiers that overlap", { morningFeeTiers: [{ min: 0, max: 95, amount: 1 }, { min: 95, max: 105, amount: 2 }] }, /two tiers for 1 \(95\.00\)/],
+    [
+      "tiers that leave 95.00 to nobody",
+      {
+        morningFeeTiers: [
+          { relation: "above", value: 95, amount: 1 },
+          { min: 90, max: 94.99, amount: 2 },
+          { relation: "below", value: 90, amount: 3 },
+        ],
+      },
+      /no tier for 1 \(95\.00\)/,
+    ],
+    [
+      "tiers that overlap",
+      {
+        morningFeeTiers: [
+          { min: 0, max: 95, amount: 1 },
+          { min: 95, max: 105, amount: 2 },
+        ],
+      },
+      /two tiers for 1 \(95\.00\)/,
+    ],
   ])("finds %s", (_name, fields, pattern) => {
-    expect(breaches(input({ private: [privateRow(1, fields)] })).filter((line) => line.startsWith("fees:"))).toEqual([expect.stringMatching(pattern)]);
+    expect(breaches(input({ private: [privateRow(1, fields)] })).filter((line) => line.startsWith("fees:"))).toEqual([
+      expect.stringMatching(pattern),
+    ]);
   });
 
   it.each([
     ["an amount", {}],
-    ["tiers covering every average", { morningFee: null, morningFeeTiers: [{ min: 95, max: 105, amount: 1 }, { min: 90, max: 94.99, amount: 2 }, { relation: "below", value: 90, amount: 3 }] }],
+    [
+      "tiers covering every average",
+      {
+        morningFee: null,
+        morningFeeTiers: [
+          { min: 95, max: 105, amount: 1 },
+          { min: 90, max: 94.99, amount: 2 },
+          { relation: "below", value: 90, amount: 3 },
+        ],
+      },
+    ],
     ["lines", { morningFee: null, morningFeeText: "حسب المعدل", morningFeeLines: [{ relation: "remaining", amount: 1 }] }],
     ["an explicit not published", { morningFee: null, morningFeeText: FEE_NOT_PUBLISHED }],
     ["a shift without study", { morningStatus: "unavailable", morningFee: null, morningFeeText: "لا توجد دراسة صباحية" }],
@@ -159,7 +227,14 @@ describe("the data report: routes, institutions, labels and the home page", () =
   it("finds a route that reaches no row", () => {
     const routes = [
       { id: 1, kind: "evening", appendix: 7, institution: "الهندسة", department: "المدني", qualifications: "علمي" },
-      { id: 2, kind: "technical_institute", appendix: 10, institution: "المعهد التقني", department: "تقنيات الخزف", qualifications: "علمي" },
+      {
+        id: 2,
+        kind: "technical_institute",
+        appendix: 10,
+        institution: "المعهد التقني",
+        department: "تقنيات الخزف",
+        qualifications: "علمي",
+      },
     ];
     const firstRoutes = [{ id: 7, institution: "الاداب", department: "الفلسفة", qualifications: "التجاري/السكرتارية" }];
     expect(breaches(input({ routes, firstRoutes })).filter((line) => line.startsWith("routes:"))).toEqual([
@@ -176,8 +251,16 @@ describe("the data report: routes, institutions, labels and the home page", () =
   });
 
   it.each([
-    ["a tie claimed as verified evidence", { private: [privateRow(1, { eligibilityMatchMethod: "verified-source-evidence" })] }, /verified-source-evidence/],
-    ["a minimum claimed as the official rule", { private: [privateRow(1, { branchCutoffs: { scientific: { morning: 60, match: "official-rule" } } })] }, /official-rule/],
+    [
+      "a tie claimed as verified evidence",
+      { private: [privateRow(1, { eligibilityMatchMethod: "verified-source-evidence" })] },
+      /verified-source-evidence/,
+    ],
+    [
+      "a minimum claimed as the official rule",
+      { private: [privateRow(1, { branchCutoffs: { scientific: { morning: 60, match: "official-rule" } } })] },
+      /official-rule/,
+    ],
     ["a digest of a guide nobody read", { pathways: { sourceSha256: "a".repeat(64) } }, /digest/],
   ])("refuses %s while reconstructed, and accepts it once official", (_name, parts, pattern) => {
     expect(breaches(input(parts))).toEqual([expect.stringMatching(pattern)]);

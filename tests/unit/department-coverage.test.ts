@@ -31,7 +31,11 @@ describe("coverage of the shipped data", () => {
 });
 
 const data = loadSearchData(join(root, "data/source"));
-const compact = (text: string) => text.replace(/\s+/g, " ").replace(/\s*([/-])\s*/g, "$1").trim();
+const compact = (text: string) =>
+  text
+    .replace(/\s+/g, " ")
+    .replace(/\s*([/-])\s*/g, "$1")
+    .trim();
 
 /**
  * The programme checked by hand, by its name: the shipped row of that name when the tables still
@@ -45,7 +49,13 @@ function rowNamed(kind: "central" | "private", name: string) {
   const parts = name.split(kind === "central" ? "/" : " - ").map((part) => part.trim());
   const [university, college = "", department = ""] = parts;
   return kind === "central"
-    ? { university, fullName: name, details: department ? `${college}-${department}` : college, section: department || college, category: "" }
+    ? {
+        university,
+        fullName: name,
+        details: department ? `${college}-${department}` : college,
+        section: department || college,
+        category: "",
+      }
     : { university, college, department, fullName: name, category: "" };
 }
 
@@ -54,21 +64,41 @@ describe("forty resolutions checked by hand", () => {
     ["private", "جامعة العميد - كلية التربية - الحاسبات", "computerEducation", "computing"],
     ["central", "جامعة القادسية/كلية الاداب/قسم اللغة الانكليزية", "englishLanguage", "businessLawHumanities"],
     ["private", "جامعة الفراهيدي - كلية التقنيات الصحية والطبية - تقنيات التخدير", "anesthesia", "healthTech"],
-    ["private", "كلية المصطفى الجامعة - كلية التقنيات الهندسية - هندسة تقنيات القدرة الكهربائية", "electricalEngineering", "engineeringTechnical"],
+    [
+      "private",
+      "كلية المصطفى الجامعة - كلية التقنيات الهندسية - هندسة تقنيات القدرة الكهربائية",
+      "electricalEngineering",
+      "engineeringTechnical",
+    ],
     ["central", "جامعة بغداد/كلية الادارة والاقتصاد/قسم المحاسبة", "accounting", "businessLawHumanities"],
     ["private", "جامعة الكفيل - كلية علوم الحاسوب وتكنولوجيا المعلومات - هندسة البرمجيات", "softwareEngineering", "computing"],
     ["private", "جامعة الكتاب - كلية الهندسة - هندسة العمارة", "architecture", "engineeringAcademic"],
     ["central", "جامعة بابل/كلية العلوم/قسم علوم الحياة", "biology", "scienceAgriculture"],
-    ["private", "الجامعة الوطنية للعلوم والتكنولوجيا - كلية علوم الحاسوب وتكنولوجيا المعلومات - الذكاء الاصطناعي", "artificialIntelligence", "computing"],
+    [
+      "private",
+      "الجامعة الوطنية للعلوم والتكنولوجيا - كلية علوم الحاسوب وتكنولوجيا المعلومات - الذكاء الاصطناعي",
+      "artificialIntelligence",
+      "computing",
+    ],
     ["central", "جامعة تكريت/كلية الهندسة/قسم هندسة النفط", "petroleumEngineering", "engineeringAcademic"],
-    ["private", "جامعة الإمام جعفر الصادق (ع) فرع ذي قار - كلية الإدارة والاقتصاد - العلوم المالية والمصرفية", "financeBanking", "businessLawHumanities"],
+    [
+      "private",
+      "جامعة الإمام جعفر الصادق (ع) فرع ذي قار - كلية الإدارة والاقتصاد - العلوم المالية والمصرفية",
+      "financeBanking",
+      "businessLawHumanities",
+    ],
     ["central", "جامعة ديالى/كلية الطب البيطري", "veterinaryMedicine", "scienceAgriculture"],
     ["central", "الجامعة العراقية/كلية الاداب/قسم اللغة العربية", "arabicLanguage", "businessLawHumanities"],
     ["central", "جامعة بغداد/كلية التربية للعلوم الصرفة ابن الهيثم/قسم الرياضيات", "mathematicsTeaching", "scienceAgriculture"],
     ["central", "جامعة سامراء/كلية العلوم التطبيقية/قسم التحليلات المرضية", "medicalLaboratory", "scienceAgriculture"],
     ["private", "كلية السلام الجامعة - كلية الصيدلة - الصيدلة", "pharmacy", "pharmacy"],
     ["private", "كلية الإمام الكاظم (ع) … فرع ميسان - كلية الإعلام - العلاقات العامة", "publicRelations", "artsSports"],
-    ["private", "الكلية الإسلامية الجامعة فرع بابل - كلية الإدارة والاقتصاد - العلوم المالية والمصرفية", "financeBanking", "businessLawHumanities"],
+    [
+      "private",
+      "الكلية الإسلامية الجامعة فرع بابل - كلية الإدارة والاقتصاد - العلوم المالية والمصرفية",
+      "financeBanking",
+      "businessLawHumanities",
+    ],
     ["private", "جامعة النور - كلية التقنيات الصحية والطبية - تقنيات التخدير", "anesthesia", "healthTech"],
     ["private", "كلية بلاد الرافدين الجامعة - كلية التقنيات الصحية والطبية - تقنيات التخدير", "anesthesia", "healthTech"],
     ["private", "جامعة التراث - كلية الهندسة - الهندسة الكهربائية", "electricalEngineering", "engineeringAcademic"],
@@ -83,11 +113,21 @@ describe("forty resolutions checked by hand", () => {
     ["central", "جامعة تلعفر/كلية التربية/قسم اللغة التركية", "modernLanguages", "businessLawHumanities"],
     ["private", "كلية الإمام الجامعة - كلية التقنيات الصحية والطبية - تقنيات التحليلات المرضية", "medicalLaboratory", "healthTech"],
     ["central", "جامعة القادسية/كلية علوم الحاسوب وتكنولوجيا المعلومات/قسم علوم الحاسوب", "computerScience", "computing"],
-    ["private", "جامعة السبطين العالمية للعلوم الطبية - كلية التقنيات الصحية والطبية - تقنيات صناعة الأسنان", "dentalTechnology", "healthTech"],
+    [
+      "private",
+      "جامعة السبطين العالمية للعلوم الطبية - كلية التقنيات الصحية والطبية - تقنيات صناعة الأسنان",
+      "dentalTechnology",
+      "healthTech",
+    ],
     ["central", "جامعة بغداد/كلية الفنون الجميلة/قسم الفنون المسرحية", "theatre", "artsSports"],
     ["central", "الجامعة التكنولوجية/كلية هندسة السيطرة والنظم", "controlSystems", "engineeringAcademic"],
     ["private", "جامعة دجلة - كلية التقنيات الصحية والطبية - تقنيات العلاج الطبيعي", "physiotherapy", "healthTech"],
-    ["private", "كلية الإمام الكاظم (ع) … فرع ذي قار - كلية العلوم الإسلامية - الفقه وأصوله", "islamicJurisprudence", "businessLawHumanities"],
+    [
+      "private",
+      "كلية الإمام الكاظم (ع) … فرع ذي قار - كلية العلوم الإسلامية - الفقه وأصوله",
+      "islamicJurisprudence",
+      "businessLawHumanities",
+    ],
     ["private", "جامعة الحكمة - كلية الآداب - اللغة الإنجليزية", "englishLanguage", "businessLawHumanities"],
     ["central", "جامعة بابل/كلية الادارة والاقتصاد/قسم ادارة الاعمال", "businessAdministration", "businessLawHumanities"],
     ["private", "جامعة المستقبل - كلية الفنون الجميلة - التصميم الداخلي", "design", "artsSports"],

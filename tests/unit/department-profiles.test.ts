@@ -127,7 +127,12 @@ describe("resolution of the guide's examples", () => {
 });
 
 describe("a matched discipline over its coarse profile", () => {
-  const row = { fullName: "جامعة بغداد/كلية الادارة والاقتصاد/قسم المحاسبة", university: "جامعة بغداد", section: "قسم المحاسبة", category: "الإدارة والاقتصاد" };
+  const row = {
+    fullName: "جامعة بغداد/كلية الادارة والاقتصاد/قسم المحاسبة",
+    university: "جامعة بغداد",
+    section: "قسم المحاسبة",
+    category: "الإدارة والاقتصاد",
+  };
   const coarse = catalog.businessLawHumanities;
   const resolution = profiles.resolve(row, coarse, "businessLawHumanities");
   const accounting = profiles.disciplines.find((item) => item.key === "accounting")!;
@@ -153,45 +158,108 @@ describe("a matched discipline over its coarse profile", () => {
 
 describe("what the patterns read", () => {
   it.each([
-    ["the programme's name before its college's: communications in a college of electrical engineering", {
-      fullName: "الجامعة التكنولوجية/كلية الهندسة الكهربائية/قسم هندسة الاتصالات", university: "الجامعة التكنولوجية", section: "قسم هندسة الاتصالات",
-    }, "electronicsCommunications"],
-    ["law in a college of law and political science", {
-      fullName: "جامعة ديالى/كلية القانون والعلوم السياسية/قسم القانون", university: "جامعة ديالى", section: "قسم القانون",
-    }, "law"],
-    ["mathematics in a college of computer science and mathematics", {
-      fullName: "جامعة الموصل/كلية علوم الحاسوب والرياضيات - قسم الرياضيات", university: "جامعة الموصل", section: "قسم الرياضيات",
-    }, "mathematics"],
-    ["the college settles a programme whose own name says too little", {
-      fullName: "جامعة X - كلية علوم الحاسوب وتكنولوجيا المعلومات - الوسائط المتعددة", university: "جامعة X", department: "الوسائط المتعددة",
-    }, "computerScience"],
-    ["a teaching department reads its college of education", {
-      fullName: "جامعة بابل/كلية التربية للعلوم الصرفة/قسم الفيزياء", university: "جامعة بابل", section: "قسم الفيزياء",
-    }, "physicsTeaching"],
-    ["not the university's name: nursing at a university of medical and pharmaceutical sciences", {
-      fullName: "جامعة ابن سينا للعلوم الطبية والصيدلانية/كلية التمريض", university: "جامعة ابن سينا للعلوم الطبية والصيدلانية", section: "كلية التمريض",
-    }, "nursing"],
-    ["not the category: information technology is not artificial intelligence", {
-      fullName: "جامعة X - كلية علوم الحاسوب وتكنولوجيا المعلومات - تكنولوجيا المعلومات", university: "جامعة X",
-      department: "تكنولوجيا المعلومات", category: "الحاسوب والذكاء الاصطناعي",
-    }, "computerScience"],
-    ["the humanities are not robotics", {
-      fullName: "جامعة X/كلية التربية للعلوم الانسانية/قسم الفلسفة", university: "جامعة X", section: "قسم الفلسفة", details: "كلية التربية للعلوم الانسانية/قسم الفلسفة",
-    }, "philosophy"],
+    [
+      "the programme's name before its college's: communications in a college of electrical engineering",
+      {
+        fullName: "الجامعة التكنولوجية/كلية الهندسة الكهربائية/قسم هندسة الاتصالات",
+        university: "الجامعة التكنولوجية",
+        section: "قسم هندسة الاتصالات",
+      },
+      "electronicsCommunications",
+    ],
+    [
+      "law in a college of law and political science",
+      {
+        fullName: "جامعة ديالى/كلية القانون والعلوم السياسية/قسم القانون",
+        university: "جامعة ديالى",
+        section: "قسم القانون",
+      },
+      "law",
+    ],
+    [
+      "mathematics in a college of computer science and mathematics",
+      {
+        fullName: "جامعة الموصل/كلية علوم الحاسوب والرياضيات - قسم الرياضيات",
+        university: "جامعة الموصل",
+        section: "قسم الرياضيات",
+      },
+      "mathematics",
+    ],
+    [
+      "the college settles a programme whose own name says too little",
+      {
+        fullName: "جامعة X - كلية علوم الحاسوب وتكنولوجيا المعلومات - الوسائط المتعددة",
+        university: "جامعة X",
+        department: "الوسائط المتعددة",
+      },
+      "computerScience",
+    ],
+    [
+      "a teaching department reads its college of education",
+      {
+        fullName: "جامعة بابل/كلية التربية للعلوم الصرفة/قسم الفيزياء",
+        university: "جامعة بابل",
+        section: "قسم الفيزياء",
+      },
+      "physicsTeaching",
+    ],
+    [
+      "not the university's name: nursing at a university of medical and pharmaceutical sciences",
+      {
+        fullName: "جامعة ابن سينا للعلوم الطبية والصيدلانية/كلية التمريض",
+        university: "جامعة ابن سينا للعلوم الطبية والصيدلانية",
+        section: "كلية التمريض",
+      },
+      "nursing",
+    ],
+    [
+      "not the category: information technology is not artificial intelligence",
+      {
+        fullName: "جامعة X - كلية علوم الحاسوب وتكنولوجيا المعلومات - تكنولوجيا المعلومات",
+        university: "جامعة X",
+        department: "تكنولوجيا المعلومات",
+        category: "الحاسوب والذكاء الاصطناعي",
+      },
+      "computerScience",
+    ],
+    [
+      "the humanities are not robotics",
+      {
+        fullName: "جامعة X/كلية التربية للعلوم الانسانية/قسم الفلسفة",
+        university: "جامعة X",
+        section: "قسم الفلسفة",
+        details: "كلية التربية للعلوم الانسانية/قسم الفلسفة",
+      },
+      "philosophy",
+    ],
     ["the robot is", { section: "قسم هندسة الإنسان الآلي" }, "artificialIntelligence"],
     ["dentistry in its usual spelling is not medicine", { section: "كلية طب الأسنان" }, "dentistry"],
     ["veterinary medicine is not medicine", { section: "كلية الطب البيطري" }, "veterinaryMedicine"],
-    ["dental technology in a college of health and medical technologies", {
-      fullName: "جامعة X - كلية التقنيات الصحية والطبية - تقنيات صناعة الأسنان", university: "جامعة X", department: "تقنيات صناعة الأسنان",
-    }, "dentalTechnology"],
-    ["medical biotechnology is not biomedical engineering", { fullName: "كلية العلوم الطبية/قسم التقانة الاحيائية الطبية" }, "biotechnology"],
+    [
+      "dental technology in a college of health and medical technologies",
+      {
+        fullName: "جامعة X - كلية التقنيات الصحية والطبية - تقنيات صناعة الأسنان",
+        university: "جامعة X",
+        department: "تقنيات صناعة الأسنان",
+      },
+      "dentalTechnology",
+    ],
+    [
+      "medical biotechnology is not biomedical engineering",
+      { fullName: "كلية العلوم الطبية/قسم التقانة الاحيائية الطبية" },
+      "biotechnology",
+    ],
     ["pharmacy technicians are not pharmacists", { section: "قسم تقنيات الصيدلة" }, "pharmacyTechnology"],
     ["optoelectronics is not optometry", { section: "قسم هندسة الليزر والالكترونيات البصرية" }, "electronicsCommunications"],
     ["applied physics is not medical physics", { section: "قسم الفيزياء التطبيقية" }, "physics"],
     ["home economics is not economics", { fullName: "كلية التربية للبنات/قسم الاقتصاد المنزلي" }, "homeEconomics"],
     ["a doubled article before English", { section: "قسم اللغة االنكليزية" }, "englishLanguage"],
     ["Islamic studies taught in English", { section: "قسم الدراسات الإسلامية باللغة الإنكليزية" }, "islamicStudies"],
-    ["statistics in a college of administration and economics", { fullName: "كلية الادارة والاقتصاد/قسم الاحصاء", section: "قسم الاحصاء" }, "statistics"],
+    [
+      "statistics in a college of administration and economics",
+      { fullName: "كلية الادارة والاقتصاد/قسم الاحصاء", section: "قسم الاحصاء" },
+      "statistics",
+    ],
   ])("%s", (_name, row, key) => {
     expect(disciplineOf(row)).toBe(key);
   });
@@ -200,8 +268,20 @@ describe("what the patterns read", () => {
 describe("the field shown for a recognised discipline", () => {
   it.each([
     ["veterinary medicine keyed as medicine by the keyword tests", "veterinaryMedicine", "medicine", "كليه طب بيطري", "scienceAgriculture"],
-    ["a technical college's engineering", "electricalEngineering", "engineeringAcademic", "كليه تقنيات هندسيه هندسه تقنيات قدره كهربائيه", "engineeringTechnical"],
-    ["an institute's engineering the tests did not key", "electricalEngineering", "generic", "معهد تقني بعقوبه قسم تقنيات كهرباء", "engineeringTechnical"],
+    [
+      "a technical college's engineering",
+      "electricalEngineering",
+      "engineeringAcademic",
+      "كليه تقنيات هندسيه هندسه تقنيات قدره كهربائيه",
+      "engineeringTechnical",
+    ],
+    [
+      "an institute's engineering the tests did not key",
+      "electricalEngineering",
+      "generic",
+      "معهد تقني بعقوبه قسم تقنيات كهرباء",
+      "engineeringTechnical",
+    ],
     ["a university's engineering", "civilEngineering", "engineeringAcademic", "كليه هندسه قسم هندسه مدنيه", "engineeringAcademic"],
     ["a coarse key the discipline belongs to is kept", "computerEngineering", "computing", "كليه هندسه قسم هندسه حاسوب", "computing"],
     ["otherwise the first field", "law", "scienceAgriculture", "كليه قانون", "businessLawHumanities"],
@@ -231,12 +311,41 @@ describe("the published profiles module", () => {
 
   it("opens its disciplines with the thirty-five in their order", () => {
     expect(profiles.disciplines.slice(0, 35).map((item) => item.key)).toEqual([
-      "medicine", "dentistry", "pharmacy", "midwifery", "nursing", "anesthesia", "emergencyCare", "medicalLaboratory",
-      "radiology", "optometry", "dentalTechnology", "physiotherapy", "communityHealth", "infertilityEmbryology",
-      "audiologySpeech", "occupationalTherapy", "nutrition", "cosmeticsLaser", "cardiacCare", "prosthetics",
-      "biomedicalEngineering", "medicalPhysics", "cybersecurity", "artificialIntelligence", "cloudIot",
-      "computerNetworks", "computerEngineering", "computerScience", "accountingAudit", "accounting", "financeBanking",
-      "oilBusiness", "marketing", "businessAdministration", "economics",
+      "medicine",
+      "dentistry",
+      "pharmacy",
+      "midwifery",
+      "nursing",
+      "anesthesia",
+      "emergencyCare",
+      "medicalLaboratory",
+      "radiology",
+      "optometry",
+      "dentalTechnology",
+      "physiotherapy",
+      "communityHealth",
+      "infertilityEmbryology",
+      "audiologySpeech",
+      "occupationalTherapy",
+      "nutrition",
+      "cosmeticsLaser",
+      "cardiacCare",
+      "prosthetics",
+      "biomedicalEngineering",
+      "medicalPhysics",
+      "cybersecurity",
+      "artificialIntelligence",
+      "cloudIot",
+      "computerNetworks",
+      "computerEngineering",
+      "computerScience",
+      "accountingAudit",
+      "accounting",
+      "financeBanking",
+      "oilBusiness",
+      "marketing",
+      "businessAdministration",
+      "economics",
     ]);
   });
 
@@ -260,7 +369,11 @@ describe("the published profiles module", () => {
   it("uses the source and estimates the thirty-five leave unused", () => {
     const after = profiles.disciplines.slice(35);
     expect(after.some((item) => item.sourceKeys.includes("baghdadLaw"))).toBe(true);
-    for (const salary of ["teacher", "legalMedia", "science"]) expect(after.some((item) => item.salary === salary), salary).toBe(true);
+    for (const salary of ["teacher", "legalMedia", "science"])
+      expect(
+        after.some((item) => item.salary === salary),
+        salary,
+      ).toBe(true);
   });
 
   it("names an Arabic confidence word, a source of its own and the edition of every estimate", () => {

@@ -32,12 +32,24 @@ const channelKeys = [...new Set([...(features.governmentChannelKeys ?? []), ...(
 const specialtyKeys = Object.values(features.vocationalOptions ?? {}).flatMap((options) => options.map((option) => option[0]));
 
 /** Mostly no choice, as most searches are made; else one of the values. */
-const mostlyNone = <T>(choice: fc.Arbitrary<T>, none: T) => fc.oneof({ arbitrary: fc.constant(none), weight: 3 }, { arbitrary: choice, weight: 1 });
+const mostlyNone = <T>(choice: fc.Arbitrary<T>, none: T) =>
+  fc.oneof({ arbitrary: fc.constant(none), weight: 3 }, { arbitrary: choice, weight: 1 });
 
 /** Texts a student may type, from the expected to the hostile. */
 const typed = mostlyNone(
   fc.oneof(
-    fc.constantFrom(" ", "هندسة", "قسم الطب", "كلية", "جامعة بغداد", "الامام الكاظم", "<img src=x onerror=alert(1)>", "\u202Eطب", "\uD800", "__proto__"),
+    fc.constantFrom(
+      " ",
+      "هندسة",
+      "قسم الطب",
+      "كلية",
+      "جامعة بغداد",
+      "الامام الكاظم",
+      "<img src=x onerror=alert(1)>",
+      "\u202Eطب",
+      "\uD800",
+      "__proto__",
+    ),
     fc.string({ maxLength: 12 }),
   ),
   "",
@@ -73,7 +85,8 @@ function problem(results: readonly Readonly<ResultRow>[], average: number, value
   const reach = average + TOLERANCE;
   for (const [index, row] of results.entries()) {
     const where = `result ${index} (${row.kind} ${String(row.id)})`;
-    if (typeof row.displayCutoff !== "number" || Number.isNaN(row.displayCutoff)) return `${where} has the cutoff ${String(row.displayCutoff)}`;
+    if (typeof row.displayCutoff !== "number" || Number.isNaN(row.displayCutoff))
+      return `${where} has the cutoff ${String(row.displayCutoff)}`;
     if (row.kind === "informational") continue;
     if (row.displayCutoff >= 0 && row.displayCutoff > reach) return `${where} needs ${row.displayCutoff} above the average ${average}`;
     if (row.kind === "private") {
@@ -93,7 +106,8 @@ function problem(results: readonly Readonly<ResultRow>[], average: number, value
       const fee = (row: Readonly<ResultRow>) => (typeof row.sortFee === "number" && Number.isFinite(row.sortFee) ? row.sortFee : undefined);
       const [fa, fb] = [fee(a), fee(b)];
       if (fa === undefined && fb !== undefined) return `${where}: a result without a fee before one with a fee`;
-      if (fa !== undefined && fb !== undefined && (filters.feeSort === "asc" ? fa > fb : fa < fb)) return `${where}: fees ${fa}, ${fb} out of order`;
+      if (fa !== undefined && fb !== undefined && (filters.feeSort === "asc" ? fa > fb : fa < fb))
+        return `${where}: fees ${fa}, ${fb} out of order`;
       if (fa !== fb) continue;
     }
     if (filters.sort === "name") {
@@ -120,12 +134,54 @@ function search(data: SearchData, text: string, values: FormValues): string | un
 }
 
 /** Values that damage a field: wrong types, markup, numbers out of range. */
-const damage = fc.constantFrom<unknown>(null, undefined, "", "<b>x</b>", -5, 1e308, Number.NaN, -Infinity, {}, [], ["scientific"], "scientific", true, "105", 0, "__proto__");
+const damage = fc.constantFrom<unknown>(
+  null,
+  undefined,
+  "",
+  "<b>x</b>",
+  -5,
+  1e308,
+  Number.NaN,
+  -Infinity,
+  {},
+  [],
+  ["scientific"],
+  "scientific",
+  true,
+  "105",
+  0,
+  "__proto__",
+);
 
-const CENTRAL_FIELDS = ["average", "university", "fullName", "details", "section", "category", "stream", "gender", "province", "informationalOnly", "keywordOnly", "id"];
+const CENTRAL_FIELDS = [
+  "average",
+  "university",
+  "fullName",
+  "details",
+  "section",
+  "category",
+  "stream",
+  "gender",
+  "province",
+  "informationalOnly",
+  "keywordOnly",
+  "id",
+];
 const PRIVATE_FIELDS = [
-  "acceptedBranches", "branchCutoffs", "morningStatus", "eveningStatus", "morningFee", "eveningFee", "morningFeeTiers", "morningFeeLines",
-  "eligibilityVerified", "eligibilityMatchMethod", "category", "fullName", "institutionKey", "displaySuspended",
+  "acceptedBranches",
+  "branchCutoffs",
+  "morningStatus",
+  "eveningStatus",
+  "morningFee",
+  "eveningFee",
+  "morningFeeTiers",
+  "morningFeeLines",
+  "eligibilityVerified",
+  "eligibilityMatchMethod",
+  "category",
+  "fullName",
+  "institutionKey",
+  "displaySuspended",
 ];
 
 const damages = fc.array(

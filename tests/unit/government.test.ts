@@ -29,8 +29,7 @@ const engineeringInstitute = gov({
 const plainInstitute = gov({ details: "المعهد التقني/قسم تقنيات المحاسبة", category: "المعاهد والتخصصات التقنية" });
 const medicalInstitute = gov({ details: "المعهد الطبي التقني/قسم تقنيات التمريض", category: "المعاهد والتخصصات التقنية" });
 const unlisted = gov({ details: "كلية الدراسات القرآنية", category: "تخصصات أخرى" });
-const physicalEducation = (gender: string) =>
-  gov({ details: "كلية التربية البدنية وعلوم الرياضة", category: "التربية", gender });
+const physicalEducation = (gender: string) => gov({ details: "كلية التربية البدنية وعلوم الرياضة", category: "التربية", gender });
 
 describe("parallel cutoff", () => {
   it.each([
@@ -55,15 +54,57 @@ describe("parallel fee", () => {
     ["computing", computing, 1_500_000, 1_050_000, "العلوم والتخصصات العلمية والعلوم السياحية"],
     ["medical institute", medicalInstitute, 2_000_000, 1_400_000, "المعاهد التقنية الطبية والتمريض"],
     ["other institute", plainInstitute, 1_000_000, 700_000, "بقية المعاهد التقنية"],
-    ["environment institute, its hamza folded", gov({ details: "المعهد التقني/قسم تقنيات البيئة", category: "المعاهد والتخصصات التقنية" }), 2_500_000, 1_750_000, "المعاهد التقنية الصحية والبيئية"],
-    ["biomedical engineering", gov({ details: "كلية الهندسة/قسم هندسة الطب الحياتي", category: "الهندسة" }), 3_500_000, 2_450_000, "هندسة الطب الحياتي"],
+    [
+      "environment institute, its hamza folded",
+      gov({ details: "المعهد التقني/قسم تقنيات البيئة", category: "المعاهد والتخصصات التقنية" }),
+      2_500_000,
+      1_750_000,
+      "المعاهد التقنية الصحية والبيئية",
+    ],
+    [
+      "biomedical engineering",
+      gov({ details: "كلية الهندسة/قسم هندسة الطب الحياتي", category: "الهندسة" }),
+      3_500_000,
+      2_450_000,
+      "هندسة الطب الحياتي",
+    ],
     ["oil engineering", gov({ details: "كلية هندسة النفط", category: "الهندسة" }), 3_000_000, 2_100_000, "أقسام النفط الهندسية"],
-    ["engineering technology college", gov({ details: "الكلية التقنية الهندسية - تقنيات هندسة القدرة", category: "الهندسة" }), 2_250_000, 1_575_000, "كليات وأقسام التقنيات الهندسية"],
-    ["administrative technologies", gov({ details: "الكلية التقنية الادارية - تقنيات المحاسبة", category: "الإدارة والاقتصاد" }), 1_200_000, 840_000, "كليات التقنيات الإدارية"],
+    [
+      "engineering technology college",
+      gov({ details: "الكلية التقنية الهندسية - تقنيات هندسة القدرة", category: "الهندسة" }),
+      2_250_000,
+      1_575_000,
+      "كليات وأقسام التقنيات الهندسية",
+    ],
+    [
+      "administrative technologies",
+      gov({ details: "الكلية التقنية الادارية - تقنيات المحاسبة", category: "الإدارة والاقتصاد" }),
+      1_200_000,
+      840_000,
+      "كليات التقنيات الإدارية",
+    ],
     ["physical education", physicalEducation("ذكر"), 1_500_000, 1_050_000, "التربية البدنية وعلوم الرياضة"],
-    ["basic education before the education category", gov({ details: "كلية التربية الاساسية/قسم العلوم", category: "التربية" }), 1_000_000, 700_000, "كلية التربية الأساسية"],
-    ["English language", gov({ details: "كلية الاداب/قسم اللغة الانكليزية", category: "الآداب واللغات" }), 1_500_000, 1_050_000, "العربية أو الإنجليزية أو الفرنسية أو التركية"],
-    ["another language", gov({ details: "كلية اللغات/قسم اللغة الروسية", category: "الآداب واللغات" }), 900_000, 630_000, "أقسام اللغات الأخرى"],
+    [
+      "basic education before the education category",
+      gov({ details: "كلية التربية الاساسية/قسم العلوم", category: "التربية" }),
+      1_000_000,
+      700_000,
+      "كلية التربية الأساسية",
+    ],
+    [
+      "English language",
+      gov({ details: "كلية الاداب/قسم اللغة الانكليزية", category: "الآداب واللغات" }),
+      1_500_000,
+      1_050_000,
+      "العربية أو الإنجليزية أو الفرنسية أو التركية",
+    ],
+    [
+      "another language",
+      gov({ details: "كلية اللغات/قسم اللغة الروسية", category: "الآداب واللغات" }),
+      900_000,
+      630_000,
+      "أقسام اللغات الأخرى",
+    ],
   ])("%s", (_name, row, baseAmount, amount, rule) => {
     expect(getParallelFee(row)).toEqual({ amount, baseAmount, discountPercent: 30, rule });
   });
@@ -81,15 +122,51 @@ describe("parallel fee", () => {
 describe("evening rule and fee", () => {
   it.each([
     ["medicine has no evening study", medicine, undefined, undefined, "لا تشملها قناة الدراسة المسائية"],
-    ["veterinary under medicine", veterinaryUnderMedicine, { cutoff: 65, councilReduction: true, genderNote: "" }, 1_750_000, "الطب البيطري"],
-    ["an institute with engineering in its text", engineeringInstitute, { cutoff: 60, councilReduction: false, genderNote: "" }, 1_200_000, "المعاهد التقنية التكنولوجية"],
+    [
+      "veterinary under medicine",
+      veterinaryUnderMedicine,
+      { cutoff: 65, councilReduction: true, genderNote: "" },
+      1_750_000,
+      "الطب البيطري",
+    ],
+    [
+      "an institute with engineering in its text",
+      engineeringInstitute,
+      { cutoff: 60, councilReduction: false, genderNote: "" },
+      1_200_000,
+      "المعاهد التقنية التكنولوجية",
+    ],
     ["a plain institute", plainInstitute, { cutoff: 58, councilReduction: true, genderNote: "" }, 750_000, "بقية المعاهد التقنية"],
     ["a medical institute", medicalInstitute, { cutoff: 58, councilReduction: true, genderNote: "" }, 2_000_000, "المعاهد التقنية الطبية"],
     ["engineering", engineering, { cutoff: 65, councilReduction: false, genderNote: "" }, 2_250_000, "الأقسام الهندسية الأخرى"],
-    ["law", law, { cutoff: 65, councilReduction: true, genderNote: "" }, 1_200_000, "القانون والإدارة والاقتصاد والتقنيات الإدارية والسياحة"],
-    ["physical education, women", physicalEducation("انثى"), { cutoff: 55, councilReduction: false, genderNote: "" }, 900_000, "الكليات ذات التخصصات الإنسانية الأخرى"],
-    ["physical education, mixed", physicalEducation("مختلط"), { cutoff: 57, councilReduction: false, genderNote: "55% للإناث" }, 900_000, "الكليات ذات التخصصات الإنسانية الأخرى"],
-    ["physical education, men", physicalEducation("ذكر"), { cutoff: 57, councilReduction: false, genderNote: "" }, 900_000, "الكليات ذات التخصصات الإنسانية الأخرى"],
+    [
+      "law",
+      law,
+      { cutoff: 65, councilReduction: true, genderNote: "" },
+      1_200_000,
+      "القانون والإدارة والاقتصاد والتقنيات الإدارية والسياحة",
+    ],
+    [
+      "physical education, women",
+      physicalEducation("انثى"),
+      { cutoff: 55, councilReduction: false, genderNote: "" },
+      900_000,
+      "الكليات ذات التخصصات الإنسانية الأخرى",
+    ],
+    [
+      "physical education, mixed",
+      physicalEducation("مختلط"),
+      { cutoff: 57, councilReduction: false, genderNote: "55% للإناث" },
+      900_000,
+      "الكليات ذات التخصصات الإنسانية الأخرى",
+    ],
+    [
+      "physical education, men",
+      physicalEducation("ذكر"),
+      { cutoff: 57, councilReduction: false, genderNote: "" },
+      900_000,
+      "الكليات ذات التخصصات الإنسانية الأخرى",
+    ],
     ["other specialties", unlisted, { cutoff: 58, councilReduction: true, genderNote: "" }, 1_500_000, "الكليات ذات التخصصات العلمية كافة"],
   ])("%s", (_name, row, rule, amount, feeRule) => {
     expect(getEveningRule(row)).toEqual(rule);
@@ -105,7 +182,12 @@ describe("evening rule and fee", () => {
 
 describe("branch and institute tests", () => {
   const literary = gov({ details: "كلية الاداب/قسم التاريخ", category: "الآداب واللغات", stream: "ادبي" });
-  const informationalWithoutStream = gov({ details: "كلية الذكاء الاصطناعي", category: "الحاسوب والذكاء الاصطناعي", stream: null, informationalOnly: true });
+  const informationalWithoutStream = gov({
+    details: "كلية الذكاء الاصطناعي",
+    category: "الحاسوب والذكاء الاصطناعي",
+    stream: null,
+    informationalOnly: true,
+  });
   it.each([
     [engineering, "", true],
     [engineering, "scientific", true],
@@ -129,7 +211,9 @@ describe("branch and institute tests", () => {
     ["كلية الهندسة/المعهد التقني", true],
     ["كلية المعهدية", false],
   ])("%j is an institute: %j", (details, expected) => {
-    expect(isGovernmentInstitute(gov({ details, category: "المعاهد والتخصصات التقنية", university: "الجامعة التقنية الوسطى" }))).toBe(expected);
+    expect(isGovernmentInstitute(gov({ details, category: "المعاهد والتخصصات التقنية", university: "الجامعة التقنية الوسطى" }))).toBe(
+      expected,
+    );
   });
 });
 

@@ -143,9 +143,7 @@ describe("translateDynamic: exact entries first, then the rules in order", () =>
     expect(translateDynamic("بغداد · حكومي صباحي", "en")).toBe("Baghdad · Government morning");
     expect(translateDynamic("كلية أو قسم حكومي ·", "en")).toBe("Government college or department ·");
     expect(translateDynamic("/ 50 الكل", "en")).toBe("/ 50 All");
-    expect(translateDynamic(": يُشترط مصادقة نقابة الصحفيين.", "en")).toBe(
-      ": Endorsement by the Journalists' Syndicate is required.",
-    );
+    expect(translateDynamic(": يُشترط مصادقة نقابة الصحفيين.", "en")).toBe(": Endorsement by the Journalists' Syndicate is required.");
     expect(translateDynamic("بغداد · شيء مجهول", "en")).toBe("بغداد · شيء مجهول");
   });
 });

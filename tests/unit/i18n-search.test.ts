@@ -52,9 +52,7 @@ describe("department and name search in three languages", () => {
       expect(ofBaghdad(results), query).toEqual(all);
       // the other rows found are the university's namesakes and colleges named after the city
       expect(
-        results
-          .filter((row) => row.university !== "جامعة بغداد")
-          .every((row) => /بغداد/.test(`${row.university} ${row.fullName}`)),
+        results.filter((row) => row.university !== "جامعة بغداد").every((row) => /بغداد/.test(`${row.university} ${row.fullName}`)),
         query,
       ).toBe(true);
     }
@@ -66,7 +64,9 @@ describe("department and name search in three languages", () => {
       const everything = search({});
       // the department field's matcher, with the row's university and governorate as its place
       const fresh = everything
-        .filter((row) => matchesDepartmentSearch(departmentText(row), query, translators, { university: row.university, province: row.province }))
+        .filter((row) =>
+          matchesDepartmentSearch(departmentText(row), query, translators, { university: row.university, province: row.province }),
+        )
         .map(key);
       expect(search({ section: query }).map(key)).toEqual(fresh);
     },

@@ -12,7 +12,11 @@ describe("the link handler's decision on a click", () => {
     ["web: an in-page fragment link navigates", { pageUrl: WEB, href: "https://vantiro.example/index.html#results" }, "navigate"],
     ["web: an external secure link keeps its own behaviour", { pageUrl: WEB, href: "https://mohesr.gov.iq/" }, "ignore"],
     ["web: an external plain link keeps its own behaviour", { pageUrl: WEB, href: "http://example.org/" }, "ignore"],
-    ["web: the package link with download is left to the browser", { pageUrl: WEB, href: "https://vantiro.example/downloads/a.apk", download: true }, "ignore"],
+    [
+      "web: the package link with download is left to the browser",
+      { pageUrl: WEB, href: "https://vantiro.example/downloads/a.apk", download: true },
+      "ignore",
+    ],
     ["web: a blob: file handed over by the page is left alone", { pageUrl: WEB, href: "blob:https://vantiro.example/1f2e" }, "ignore"],
     ["web: a data: address is left alone", { pageUrl: WEB, href: "data:application/pdf;base64,JVBERi0=" }, "ignore"],
     ["web: a script address is cancelled, never navigated", { pageUrl: WEB, href: "javascript:alert(1)" }, "cancel"],

@@ -14,7 +14,13 @@ const rows = {
   civil: gov({ id: 2, details: "كلية الهندسة - قسم الهندسة المدنية", category: "الهندسة", average: 84 }),
   civilGirls: gov({ id: 3, details: "كلية الهندسة - قسم الهندسة المدنية", category: "الهندسة", average: 83, gender: "انثى" }),
   history: gov({ id: 4, details: "كلية الاداب - قسم التاريخ", category: "الآداب واللغات", average: 70 }),
-  institute: gov({ id: 5, university: "الجامعة التقنية الوسطى", details: "المعهد التقني - قسم المحاسبة", category: "المعاهد والتخصصات التقنية", average: 60 }),
+  institute: gov({
+    id: 5,
+    university: "الجامعة التقنية الوسطى",
+    details: "المعهد التقني - قسم المحاسبة",
+    category: "المعاهد والتخصصات التقنية",
+    average: 60,
+  }),
 };
 const data = searchData({ records: Object.values(rows) });
 
@@ -30,10 +36,22 @@ const keysOf = (flow: SavedItem[], kind: FactKind, average?: number) =>
 
 describe("the facts of a flow", () => {
   it.each<[string, () => SavedItem[], number | undefined, FactKind, string[] | undefined]>([
-    ["entries above the average", () => [entry(rows.medicine), entry(rows.civil), entry(rows.history)], 85, "aboveAverage", [key(rows.medicine)]],
+    [
+      "entries above the average",
+      () => [entry(rows.medicine), entry(rows.civil), entry(rows.history)],
+      85,
+      "aboveAverage",
+      [key(rows.medicine)],
+    ],
     ["none above it", () => [entry(rows.civil), entry(rows.history)], 85, "aboveAverage", undefined],
     ["a cutoff equal to the average is within it", () => [entry(rows.civil), entry(rows.history)], 84, "aboveAverage", undefined],
-    ["reach entries", () => [entry(rows.medicine, { reach: true, reachGap: 1.5 }), entry(rows.history)], 93.5, "reach", [key(rows.medicine)]],
+    [
+      "reach entries",
+      () => [entry(rows.medicine, { reach: true, reachGap: 1.5 }), entry(rows.history)],
+      93.5,
+      "reach",
+      [key(rows.medicine)],
+    ],
     ["no comfortable entry", () => [entry(rows.medicine), entry(rows.civil)], 85, "noSafeEntry", []],
     ["one two marks below is comfortable", () => [entry(rows.medicine), entry(rows.civilGirls)], 85, "noSafeEntry", undefined],
     [
@@ -50,7 +68,13 @@ describe("the facts of a flow", () => {
       "paidAboveFree",
       undefined,
     ],
-    ["the same department twice", () => [entry(rows.civil), entry(rows.history), entry(rows.civilGirls)], 90, "sameDepartment", [key(rows.civil), key(rows.civilGirls)]],
+    [
+      "the same department twice",
+      () => [entry(rows.civil), entry(rows.history), entry(rows.civilGirls)],
+      90,
+      "sameDepartment",
+      [key(rows.civil), key(rows.civilGirls)],
+    ],
     ["the same key twice", () => [entry(rows.history), entry(rows.history)], 90, "sameDepartment", [key(rows.history)]],
     ["no average entered", () => [entry(rows.history)], undefined, "noAverage", []],
     ["nothing to report", () => [entry(rows.civilGirls), entry(rows.history)], 90, "allClear", []],
@@ -66,9 +90,11 @@ describe("the facts of a flow", () => {
     expect(facts.find((fact) => fact.kind === "linesLeft")?.figures?.map((figure) => figure.value)).toEqual(["38", "39", "0"]);
     expect(facts.find((fact) => fact.kind === "overLimit")?.keys).toEqual(["government:510"]);
     const long = Array.from({ length: 52 }, (_, i) => entry(rows.history, { key: `government:k${i}` }));
-    expect(checkFlow(long, { average: 90 }).find((fact) => fact.kind === "overLimit")?.keys).toEqual(
-      ["government:k40", "government:k41", ...Array.from({ length: 10 }, (_, i) => `government:k${42 + i}`)],
-    );
+    expect(checkFlow(long, { average: 90 }).find((fact) => fact.kind === "overLimit")?.keys).toEqual([
+      "government:k40",
+      "government:k41",
+      ...Array.from({ length: 10 }, (_, i) => `government:k${42 + i}`),
+    ]);
     expect(checkFlow([], { average: 90 }).map((fact) => fact.kind)).toEqual(["linesLeft"]);
   });
 

@@ -157,7 +157,11 @@ describe("pagination", () => {
 
 describe("pages", () => {
   it("draws each card at its place, shading restarting on every page", () => {
-    const [first, second] = buildSvgPages(Array.from({ length: 6 }, () => item()), { title: "قائمة الانسيابية" }, CONTEXT).map(parseSvg);
+    const [first, second] = buildSvgPages(
+      Array.from({ length: 6 }, () => item()),
+      { title: "قائمة الانسيابية" },
+      CONTEXT,
+    ).map(parseSvg);
     const place = (group: Element) => {
       const rect = group.querySelector("rect")!;
       return [group.getAttribute("data-rank"), rect.getAttribute("y"), rect.getAttribute("fill"), group.querySelector("text")!.textContent];
@@ -175,7 +179,11 @@ describe("pages", () => {
   });
 
   it("shows the length of the whole list, the page number and the page count on every page", () => {
-    const pages = buildSvgPages(Array.from({ length: 11 }, () => item()), { title: "الأقسام المفضلة" }, CONTEXT).map(parseSvg);
+    const pages = buildSvgPages(
+      Array.from({ length: 11 }, () => item()),
+      { title: "الأقسام المفضلة" },
+      CONTEXT,
+    ).map(parseSvg);
     expect(pages).toHaveLength(3);
     pages.forEach((page, index) => {
       const all = texts(page);
@@ -192,7 +200,7 @@ describe("pages", () => {
   });
 
   it("escapes the title, the fields and the footer's domain", () => {
-    const entry = item({ university: "جامعة <الكوفة> & \"الفرات\"", college: "كلية\u0001 الطب" });
+    const entry = item({ university: 'جامعة <الكوفة> & "الفرات"', college: "كلية\u0001 الطب" });
     const [svg] = buildSvgPages([entry], { title: "قائمة A&B <1>" }, { ...CONTEXT, siteDomain: "a&b.example<x>" });
     expect(svg).toContain(">قائمة A&amp;B &lt;1&gt;</text>");
     expect(svg).toContain(">الجامعة: جامعة &lt;الكوفة&gt; &amp; &quot;الفرات&quot;</text>");
@@ -213,7 +221,10 @@ describe("pages", () => {
     }
     const root = page.documentElement;
     expect([root.namespaceURI, root.getAttribute("width"), root.getAttribute("height"), root.getAttribute("viewBox")]).toEqual([
-      "http://www.w3.org/2000/svg", "1240", "1754", "0 0 1240 1754",
+      "http://www.w3.org/2000/svg",
+      "1240",
+      "1754",
+      "0 0 1240 1754",
     ]);
   });
 

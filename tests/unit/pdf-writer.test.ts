@@ -23,12 +23,16 @@ describe("the PDF file", () => {
   it("lays out one page exactly: header, five objects at their offsets, table and trailer", () => {
     const bytes = buildPdfFromJpegPages([JPEG]);
     const text = latin1(bytes);
-    expect(Array.from(bytes.subarray(0, 15))).toEqual([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x34, 0x0a, 0x25, 0xe2, 0xe3, 0xcf, 0xd3, 0x0a]);
+    expect(Array.from(bytes.subarray(0, 15))).toEqual([
+      0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x34, 0x0a, 0x25, 0xe2, 0xe3, 0xcf, 0xd3, 0x0a,
+    ]);
     expect(xrefOffsets(text)).toEqual([15, 64, 121, 257, 343]);
     expect(text).toContain("xref\n0 6\n0000000000 65535 f \n");
     // J + 527 + d: the bytes before the image data and after it, with the digits of /Length J
     expect(startxref(text)).toBe(JPEG.length + 527 + String(JPEG.length).length);
-    expect(text.slice(startxref(text))).toMatch(/^xref\n0 6\n(?:\d{10} \d{5} [fn] \n){6}trailer\n<< \/Size 6 \/Root 1 0 R >>\nstartxref\n\d+\n%%EOF\n$/);
+    expect(text.slice(startxref(text))).toMatch(
+      /^xref\n0 6\n(?:\d{10} \d{5} [fn] \n){6}trailer\n<< \/Size 6 \/Root 1 0 R >>\nstartxref\n\d+\n%%EOF\n$/,
+    );
   });
 
   it.each([
@@ -51,7 +55,9 @@ describe("the PDF file", () => {
     expect(text).toContain(
       "6 0 obj\n<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595.28 841.89] /Resources << /XObject << /Im1 8 0 R >> >> /Contents 7 0 R >>\nendobj\n",
     );
-    expect(text).toContain(`8 0 obj\n<< /Type /XObject /Subtype /Image /Width 1240 /Height 1754 /ColorSpace /DeviceRGB /BitsPerComponent 8 /Filter /DCTDecode /Interpolate true /Length 120 >>\nstream\n${"b".repeat(120)}\nendstream\nendobj\n`);
+    expect(text).toContain(
+      `8 0 obj\n<< /Type /XObject /Subtype /Image /Width 1240 /Height 1754 /ColorSpace /DeviceRGB /BitsPerComponent 8 /Filter /DCTDecode /Interpolate true /Length 120 >>\nstream\n${"b".repeat(120)}\nendstream\nendobj\n`,
+    );
     expect(text.match(/\d+ 0 obj\n/g)).toHaveLength(11);
   });
 

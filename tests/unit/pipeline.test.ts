@@ -13,52 +13,118 @@ const medicine = gov({ id: 1, details: "كلية الطب", category: "الطب"
 const civil = gov({ id: 2, details: "كلية الهندسة/قسم الهندسة المدنية", category: "الهندسة", average: 62.5 });
 const history = gov({ id: 3, details: "كلية الاداب/قسم التاريخ", category: "الآداب واللغات", stream: "ادبي", average: 55 });
 const newProgramme = gov({
-  id: 4, details: "كلية الذكاء الاصطناعي", category: "الحاسوب والذكاء الاصطناعي", average: null, total: null,
-  differentiation: null, informationalOnly: true, isNewProgram: true,
+  id: 4,
+  details: "كلية الذكاء الاصطناعي",
+  category: "الحاسوب والذكاء الاصطناعي",
+  average: null,
+  total: null,
+  differentiation: null,
+  informationalOnly: true,
+  isNewProgram: true,
 });
 const direct = gov({
-  id: 1235, university: "كلية الإمام الكاظم (ع) للعلوم الإسلامية الجامعة", details: "قسم الشريعة", section: "قسم الشريعة",
-  category: "تخصصات أخرى", stream: null, average: null, informationalOnly: true, directApplication: true, keywordOnly: true,
+  id: 1235,
+  university: "كلية الإمام الكاظم (ع) للعلوم الإسلامية الجامعة",
+  details: "قسم الشريعة",
+  section: "قسم الشريعة",
+  category: "تخصصات أخرى",
+  stream: null,
+  average: null,
+  informationalOnly: true,
+  directApplication: true,
+  keywordOnly: true,
 });
 const records: GovernmentRecord[] = [medicine, civil, history, newProgramme, direct];
 
 const privateCivil = priv({ id: 1, fullName: "جامعة التراث - كلية الهندسة - الهندسة المدنية" });
-const privateSuspended = priv({ id: 2, department: "هندسة النفط", fullName: "جامعة التراث - كلية الهندسة - هندسة النفط", displaySuspended: true, morningStatus: "suspended", eveningStatus: "suspended" });
-const privateSpecial = priv({ id: 3, acceptedBranches: [], branchCutoffs: {}, eligibilityVerified: false, eligibilityMatchMethod: "special-institution-conditions", morningFee: 5_000_000, eveningStatus: "unavailable", eveningFee: null });
-const privateNoFee = priv({ id: 4, morningFee: null, morningFeeText: "حسب المعدل", eveningFee: null, eveningStatus: "unavailable", branchCutoffs: { scientific: { morning: 50 } } });
+const privateSuspended = priv({
+  id: 2,
+  department: "هندسة النفط",
+  fullName: "جامعة التراث - كلية الهندسة - هندسة النفط",
+  displaySuspended: true,
+  morningStatus: "suspended",
+  eveningStatus: "suspended",
+});
+const privateSpecial = priv({
+  id: 3,
+  acceptedBranches: [],
+  branchCutoffs: {},
+  eligibilityVerified: false,
+  eligibilityMatchMethod: "special-institution-conditions",
+  morningFee: 5_000_000,
+  eveningStatus: "unavailable",
+  eveningFee: null,
+});
+const privateNoFee = priv({
+  id: 4,
+  morningFee: null,
+  morningFeeText: "حسب المعدل",
+  eveningFee: null,
+  eveningStatus: "unavailable",
+  branchCutoffs: { scientific: { morning: 50 } },
+});
 const privateRecords = [privateCivil, privateSuspended, privateSpecial, privateNoFee];
 
 const data = searchData({ records, privateRecords });
 const ids = (rows: { sourceKind: string; id: unknown }[]) => rows.map((row) => `${row.sourceKind}:${row.id}`);
 
 describe("the average", () => {
-  it.each([["87.50", 87.5], ["105", 105], ["0", 0], ["105.01", undefined], ["abc", undefined], ["87.555", undefined]])(
-    "%j → %j",
-    (text, expected) => {
-      expect(checkAverage(text)).toBe(expected);
-    },
-  );
+  it.each([
+    ["87.50", 87.5],
+    ["105", 105],
+    ["0", 0],
+    ["105.01", undefined],
+    ["abc", undefined],
+    ["87.555", undefined],
+  ])("%j → %j", (text, expected) => {
+    expect(checkAverage(text)).toBe(expected);
+  });
 });
 
 describe("government results", () => {
   it("computes the parallel track for medicine 101.41", () => {
     const [row] = filterRecords(data, 98.41, filters({ studyType: "parallel" }));
     expect(row).toMatchObject({
-      id: 1, cutoffMode: "parallel", displayCutoff: 98.41, parallelCutoff: 98.41, parallelDeduction: 3, parallelFloor: 0,
-      parallelFeeAmount: 6_650_000, parallelFeeBaseAmount: 9_500_000, parallelDiscountPercent: 30, sortFee: 6_650_000,
-      eveningCutoff: undefined, eveningFeeRule: "لا تشملها قناة الدراسة المسائية", displayParallelFee: true,
+      id: 1,
+      cutoffMode: "parallel",
+      displayCutoff: 98.41,
+      parallelCutoff: 98.41,
+      parallelDeduction: 3,
+      parallelFloor: 0,
+      parallelFeeAmount: 6_650_000,
+      parallelFeeBaseAmount: 9_500_000,
+      parallelDiscountPercent: 30,
+      sortFee: 6_650_000,
+      eveningCutoff: undefined,
+      eveningFeeRule: "لا تشملها قناة الدراسة المسائية",
+      displayParallelFee: true,
     });
     expect(filterRecords(data, 98.4, filters({ studyType: "parallel" })).map((r) => r.id)).not.toContain(1);
   });
 
   it("shows every track it qualifies for and the central cutoff first under all", () => {
     const row = filterRecords(data, 70, filters()).find((r) => r.id === 2)!;
-    expect(row).toMatchObject({ freeEligible: true, parallelEligible: true, eveningEligible: true, cutoffMode: "free", displayCutoff: 62.5, showFree: true, showParallel: true, showEvening: true, showVocational: false });
+    expect(row).toMatchObject({
+      freeEligible: true,
+      parallelEligible: true,
+      eveningEligible: true,
+      cutoffMode: "free",
+      displayCutoff: 62.5,
+      showFree: true,
+      showParallel: true,
+      showEvening: true,
+      showVocational: false,
+    });
   });
 
   it("a distinguished parallel student pays 70% of the reduced fee", () => {
     const row = ofKind(filterRecords(data, 100, filters({ studyType: "parallel", admissionChannel: "distinguished" }))[0], "government");
-    expect(row).toMatchObject({ parallelFeeAmount: 4_655_000, parallelFeeOtherStudentsAmount: 6_650_000, sortFee: 4_655_000, selectedChannelLabel: "المتميزون" });
+    expect(row).toMatchObject({
+      parallelFeeAmount: 4_655_000,
+      parallelFeeOtherStudentsAmount: 6_650_000,
+      sortFee: 4_655_000,
+      selectedChannelLabel: "المتميزون",
+    });
     expect(row.channelBenefitText).toContain("المتميزون وكلية بغداد");
   });
 
@@ -77,7 +143,12 @@ describe("government results", () => {
   it("a channel the catalogue lacks reads the datasets like general but keeps every other track closed", () => {
     const rows = filterRecords(data, 100, filters({ admissionChannel: "no_such_channel" }));
     const civilRow = rows.find((r) => r.id === 2 && r.sourceKind === "government")!;
-    expect(civilRow).toMatchObject({ freeEligible: true, parallelEligible: false, eveningEligible: false, selectedChannelLabel: "no_such_channel" });
+    expect(civilRow).toMatchObject({
+      freeEligible: true,
+      parallelEligible: false,
+      eveningEligible: false,
+      selectedChannelLabel: "no_such_channel",
+    });
     expect(rows.some((r) => r.informationalOnly && r.sourceKind === "government")).toBe(false);
   });
 
@@ -91,17 +162,39 @@ describe("government results", () => {
     const withRoute = searchData({ records, privateRecords, pathways: { routes: [eveningRoute] } });
     const found = filterRecords(withRoute, 70, filters({ studyType: "evening", stream: "applied" }));
     expect(found.map((r) => r.id)).toEqual([2]);
-    expect(ofKind(found[0], "government").vocationalPathway).toEqual({ appendix: 7, department: "المدني", institution: "الهندسة", sourcePage: 130 });
+    expect(ofKind(found[0], "government").vocationalPathway).toEqual({
+      appendix: 7,
+      department: "المدني",
+      institution: "الهندسة",
+      sourcePage: 130,
+    });
     expect(filterRecords(data, 70, filters({ studyType: "evening", stream: "applied" }))).toEqual([]);
   });
 
   it("technical institutes: 55, or 75 for nursing", () => {
-    const institute = gov({ id: 20, university: "الجامعة التقنية الوسطى", details: "المعهد التقني الطبي/قسم تقنيات التمريض", category: "المعاهد والتخصصات التقنية", average: 60 });
-    const r = route({ kind: "technical_institute", appendix: 10, institution: "المعهد التقني الطبي", department: "التمريض", qualifications: "اعداديات التمريض" });
+    const institute = gov({
+      id: 20,
+      university: "الجامعة التقنية الوسطى",
+      details: "المعهد التقني الطبي/قسم تقنيات التمريض",
+      category: "المعاهد والتخصصات التقنية",
+      average: 60,
+    });
+    const r = route({
+      kind: "technical_institute",
+      appendix: 10,
+      institution: "المعهد التقني الطبي",
+      department: "التمريض",
+      qualifications: "اعداديات التمريض",
+    });
     const d = searchData({ records: [institute], pathways: { routes: [r] } });
     expect(filterRecords(d, 74.99, filters({ studyType: "vocational", stream: "vocational" }))).toEqual([]);
     const [row] = filterRecords(d, 75, filters({ studyType: "vocational", stream: "vocational" }));
-    expect(row).toMatchObject({ cutoffMode: "vocational", displayCutoff: 75, vocationalInstituteCutoff: 75, vocationalInstituteEligible: true });
+    expect(row).toMatchObject({
+      cutoffMode: "vocational",
+      displayCutoff: 75,
+      vocationalInstituteCutoff: 75,
+      vocationalInstituteEligible: true,
+    });
   });
 });
 
@@ -143,7 +236,15 @@ describe("private results", () => {
   it("lists eligible, suspended and informational kinds", () => {
     const rows = filterRecords(data, 70, filters({ studyType: "private" }));
     const byId = Object.fromEntries(rows.map((row) => [row.id, row]));
-    expect(byId[1]).toMatchObject({ displayCutoff: 60, competitiveOnly: false, morningChannelFeeAmount: 3_000_000, eveningChannelFeeAmount: 2_000_000, sortFee: 2_000_000, gender: "مختلط", stream: "" });
+    expect(byId[1]).toMatchObject({
+      displayCutoff: 60,
+      competitiveOnly: false,
+      morningChannelFeeAmount: 3_000_000,
+      eveningChannelFeeAmount: 2_000_000,
+      sortFee: 2_000_000,
+      gender: "مختلط",
+      stream: "",
+    });
     expect(byId[2]).toMatchObject({ displayCutoff: -2, competitiveOnly: false, sortFee: undefined });
     expect(byId[3]).toMatchObject({ displayCutoff: -1, informationalOnly: true, sortFee: 5_000_000 });
     expect(ofKind(byId[3], "private").privateMorning).toMatchObject({ eligible: true, informational: true });
@@ -159,7 +260,10 @@ describe("private results", () => {
   });
 
   it("martyrs halve the fee and the sort key", () => {
-    const row = ofKind(filterRecords(data, 100, filters({ studyType: "private", admissionChannel: "martyrs" })).find((r) => r.id === 1), "private");
+    const row = ofKind(
+      filterRecords(data, 100, filters({ studyType: "private", admissionChannel: "martyrs" })).find((r) => r.id === 1),
+      "private",
+    );
     expect(row).toMatchObject({ morningChannelFeeAmount: 1_500_000, eveningChannelFeeAmount: 1_000_000, sortFee: 1_000_000 });
     expect(row.channelBenefitText).toBe("تخفيض 50% من الأجر و10% خارج الطاقة الاستيعابية لكل فئة.");
   });
@@ -167,7 +271,12 @@ describe("private results", () => {
 
 describe("ordering", () => {
   const tieGov = gov({ id: 30, university: "جامعة بابل", details: "كلية الهندسة/قسم الهندسة المدنية", category: "الهندسة", average: 60 });
-  const tiePriv = priv({ id: 31, university: "جامعة ألف", fullName: "جامعة ألف - كلية الهندسة - المدني", branchCutoffs: { scientific: { morning: 60 } } });
+  const tiePriv = priv({
+    id: 31,
+    university: "جامعة ألف",
+    fullName: "جامعة ألف - كلية الهندسة - المدني",
+    branchCutoffs: { scientific: { morning: 60 } },
+  });
 
   it("closest: cutoff descending, government first on a tie under all, no-cutoff results last", () => {
     const d = searchData({ records: [tieGov], privateRecords: [tiePriv, privateSuspended, privateSpecial] });
@@ -187,7 +296,9 @@ describe("ordering", () => {
     const a = gov({ id: 40, university: "جامعة بغداد", details: "كلية العلوم/قسم الكيمياء", category: "العلوم", average: 70 });
     const b = gov({ id: 41, university: "جامعة بغداد", details: "كلية العلوم/قسم الفيزياء", category: "العلوم", average: 80 });
     const c = gov({ id: 42, university: "جامعة البصرة", details: "كلية العلوم/قسم الفيزياء", category: "العلوم", average: 90 });
-    expect(filterRecords(searchData({ records: [a, b, c] }), 95, filters({ studyType: "free", sort: "name" })).map((r) => r.id)).toEqual([42, 41, 40]);
+    expect(filterRecords(searchData({ records: [a, b, c] }), 95, filters({ studyType: "free", sort: "name" })).map((r) => r.id)).toEqual([
+      42, 41, 40,
+    ]);
   });
 });
 
@@ -202,12 +313,24 @@ describe("robustness", () => {
 
 describe("reading the form", () => {
   it("trims texts and fills the defaults", () => {
-    expect(filtersFromForm({ studyType: "", admissionChannel: "", section: "  هندسة  ", sort: "bogus", feeSort: "up", firstGraduateConfirmed: "true" })).toEqual({
+    expect(
+      filtersFromForm({
+        studyType: "",
+        admissionChannel: "",
+        section: "  هندسة  ",
+        sort: "bogus",
+        feeSort: "up",
+        firstGraduateConfirmed: "true",
+      }),
+    ).toEqual({
       ...filters(),
       section: "هندسة",
     });
     expect(filtersFromForm({ studyType: "private", sort: "name", feeSort: "desc", firstGraduateConfirmed: true })).toMatchObject({
-      studyType: "private", sort: "name", feeSort: "desc", firstGraduateConfirmed: true,
+      studyType: "private",
+      sort: "name",
+      feeSort: "desc",
+      firstGraduateConfirmed: true,
     });
   });
 });

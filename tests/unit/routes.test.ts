@@ -23,7 +23,10 @@ import { FEATURES, filters, gov, route } from "../fixtures/engine.ts";
 
 const prepared = (r: VocationalRoute) => vocationalRoutes({ routes: [r] })[0];
 const preparedFirst = (r: Partial<FirstGraduateRoute>) =>
-  vocationalFirstRoutes({ appendix: 9, routes: [{ id: 1, department: "عام", qualifications: "", printedPage: 1, institution: "", ...r }] })[0];
+  vocationalFirstRoutes({
+    appendix: 9,
+    routes: [{ id: 1, department: "عام", qualifications: "", printedPage: 1, institution: "", ...r }],
+  })[0];
 
 describe("guide text forms", () => {
   it.each([
@@ -53,19 +56,50 @@ describe("route name tests", () => {
   const software = gov({ details: "كلية الهندسة/قسم هندسة البرمجيات", category: "الهندسة" });
 
   it.each([
-    ["a college-level row matches any department of its institution", collegeOnly, route({ institution: "الهندسة", department: "المدني", qualifications: "علمي" }), true],
-    ["a route department عام matches every department", electricity, route({ institution: "الهندسة", department: "عام", qualifications: "علمي" }), true],
-    ["الكهرباء matches الكهربائية through tokens", electricity, route({ institution: "الهندسة", department: "الكهرباء", qualifications: "علمي" }), true],
-    ["stop words leave only البرمجيات to find", software, route({ institution: "الهندسة", department: "هندسة البرمجيات", qualifications: "علمي" }), true],
-    ["another department does not match", electricity, route({ institution: "الهندسة", department: "المدني", qualifications: "علمي" }), false],
+    [
+      "a college-level row matches any department of its institution",
+      collegeOnly,
+      route({ institution: "الهندسة", department: "المدني", qualifications: "علمي" }),
+      true,
+    ],
+    [
+      "a route department عام matches every department",
+      electricity,
+      route({ institution: "الهندسة", department: "عام", qualifications: "علمي" }),
+      true,
+    ],
+    [
+      "الكهرباء matches الكهربائية through tokens",
+      electricity,
+      route({ institution: "الهندسة", department: "الكهرباء", qualifications: "علمي" }),
+      true,
+    ],
+    [
+      "stop words leave only البرمجيات to find",
+      software,
+      route({ institution: "الهندسة", department: "هندسة البرمجيات", qualifications: "علمي" }),
+      true,
+    ],
+    [
+      "another department does not match",
+      electricity,
+      route({ institution: "الهندسة", department: "المدني", qualifications: "علمي" }),
+      false,
+    ],
   ])("%s", (_name, row, r, expected) => {
     const p = prepared(r);
     expect(guideInstitutionMatches(row, p) && guideDepartmentMatches(row, p)).toBe(expected);
   });
 
   it("the agricultural institute group names every agricultural institute department", () => {
-    const agri = gov({ university: "الجامعة التقنية الوسطى", details: "المعهد التقني/قسم التخصصات الزراعية", category: "المعاهد والتخصصات التقنية" });
-    const r = prepared(route({ kind: "technical_institute", appendix: 10, institution: "المعهد التقني الزراعي", qualifications: "الزراعي" }));
+    const agri = gov({
+      university: "الجامعة التقنية الوسطى",
+      details: "المعهد التقني/قسم التخصصات الزراعية",
+      category: "المعاهد والتخصصات التقنية",
+    });
+    const r = prepared(
+      route({ kind: "technical_institute", appendix: 10, institution: "المعهد التقني الزراعي", qualifications: "الزراعي" }),
+    );
     expect(guideInstitutionMatches(agri, r)).toBe(false);
     expect(guideInstituteGroupMatches(agri, r)).toBe(true);
     const evening = prepared(route({ institution: "المعهد التقني الزراعي", qualifications: "الزراعي" }));
@@ -104,7 +138,11 @@ describe("qualification test", () => {
 });
 
 describe("first-ranked vocational graduates", () => {
-  const engineeringCollege = gov({ details: "كلية الهندسة - قسم الهندسة الكهربائية", section: "قسم الهندسة الكهربائية", category: "الهندسة" });
+  const engineeringCollege = gov({
+    details: "كلية الهندسة - قسم الهندسة الكهربائية",
+    section: "قسم الهندسة الكهربائية",
+    category: "الهندسة",
+  });
   const electricalCollege = gov({ details: "كلية الهندسة الكهربائية", category: "الهندسة" });
 
   it.each([
@@ -117,10 +155,18 @@ describe("first-ranked vocational graduates", () => {
   });
 
   it("matches departments at college or department level", () => {
-    expect(vocationalFirstDepartmentMatchLevel(engineeringCollege, preparedFirst({ institution: "الهندسة", department: "عام" }))).toBe("college");
-    expect(vocationalFirstDepartmentMatchLevel(engineeringCollege, preparedFirst({ institution: "الهندسة", department: "الكهرباء" }))).toBe("department");
-    expect(vocationalFirstDepartmentMatchLevel(engineeringCollege, preparedFirst({ institution: "الهندسة", department: "المدني" }))).toBeUndefined();
-    expect(vocationalFirstDepartmentMatchLevel(electricalCollege, preparedFirst({ institution: "الهندسة الكهربائية", department: "المدني" }))).toBe("college");
+    expect(vocationalFirstDepartmentMatchLevel(engineeringCollege, preparedFirst({ institution: "الهندسة", department: "عام" }))).toBe(
+      "college",
+    );
+    expect(vocationalFirstDepartmentMatchLevel(engineeringCollege, preparedFirst({ institution: "الهندسة", department: "الكهرباء" }))).toBe(
+      "department",
+    );
+    expect(
+      vocationalFirstDepartmentMatchLevel(engineeringCollege, preparedFirst({ institution: "الهندسة", department: "المدني" })),
+    ).toBeUndefined();
+    expect(
+      vocationalFirstDepartmentMatchLevel(electricalCollege, preparedFirst({ institution: "الهندسة الكهربائية", department: "المدني" })),
+    ).toBe("college");
   });
 
   it.each([
@@ -138,7 +184,14 @@ describe("first-ranked vocational graduates", () => {
     expect(vocationalFirstCollegeName(gov({ details: "كلية العلوم/ قسم الكيمياء", category: "العلوم" }))).toBe("كلية العلوم");
   });
 
-  const menRow = gov({ university: "جامعة البصرة", details: "كلية الهندسة - قسم الهندسة الكهربائية", section: "قسم الهندسة الكهربائية", category: "الهندسة", gender: "ذكر", id: 9001 });
+  const menRow = gov({
+    university: "جامعة البصرة",
+    details: "كلية الهندسة - قسم الهندسة الكهربائية",
+    section: "قسم الهندسة الكهربائية",
+    category: "الهندسة",
+    gender: "ذكر",
+    id: 9001,
+  });
   const womenRow = { ...menRow, id: 9002, gender: "انثى" };
   const dataset = {
     appendix: 9,
@@ -150,16 +203,37 @@ describe("first-ranked vocational graduates", () => {
   };
   const context = { records: [menRow, womenRow], features: FEATURES, firstGraduates: dataset };
   const search = (average: number, extra = {}) =>
-    vocationalFirstResults(context, average, filters({ studyType: "vocational_first", stream: "vocational", vocationalSpecialty: "industrial_electricity", firstGraduateConfirmed: true, ...extra }));
+    vocationalFirstResults(
+      context,
+      average,
+      filters({
+        studyType: "vocational_first",
+        stream: "vocational",
+        vocationalSpecialty: "industrial_electricity",
+        firstGraduateConfirmed: true,
+        ...extra,
+      }),
+    );
 
   it("merges rows of one university and college into one mixed result, first duplicate route only", () => {
     const results = search(70);
     expect(results).toHaveLength(1);
     expect(results[0]).toMatchObject({
-      id: "vf-11-9001", routeId: 11, sourceKind: "vocational-first", university: "جامعة البصرة", college: "كلية الهندسة",
-      section: "قسم الكهرباء", fullName: "جامعة البصرة/كلية الهندسة-قسم الكهرباء", gender: "مختلط", stream: "vocational",
-      qualificationLabel: "كهرباء", firstGraduateQuota: "20% من الأوائل للفرع الصناعي", displayCutoff: 70,
-      sourcePage: 200, matchLevel: "department", cutoffMode: "vocational-first",
+      id: "vf-11-9001",
+      routeId: 11,
+      sourceKind: "vocational-first",
+      university: "جامعة البصرة",
+      college: "كلية الهندسة",
+      section: "قسم الكهرباء",
+      fullName: "جامعة البصرة/كلية الهندسة-قسم الكهرباء",
+      gender: "مختلط",
+      stream: "vocational",
+      qualificationLabel: "كهرباء",
+      firstGraduateQuota: "20% من الأوائل للفرع الصناعي",
+      displayCutoff: 70,
+      sourcePage: 200,
+      matchLevel: "department",
+      cutoffMode: "vocational-first",
     });
     expect(search(70, { gender: "ذكر" })).toEqual([]);
   });
@@ -178,6 +252,11 @@ describe("first-ranked vocational graduates", () => {
 
   it("labels a general department القسم العام at college level", () => {
     const [result] = search(65, { vocationalSpecialty: "commercial_accounting" });
-    expect(result).toMatchObject({ section: "القسم العام", matchLevel: "college", firstGraduateQuota: "20% من الأوائل للفرع التجاري", displayCutoff: 65 });
+    expect(result).toMatchObject({
+      section: "القسم العام",
+      matchLevel: "college",
+      firstGraduateQuota: "20% من الأوائل للفرع التجاري",
+      displayCutoff: 65,
+    });
   });
 });

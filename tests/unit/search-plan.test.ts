@@ -56,7 +56,10 @@ describe("the planned search gives what the row-by-row search gives", () => {
     const row = priv({ id: 9, eligibilityVerified: false, eligibilityMatchMethod: "closest-name" });
     const small = searchData({ privateRecords: [row] });
     const shown = (average: number, keyword: string) =>
-      filterRecords(small, average, filters({ studyType: "private", keyword })).map((result) => [result.informationalOnly, result.displayCutoff]);
+      filterRecords(small, average, filters({ studyType: "private", keyword })).map((result) => [
+        result.informationalOnly,
+        result.displayCutoff,
+      ]);
     expect(shown(70, "")).toEqual([[undefined, 60]]);
     expect(shown(50, "")).toEqual([]);
     expect(shown(70, "   ")).toEqual([[undefined, 60]]);
@@ -97,7 +100,10 @@ describe("planned results", () => {
   it("look the name translators up when a search needs them", () => {
     let translators: NameTranslators | undefined;
     const english = { translateEnglishAcademicName: (name: string) => (name.includes("الطب") ? "College of Medicine" : name) };
-    const small = searchData({ records: [gov({ id: 1, details: "كلية الطب", category: "الطب", average: 90 })], translators: () => translators });
+    const small = searchData({
+      records: [gov({ id: 1, details: "كلية الطب", category: "الطب", average: 90 })],
+      translators: () => translators,
+    });
     expect(filterRecords(small, 95, filters({ section: "medicine" }))).toEqual([]);
     translators = english;
     expect(filterRecords(small, 95, filters({ section: "medicine" })).map(key)).toEqual(["government:1"]);

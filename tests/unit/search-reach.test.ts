@@ -38,7 +38,10 @@ describe("margin 0 is the search without reach", () => {
       const { reachMargin: _dropped, ...withoutField } = f(fields);
       // a filter set of an older caller, without the field, searches the same
       expect(filterRecords(data, average, withoutField as FilterSet)).toEqual(plain);
-      expect(plain.every((row) => !("reach" in row) && !("reachGap" in row)), `average ${average}`).toBe(true);
+      expect(
+        plain.every((row) => !("reach" in row) && !("reachGap" in row)),
+        `average ${average}`,
+      ).toBe(true);
       expect(plain.map(key)).toEqual(filterRecordsRowByRow(data, average, f(fields)).map(key));
     }
   });
@@ -65,7 +68,10 @@ describe("margins 1 to 3 over the shipped data", () => {
         // the results within the average are exactly the search without reach, the same objects in the same order
         const within = planned.filter((row) => row.reach !== true);
         expect(within.length, label).toBe(plain.length);
-        expect(within.every((row, i) => row === plain[i]), label).toBe(true);
+        expect(
+          within.every((row, i) => row === plain[i]),
+          label,
+        ).toBe(true);
         // reach results: the keys the higher average adds, each with its gap
         const higher = new Set(filterRecords(data, average + reachMargin, f(fields)).map(key));
         const plainKeys = new Set(plain.map(key));
@@ -84,7 +90,12 @@ describe("margins 1 to 3 over the shipped data", () => {
   });
 
   it("marks whole first-graduate lists within reach, and none once the minimum is met", () => {
-    const first = { studyType: "vocational_first", stream: "vocational", vocationalSpecialty: "industrial_general", firstGraduateConfirmed: true };
+    const first = {
+      studyType: "vocational_first",
+      stream: "vocational",
+      vocationalSpecialty: "industrial_general",
+      firstGraduateConfirmed: true,
+    };
     const at = filterRecords(data, 70, f(first));
     expect(at.length).toBeGreaterThan(0);
     expect(filterRecords(data, 68.5, f(first))).toEqual([]);
@@ -132,7 +143,13 @@ describe("reach on small rows", () => {
     ["a gender the row does not admit", "engineering", 68.5, { studyType: "free", gender: "انثى", reachMargin: 2 }, []],
     ["the gender it admits", "engineering", 68.5, { studyType: "free", gender: "ذكر", reachMargin: 2 }, ["government:2 reach 1.5"]],
     ["a branch the row does not admit", "engineering", 68.5, { studyType: "free", stream: "literary", reachMargin: 2 }, []],
-    ["a private shift minimum within the margin", "private", 56, { studyType: "private", reachMargin: 1 }, ["private:7 reach 1", "private:8"]],
+    [
+      "a private shift minimum within the margin",
+      "private",
+      56,
+      { studyType: "private", reachMargin: 1 },
+      ["private:7 reach 1", "private:8"],
+    ],
     ["the private row once open", "private", 59.5, { studyType: "private", reachMargin: 3 }, ["private:7", "private:8"]],
     ["a branch the private row does not admit", "private", 56, { studyType: "private", stream: "literary", reachMargin: 3 }, []],
     ["private results count as mixed", "private", 56, { studyType: "private", gender: "انثى", reachMargin: 3 }, []],
@@ -144,7 +161,10 @@ describe("reach on small rows", () => {
   it("gives a private reach result its shifts as at the higher average", () => {
     const [row] = filterRecords(sets.private, 56, filters({ studyType: "private", reachMargin: 3 }));
     expect(row.kind === "private" && [row.privateMorning.eligible, row.privateEvening.eligible, row.displayCutoff, row.reachGap]).toEqual([
-      false, true, 57, 1,
+      false,
+      true,
+      57,
+      1,
     ]);
   });
 
@@ -152,8 +172,14 @@ describe("reach on small rows", () => {
     const both = searchData({ records: [medicine, engineering] });
     const order = (sort: FilterSet["sort"]) =>
       filterRecords(both, 88.5, filters({ studyType: "free", sort, reachMargin: 2 })).map((row) => [key(row), row.reach === true]);
-    expect(order("closest")).toEqual([["government:1", true], ["government:2", false]]);
-    expect(order("lowest")).toEqual([["government:2", false], ["government:1", true]]);
+    expect(order("closest")).toEqual([
+      ["government:1", true],
+      ["government:2", false],
+    ]);
+    expect(order("lowest")).toEqual([
+      ["government:2", false],
+      ["government:1", true],
+    ]);
   });
 
   it("reads the margin from the form, and anything but 1, 2 or 3 as none", () => {

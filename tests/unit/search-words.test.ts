@@ -83,7 +83,13 @@ describe("the word matcher", () => {
     ["another governorate", "كلية الصيدلة", "صيدلة بصرة", BAGHDAD, false],
     ["a governorate of two words", "قسم الهندسة المدنية", "مدنية صلاح الدين", { university: "جامعة تكريت", province: "صلاح الدين" }, true],
     ["a filler word of the department field", "كلية الطب", "طب جامعة الكوفة", KUFA, true],
-    ["common words of university names are not places", "كلية القانون", "قانون اسلامية", { university: "الكلية الإسلامية الجامعة", province: "النجف" }, false],
+    [
+      "common words of university names are not places",
+      "كلية القانون",
+      "قانون اسلامية",
+      { university: "الكلية الإسلامية الجامعة", province: "النجف" },
+      false,
+    ],
     ["the misprinted name of a university", "كلية الطب", "طب كربلاء", { university: "جامعة كربالء", province: "كربلاء" }, true],
     ["every word must be found", "قسم الهندسة المدنية", "هندسة مدنية سونار", undefined, false],
     ["a query of stop words only still needs them", "كلية الطب", "قسم", undefined, false],
@@ -128,7 +134,10 @@ describe("the student-word table", () => {
       const rows = shippedTexts.filter(([text]) => normalize(cleanDisplayArabic(text)).includes(normalize(name)));
       expect(rows.length, `${name} is a shipped name`).toBeGreaterThan(0);
       for (const said of entry.says) {
-        expect(rows.some(([text, place]) => matchesDepartmentSearch(text, said, undefined, place)), `${said} → ${name}`).toBe(true);
+        expect(
+          rows.some(([text, place]) => matchesDepartmentSearch(text, said, undefined, place)),
+          `${said} → ${name}`,
+        ).toBe(true);
       }
     }
   });
@@ -142,15 +151,23 @@ describe("over the shipped names", () => {
   // every word of the shipped department texts, and each pair of neighbouring words, as a query
   const queries = new Set<string>();
   for (const [text] of shippedTexts) {
-    const words = normalize(cleanDisplayArabic(text)).split(/[\s/\-()]+/).filter((word) => word.length > 1);
+    const words = normalize(cleanDisplayArabic(text))
+      .split(/[\s/\-()]+/)
+      .filter((word) => word.length > 1);
     words.forEach((word, i) => {
       queries.add(word);
       if (i + 1 < words.length) queries.add(`${word} ${words[i + 1]}`);
     });
   }
   const sample = [...queries].sort();
-  const texts = [...new Map(shippedTexts.map(([text, place]) => [`${text}|${place.university}|${place.province}`, [text, place] as const])).values()];
-  const prepared = texts.map(([text, place]) => ({ text, haystack: prepareDepartmentHaystack(text, undefined, place), exact: exactTokenText(text) }));
+  const texts = [
+    ...new Map(shippedTexts.map(([text, place]) => [`${text}|${place.university}|${place.province}`, [text, place] as const])).values(),
+  ];
+  const prepared = texts.map(([text, place]) => ({
+    text,
+    haystack: prepareDepartmentHaystack(text, undefined, place),
+    exact: exactTokenText(text),
+  }));
 
   it(`finds every row the exact-token matcher found (${sample.length} queries)`, () => {
     const lost: string[] = [];

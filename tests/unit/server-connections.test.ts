@@ -75,7 +75,12 @@ async function openSlowSockets(port: number, count: number, addresses: number, b
   });
   // Every socket is connected, or already closed by the server.
   await Promise.all(
-    slow.map(({ socket }) => new Promise<void>((resolve) => (socket.connecting ? socket.once("connect", () => resolve()).once("close", () => resolve()) : resolve()))),
+    slow.map(
+      ({ socket }) =>
+        new Promise<void>((resolve) =>
+          socket.connecting ? socket.once("connect", () => resolve()).once("close", () => resolve()) : resolve(),
+        ),
+    ),
   );
   return slow;
 }

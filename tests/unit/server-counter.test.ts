@@ -219,9 +219,7 @@ describe("who may count", () => {
     expect(accepted.length + refused.length).toBe(60);
     expect(refused.length).toBeGreaterThan(0);
     expect(refused[0].headers["retry-after"]).toBe("5");
-    expect(accepted.map(countOf).sort((a, b) => Number(a) - Number(b))).toEqual(
-      Array.from({ length: accepted.length }, (_, i) => i + 1),
-    );
+    expect(accepted.map(countOf).sort((a, b) => Number(a) - Number(b))).toEqual(Array.from({ length: accepted.length }, (_, i) => i + 1));
     expect(storeOf(dataDir)).toEqual({ count: accepted.length });
   });
 });

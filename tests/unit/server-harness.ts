@@ -20,22 +20,21 @@ export function send(
   localAddress?: string,
 ): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const req = http.request(
-      { host: "127.0.0.1", port, method, path: rawPath, headers, agent: false, localAddress },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on("data", (chunk: Buffer) => chunks.push(chunk));
-        res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-        res.on("error", reject);
-      },
-    );
+    const req = http.request({ host: "127.0.0.1", port, method, path: rawPath, headers, agent: false, localAddress }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (chunk: Buffer) => chunks.push(chunk));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on("error", reject);
+    });
     req.on("error", reject);
     req.end();
   });
 }
 
 export function mediaType(reply: Reply): string {
-  return String(reply.headers["content-type"] ?? "").split(";")[0].trim();
+  return String(reply.headers["content-type"] ?? "")
+    .split(";")[0]
+    .trim();
 }
 
 export async function listen(options: SiteServerOptions): Promise<{ server: http.Server; port: number }> {

@@ -327,9 +327,16 @@ describe("compressed copies", () => {
   afterAll(() => close(server));
 
   it("writes Brotli and gzip copies of text files only, and only when they are smaller", () => {
-    expect(fs.readdirSync(site).sort()).toEqual(
-      ["app-v1.js", "app-v1.js.br", "app-v1.js.gz", "index.html", "index.html.br", "index.html.gz", "logo.png", "tiny.css"],
-    );
+    expect(fs.readdirSync(site).sort()).toEqual([
+      "app-v1.js",
+      "app-v1.js.br",
+      "app-v1.js.gz",
+      "index.html",
+      "index.html.br",
+      "index.html.gz",
+      "logo.png",
+      "tiny.css",
+    ]);
     expect(zlib.brotliDecompressSync(fs.readFileSync(path.join(site, "app-v1.js.br"))).toString()).toBe(SCRIPT);
     expect(zlib.gunzipSync(fs.readFileSync(path.join(site, "app-v1.js.gz"))).toString()).toBe(SCRIPT);
   });
@@ -353,7 +360,10 @@ describe("compressed copies", () => {
     ["codings this server lacks", "zstd, deflate", undefined],
   ])("%s (%s) -> %s, with the same bytes once decoded", async (_name, acceptEncoding, coding) => {
     const headers: Record<string, string> = acceptEncoding === undefined ? {} : { "Accept-Encoding": acceptEncoding };
-    for (const [url, text] of [["/app-v1.js", SCRIPT], ["/", PAGE]] as const) {
+    for (const [url, text] of [
+      ["/app-v1.js", SCRIPT],
+      ["/", PAGE],
+    ] as const) {
       const reply = await send(port, "GET", url, headers);
       expect(reply.status).toBe(200);
       expect(reply.headers["content-encoding"]).toBe(coding);

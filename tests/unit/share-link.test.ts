@@ -56,7 +56,9 @@ describe("a shared flow", () => {
     expect(resolved.missing).toEqual([]);
     expect(resolved.entries.map(({ item }) => item.key)).toEqual(flow.map((item) => item.key));
     expect(resolved.entries.map(({ item }) => item.fullName)).toEqual(flow.map((item) => item.fullName));
-    expect(resolved.entries.map(({ item }) => [item.reach === true, item.reachGap])).toEqual(flow.map((item) => [item.reach === true, item.reachGap]));
+    expect(resolved.entries.map(({ item }) => [item.reach === true, item.reachGap])).toEqual(
+      flow.map((item) => [item.reach === true, item.reachGap]),
+    );
     expect(resolved.entries.every((entry) => entry.flowAllowed)).toBe(true);
     expect(resolved.entries.map(({ item }) => item.isInstitute)).toEqual(flow.map((item) => item.isInstitute));
   });
@@ -84,7 +86,9 @@ describe("entries that are no longer what they were", () => {
   it("lists an id gone from the data, and an id that now names another programme", () => {
     const reading = decodeShareFragment(fragment);
     if (!reading?.ok) throw new Error("not read");
-    const renamed = data.records.map((row) => (`government:${row.id}` === second.key ? { ...row, fullName: `${row.fullName} (مدمج)` } : row));
+    const renamed = data.records.map((row) =>
+      `government:${row.id}` === second.key ? { ...row, fullName: `${row.fullName} (مدمج)` } : row,
+    );
     const changed = { ...data, records: renamed.filter((row) => `government:${row.id}` !== first.key) };
     const resolved = resolveShare(reading.list, shareDataOf(changed, "favorites"));
     expect(resolved.entries).toEqual([]);
@@ -106,7 +110,14 @@ describe("taking a shared list in", () => {
   it.each([
     ["adds after one's own entries, skipping those already there", flow.slice(0, 3), shared.slice(2, 6), false, [3, 1, 0], 6],
     ["keeps the 50-line limit", flow.slice(0, 45), shared.slice(40), false, [5, 5, 0], 50],
-    ["keeps the 10 institutes", flow.filter((item) => item.isInstitute), shared.filter(({ item }) => item.isInstitute), false, [0, 10, 0], 10],
+    [
+      "keeps the 10 institutes",
+      flow.filter((item) => item.isInstitute),
+      shared.filter(({ item }) => item.isInstitute),
+      false,
+      [0, 10, 0],
+      10,
+    ],
     ["refuses what the flow does not take", [], [{ item: flow[0], flowAllowed: false }], false, [0, 0, 1], 0],
     ["replaces the whole list", flow.slice(0, 10), shared.slice(20, 23), true, [3, 0, 0], 3],
   ] as const)("%s", (_name, current, incoming, replace, [added, present, refused], length) => {
@@ -140,7 +151,11 @@ describe("reading fragments", () => {
     ["markup", `${SHARE_FRAGMENT_PREFIX}1.flow.8000.<img src=x onerror=alert(1)>`, "malformed"],
     ["a broken escape", `${SHARE_FRAGMENT_PREFIX}1.flow.8000.%E0%A4%A`, "malformed"],
     ["escaped dots", `${SHARE_FRAGMENT_PREFIX}1%2Eflow%2E8000%2Eg1_abc`, "ok"],
-    ["too many flow entries", `${SHARE_FRAGMENT_PREFIX}1.flow.8000.${Array.from({ length: 51 }, (_, i) => `g${i.toString(36)}_abc`).join(".")}`, "tooLong"],
+    [
+      "too many flow entries",
+      `${SHARE_FRAGMENT_PREFIX}1.flow.8000.${Array.from({ length: 51 }, (_, i) => `g${i.toString(36)}_abc`).join(".")}`,
+      "tooLong",
+    ],
     ["an endless fragment", `${SHARE_FRAGMENT_PREFIX}1.fav.8000.${"g1_abc.".repeat(2000)}`, "tooLong"],
   ])("%s", (_name, fragment, expected) => {
     const reading = decodeShareFragment(fragment);
@@ -170,7 +185,10 @@ describe("reading fragments", () => {
       const at = Math.floor(random() * valid.length);
       const char = alphabet[Math.floor(random() * alphabet.length)];
       cases.push(valid.slice(0, at) + char + valid.slice(at + 1));
-      cases.push(SHARE_FRAGMENT_PREFIX + Array.from({ length: Math.floor(random() * 60) }, () => alphabet[Math.floor(random() * alphabet.length)]).join(""));
+      cases.push(
+        SHARE_FRAGMENT_PREFIX +
+          Array.from({ length: Math.floor(random() * 60) }, () => alphabet[Math.floor(random() * alphabet.length)]).join(""),
+      );
     }
     // one view of the data per list, as a page has: its searches run once
     const views = { flow: shareDataOf(data, "flow"), favorites: shareDataOf(data, "favorites") };

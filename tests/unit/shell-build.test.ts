@@ -46,9 +46,12 @@ describe("the offline worker's file list", () => {
   });
 
   it("takes the files a style sheet loads, relative to the site root", () => {
-    expect(stylesheetReferences(`a{background:url("../img/a.png?v=2")} b{src:url(data:font/woff2;base64,AA)} c{mask:url(#m)}`, "assets/styles.css")).toEqual([
-      "img/a.png?v=2",
-    ]);
+    expect(
+      stylesheetReferences(
+        `a{background:url("../img/a.png?v=2")} b{src:url(data:font/woff2;base64,AA)} c{mask:url(#m)}`,
+        "assets/styles.css",
+      ),
+    ).toEqual(["img/a.png?v=2"]);
   });
 
   it.each([
@@ -78,7 +81,9 @@ describe("the pages' content policy", () => {
   });
 
   it("hides an element by id", () => {
-    expect(hideElement(`<a id="androidDownloadButton" href="x">`, "androidDownloadButton")).toBe(`<a id="androidDownloadButton" hidden href="x">`);
+    expect(hideElement(`<a id="androidDownloadButton" href="x">`, "androidDownloadButton")).toBe(
+      `<a id="androidDownloadButton" hidden href="x">`,
+    );
     expect(() => hideElement("<p></p>", "androidDownloadButton")).toThrow("#androidDownloadButton");
   });
 });
@@ -93,7 +98,9 @@ describe("the privacy page's settings", () => {
   });
 
   it.each(["http://t.me/vantiro", "javascript:alert(1)", ""])("shows the bare label for the contact link %j", (telegramUrl) => {
-    expect(fillPrivacyPage(template, { developerName: "فريق فانتيرو", telegramUrl })).toBe("<p><bdi>فريق فانتيرو</bdi> تليغرام Telegram</p>");
+    expect(fillPrivacyPage(template, { developerName: "فريق فانتيرو", telegramUrl })).toBe(
+      "<p><bdi>فريق فانتيرو</bdi> تليغرام Telegram</p>",
+    );
   });
 
   it("leaves no placeholder in the real page", () => {
@@ -109,14 +116,38 @@ describe("the release check on the cache name", () => {
   it.each<[string, ReleaseRecord, { cacheName: string; files: Record<string, string>; settings?: string }, boolean]>([
     ["no release recorded yet", { cacheName: null, settings: null, files: {} }, { cacheName: "vantiro-4.7.5-offline", files }, true],
     ["the same files under the same name", released, { cacheName: "vantiro-4.7.5-offline", files }, true],
-    ["changed files under a new name", released, { cacheName: "vantiro-4.7.6-offline", files: { ...files, "index.html": "c".repeat(64) } }, true],
-    ["a changed file under the same name", released, { cacheName: "vantiro-4.7.5-offline", files: { ...files, "index.html": "c".repeat(64) } }, false],
-    ["a new file under the same name", released, { cacheName: "vantiro-4.7.5-offline", files: { ...files, "assets/new.js": "d".repeat(64) } }, false],
-    ["a file no longer shipped under the same name", released, { cacheName: "vantiro-4.7.5-offline", files: { "index.html": "a".repeat(64) } }, false],
+    [
+      "changed files under a new name",
+      released,
+      { cacheName: "vantiro-4.7.6-offline", files: { ...files, "index.html": "c".repeat(64) } },
+      true,
+    ],
+    [
+      "a changed file under the same name",
+      released,
+      { cacheName: "vantiro-4.7.5-offline", files: { ...files, "index.html": "c".repeat(64) } },
+      false,
+    ],
+    [
+      "a new file under the same name",
+      released,
+      { cacheName: "vantiro-4.7.5-offline", files: { ...files, "assets/new.js": "d".repeat(64) } },
+      false,
+    ],
+    [
+      "a file no longer shipped under the same name",
+      released,
+      { cacheName: "vantiro-4.7.5-offline", files: { "index.html": "a".repeat(64) } },
+      false,
+    ],
     [
       "a build with other settings (a local build)",
       released,
-      { cacheName: "vantiro-4.7.5-offline", files: { "index.html": "c".repeat(64) }, settings: settingsDigest({ siteDomain: "localhost" }) },
+      {
+        cacheName: "vantiro-4.7.5-offline",
+        files: { "index.html": "c".repeat(64) },
+        settings: settingsDigest({ siteDomain: "localhost" }),
+      },
       true,
     ],
   ])("%s", (_case, record, current, ok) => {

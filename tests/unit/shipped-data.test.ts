@@ -9,11 +9,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, describe, expect, it } from "vitest";
 import { features } from "../../src/catalogue/features.ts";
 import { channelKeysForStudyType } from "../../src/engine/channels.ts";
-import {
-  vocationalFirstInstitutionMatches,
-  vocationalFirstRoutes,
-  vocationalFirstRule,
-} from "../../src/engine/first-graduates.ts";
+import { vocationalFirstInstitutionMatches, vocationalFirstRoutes, vocationalFirstRule } from "../../src/engine/first-graduates.ts";
 import { isGovernmentInstitute } from "../../src/engine/government.ts";
 import { filterRecords } from "../../src/engine/pipeline.ts";
 import { vocationalRoutes } from "../../src/engine/routes.ts";
@@ -77,24 +73,36 @@ describe("the shipped tables", () => {
 });
 
 describe("searches over the shipped data", () => {
-  it.each(STUDY_TYPES.filter((type) => type !== "vocational_first"))("study type %s finds results at some average and keeps none open at 0", (studyType) => {
-    const stream = studyType === "vocational" ? "vocational" : "";
-    expect(filterRecords(data, 100, f({ studyType, stream })).length).toBeGreaterThan(0);
-    // at 0 only the rows never compared with an average remain: informational, suspended, competition-only
-    const compared = filterRecords(data, 0, f({ studyType, stream })).filter((row) => row.displayCutoff >= 0);
-    expect(compared.map((row) => `${row.sourceKind}:${row.id}`)).toEqual([]);
-  });
+  it.each(STUDY_TYPES.filter((type) => type !== "vocational_first"))(
+    "study type %s finds results at some average and keeps none open at 0",
+    (studyType) => {
+      const stream = studyType === "vocational" ? "vocational" : "";
+      expect(filterRecords(data, 100, f({ studyType, stream })).length).toBeGreaterThan(0);
+      // at 0 only the rows never compared with an average remain: informational, suspended, competition-only
+      const compared = filterRecords(data, 0, f({ studyType, stream })).filter((row) => row.displayCutoff >= 0);
+      expect(compared.map((row) => `${row.sourceKind}:${row.id}`)).toEqual([]);
+    },
+  );
 
   it.each(channelKeysForStudyType(features, "all"))("channel %s finds results", (channel) => {
-    const studyTypes = ["all", "free", "private", "parallel", "evening"].filter((type) => channelKeysForStudyType(features, type).includes(channel));
-    const total = studyTypes.reduce((sum, studyType) => sum + filterRecords(data, 100, f({ studyType, admissionChannel: channel })).length, 0);
+    const studyTypes = ["all", "free", "private", "parallel", "evening"].filter((type) =>
+      channelKeysForStudyType(features, type).includes(channel),
+    );
+    const total = studyTypes.reduce(
+      (sum, studyType) => sum + filterRecords(data, 100, f({ studyType, admissionChannel: channel })).length,
+      0,
+    );
     expect(total).toBeGreaterThan(0);
   });
 
   it.each(specialties.filter((tuple) => vocationalFirstRule(features, tuple[0])).map((tuple) => [tuple[0], tuple[1]]))(
     "vocational_first finds options for %s (%s) at 100",
     (specialty) => {
-      const results = filterRecords(data, 100, f({ studyType: "vocational_first", stream: "vocational", vocationalSpecialty: specialty, firstGraduateConfirmed: true }));
+      const results = filterRecords(
+        data,
+        100,
+        f({ studyType: "vocational_first", stream: "vocational", vocationalSpecialty: specialty, firstGraduateConfirmed: true }),
+      );
       expect(results.length).toBeGreaterThan(0);
     },
   );
@@ -105,9 +113,12 @@ describe("searches over the shipped data", () => {
     expect(results.every((row) => row.kind === "government" && row.technicalInstitutePathway && isGovernmentInstitute(row))).toBe(true);
   });
 
-  it.each(["scientific", "biological", "applied", "literary", "vocational"])("evening study is open to the %s branch through appendix 7", (stream) => {
-    expect(filterRecords(data, 100, f({ studyType: "evening", stream })).length).toBeGreaterThan(0);
-  });
+  it.each(["scientific", "biological", "applied", "literary", "vocational"])(
+    "evening study is open to the %s branch through appendix 7",
+    (stream) => {
+      expect(filterRecords(data, 100, f({ studyType: "evening", stream })).length).toBeGreaterThan(0);
+    },
+  );
 
   it.each([
     ["all", {}],

@@ -24,7 +24,9 @@ const field = (row: ResultRow, name: string) => String((row as unknown as Record
 const key = (row: ResultRow) => `${row.sourceKind}:${field(row, "id")}`;
 /** The text the department field searches, as the search builds it. */
 const departmentText = (row: ResultRow) =>
-  row.sourceKind === "private" ? `${field(row, "department")} ${field(row, "college")}` : `${field(row, "section")} ${field(row, "details")}`;
+  row.sourceKind === "private"
+    ? `${field(row, "department")} ${field(row, "college")}`
+    : `${field(row, "section")} ${field(row, "details")}`;
 const folded = (text: string) => normalize(cleanDisplayArabic(text));
 
 function matcherOf(pattern: string | RowPattern): (row: ResultRow) => boolean {
@@ -92,9 +94,7 @@ describe("the department field with what students type", () => {
     const precision = hits / found;
     const macroRecall = outcomes.reduce((sum, o) => sum + o.hits / o.relevant, 0) / outcomes.length;
     const macroPrecision = outcomes.reduce((sum, o) => sum + (o.found === 0 ? 0 : o.hits / o.found), 0) / outcomes.length;
-    const lines = outcomes.map(
-      (o) => `| ${o.query} | ${o.exactToken} | ${o.found} | ${o.relevant} | ${o.hits} | ${o.found - o.hits} |`,
-    );
+    const lines = outcomes.map((o) => `| ${o.query} | ${o.exactToken} | ${o.found} | ${o.relevant} | ${o.hits} | ${o.found - o.hits} |`);
     const misses = outcomes
       .filter((o) => o.missed.length > 0 || o.extra.length > 0)
       .map((o) => `${o.query}: missed ${o.missed.slice(0, 3).join(" · ") || "none"}; beyond ${o.extra.slice(0, 3).join(" · ") || "none"}`);
@@ -117,7 +117,17 @@ describe("the department field with what students type", () => {
 describe("the first-ranked graduates' department field", () => {
   it("finds a place typed with the department, as the other study types do", () => {
     const firstGraduates = (section: string) =>
-      filterRecords(data, 100, f({ studyType: "vocational_first", stream: "vocational", vocationalSpecialty: "computer_software", firstGraduateConfirmed: true, section }));
+      filterRecords(
+        data,
+        100,
+        f({
+          studyType: "vocational_first",
+          stream: "vocational",
+          vocationalSpecialty: "computer_software",
+          firstGraduateConfirmed: true,
+          section,
+        }),
+      );
     const all = firstGraduates("حاسوب");
     const mosul = firstGraduates("حاسوب الموصل");
     expect(mosul.length).toBeGreaterThan(0);
@@ -128,8 +138,11 @@ describe("the first-ranked graduates' department field", () => {
 });
 
 describe("the name field", () => {
-  it.each(["جامعة بغداد", "جامعة الكوفة", "المستنصرية", "التراث", "طب بيطري"])("%s finds only what the names as written hold", (keyword) => {
-    const found = filterRecords(data, 105, f({ keyword }));
-    expect(found.filter((row) => !exactTokenMatch(row.fullName, keyword)).map((row) => row.fullName)).toEqual([]);
-  });
+  it.each(["جامعة بغداد", "جامعة الكوفة", "المستنصرية", "التراث", "طب بيطري"])(
+    "%s finds only what the names as written hold",
+    (keyword) => {
+      const found = filterRecords(data, 105, f({ keyword }));
+      expect(found.filter((row) => !exactTokenMatch(row.fullName, keyword)).map((row) => row.fullName)).toEqual([]);
+    },
+  );
 });

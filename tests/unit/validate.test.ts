@@ -68,29 +68,97 @@ describe("validateDatasets", () => {
   });
 
   it.each<[string, Mutation, string]>([
-    ["a central list one row short", (d) => d.central.pop(), `${LOAD_DIAGNOSTICS.admissions}: expected a list of 1234 rows, got a list of 1233 rows`],
-    ["a central list one row over", (d) => d.central.push({ ...d.central[0], id: 1235 }), `${LOAD_DIAGNOSTICS.admissions}: expected a list of 1234 rows, got a list of 1235 rows`],
-    ["a central value that is not a list", (d) => ((d as Row).central = { length: 1234 }), `${LOAD_DIAGNOSTICS.admissions}: expected a list of 1234 rows, got an object`],
-    ["35 universities", (d) => {
-      const [a, b] = [...new Set(d.central.map((row) => row.university))];
-      for (const row of d.central) if (row.university === b) row.university = a;
-    }, `${LOAD_DIAGNOSTICS.universityCount}: expected 36 distinct universities, got 35`],
-    ["37 universities", (d) => (d.central[0].university = "جامعة جديدة"), `${LOAD_DIAGNOSTICS.universityCount}: expected 36 distinct universities, got 37`],
-    ["27 direct-admission rows", (d) => d.directAdmissionPrograms.pop(), `${LOAD_DIAGNOSTICS.directAdmission}: expected a list of 28 rows from 2 universities, got a list of 27 rows from 2`],
-    ["direct-admission rows from 3 colleges", (d) => (d.directAdmissionPrograms[0].university = "كلية ج"), `${LOAD_DIAGNOSTICS.directAdmission}: expected a list of 28 rows from 2 universities, got a list of 28 rows from 3`],
-    ["no direct-admission list", (d) => ((d as Row).directAdmissionPrograms = undefined), `${LOAD_DIAGNOSTICS.directAdmission}: expected a list of 28 rows from 2 universities, got a list of 0 rows from 0`],
-    ["a private list one row short", (d) => d.private.pop(), `${LOAD_DIAGNOSTICS.privateAdmissions}: expected a list of 1883 rows, got a list of 1882 rows`],
-    ["two keys sharing their first digit run count as one institution", mergeTwoInstitutions, `${LOAD_DIAGNOSTICS.privateAdmissions}: expected 84 distinct institution numbers, got 83`],
-    ["261 first-graduate routes", (d) => d.firstGraduates.routes.pop(), `${LOAD_DIAGNOSTICS.firstGraduates}: expected a list of 262 routes, got a list of 261 rows`],
-    ["an appendix given as the text 9", (d) => (d.firstGraduates.appendix = "9"), `${LOAD_DIAGNOSTICS.firstGraduates}: expected appendix the number 9, got a text of 1 character`],
-    ["no first-graduate dataset", (d) => ((d as Row).firstGraduates = undefined), `${LOAD_DIAGNOSTICS.firstGraduates}: expected an object with appendix 9 and its routes, got no value`],
-    ["a pathways value without routes", (d) => ((d as Row).pathways = { routes: "none" }), `${LOAD_DIAGNOSTICS.pathways}: expected an object with a list of routes, got an object`],
-    ["eligibilityVerified given as the text true", (d) => (d.private[5].eligibilityVerified = "true"), `${LOAD_DIAGNOSTICS.privateAudit}: row 6 (id 6) field "eligibilityVerified": must be true or false, got a text of 4 characters`],
-    ["a morning status unknown", (d) => (d.private[7].morningStatus = "unknown"), `${LOAD_DIAGNOSTICS.privateAudit}: row 8 (id 8) field "morningStatus": must not be "unknown"`],
-    ["an unverified row with branches", (d) => {
-      const row = first(d.private, (r) => r.acceptedBranches.length > 0);
-      row.eligibilityVerified = false;
-    }, `${LOAD_DIAGNOSTICS.privateAudit}: row `],
+    [
+      "a central list one row short",
+      (d) => d.central.pop(),
+      `${LOAD_DIAGNOSTICS.admissions}: expected a list of 1234 rows, got a list of 1233 rows`,
+    ],
+    [
+      "a central list one row over",
+      (d) => d.central.push({ ...d.central[0], id: 1235 }),
+      `${LOAD_DIAGNOSTICS.admissions}: expected a list of 1234 rows, got a list of 1235 rows`,
+    ],
+    [
+      "a central value that is not a list",
+      (d) => ((d as Row).central = { length: 1234 }),
+      `${LOAD_DIAGNOSTICS.admissions}: expected a list of 1234 rows, got an object`,
+    ],
+    [
+      "35 universities",
+      (d) => {
+        const [a, b] = [...new Set(d.central.map((row) => row.university))];
+        for (const row of d.central) if (row.university === b) row.university = a;
+      },
+      `${LOAD_DIAGNOSTICS.universityCount}: expected 36 distinct universities, got 35`,
+    ],
+    [
+      "37 universities",
+      (d) => (d.central[0].university = "جامعة جديدة"),
+      `${LOAD_DIAGNOSTICS.universityCount}: expected 36 distinct universities, got 37`,
+    ],
+    [
+      "27 direct-admission rows",
+      (d) => d.directAdmissionPrograms.pop(),
+      `${LOAD_DIAGNOSTICS.directAdmission}: expected a list of 28 rows from 2 universities, got a list of 27 rows from 2`,
+    ],
+    [
+      "direct-admission rows from 3 colleges",
+      (d) => (d.directAdmissionPrograms[0].university = "كلية ج"),
+      `${LOAD_DIAGNOSTICS.directAdmission}: expected a list of 28 rows from 2 universities, got a list of 28 rows from 3`,
+    ],
+    [
+      "no direct-admission list",
+      (d) => ((d as Row).directAdmissionPrograms = undefined),
+      `${LOAD_DIAGNOSTICS.directAdmission}: expected a list of 28 rows from 2 universities, got a list of 0 rows from 0`,
+    ],
+    [
+      "a private list one row short",
+      (d) => d.private.pop(),
+      `${LOAD_DIAGNOSTICS.privateAdmissions}: expected a list of 1883 rows, got a list of 1882 rows`,
+    ],
+    [
+      "two keys sharing their first digit run count as one institution",
+      mergeTwoInstitutions,
+      `${LOAD_DIAGNOSTICS.privateAdmissions}: expected 84 distinct institution numbers, got 83`,
+    ],
+    [
+      "261 first-graduate routes",
+      (d) => d.firstGraduates.routes.pop(),
+      `${LOAD_DIAGNOSTICS.firstGraduates}: expected a list of 262 routes, got a list of 261 rows`,
+    ],
+    [
+      "an appendix given as the text 9",
+      (d) => (d.firstGraduates.appendix = "9"),
+      `${LOAD_DIAGNOSTICS.firstGraduates}: expected appendix the number 9, got a text of 1 character`,
+    ],
+    [
+      "no first-graduate dataset",
+      (d) => ((d as Row).firstGraduates = undefined),
+      `${LOAD_DIAGNOSTICS.firstGraduates}: expected an object with appendix 9 and its routes, got no value`,
+    ],
+    [
+      "a pathways value without routes",
+      (d) => ((d as Row).pathways = { routes: "none" }),
+      `${LOAD_DIAGNOSTICS.pathways}: expected an object with a list of routes, got an object`,
+    ],
+    [
+      "eligibilityVerified given as the text true",
+      (d) => (d.private[5].eligibilityVerified = "true"),
+      `${LOAD_DIAGNOSTICS.privateAudit}: row 6 (id 6) field "eligibilityVerified": must be true or false, got a text of 4 characters`,
+    ],
+    [
+      "a morning status unknown",
+      (d) => (d.private[7].morningStatus = "unknown"),
+      `${LOAD_DIAGNOSTICS.privateAudit}: row 8 (id 8) field "morningStatus": must not be "unknown"`,
+    ],
+    [
+      "an unverified row with branches",
+      (d) => {
+        const row = first(d.private, (r) => r.acceptedBranches.length > 0);
+        row.eligibilityVerified = false;
+      },
+      `${LOAD_DIAGNOSTICS.privateAudit}: row `,
+    ],
   ])("refuses %s", (_name, mutate, error) => {
     const input = validInput();
     mutate(input);
@@ -100,18 +168,78 @@ describe("validateDatasets", () => {
   });
 
   it.each<[string, Mutation, string, string]>([
-    ["markup as a central average", (d) => (d.central[16].average = "<b>x</b>"), "central", `${LOAD_DIAGNOSTICS.admissions}: row 17 (id 17) field "average": must be a percentage 0–105, got a text of 8 characters`],
-    ["a central average of −5", (d) => (d.central[16].average = -5), "central", `${LOAD_DIAGNOSTICS.admissions}: row 17 (id 17) field "average": must be a percentage 0–105, got the number -5`],
-    ["a central average of 1e308", (d) => (d.central[16].average = 1e308), "central", `${LOAD_DIAGNOSTICS.admissions}: row 17 (id 17) field "average": must be a percentage 0–105, got the number 1e+308`],
-    ["a null full name", (d) => (d.central[3].fullName = null), "central", `${LOAD_DIAGNOSTICS.admissions}: row 4 (id 4) field "fullName": must be university + "/" + details, got no value`],
-    ["an object as a category", (d) => (d.central[3].category = { name: "الطب" }), "central", `${LOAD_DIAGNOSTICS.admissions}: row 4 (id 4) field "category": must be one of the 16 known values, got an object`],
-    ["a field the dataset does not have", (d) => (d.central[9].onclick = "alert(1)"), "central", `${LOAD_DIAGNOSTICS.admissions}: row 10 (id 10) field "onclick": is not a field of this dataset, got a text of 8 characters`],
-    ["a repeated central id", (d) => (d.central[20].id = 3), "central", `${LOAD_DIAGNOSTICS.admissions}: row 21 (id 3) field "id": repeats the id of row 3, got the number 3`],
-    ["a javascript: source address", (d) => (d.private[30].cutoffSourceUrl = "javascript:alert(1)"), "private", `${LOAD_DIAGNOSTICS.privateAdmissions}: row 31 (id 31) field "cutoffSourceUrl": must be an absolute https address, got a text of 19 characters`],
-    ["accepted branches given as a text", (d) => (d.private[40].acceptedBranches = "scientific"), "private", `${LOAD_DIAGNOSTICS.privateAdmissions}: row 41 (id 41) field "acceptedBranches": must be a list of known branch keys, got a text of 10 characters`],
-    ["a route that is not an object", (d) => (d.pathways.routes[50] = "x" as never), "pathways", `${LOAD_DIAGNOSTICS.pathways}: row 51 field "(row)": must be an object, got a text of 1 character`],
-    ["a route of an unknown kind", (d) => (d.pathways.routes[2].kind = "night"), "pathways", `${LOAD_DIAGNOSTICS.pathways}: row 3 (id 3) field "kind": must be one of the 2 known values, got a text of 5 characters`],
-    ["a first-graduate page as text", (d) => (d.firstGraduates.routes[0].printedPage = "12"), "firstGraduates", `${LOAD_DIAGNOSTICS.firstGraduates}: row 1 (id ${shipped.firstGraduates.routes[0].id}) field "printedPage": must be a whole number ≥ 0, got a text of 2 characters`],
+    [
+      "markup as a central average",
+      (d) => (d.central[16].average = "<b>x</b>"),
+      "central",
+      `${LOAD_DIAGNOSTICS.admissions}: row 17 (id 17) field "average": must be a percentage 0–105, got a text of 8 characters`,
+    ],
+    [
+      "a central average of −5",
+      (d) => (d.central[16].average = -5),
+      "central",
+      `${LOAD_DIAGNOSTICS.admissions}: row 17 (id 17) field "average": must be a percentage 0–105, got the number -5`,
+    ],
+    [
+      "a central average of 1e308",
+      (d) => (d.central[16].average = 1e308),
+      "central",
+      `${LOAD_DIAGNOSTICS.admissions}: row 17 (id 17) field "average": must be a percentage 0–105, got the number 1e+308`,
+    ],
+    [
+      "a null full name",
+      (d) => (d.central[3].fullName = null),
+      "central",
+      `${LOAD_DIAGNOSTICS.admissions}: row 4 (id 4) field "fullName": must be university + "/" + details, got no value`,
+    ],
+    [
+      "an object as a category",
+      (d) => (d.central[3].category = { name: "الطب" }),
+      "central",
+      `${LOAD_DIAGNOSTICS.admissions}: row 4 (id 4) field "category": must be one of the 16 known values, got an object`,
+    ],
+    [
+      "a field the dataset does not have",
+      (d) => (d.central[9].onclick = "alert(1)"),
+      "central",
+      `${LOAD_DIAGNOSTICS.admissions}: row 10 (id 10) field "onclick": is not a field of this dataset, got a text of 8 characters`,
+    ],
+    [
+      "a repeated central id",
+      (d) => (d.central[20].id = 3),
+      "central",
+      `${LOAD_DIAGNOSTICS.admissions}: row 21 (id 3) field "id": repeats the id of row 3, got the number 3`,
+    ],
+    [
+      "a javascript: source address",
+      (d) => (d.private[30].cutoffSourceUrl = "javascript:alert(1)"),
+      "private",
+      `${LOAD_DIAGNOSTICS.privateAdmissions}: row 31 (id 31) field "cutoffSourceUrl": must be an absolute https address, got a text of 19 characters`,
+    ],
+    [
+      "accepted branches given as a text",
+      (d) => (d.private[40].acceptedBranches = "scientific"),
+      "private",
+      `${LOAD_DIAGNOSTICS.privateAdmissions}: row 41 (id 41) field "acceptedBranches": must be a list of known branch keys, got a text of 10 characters`,
+    ],
+    [
+      "a route that is not an object",
+      (d) => (d.pathways.routes[50] = "x" as never),
+      "pathways",
+      `${LOAD_DIAGNOSTICS.pathways}: row 51 field "(row)": must be an object, got a text of 1 character`,
+    ],
+    [
+      "a route of an unknown kind",
+      (d) => (d.pathways.routes[2].kind = "night"),
+      "pathways",
+      `${LOAD_DIAGNOSTICS.pathways}: row 3 (id 3) field "kind": must be one of the 2 known values, got a text of 5 characters`,
+    ],
+    [
+      "a first-graduate page as text",
+      (d) => (d.firstGraduates.routes[0].printedPage = "12"),
+      "firstGraduates",
+      `${LOAD_DIAGNOSTICS.firstGraduates}: row 1 (id ${shipped.firstGraduates.routes[0].id}) field "printedPage": must be a whole number ≥ 0, got a text of 2 characters`,
+    ],
   ])("refuses %s, naming the dataset, the row and the field", (_name, mutate, dataset, error) => {
     const input = validInput();
     mutate(input);
@@ -145,7 +273,7 @@ describe("the address check shared by the audits and the loader", () => {
     ["javascript:alert(1)", false],
     [" https://mohesr.gov.iq/", false],
     ["data:text/html,<script>", false],
-    ["https://mohesr.gov.iq/\"><img src=x>", false],
+    ['https://mohesr.gov.iq/"><img src=x>', false],
     ["https://mohesr.gov.iq/a b", false],
     ["https://mohesr.gov.iq/\u0000", false],
     ["https://localhost/", false],

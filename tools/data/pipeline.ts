@@ -6,9 +6,7 @@ import { auditSourceTables, formatFinding } from "./audit.ts";
 import { assembleDatasets, type AssembledDatasets } from "./publish.ts";
 import { DataSourceError, readSourceTables } from "./source.ts";
 
-export type PipelineOutcome =
-  | { ok: true; datasets: AssembledDatasets; summary: string[] }
-  | { ok: false; problems: string[] };
+export type PipelineOutcome = { ok: true; datasets: AssembledDatasets; summary: string[] } | { ok: false; problems: string[] };
 
 const MAX_REPORTED = 40;
 

@@ -12,7 +12,11 @@
  * - labels: while the tables are reconstructed no value is labelled as read from an official file;
  * - the home page's institution counts are the data's.
  */
-import { vocationalFirstDepartmentMatchLevel, vocationalFirstInstitutionMatches, vocationalFirstRoutes } from "../../src/engine/first-graduates.ts";
+import {
+  vocationalFirstDepartmentMatchLevel,
+  vocationalFirstInstitutionMatches,
+  vocationalFirstRoutes,
+} from "../../src/engine/first-graduates.ts";
 import { isGovernmentInstitute } from "../../src/engine/government.ts";
 import { guideDepartmentMatches, guideInstituteGroupMatches, guideInstitutionMatches, vocationalRoutes } from "../../src/engine/routes.ts";
 import { normalize } from "../../src/engine/text.ts";
@@ -103,7 +107,11 @@ function categoryReport(input: ReportInput, report: DataReport): void {
   };
   for (const row of input.datasets.central) {
     const { college, department } = centralParts(row);
-    note(disciplineOf(college, department, isGovernmentInstitute(row as GovernmentRowLike)), text(row.category), `admissions.jsonl id ${row.id}`);
+    note(
+      disciplineOf(college, department, isGovernmentInstitute(row as GovernmentRowLike)),
+      text(row.category),
+      `admissions.jsonl id ${row.id}`,
+    );
   }
   for (const row of input.datasets.private) {
     note(disciplineOf(text(row.college), text(row.department), false), text(row.category), `private-admissions.jsonl id ${row.id}`);
@@ -171,7 +179,9 @@ function addressReport(input: ReportInput, report: DataReport): void {
   for (const [url, places] of byUrl) {
     const entry = known.get(url);
     if (!entry) {
-      report.breaches.push(`addresses: ${url} (${places.slice(0, 3).join(", ")}${places.length > 3 ? ", …" : ""}) is not classified in PROVENANCE.json`);
+      report.breaches.push(
+        `addresses: ${url} (${places.slice(0, 3).join(", ")}${places.length > 3 ? ", …" : ""}) is not classified in PROVENANCE.json`,
+      );
     } else if (entry.kind === "home") home += 1;
     else recorded += 1;
   }
@@ -211,7 +221,11 @@ export function tierCoverageProblem(tiers: readonly Row[]): string {
     if (count === 0) uncovered.push(hundredths);
     else if (count > 1) doubled.push(hundredths);
   }
-  const show = (list: number[]) => `${list.length} (${list.slice(0, 3).map((h) => (h / 100).toFixed(2)).join(", ")}${list.length > 3 ? ", …" : ""})`;
+  const show = (list: number[]) =>
+    `${list.length} (${list
+      .slice(0, 3)
+      .map((h) => (h / 100).toFixed(2))
+      .join(", ")}${list.length > 3 ? ", …" : ""})`;
   const parts = [uncovered.length > 0 ? `no tier for ${show(uncovered)}` : "", doubled.length > 0 ? `two tiers for ${show(doubled)}` : ""];
   return parts.filter(Boolean).join("; ");
 }
@@ -265,7 +279,10 @@ function routeReport(input: ReportInput, report: DataReport): void {
     const tally = counts[route.kind];
     tally[0] += 1;
     if (matched) tally[1] += 1;
-    else report.breaches.push(`routes: vocational route ${route.id} (${route.kind}: ${route.institution} / ${route.department}) reaches no central row`);
+    else
+      report.breaches.push(
+        `routes: vocational route ${route.id} (${route.kind}: ${route.institution} / ${route.department}) reaches no central row`,
+      );
   }
   const first = vocationalFirstRoutes(input.datasets.firstGraduates as unknown as FirstGraduateDataset);
   let firstMatched = 0;
@@ -274,7 +291,8 @@ function routeReport(input: ReportInput, report: DataReport): void {
       (row) => vocationalFirstInstitutionMatches(row, route) && vocationalFirstDepartmentMatchLevel(row, route) !== undefined,
     );
     if (matched) firstMatched += 1;
-    else report.breaches.push(`routes: first-graduate route ${route.id} (${route.institution} / ${route.department}) reaches no central row`);
+    else
+      report.breaches.push(`routes: first-graduate route ${route.id} (${route.institution} / ${route.department}) reaches no central row`);
   }
   const [evening, eveningMatched] = counts.evening;
   const [institute, instituteMatched] = counts.technical_institute;
@@ -298,7 +316,8 @@ export function institutionKey(name: string): string {
 
 function institutionReport(input: ReportInput, report: DataReport): void {
   const government = new Map<string, string>();
-  for (const row of [...input.datasets.central, ...input.directAdmission]) government.set(institutionKey(text(row.university)), text(row.university));
+  for (const row of [...input.datasets.central, ...input.directAdmission])
+    government.set(institutionKey(text(row.university)), text(row.university));
   const privateNames = new Map<string, string>();
   for (const row of input.datasets.private) privateNames.set(institutionKey(text(row.university)), text(row.university));
   let both = 0;
@@ -315,7 +334,9 @@ function institutionReport(input: ReportInput, report: DataReport): void {
   );
   const hero = input.heroCounts;
   if (hero?.government !== undefined && hero.government !== centralUniversities + directColleges) {
-    report.breaches.push(`institutions: the home page states ${hero.government} government institutions, the data holds ${centralUniversities + directColleges}`);
+    report.breaches.push(
+      `institutions: the home page states ${hero.government} government institutions, the data holds ${centralUniversities + directColleges}`,
+    );
   }
   if (hero?.private !== undefined && hero.private !== numbers) {
     report.breaches.push(`institutions: the home page states ${hero.private} private institutions, the data holds ${numbers}`);
@@ -338,9 +359,14 @@ function labelReport(input: ReportInput, report: DataReport): void {
     `labels (status ${official ? "official" : "reconstructed"}): ${evidence} rows matched by "verified-source-evidence", ${officialRule} rows with a minimum labelled "official-rule", ${digest ? "a" : "no"} guide digest in the pathways header`,
   );
   if (official) return;
-  if (evidence > 0) report.breaches.push(`labels: ${evidence} private rows claim "verified-source-evidence" while the tables are reconstructed`);
-  if (officialRule > 0) report.breaches.push(`labels: ${officialRule} private rows label a minimum "official-rule" while the tables are reconstructed`);
-  if (digest) report.breaches.push("labels: the pathways header carries a digest of a guide nobody read (sourceSha256) while the tables are reconstructed");
+  if (evidence > 0)
+    report.breaches.push(`labels: ${evidence} private rows claim "verified-source-evidence" while the tables are reconstructed`);
+  if (officialRule > 0)
+    report.breaches.push(`labels: ${officialRule} private rows label a minimum "official-rule" while the tables are reconstructed`);
+  if (digest)
+    report.breaches.push(
+      "labels: the pathways header carries a digest of a guide nobody read (sourceSha256) while the tables are reconstructed",
+    );
 }
 
 /* ------------------------------------------------------------------ inputs from the catalogue and the page */

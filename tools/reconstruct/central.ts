@@ -492,17 +492,17 @@ const UITC_BUSINESS: DeptTable = {
  * inner reversal that no rule phrase depends on.
  */
 const ARTEFACT_WORDS: Record<string, string> = {
-  "الاسنان": "االسنان",
-  "الادارة": "االدارة",
-  "والاقتصاد": "واالقتصاد",
-  "الاداب": "االداب",
-  "الانكليزية": "االنكليزية",
-  "الاجتماع": "االجتماع",
-  "الانتاج": "االنتاج",
-  "الاثار": "االثار",
-  "الاسلامية": "االسلامية",
-  "الاحياء": "االحياء",
-  "العلاقات": "العالقات",
+  الاسنان: "االسنان",
+  الادارة: "االدارة",
+  والاقتصاد: "واالقتصاد",
+  الاداب: "االداب",
+  الانكليزية: "االنكليزية",
+  الاجتماع: "االجتماع",
+  الانتاج: "االنتاج",
+  الاثار: "االثار",
+  الاسلامية: "االسلامية",
+  الاحياء: "االحياء",
+  العلاقات: "العالقات",
 };
 
 function withArtefacts(text: string): string {
@@ -605,7 +605,14 @@ class University {
     this.push({ details: printed, section: printed, category, stream: "علمي", base: open, medical: { kind, open: true } });
     if (options.abna) {
       const details = `${printed}/ابناء المحافظة`;
-      this.push({ details, section: printed, category, stream: "علمي", base: open - (0.06 + next() * 0.3), medical: { kind, open: false } });
+      this.push({
+        details,
+        section: printed,
+        category,
+        stream: "علمي",
+        base: open - (0.06 + next() * 0.3),
+        medical: { kind, open: false },
+      });
     }
     return this;
   }
@@ -660,9 +667,7 @@ class University {
       const details = `${printedCollege}${sep}${printedDept}`;
       const literary = (options.literary || dept.literary) && !options.scientificOnly?.includes(key);
       const streams: Stream[] = band === "fineArts" ? ["فنون"] : literary ? ["علمي", "ادبي"] : ["علمي"];
-      const genders: Gender[] = options.split?.includes(key)
-        ? ["ذكر", "انثى"]
-        : [options.gender ?? this.options.gender ?? "مختلط"];
+      const genders: Gender[] = options.split?.includes(key) ? ["ذكر", "انثى"] : [options.gender ?? this.options.gender ?? "مختلط"];
       const rowCategory = options.category ?? dept.category ?? category;
       const rowBand = options.category ? band : (dept.band ?? band);
       for (const gender of genders) {
@@ -691,7 +696,14 @@ class University {
   }
 
   /** A technical institute with its departments, filed under the institutes. */
-  institute(name: string, province: Province, table: DeptTable, keys: string, band: BandKey = "institute", options: CollegeOptions = {}): this {
+  institute(
+    name: string,
+    province: Province,
+    table: DeptTable,
+    keys: string,
+    band: BandKey = "institute",
+    options: CollegeOptions = {},
+  ): this {
     return this.college(name, "المعاهد والتخصصات التقنية", band, table, keys, { ...options, sep: "/", province });
   }
 
@@ -1140,7 +1152,14 @@ function universities(): University[] {
     .technical("الكلية التقنية الهندسية بغداد", "بغداد", "الهندسة", "techEngineering", TECH_ENG, "power build comp medical comm")
     .technical("الكلية التقنية الهندسية الكهربائية", "بغداد", "الهندسة", "techEngineering", TECH_ENG, "power control mechatronics")
     .technical("الكلية التقنية الادارية بغداد", "بغداد", "الإدارة والاقتصاد", "techAdmin", TECH_ADMIN, "acc fin mis")
-    .technical("الكلية التقنية الصحية والطبية بغداد", "بغداد", "التقنيات الصحية والطبية", "techHealth", TECH_HEALTH, "patho anesth radio physio dental")
+    .technical(
+      "الكلية التقنية الصحية والطبية بغداد",
+      "بغداد",
+      "التقنيات الصحية والطبية",
+      "techHealth",
+      TECH_HEALTH,
+      "patho anesth radio physio dental",
+    )
     .institute("معهد تكنولوجيا بغداد", "بغداد", INST, "elec mech electronics comp", "institute")
     .institute("المعهد الطبي التقني المنصور", "بغداد", MED_INST, "nurs lab pharm comm physio optics medlab", "medicalInstitute")
     .institute("معهد الادارة الرصافة", "بغداد", INST, "acc office marketing legal finance")
@@ -1156,7 +1175,14 @@ function universities(): University[] {
     .technical("الكلية التقنية الهندسية الموصل", "نينوى", "الهندسة", "techEngineering", TECH_ENG, "power build comp medical")
     .technical("الكلية التقنية الهندسية كركوك", "كركوك", "الهندسة", "techEngineering", TECH_ENG, "power fuel cooling")
     .technical("الكلية التقنية الادارية الموصل", "نينوى", "الإدارة والاقتصاد", "techAdmin", TECH_ADMIN, "acc marketing tourism")
-    .technical("الكلية التقنية الصحية والطبية كركوك", "كركوك", "التقنيات الصحية والطبية", "techHealth", TECH_HEALTH, "patho anesth radio surgery")
+    .technical(
+      "الكلية التقنية الصحية والطبية كركوك",
+      "كركوك",
+      "التقنيات الصحية والطبية",
+      "techHealth",
+      TECH_HEALTH,
+      "patho anesth radio surgery",
+    )
     .institute("المعهد التقني الموصل", "نينوى", INST, "elec production comp textile")
     .institute("المعهد التقني كركوك", "كركوك", INST, "elec acc network drafting")
     .institute("المعهد التقني الحويجة", "كركوك", INST, "machines stores")
@@ -1168,7 +1194,14 @@ function universities(): University[] {
     .technical("الكلية التقنية الهندسية البصرة", "البصرة", "الهندسة", "techEngineering", TECH_ENG, "power build fuel comm")
     .technical("الكلية التقنية الهندسية الناصرية", "ذي قار", "الهندسة", "techEngineering", TECH_ENG, "power build")
     .technical("الكلية التقنية الادارية البصرة", "البصرة", "الإدارة والاقتصاد", "techAdmin", TECH_ADMIN, "acc fin")
-    .technical("الكلية التقنية الصحية والطبية البصرة", "البصرة", "التقنيات الصحية والطبية", "techHealth", TECH_HEALTH, "patho anesth radio envh")
+    .technical(
+      "الكلية التقنية الصحية والطبية البصرة",
+      "البصرة",
+      "التقنيات الصحية والطبية",
+      "techHealth",
+      TECH_HEALTH,
+      "patho anesth radio envh",
+    )
     .institute("المعهد التقني البصرة", "البصرة", INST, "elec mech acc comp")
     .institute("المعهد التقني الناصرية", "ذي قار", INST, "elec maintenance acc comp")
     .institute("المعهد التقني العمارة", "ميسان", INST, "elec acc multimedia")
@@ -1313,7 +1346,9 @@ function build(): { rows: Row[]; anchors: Record<MedicalKind | "top", number> } 
     let value = row.fixed ?? row.base;
     if (row.stream === "ادبي") {
       // the literary twin is derived from the scientific row's final figure
-      const twin = drafts.find((r) => r !== row && r.university === row.university && r.details === row.details && r.gender === row.gender && r.stream === "علمي");
+      const twin = drafts.find(
+        (r) => r !== row && r.university === row.university && r.details === row.details && r.gender === row.gender && r.stream === "علمي",
+      );
       value = literaryMinimum(twin ? (averages.get(twin) ?? value) : value, key, row.band, row.rank);
     } else if (row.fixed === undefined) {
       value = genderAdjusted(value, row.gender, split, key);
@@ -1351,7 +1386,8 @@ function build(): { rows: Row[]; anchors: Record<MedicalKind | "top", number> } 
       gender: draft.gender,
       average: average ?? null,
       total: average === undefined ? null : fromHundredths(toHundredths(average) * 7),
-      differentiation: average === undefined ? null : differentiation(average, `${draft.university}|${draft.details}|${draft.stream}|${draft.gender}`),
+      differentiation:
+        average === undefined ? null : differentiation(average, `${draft.university}|${draft.details}|${draft.stream}|${draft.gender}`),
       sourcePage,
     };
     if (draft.info) {
@@ -1467,7 +1503,10 @@ function departmentMix(rows: Row[]): string[] {
     const total = [...departments.values()].reduce((sum, n) => sum + n, 0);
     const listed = ["other", "technical institute", "technical college"].includes(kind)
       ? `${departments.size} departments`
-      : [...departments].sort((a, b) => b[1] - a[1]).map(([name, n]) => `${name.replace(/^قسم /, "")} ${n}`).join("، ");
+      : [...departments]
+          .sort((a, b) => b[1] - a[1])
+          .map(([name, n]) => `${name.replace(/^قسم /, "")} ${n}`)
+          .join("، ");
     return `${kind}: ${total} rows — ${listed}`;
   });
 }
@@ -1525,8 +1564,12 @@ function main(): void {
   writeFileSync(`${sourceDir}/PROVENANCE.central.json`, JSON.stringify(provenance, null, 2) + "\n", "utf8");
 
   const informational = rows.filter((row) => row.informationalOnly).length;
-  console.log(`central: ${rows.length} rows, ${new Set(rows.map((row) => row.university)).size} universities, ${informational} informational`);
-  console.log(`anchors: medicine row ${anchors.medicine}, dentistry row ${anchors.dentistry}, pharmacy row ${anchors.pharmacy}, top row ${anchors.top}`);
+  console.log(
+    `central: ${rows.length} rows, ${new Set(rows.map((row) => row.university)).size} universities, ${informational} informational`,
+  );
+  console.log(
+    `anchors: medicine row ${anchors.medicine}, dentistry row ${anchors.dentistry}, pharmacy row ${anchors.pharmacy}, top row ${anchors.top}`,
+  );
   for (const line of histogram(rows)) console.log(line);
   console.log("department mix per college kind:");
   for (const line of departmentMix(rows)) console.log(`  ${line}`);

@@ -181,8 +181,15 @@ function guideDepartmentMatches(row: PreparedRow, route: PreparedRoute): boolean
 }
 
 const VOCATIONAL_BRANCH_PHRASES = [
-  "صناعي/", "الحاسوب وتقنيه المعلومات/", "التجاري/", "الزراعي", "الفنون التطبيقيه/", "السياحه والفندقه",
-  "اعداد المعلمين/التربيه الرياضيه", "اعداديات التمريض", "اعداديات القباله والتوليد",
+  "صناعي/",
+  "الحاسوب وتقنيه المعلومات/",
+  "التجاري/",
+  "الزراعي",
+  "الفنون التطبيقيه/",
+  "السياحه والفندقه",
+  "اعداد المعلمين/التربيه الرياضيه",
+  "اعداديات التمريض",
+  "اعداديات القباله والتوليد",
 ];
 const ACADEMIC_BRANCH_WORDS: Record<string, string> = {
   scientific: "علمي",
@@ -206,10 +213,7 @@ function qualificationBranchMatches(route: PreparedRoute, branch: string, specia
   return word !== undefined && has(word);
 }
 
-function matchingRoute(
-  row: PreparedRow,
-  candidates: readonly PreparedRoute[],
-): PreparedRoute | undefined {
+function matchingRoute(row: PreparedRow, candidates: readonly PreparedRoute[]): PreparedRoute | undefined {
   return candidates.find(
     (route) => (guideInstitutionMatches(row, route) || guideInstituteGroupMatches(row, route)) && guideDepartmentMatches(row, route),
   );
@@ -218,7 +222,15 @@ function matchingRoute(
 /* ------------------------------------------------------------------ appendix 9 matching */
 
 const GENERIC_FAMILIES = new Set([
-  "الهندسه", "العلوم", "التمريض", "الزراعه", "التربيه", "الاداب", "الاثار", "القانون", "الاداره والاقتصاد",
+  "الهندسه",
+  "العلوم",
+  "التمريض",
+  "الزراعه",
+  "التربيه",
+  "الاداب",
+  "الاثار",
+  "القانون",
+  "الاداره والاقتصاد",
 ]);
 
 function firstInstitutionMatches(row: PreparedRow, route: PreparedRoute): boolean {
@@ -226,8 +238,7 @@ function firstInstitutionMatches(row: PreparedRow, route: PreparedRoute): boolea
     if (!GENERIC_FAMILIES.has(normalized)) return row.institutionCompact.includes(compact);
     const forms = [normalized, `كليه ${normalized}`, `الكليه ${normalized}`];
     return forms.some(
-      (form) =>
-        row.institutionText === form || row.institutionText.startsWith(`${form}-`) || row.institutionText.startsWith(`${form}/`),
+      (form) => row.institutionText === form || row.institutionText.startsWith(`${form}-`) || row.institutionText.startsWith(`${form}/`),
     );
   });
 }
@@ -264,7 +275,13 @@ export const FIELDS_OF_GROUP: Readonly<Record<string, readonly string[]>> = {
 };
 
 const FIRST_GRADUATE_MINIMUMS: Record<string, number> = {
-  commercial: 65, agricultural: 65, applied_arts: 65, tourism: 65, computer: 70, industrial: 70, nursing: 85,
+  commercial: 65,
+  agricultural: 65,
+  applied_arts: 65,
+  tourism: 65,
+  computer: 70,
+  industrial: 70,
+  nursing: 85,
 };
 
 /** The first-graduate results of one specialty at a given average: route id and merge key per result. */
@@ -356,7 +373,8 @@ function checkRows(file: string, rows: Record<string, unknown>[], keys: string[]
     if (row.id !== index + 1) fail(`${where}: id must be ${index + 1}`);
     for (const field of ["institution", "department", "qualifications"]) {
       const value = row[field];
-      if (typeof value !== "string" || value.trim() === "" || value !== value.trim()) fail(`${where}: ${field} must be a trimmed, non-empty text`);
+      if (typeof value !== "string" || value.trim() === "" || value !== value.trim())
+        fail(`${where}: ${field} must be a trimmed, non-empty text`);
     }
   });
 }
@@ -367,14 +385,18 @@ const header = readJson("vocational-pathways.json");
 const eveningCount = routeRows.filter((row) => row.kind === "evening").length;
 const instituteCount = routeRows.filter((row) => row.kind === "technical_institute").length;
 if (eveningCount !== 592 || instituteCount !== 61 || routeRows.length !== 653) {
-  fail(`vocational routes: expected 592 evening + 61 technical-institute = 653, got ${eveningCount} + ${instituteCount} = ${routeRows.length}`);
+  fail(
+    `vocational routes: expected 592 evening + 61 technical-institute = 653, got ${eveningCount} + ${instituteCount} = ${routeRows.length}`,
+  );
 }
 const lastEvening = routeRows.findLastIndex((row) => row.kind === "evening");
 const firstInstitute = routeRows.findIndex((row) => row.kind === "technical_institute");
-if (firstInstitute >= 0 && lastEvening > firstInstitute) fail("vocational routes: every evening route must come before the technical-institute routes");
+if (firstInstitute >= 0 && lastEvening > firstInstitute)
+  fail("vocational routes: every evening route must come before the technical-institute routes");
 routeRows.forEach((row, index) => {
   const appendix = row.kind === "evening" ? 7 : row.kind === "technical_institute" ? 10 : undefined;
-  if (appendix === undefined || row.appendix !== appendix) fail(`vocational-routes.jsonl:${index + 1}: kind/appendix must be evening/7 or technical_institute/10`);
+  if (appendix === undefined || row.appendix !== appendix)
+    fail(`vocational-routes.jsonl:${index + 1}: kind/appendix must be evening/7 or technical_institute/10`);
   const page = row.pdfPage as number;
   if (!Number.isInteger(page)) fail(`vocational-routes.jsonl:${index + 1}: pdfPage must be a whole number`);
 });
@@ -395,7 +417,9 @@ const expectedTables = [
   { kind: "technical_institute", appendix: 10, printedPages: "226-230" },
 ];
 if (JSON.stringify(header.tables) !== JSON.stringify(expectedTables)) fail("vocational-pathways.json: tables differ");
-if (JSON.stringify(header.counts) !== JSON.stringify({ evening: eveningCount, technicalInstitute: instituteCount, total: routeRows.length })) {
+if (
+  JSON.stringify(header.counts) !== JSON.stringify({ evening: eveningCount, technicalInstitute: instituteCount, total: routeRows.length })
+) {
   fail("vocational-pathways.json: counts must equal the real route counts");
 }
 if ("routes" in header) fail("vocational-pathways.json: routes belong in vocational-routes.jsonl");
@@ -427,19 +451,24 @@ const shadowed = firstRoutes.filter((route, index) =>
     (earlier) =>
       compactGuideText(earlier.institution) === compactGuideText(route.institution) &&
       earlier.departmentCompact === route.departmentCompact &&
-      specialties.some((tuple) => tuple[4].some((term) => {
-        const normalized = normalize(term);
-        return earlier.qualificationsNormalized.includes(normalized) && route.qualificationsNormalized.includes(normalized);
-      })),
+      specialties.some((tuple) =>
+        tuple[4].some((term) => {
+          const normalized = normalize(term);
+          return earlier.qualificationsNormalized.includes(normalized) && route.qualificationsNormalized.includes(normalized);
+        }),
+      ),
   ),
 );
-notes.push(`first-graduate routes repeating an earlier institution+department: ${duplicatePairs} (${shadowed.length} share a specialty with the earlier row: ${shadowed.map((route) => route.id).join(", ")})`);
+notes.push(
+  `first-graduate routes repeating an earlier institution+department: ${duplicatePairs} (${shadowed.length} share a specialty with the earlier row: ${shadowed.map((route) => route.id).join(", ")})`,
+);
 if (shadowed.length === 0) fail("first-graduate routes: the table should keep the appendix's few repeated rows");
 
 /* ------------------------------------------------------------------ specialties */
 
 const groupKeys = Object.keys(VOCATIONAL_GROUP_LABELS);
-if (JSON.stringify(Object.keys(VOCATIONAL_OPTIONS)) !== JSON.stringify(["vocational"])) fail('VOCATIONAL_OPTIONS must hold only the key "vocational"');
+if (JSON.stringify(Object.keys(VOCATIONAL_OPTIONS)) !== JSON.stringify(["vocational"]))
+  fail('VOCATIONAL_OPTIONS must hold only the key "vocational"');
 if (new Set(specialties.map((tuple) => tuple[0])).size !== specialties.length) fail("specialty keys must be unique");
 if (!specialtyByKey.has("industrial_general") || specialtyByKey.get("industrial_general")?.[5] !== "industrial") {
   fail('the specialty "industrial_general" (group "industrial") is missing');
@@ -470,7 +499,8 @@ for (const tuple of specialties) {
     for (const other of specialties) {
       if (other[0] === key) continue;
       for (const otherTerm of other[4]) {
-        if (normalize(otherTerm).includes(normalized)) fail(`specialty ${key}: term "${term}" is contained in "${otherTerm}" of ${other[0]}`);
+        if (normalize(otherTerm).includes(normalized))
+          fail(`specialty ${key}: term "${term}" is contained in "${otherTerm}" of ${other[0]}`);
       }
     }
   }
@@ -480,10 +510,14 @@ const knownTerms = new Set([
   ...Object.values(ACADEMIC_BRANCH_WORDS).map(normalize),
   ...specialties.flatMap((tuple) => tuple[4].map(normalize)),
 ]);
-for (const [file, list] of [["vocational-routes.jsonl", routes], ["first-graduate-routes.jsonl", firstRoutes]] as const) {
+for (const [file, list] of [
+  ["vocational-routes.jsonl", routes],
+  ["first-graduate-routes.jsonl", firstRoutes],
+] as const) {
   for (const route of list) {
     for (const part of asText(route.qualifications).split("،")) {
-      if (!knownTerms.has(normalize(part))) fail(`${file} id ${route.id}: qualification "${part}" is neither a branch word nor a specialty term`);
+      if (!knownTerms.has(normalize(part)))
+        fail(`${file} id ${route.id}: qualification "${part}" is neither a branch word nor a specialty term`);
     }
   }
 }
@@ -512,11 +546,16 @@ if (!existsSync(centralPath)) {
   );
   notes.push(`first-graduate routes that match a central row in institution and department: ${producing.length} of ${firstRoutes.length}`);
   for (const route of firstRoutes) {
-    if (!producing.includes(route)) fail(`first-graduate route ${route.id} (${route.institution} / ${route.department}) matches no central department`);
+    if (!producing.includes(route))
+      fail(`first-graduate route ${route.id} (${route.institution} / ${route.department}) matches no central department`);
   }
   // each specialty a route admits leads to departments of a field its branch leads to
   const groupsOf = (route: PreparedRoute) =>
-    new Set(specialties.filter((tuple) => tuple[4].some((term) => route.qualificationsNormalized.includes(normalize(term)))).map((tuple) => tuple[5]));
+    new Set(
+      specialties
+        .filter((tuple) => tuple[4].some((term) => route.qualificationsNormalized.includes(normalize(term))))
+        .map((tuple) => tuple[5]),
+    );
   let unrelated = 0;
   for (const route of firstRoutes) {
     const matched = rows.filter((row) => firstInstitutionMatches(row, route) && firstDepartmentLevel(row, route) !== undefined);
@@ -526,7 +565,9 @@ if (!existsSync(centralPath)) {
       const foreign = [...fields].filter((field) => !allowed.includes(field));
       if (foreign.length > 0) {
         unrelated += 1;
-        fail(`first-graduate route ${route.id} (${route.institution} / ${route.department}) sends the ${group} branch to ${foreign.join("، ")}`);
+        fail(
+          `first-graduate route ${route.id} (${route.institution} / ${route.department}) sends the ${group} branch to ${foreign.join("، ")}`,
+        );
       }
     }
   }
@@ -555,7 +596,8 @@ if (!existsSync(centralPath)) {
     const matched = rows.some(
       (row) => (guideInstitutionMatches(row, route) || guideInstituteGroupMatches(row, route)) && guideDepartmentMatches(row, route),
     );
-    if (!matched) fail(`technical-institute route ${route.id} (${route.institution} / ${route.department}) matches no central institute row`);
+    if (!matched)
+      fail(`technical-institute route ${route.id} (${route.institution} / ${route.department}) matches no central institute row`);
   }
   for (const [key, , , , , group] of specialties) {
     const count = instituteFor("vocational", key).length;
@@ -599,8 +641,11 @@ if (!existsSync(centralPath)) {
   const unmatchedEvening = eveningRoutes.filter(
     (route) => !rows.some((row) => guideInstitutionMatches(row, route) && guideDepartmentMatches(row, route)),
   );
-  notes.push(`evening routes matching at least one central row: ${eveningRoutes.length - unmatchedEvening.length} of ${eveningRoutes.length}`);
-  for (const route of unmatchedEvening) fail(`evening route ${route.id} (${route.institution} / ${route.department}) matches no central row`);
+  notes.push(
+    `evening routes matching at least one central row: ${eveningRoutes.length - unmatchedEvening.length} of ${eveningRoutes.length}`,
+  );
+  for (const route of unmatchedEvening)
+    fail(`evening route ${route.id} (${route.institution} / ${route.department}) matches no central row`);
 }
 
 for (const note of notes) console.log(note);

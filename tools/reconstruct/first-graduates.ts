@@ -351,8 +351,9 @@ export function buildFirstGraduateRoutes(): FirstGraduateRoute[] {
 
 export function renderFirstGraduateRoutes(routes: readonly FirstGraduateRoute[]): string {
   return routes
-    .map(({ id, institution, department, qualifications, printedPage: page }) =>
-      `${JSON.stringify({ id, institution, department, qualifications, printedPage: page })}\n`,
+    .map(
+      ({ id, institution, department, qualifications, printedPage: page }) =>
+        `${JSON.stringify({ id, institution, department, qualifications, printedPage: page })}\n`,
     )
     .join("");
 }

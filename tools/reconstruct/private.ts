@@ -115,9 +115,10 @@ const RULE_ROWS = [
 ] as const;
 
 type RuleKey = (typeof RULE_ROWS)[number][0];
-const RULES = Object.fromEntries(
-  RULE_ROWS.map(([key, name, page], index) => [key, { name, serial: index + 1, page }]),
-) as Record<RuleKey, Rule>;
+const RULES = Object.fromEntries(RULE_ROWS.map(([key, name, page], index) => [key, { name, serial: index + 1, page }])) as Record<
+  RuleKey,
+  Rule
+>;
 
 /* ------------------------------------------------------------------ programme families */
 
@@ -157,59 +158,225 @@ const HUM3: readonly Branch[] = ["literary", "biological", "applied"];
 const HUM2: readonly Branch[] = ["literary", "scientific"];
 
 const FAMILIES: Readonly<Record<FamilyKey, Family>> = {
-  MED: { category: "الطب", published: true, branchSets: [["biological", "scientific"], ["biological"]], morning: 94.5, evening: 94.5, fee: [13_000_000, 21_000_000], eveningRatio: [1, 1], eveningShare: 0, medical: true },
-  DENT: { category: "طب الأسنان", published: true, branchSets: [["biological", "scientific"], ["biological"]], morning: 84.5, evening: 84.5, fee: [8_500_000, 12_000_000], eveningRatio: [0.9, 1], eveningShare: 0.3, medical: true },
-  PHARM: { category: "الصيدلة", published: true, branchSets: [["biological", "scientific"], ["biological"]], morning: 84.5, evening: 84.5, fee: [7_000_000, 10_000_000], eveningRatio: [0.9, 1], eveningShare: 0.4, medical: true },
+  MED: {
+    category: "الطب",
+    published: true,
+    branchSets: [["biological", "scientific"], ["biological"]],
+    morning: 94.5,
+    evening: 94.5,
+    fee: [13_000_000, 21_000_000],
+    eveningRatio: [1, 1],
+    eveningShare: 0,
+    medical: true,
+  },
+  DENT: {
+    category: "طب الأسنان",
+    published: true,
+    branchSets: [["biological", "scientific"], ["biological"]],
+    morning: 84.5,
+    evening: 84.5,
+    fee: [8_500_000, 12_000_000],
+    eveningRatio: [0.9, 1],
+    eveningShare: 0.3,
+    medical: true,
+  },
+  PHARM: {
+    category: "الصيدلة",
+    published: true,
+    branchSets: [["biological", "scientific"], ["biological"]],
+    morning: 84.5,
+    evening: 84.5,
+    fee: [7_000_000, 10_000_000],
+    eveningRatio: [0.9, 1],
+    eveningShare: 0.4,
+    medical: true,
+  },
   NURS: {
-    category: "التمريض", published: true, branchSets: [["biological", "scientific"]], morning: 69.5, evening: 64.5, fee: [3_500_000, 5_500_000], eveningRatio: [0.8, 0.9], eveningShare: 0.55,
+    category: "التمريض",
+    published: true,
+    branchSets: [["biological", "scientific"]],
+    morning: 69.5,
+    evening: 64.5,
+    fee: [3_500_000, 5_500_000],
+    eveningRatio: [0.8, 0.9],
+    eveningShare: 0.55,
     vocational: { share: 0.45, keys: ["vocational"], text: "اعداديات التمريض", morning: 69.5, evening: 64.5, rule: "VOC_NURS" },
   },
-  MEDTECH: { category: "التقنيات الصحية والطبية", published: true, branchSets: [["biological", "scientific"], SCI3], morning: 69.5, evening: 64.5, fee: [3_000_000, 5_000_000], eveningRatio: [0.8, 0.9], eveningShare: 0.6 },
-  FORENSIC: { category: "العلوم", published: true, branchSets: [SCI3], morning: 56.5, evening: 54.6, fee: [2_500_000, 3_500_000], eveningRatio: [0.8, 0.9], eveningShare: 0.6 },
+  MEDTECH: {
+    category: "التقنيات الصحية والطبية",
+    published: true,
+    branchSets: [["biological", "scientific"], SCI3],
+    morning: 69.5,
+    evening: 64.5,
+    fee: [3_000_000, 5_000_000],
+    eveningRatio: [0.8, 0.9],
+    eveningShare: 0.6,
+  },
+  FORENSIC: {
+    category: "العلوم",
+    published: true,
+    branchSets: [SCI3],
+    morning: 56.5,
+    evening: 54.6,
+    fee: [2_500_000, 3_500_000],
+    eveningRatio: [0.8, 0.9],
+    eveningShare: 0.6,
+  },
   ENG: {
-    category: "الهندسة", branchSets: [["applied", "scientific"]], morning: 60, evening: 55, fee: [3_000_000, 5_000_000], eveningRatio: [0.78, 0.9], eveningShare: 0.6,
+    category: "الهندسة",
+    branchSets: [["applied", "scientific"]],
+    morning: 60,
+    evening: 55,
+    fee: [3_000_000, 5_000_000],
+    eveningRatio: [0.78, 0.9],
+    eveningShare: 0.6,
     vocational: { share: 0.3, keys: ["vocational", "industrial"], text: "مهني صناعي", morning: 65, evening: 60, rule: "VOC" },
   },
   ARCH: {
-    category: "الهندسة", branchSets: [["applied", "scientific"]], morning: 62, evening: 57, fee: [3_500_000, 5_000_000], eveningRatio: [0.8, 0.9], eveningShare: 0.5,
+    category: "الهندسة",
+    branchSets: [["applied", "scientific"]],
+    morning: 62,
+    evening: 57,
+    fee: [3_500_000, 5_000_000],
+    eveningRatio: [0.8, 0.9],
+    eveningShare: 0.5,
     vocational: { share: 0.25, keys: ["vocational", "industrial"], text: "مهني صناعي", morning: 65, evening: 60, rule: "VOC" },
   },
   ENGTECH: {
-    category: "الهندسة", branchSets: [["applied", "scientific"]], morning: 55, evening: 52, fee: [2_500_000, 3_750_000], eveningRatio: [0.78, 0.9], eveningShare: 0.7,
+    category: "الهندسة",
+    branchSets: [["applied", "scientific"]],
+    morning: 55,
+    evening: 52,
+    fee: [2_500_000, 3_750_000],
+    eveningRatio: [0.78, 0.9],
+    eveningShare: 0.7,
     vocational: { share: 0.75, keys: ["vocational", "industrial"], text: "مهني صناعي", morning: 60, evening: 55, rule: "VOC" },
   },
   COMPENG: {
-    category: "الهندسة", branchSets: [["applied", "scientific"]], morning: 58, evening: 54, fee: [2_750_000, 4_000_000], eveningRatio: [0.78, 0.9], eveningShare: 0.6,
+    category: "الهندسة",
+    branchSets: [["applied", "scientific"]],
+    morning: 58,
+    evening: 54,
+    fee: [2_750_000, 4_000_000],
+    eveningRatio: [0.78, 0.9],
+    eveningShare: 0.6,
     vocational: { share: 0.35, keys: ["vocational"], text: "الحاسوب وتقنية المعلومات", morning: 62, evening: 57, rule: "VOC" },
   },
   COMP: {
-    category: "الحاسوب والذكاء الاصطناعي", branchSets: [["applied", "biological", "scientific"], ["applied", "scientific"]], morning: 55, evening: 52, fee: [2_000_000, 3_500_000], eveningRatio: [0.78, 0.9], eveningShare: 0.7,
+    category: "الحاسوب والذكاء الاصطناعي",
+    branchSets: [
+      ["applied", "biological", "scientific"],
+      ["applied", "scientific"],
+    ],
+    morning: 55,
+    evening: 52,
+    fee: [2_000_000, 3_500_000],
+    eveningRatio: [0.78, 0.9],
+    eveningShare: 0.7,
     vocational: { share: 0.4, keys: ["vocational"], text: "الحاسوب وتقنية المعلومات", morning: 60, evening: 55, rule: "VOC" },
   },
-  SCI: { category: "العلوم", branchSets: [SCI3], morning: 55, evening: 52, fee: [2_000_000, 3_000_000], eveningRatio: [0.8, 0.9], eveningShare: 0.35 },
-  LAW: { category: "القانون", branchSets: [HUM3, HUM2], morning: 60, evening: 55, fee: [2_000_000, 3_000_000], eveningRatio: [0.75, 0.88], eveningShare: 0.8 },
+  SCI: {
+    category: "العلوم",
+    branchSets: [SCI3],
+    morning: 55,
+    evening: 52,
+    fee: [2_000_000, 3_000_000],
+    eveningRatio: [0.8, 0.9],
+    eveningShare: 0.35,
+  },
+  LAW: {
+    category: "القانون",
+    branchSets: [HUM3, HUM2],
+    morning: 60,
+    evening: 55,
+    fee: [2_000_000, 3_000_000],
+    eveningRatio: [0.75, 0.88],
+    eveningShare: 0.8,
+  },
   ADMIN: {
-    category: "الإدارة والاقتصاد", branchSets: [HUM3, HUM2], morning: 50, evening: 50, fee: [1_500_000, 2_500_000], eveningRatio: [0.75, 0.88], eveningShare: 0.8,
+    category: "الإدارة والاقتصاد",
+    branchSets: [HUM3, HUM2],
+    morning: 50,
+    evening: 50,
+    fee: [1_500_000, 2_500_000],
+    eveningRatio: [0.75, 0.88],
+    eveningShare: 0.8,
     vocational: { share: 0.4, keys: ["vocational"], text: "مهني تجاري", morning: 55, evening: 52, rule: "VOC" },
   },
-  LANG: { category: "الآداب واللغات", branchSets: [HUM3, HUM2], morning: 52, evening: 50, fee: [1_500_000, 2_500_000], eveningRatio: [0.75, 0.88], eveningShare: 0.55 },
-  MEDIA: { category: "الآداب واللغات", branchSets: [HUM3, HUM2], morning: 52, evening: 50, fee: [1_750_000, 2_500_000], eveningRatio: [0.75, 0.88], eveningShare: 0.6 },
-  EDU: { category: "التربية", branchSets: [HUM3], morning: 50, evening: 50, fee: [1_500_000, 2_000_000], eveningRatio: [0.75, 0.88], eveningShare: 0.4 },
+  LANG: {
+    category: "الآداب واللغات",
+    branchSets: [HUM3, HUM2],
+    morning: 52,
+    evening: 50,
+    fee: [1_500_000, 2_500_000],
+    eveningRatio: [0.75, 0.88],
+    eveningShare: 0.55,
+  },
+  MEDIA: {
+    category: "الآداب واللغات",
+    branchSets: [HUM3, HUM2],
+    morning: 52,
+    evening: 50,
+    fee: [1_750_000, 2_500_000],
+    eveningRatio: [0.75, 0.88],
+    eveningShare: 0.6,
+  },
+  EDU: {
+    category: "التربية",
+    branchSets: [HUM3],
+    morning: 50,
+    evening: 50,
+    fee: [1_500_000, 2_000_000],
+    eveningRatio: [0.75, 0.88],
+    eveningShare: 0.4,
+  },
   PE: {
-    category: "التربية", branchSets: [HUM3], morning: 50, evening: 50, fee: [1_500_000, 2_250_000], eveningRatio: [0.75, 0.88], eveningShare: 0.5,
+    category: "التربية",
+    branchSets: [HUM3],
+    morning: 50,
+    evening: 50,
+    fee: [1_500_000, 2_250_000],
+    eveningRatio: [0.75, 0.88],
+    eveningShare: 0.5,
     vocational: { share: 0.5, keys: ["vocational"], text: "مهني/العلوم الرياضية", morning: 55, evening: 50, rule: "VOC" },
   },
   ARTS: {
-    category: "الفنون", branchSets: [["literary", "biological", "applied", "arts"]], morning: 50, evening: 50, fee: [1_750_000, 2_750_000], eveningRatio: [0.78, 0.9], eveningShare: 0.35,
+    category: "الفنون",
+    branchSets: [["literary", "biological", "applied", "arts"]],
+    morning: 50,
+    evening: 50,
+    fee: [1_750_000, 2_750_000],
+    eveningRatio: [0.78, 0.9],
+    eveningShare: 0.35,
     vocational: { share: 0.35, keys: ["vocational"], text: "مهني/الفنون التطبيقية", morning: 55, evening: 50, rule: "VOC" },
   },
   AGRI: {
-    category: "الزراعة", branchSets: [SCI3], morning: 50, evening: 50, fee: [1_500_000, 2_500_000], eveningRatio: [0.78, 0.9], eveningShare: 0.3,
+    category: "الزراعة",
+    branchSets: [SCI3],
+    morning: 50,
+    evening: 50,
+    fee: [1_500_000, 2_500_000],
+    eveningRatio: [0.78, 0.9],
+    eveningShare: 0.3,
     vocational: { share: 0.8, keys: ["vocational", "agricultural"], text: "مهني زراعي", morning: 55, evening: 50, rule: "VOC" },
   },
-  ISLAMIC: { category: "تخصصات أخرى", branchSets: [HUM3], morning: 50, evening: 50, fee: [1_000_000, 1_750_000], eveningRatio: [0.75, 0.88], eveningShare: 0.5 },
+  ISLAMIC: {
+    category: "تخصصات أخرى",
+    branchSets: [HUM3],
+    morning: 50,
+    evening: 50,
+    fee: [1_000_000, 1_750_000],
+    eveningRatio: [0.75, 0.88],
+    eveningShare: 0.5,
+  },
   TOUR: {
-    category: "الإدارة والاقتصاد", branchSets: [HUM3], morning: 50, evening: 50, fee: [1_500_000, 2_250_000], eveningRatio: [0.75, 0.88], eveningShare: 0.5,
+    category: "الإدارة والاقتصاد",
+    branchSets: [HUM3],
+    morning: 50,
+    evening: 50,
+    fee: [1_500_000, 2_250_000],
+    eveningRatio: [0.75, 0.88],
+    eveningShare: 0.5,
     vocational: { share: 0.5, keys: ["vocational"], text: "السياحة والفندقة/الفندقة", morning: 55, evening: 50, rule: "VOC" },
   },
 };
@@ -228,7 +395,13 @@ const COLLEGES = {
   MED: { name: "كلية الطب", departments: [["الطب العام", "MED"]] },
   DENT: { name: "كلية طب الأسنان", departments: [["طب الأسنان", "DENT"]] },
   PHARM: { name: "كلية الصيدلة", departments: [["الصيدلة", "PHARM"]] },
-  NURS: { name: "كلية التمريض", departments: [["التمريض", "NURS"], ["القبالة", "NURS", "اعداديات القبالة والتوليد"]] },
+  NURS: {
+    name: "كلية التمريض",
+    departments: [
+      ["التمريض", "NURS"],
+      ["القبالة", "NURS", "اعداديات القبالة والتوليد"],
+    ],
+  },
   HEALTH: {
     name: "كلية التقنيات الصحية والطبية",
     departments: [
@@ -296,7 +469,10 @@ const COLLEGES = {
   LAW: { name: "كلية القانون", departments: [["القانون", "LAW"]] },
   LAWPOL: {
     name: "كلية القانون والعلوم السياسية",
-    departments: [["القانون", "LAW"], ["العلوم السياسية", "LAW", undefined, "تخصصات أخرى"]],
+    departments: [
+      ["القانون", "LAW"],
+      ["العلوم السياسية", "LAW", undefined, "تخصصات أخرى"],
+    ],
   },
   ADMIN: {
     name: "كلية الإدارة والاقتصاد",
@@ -332,7 +508,11 @@ const COLLEGES = {
   },
   MEDIA: {
     name: "كلية الإعلام",
-    departments: [["الصحافة", "MEDIA"], ["الإذاعة والتلفزيون", "MEDIA"], ["العلاقات العامة", "MEDIA"]],
+    departments: [
+      ["الصحافة", "MEDIA"],
+      ["الإذاعة والتلفزيون", "MEDIA"],
+      ["العلاقات العامة", "MEDIA"],
+    ],
   },
   EDU: {
     name: "كلية التربية",
@@ -376,12 +556,20 @@ const COLLEGES = {
   },
   TOURISM: {
     name: "كلية العلوم السياحية",
-    departments: [["السياحة الدينية", "TOUR", "السياحة والفندقة/الخدمات السياحية"], ["إدارة الفنادق", "TOUR", "السياحة والفندقة/الفندقة + السياحة والفندقة/الخدمات السياحية"]],
+    departments: [
+      ["السياحة الدينية", "TOUR", "السياحة والفندقة/الخدمات السياحية"],
+      ["إدارة الفنادق", "TOUR", "السياحة والفندقة/الفندقة + السياحة والفندقة/الخدمات السياحية"],
+    ],
   },
   // the American University of Baghdad prints its own colleges
   AUB_BUS: {
     name: "كلية إدارة الأعمال",
-    departments: [["إدارة الأعمال", "ADMIN"], ["المحاسبة", "ADMIN"], ["العلوم المالية والمصرفية", "ADMIN"], ["التسويق", "ADMIN"]],
+    departments: [
+      ["إدارة الأعمال", "ADMIN"],
+      ["المحاسبة", "ADMIN"],
+      ["العلوم المالية والمصرفية", "ADMIN"],
+      ["التسويق", "ADMIN"],
+    ],
   },
   AUB_AS: {
     name: "كلية الآداب والعلوم",
@@ -395,7 +583,11 @@ const COLLEGES = {
   },
   AUB_ENG: {
     name: "كلية الهندسة",
-    departments: [["الهندسة المدنية", "ENG"], ["الهندسة الكهربائية", "ENG"], ["الهندسة الميكانيكية", "ENG"]],
+    departments: [
+      ["الهندسة المدنية", "ENG"],
+      ["الهندسة الكهربائية", "ENG"],
+      ["الهندسة الميكانيكية", "ENG"],
+    ],
   },
 } as const satisfies Record<string, College>;
 
@@ -609,11 +801,7 @@ export function allocateRows(sizes: readonly number[], caps: readonly number[], 
 
 /** The `count` leading departments (each college's first ones before any college's later ones), in print order. */
 function chooseDepartments(candidates: readonly Candidate[], count: number): Candidate[] {
-  const chosen = new Set(
-    [...candidates]
-      .sort((a, b) => a.rank - b.rank || a.collegeIndex - b.collegeIndex)
-      .slice(0, count),
-  );
+  const chosen = new Set([...candidates].sort((a, b) => a.rank - b.rank || a.collegeIndex - b.collegeIndex).slice(0, count));
   return candidates.filter((candidate) => chosen.has(candidate));
 }
 
@@ -830,8 +1018,14 @@ function buildRow(
   const eveningHalted = !eveningOnly && eveningRuns && random() < 0.04;
   const morningStatus = suspended ? "suspended" : eveningOnly ? "unavailable" : "available";
   const eveningStatus = suspended
-    ? eveningRuns ? "suspended" : "unavailable"
-    : eveningHalted ? "suspended" : eveningRuns ? "available" : "unavailable";
+    ? eveningRuns
+      ? "suspended"
+      : "unavailable"
+    : eveningHalted
+      ? "suspended"
+      : eveningRuns
+        ? "available"
+        : "unavailable";
 
   // fees
   const [low, high] = institution.options.flatFee ?? family.fee;
@@ -1062,7 +1256,7 @@ function provenance(): Record<string, unknown> {
       "published 2025-2026 private minimums (a press table of the ministry's figures and a private college's admissions page) and the council's 2026-2027 decision on private medical minimums",
     ],
     anchored: [
-      "general-channel minimums 2025-2026 as published: general medicine 94.5, dentistry and pharmacy 84.5, nursing, midwifery and the medical-technology departments (including cosmetics and emergency techniques) 69.5 morning and 64.5 evening, forensic evidence 56.5 morning and 54.6 evening (branch minimums labelled match \"published-minimum\")",
+      'general-channel minimums 2025-2026 as published: general medicine 94.5, dentistry and pharmacy 84.5, nursing, midwifery and the medical-technology departments (including cosmetics and emergency techniques) 69.5 morning and 64.5 evening, forensic evidence 56.5 morning and 54.6 evening (branch minimums labelled match "published-minimum")',
       "2026-2027 decision: general medicine 95, dentistry and pharmacy 90, applied to every private medicine, dentistry and pharmacy row alike (116 rows, tagged cutoffAcademicYear 2026-2027); on these rows the 2025-2026 figures 94.5 and 84.5 are superseded",
       "fee order: medicine many millions, above dentistry and pharmacy, above engineering, above the humanities; some institutions band fees by average",
       "1883 rows from 84 institution numbers",
@@ -1071,7 +1265,7 @@ function provenance(): Record<string, unknown> {
       "every fee amount, fee band, fee line and fee condition text; every fee of an open shift has an amount, tiers or lines (tiers cover every average 0.00–105.00 once)",
       "which colleges and departments each institution runs, and the size of each institution's table",
       "which departments run evening study, and every suspension of admission or of evening study",
-      "minimums of all other programmes (50-65) and every vocational-branch minimum (branch minimums labelled match \"estimated\")",
+      'minimums of all other programmes (50-65) and every vocational-branch minimum (branch minimums labelled match "estimated")',
       "accepted branches and vocational specialties per department; every department is tied to its programme family's rule by name (eligibilityMatchMethod same-family-text-match), a few non-medical rows are left unverified",
       "page numbers of the fees guide and the inputs guide and rule serials; the page does not show the fees-guide page while the tables are reconstructed",
       "the Imam Ja'far al-Sadiq University's campuses in Basra, Babil and Wasit, which the university's own page does not name, are kept from the earlier reconstruction so that the table keeps its 84 institution numbers; to be checked against the guide",

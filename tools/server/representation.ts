@@ -56,8 +56,7 @@ export function chooseCoding(header: string | string[] | undefined, available: r
   const star = weights.get("*");
   // Unnamed identity ranks with the least wanted coding named, so "br;q=0.9, gzip;q=0.9" still compresses.
   const implicitIdentity = weights.size === 0 ? 1 : Math.min(...weights.values());
-  const weightOf = (coding: Coding): number =>
-    weights.get(coding) ?? star ?? (coding === "identity" ? implicitIdentity : 0);
+  const weightOf = (coding: Coding): number => weights.get(coding) ?? star ?? (coding === "identity" ? implicitIdentity : 0);
   let best: Coding = "identity";
   let bestWeight = 0;
   for (const coding of PREFERENCE) {
@@ -78,11 +77,7 @@ export function entityTag(stat: Pick<Stats, "size" | "mtimeMs">, coding: Coding)
 }
 
 /** True when the client's cached copy is still current (answer 304). If-None-Match wins over the date. */
-export function isNotModified(
-  headers: { "if-none-match"?: string; "if-modified-since"?: string },
-  etag: string,
-  mtimeMs: number,
-): boolean {
+export function isNotModified(headers: { "if-none-match"?: string; "if-modified-since"?: string }, etag: string, mtimeMs: number): boolean {
   const ifNoneMatch = headers["if-none-match"];
   if (ifNoneMatch !== undefined) {
     // Weak comparison, as for GET: a W/ prefix does not stop a match.
