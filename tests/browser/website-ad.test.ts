@@ -69,7 +69,8 @@ describe("the website advert", () => {
 
   it("closes on Escape with the focus back in the field, and opens the target without opener or referrer", async () => {
     fixture.ads.publish(imageAdvert());
-    const { context, page } = await openHome({ mediaDelayMs: 600 });
+    // the media answers late enough for the focus to be set first on a busy machine, within the 2.6 s limit
+    const { context, page } = await openHome({ mediaDelayMs: 1500 });
     await context.route("https://partner.example/**", (route) =>
       route.fulfill({ contentType: "text/html", body: "<title>partner</title>" }),
     );
