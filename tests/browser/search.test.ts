@@ -1,8 +1,6 @@
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openSite, watchErrors, type Site } from "./harness.ts";
+import { openSite, seriousViolations, watchErrors, type Site } from "./harness.ts";
 
 let site: Site;
 beforeAll(async () => {
@@ -148,40 +146,17 @@ describe("a student's search in Chromium", () => {
   });
 
   it("has no serious or critical accessibility violation with results shown, in both themes", async () => {
-    const axePath = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
     const { page } = await openHome({ bypassCSP: true });
     await page.fill("#average", "85");
     await page.click('#searchForm button[type="submit"]');
     await page.waitForSelector("#resultsList .result-card");
-    await page.addScriptTag({ content: readFileSync(axePath, "utf8") });
     for (const theme of ["light", "dark"]) {
       if (theme === "dark") {
         await page.click("#themeToggle");
         // let the colour transitions finish, or axe measures colours half-way
         await page.waitForTimeout(400);
       }
-      const violations = await page.evaluate(async () => {
-        const axe = (
-          window as unknown as {
-            axe: {
-              run: (
-                context: Document,
-                options: object,
-              ) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>;
-            };
-          }
-        ).axe;
-        const result = await axe.run(document, { resultTypes: ["violations"] });
-        return result.violations
-          .filter((v) => v.impact === "serious" || v.impact === "critical")
-          .map(
-            (v) =>
-              `${v.id}: ${v.nodes
-                .slice(0, 3)
-                .map((n) => n.target.join(" "))
-                .join(" | ")}`,
-          );
-      });
+      const violations = await seriousViolations(page);
       expect(violations, theme).toEqual([]);
     }
     await page.context().close();
