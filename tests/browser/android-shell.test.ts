@@ -15,8 +15,11 @@ const HOME = pathToFileURL(join(DIST, "index.html")).href;
 const IMAGE = readFileSync(ADVERT_IMAGE);
 const CONFIG_TIMEOUT_MS = 1400;
 const MEDIA_TIMEOUT_MS = 2600;
-/** Slack for a loaded test machine on top of the two limits. */
-const SLACK_MS = 600;
+/**
+ * Slack for a loaded test machine on top of the two limits; it stays below the gap to the fail-open
+ * watchdog (4,400 ms), so a guide revealed only by the watchdog still fails the media case.
+ */
+const SLACK_MS = 1000;
 const OVERLAY = ".vantiro-native-ad[role=dialog][aria-modal=true]";
 
 let site: Site;
