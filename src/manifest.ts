@@ -8,7 +8,7 @@
  * Data only: no DOM or Node types, so the page, the tools and the worker can all read it.
  */
 
-export type PublishedKind = "page" | "script" | "style" | "dataset" | "fallback" | "image" | "manifest";
+export type PublishedKind = "page" | "script" | "style" | "dataset" | "fallback" | "image" | "manifest" | "worker" | "download";
 
 export interface PublishedFile {
   /** The logical name code refers to. */
@@ -20,14 +20,44 @@ export interface PublishedFile {
   readonly query?: string;
   /** The page global a script publishes. */
   readonly global?: string;
-  /** Scripts: loaded at the end of the body, in ascending order. */
+  /** Scripts: loaded in ascending order, at the end of the body unless `head` says otherwise. */
   readonly order?: number;
+  /** A script the head loads (the startup advert must run before the page shows). */
+  readonly head?: boolean;
+  /** A script loaded with `defer`: it runs once the page is parsed. */
+  readonly defer?: boolean;
+  /** Published only when the deployment provides it (the Android package); its link is hidden otherwise. */
+  readonly optional?: boolean;
   /** What the build makes the file from: a script bundle's entry, or a file copied as it is. */
   readonly source?: string;
 }
 
 export const PUBLISHED_FILES = [
   { name: "home", kind: "page", path: "index.html", source: "src/pages/index.html" },
+  { name: "privacy", kind: "page", path: "privacy.html", source: "src/pages/privacy.html" },
+  // built by the shell step from the finished pages, whose references make its file list
+  { name: "worker", kind: "worker", path: "service-worker.js" },
+  {
+    name: "startupAd",
+    kind: "script",
+    path: "assets/startup-ad-v48.js",
+    query: "v=473",
+    global: "VantiroStartupAd",
+    order: 1,
+    head: true,
+    source: "src/shell/ads/startup-ad-entry.ts",
+  },
+  {
+    name: "websiteAd",
+    kind: "script",
+    path: "assets/website-ad-v49.js",
+    query: "v=4731",
+    global: "VantiroWebsiteAd",
+    order: 2,
+    head: true,
+    defer: true,
+    source: "src/shell/ads/website-ad-entry.ts",
+  },
   { name: "webManifest", kind: "manifest", path: "manifest.webmanifest", source: "src/pages/manifest.webmanifest" },
   { name: "styles", kind: "style", path: "assets/styles-v39.css", query: "v=473", source: "src/pages/styles.css" },
   { name: "logo", kind: "image", path: "assets/vantiro-logo.png", source: "src/assets/vantiro-logo.png" },
@@ -58,8 +88,19 @@ export const PUBLISHED_FILES = [
     global: "vantiroV46VocationalFirstGraduates",
     order: 40,
   },
+  // copied from VANTIRO_ANDROID_APK when set; never stored by the offline worker
+  { name: "androidPackage", kind: "download", path: "downloads/Vantiro-4.7.5-Android-Offline.apk", optional: true },
   { name: "centralJson", kind: "fallback", path: "data/admissions.json", query: "v=41" },
   { name: "privateJson", kind: "fallback", path: "data/private_admissions.json", query: "v=41" },
+  {
+    name: "academicEnglish",
+    kind: "script",
+    path: "assets/academic-en-v39.js",
+    query: "v=475",
+    global: "vantiroTranslateEnglishAcademicName",
+    order: 50,
+    source: "src/i18n/academic-en-entry.ts",
+  },
   {
     name: "features",
     kind: "script",
@@ -68,6 +109,15 @@ export const PUBLISHED_FILES = [
     global: "vantiroV39Features",
     order: 60,
     source: "src/catalogue/features-entry.ts",
+  },
+  {
+    name: "profiles",
+    kind: "script",
+    path: "assets/department-profiles-v475.js",
+    query: "v=475",
+    global: "vantiroV475Profiles",
+    order: 70,
+    source: "src/catalogue/profiles-entry.ts",
   },
   {
     name: "pdfExport",
@@ -79,6 +129,36 @@ export const PUBLISHED_FILES = [
     source: "src/pdf/entry.ts",
   },
   { name: "app", kind: "script", path: "assets/app-v39.js", query: "v=475", order: 90, source: "src/app/app-entry.ts" },
+  // the QR encoder of the share dialog, apart from the application: nothing else needs it
+  {
+    name: "qrCode",
+    kind: "script",
+    path: "assets/qr-code-v1.js",
+    query: "v=475",
+    global: "VantiroQrCode",
+    order: 95,
+    defer: true,
+    source: "src/app/qr-entry.ts",
+  },
+  {
+    name: "installer",
+    kind: "script",
+    path: "assets/install-v44.js",
+    query: "v=473",
+    order: 100,
+    defer: true,
+    source: "src/shell/install/install-entry.ts",
+  },
+  {
+    // runs last of the page's scripts and makes the first translation pass
+    name: "localisation",
+    kind: "script",
+    path: "assets/i18n-v39.js",
+    query: "v=475",
+    global: "vantiroTranslateAcademicName",
+    order: 110,
+    source: "src/i18n/i18n-entry.ts",
+  },
 ] as const satisfies readonly PublishedFile[];
 
 export type PublishedName = (typeof PUBLISHED_FILES)[number]["name"];
@@ -97,7 +177,9 @@ export function requestPath(file: PublishedFile): string {
   return file.query ? `${file.path}?${file.query}` : file.path;
 }
 
-/** The scripts the page loads at the end of its body, in load order. */
-export function pageScripts(files: readonly PublishedFile[] = PUBLISHED_FILES): PublishedFile[] {
-  return files.filter((file) => file.order !== undefined).sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
+/** The scripts the page loads in its head, or at the end of its body, in load order. */
+export function pageScripts(where: "head" | "body", files: readonly PublishedFile[] = PUBLISHED_FILES): PublishedFile[] {
+  return files
+    .filter((file) => file.order !== undefined && (file.head === true) === (where === "head"))
+    .sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
 }

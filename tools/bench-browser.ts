@@ -2,16 +2,18 @@
  * The browser section of `npm run bench`: the built site in the machine's Chromium, timing a
  * submit, a filter change, a study-type change and the first search after loading until the
  * results are painted (two animation frames after the search), unthrottled and with the CPU
- * slowed 4× through the DevTools protocol, and the time from navigation to the data being ready
- * for the first search; the first change of each filter (study type, branch, specialty, channel,
- * governorate) after loading, on a fresh page each time, against its budget; then the PDF export
- * of a 50-entry flow, with its file size.
+ * slowed 4× through the DevTools protocol, the time from navigation to the data being ready
+ * for the first search, and a department text typed into the form: from the end of the typing
+ * pause to the results painted; the first change of each filter (study type, branch, specialty,
+ * channel, governorate) after loading, on a fresh page each time, against its budget; then the
+ * PDF export of a 50-entry flow, with its file size, and the localisation figures.
  */
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
+import { TYPING_PAUSE_MS } from "../src/app/main.ts";
 import { findChromium } from "./chromium.ts";
 import { longArabicList } from "./pdf-sample-list.ts";
 import { createSiteServer } from "./server.ts";
@@ -157,7 +159,179 @@ async function firstChangeSection(browser: Browser, origin: string): Promise<voi
   }
 }
 
-export async function browserSection(siteDir: string): Promise<void> {
+interface PauseRecord {
+  fired: number;
+  painted?: number;
+}
+
+/**
+ * Runs in the page before its scripts: the timer of the typing pause (the one of `pause` ms)
+ * records when it fires and when two frames have been drawn after the search it starts.
+ */
+function recordTypingPause(pause: number): void {
+  const original = window.setTimeout.bind(window);
+  const page = window as unknown as { __pause?: PauseRecord };
+  window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
+    if (delay !== pause || typeof handler !== "function") return original(handler, delay, ...args);
+    return original(() => {
+      const record: PauseRecord = { fired: performance.now() };
+      page.__pause = record;
+      (handler as (...values: unknown[]) => void)(...args);
+      requestAnimationFrame(() => requestAnimationFrame(() => (record.painted = performance.now())));
+    }, delay);
+  }) as typeof window.setTimeout;
+}
+
+/** Types a department text as one input event and measures from the end of the typing pause to the results painted. */
+async function typedText(page: Page, text: string): Promise<number> {
+  await page.evaluate((text) => {
+    (window as unknown as { __pause?: PauseRecord }).__pause = undefined;
+    const field = document.getElementById("section") as HTMLInputElement;
+    field.value = text;
+    field.dispatchEvent(new Event("input", { bubbles: true }));
+  }, text);
+  const handle = await page.waitForFunction(() => {
+    const record = (window as unknown as { __pause?: PauseRecord }).__pause;
+    return record?.painted === undefined ? undefined : record.painted - record.fired;
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+/** Leaves the department field empty again without a search, so the next typed text searches from the same page. */
+const clearText = (page: Page) =>
+  page.evaluate(() => {
+    (document.getElementById("section") as HTMLInputElement).value = "";
+  });
+
+/**
+ * Types a department text (or clears it) and measures from the input to two frames after the
+ * results were drawn, less the typing pause: the time from the pause's end to painted results.
+ */
+function typedLocalised(page: Page, text: string): Promise<number> {
+  return page.evaluate(
+    ({ text, pause }) =>
+      new Promise<number>((resolve) => {
+        const field = document.getElementById("section") as HTMLInputElement;
+        const observer = new MutationObserver(() => {
+          observer.disconnect();
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start - pause)));
+        });
+        observer.observe(document.getElementById("resultsList") as HTMLElement, { childList: true });
+        field.value = text;
+        const start = performance.now();
+        field.dispatchEvent(new Event("input", { bubbles: true }));
+      }),
+    { text, pause: TYPING_PAUSE_MS },
+  );
+}
+
+/** The duration of the page passes that follow a submit, read from their User Timing measures. */
+function passAfterSubmit(page: Page, step: number): Promise<number> {
+  return page.evaluate(
+    ({ step }) =>
+      new Promise<number>((resolve) => {
+        const durations: number[] = [];
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) durations.push(entry.duration);
+        });
+        observer.observe({ entryTypes: ["measure"] });
+        (document.getElementById("average") as HTMLInputElement).value = (85 + (step % 2) / 100).toFixed(2);
+        (document.getElementById("searchForm") as HTMLFormElement).requestSubmit();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            observer.disconnect();
+            resolve(durations.reduce((a, b) => a + b, 0));
+          }),
+        );
+      }),
+    { step },
+  );
+}
+
+/**
+ * The localisation figures: a department text typed in Arabic, English and Kurdish (each row's
+ * translated forms prepared by a first search, as a student's first typing does), and the page
+ * pass that translates the page after 24 cards were drawn in English.
+ */
+async function localisationSection(browser: import("playwright-core").Browser, origin: string): Promise<void> {
+  const queries: [string, string][] = [
+    ["Arabic", "هندسة مدنية"],
+    ["English", "Civil Engineering"],
+    ["Kurdish", "ئەندازیاری شارستانی"],
+  ];
+  const rows: Record<string, string[]> = { pass: [], first: [], floor: [], ...Object.fromEntries(queries.map(([name]) => [name, []])) };
+  let cards = 0;
+  for (const rate of [1, 4]) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(() => localStorage.setItem("vantiro-language", "en"));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    await page.goto(`${origin}/`, { waitUntil: "load" });
+    await page.waitForFunction(() => document.documentElement.lang === "en");
+    await page.fill("#average", "85");
+    await page.click('#searchForm button[type="submit"]');
+    await page.waitForSelector("#resultsList .result-card");
+    const passes: number[] = [];
+    for (let i = 0; i < RUNS + 2; i++) {
+      const ms = await passAfterSubmit(page, i);
+      if (i >= 2) passes.push(ms);
+    }
+    cards = await page.locator("#resultsList .result-card").count();
+    rows.pass.push(median(passes).toFixed(1));
+    const first: number[] = [];
+    for (const [name, query] of queries) {
+      // the first typing prepares every row's forms in the three languages
+      first.push(await typedLocalised(page, query));
+      await typedLocalised(page, "");
+      const samples: number[] = [];
+      for (let i = 0; i < 10; i++) {
+        samples.push(await typedLocalised(page, query));
+        await typedLocalised(page, "");
+      }
+      rows[name].push(median(samples).toFixed(1));
+    }
+    rows.first.push(first[0].toFixed(1));
+    await context.close();
+
+    // the floor: the same Arabic typing on the page without the localisation module
+    const bare = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await bare.route("**/assets/i18n-v39.js*", (route) => route.fulfill({ contentType: "text/javascript", body: "" }));
+    const barePage = await bare.newPage();
+    const bareCdp = await bare.newCDPSession(barePage);
+    await bareCdp.send("Emulation.setCPUThrottlingRate", { rate });
+    await barePage.goto(`${origin}/`, { waitUntil: "load" });
+    await barePage.fill("#average", "85");
+    await barePage.click('#searchForm button[type="submit"]');
+    await barePage.waitForSelector("#resultsList .result-card");
+    await typedLocalised(barePage, queries[0][1]);
+    await typedLocalised(barePage, "");
+    const floor: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      floor.push(await typedLocalised(barePage, queries[0][1]));
+      await typedLocalised(barePage, "");
+    }
+    rows.floor.push(median(floor).toFixed(1));
+    await bare.close();
+  }
+  console.log(`\nLocalisation in Chromium, the page in English, median of ${RUNS} runs (ms)\n`);
+  console.log("| measure | unthrottled | CPU 4× slower | budget at 4× |");
+  console.log("|---|---:|---:|---:|");
+  console.log(`| page pass after drawing ${cards} cards | ${rows.pass[0]} | ${rows.pass[1]} | 30 |`);
+  for (const [name, query] of queries) {
+    console.log(
+      `| department text in ${name} ("${query}"): typing pause → results painted (median of 10) | ${rows[name][0]} | ${rows[name][1]} | 60 |`,
+    );
+  }
+  console.log(
+    `| floor: the Arabic text typed on the page without the localisation module (no translators, no pass) | ${rows.floor[0]} | ${rows.floor[1]} | – |`,
+  );
+  console.log(
+    `| the first typed department text, every row's translated forms prepared on the way | ${rows.first[0]} | ${rows.first[1]} | – |`,
+  );
+}
+
+export async function browserSection(siteDir: string, departmentText: string): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath || !existsSync(join(siteDir, "index.html"))) {
     console.log("\nBrowser: skipped (needs the built site and a Chromium; run `npm run build`, install chromium)");
@@ -182,8 +356,19 @@ export async function browserSection(siteDir: string): Promise<void> {
     console.log(`\nBrowser: headless Chromium ${browser.version()}, median of ${RUNS} runs (ms), default search at average 85\n`);
     console.log("| measure | unthrottled | CPU 4× slower |");
     console.log("|---|---:|---:|");
-    const rows: Record<string, string[]> = { submit: [], filter: [], choices: [], first: [], typed: [], ready: [] };
+    const rows: Record<string, string[]> = {
+      submit: [],
+      filter: [],
+      choices: [],
+      first: [],
+      typed: [],
+      ready: [],
+      text: [],
+      firstText: [],
+      laterText: [],
+    };
     let cards = 0;
+    let textCards = 0;
     for (const rate of [1, 4]) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
@@ -192,6 +377,9 @@ export async function browserSection(siteDir: string): Promise<void> {
       const ready: number[] = [];
       const first: number[] = [];
       const typed: number[] = [];
+      const firstTexts: number[] = [];
+      const laterTexts: number[] = [];
+      await page.addInitScript(recordTypingPause, TYPING_PAUSE_MS);
       for (let i = 0; i < 10; i++) {
         await page.addInitScript(() => {
           addEventListener("vantiro:dataready", () => ((window as unknown as { __readyAt: number }).__readyAt = performance.now()));
@@ -200,10 +388,17 @@ export async function browserSection(siteDir: string): Promise<void> {
         await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined);
         ready.push(await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt));
         // half the loads search at once; the others after the two seconds a student takes to type an average
-        if (i % 2 === 0) first.push((await timed(page, "submit", 0)).ms);
-        else {
+        if (i % 2 === 0) {
+          first.push((await timed(page, "submit", 0)).ms);
+          // the first department text of the visit: its rows' texts are prepared by this search
+          firstTexts.push(await typedText(page, departmentText));
+          await clearText(page);
+        } else {
           await page.waitForTimeout(2000);
           typed.push((await timed(page, "submit", 0)).ms);
+          // the same after the idle time the page had while the student typed an average
+          laterTexts.push(await typedText(page, departmentText));
+          await clearText(page);
         }
       }
       const submits: number[] = [];
@@ -220,12 +415,22 @@ export async function browserSection(siteDir: string): Promise<void> {
         }
       }
       for (let i = 0; i < RUNS; i++) choices.push((await timed(page, "choices", i)).ms);
+      const texts: number[] = [];
+      for (let i = 0; i < RUNS + 2; i++) {
+        const ms = await typedText(page, departmentText);
+        if (i >= 2) texts.push(ms);
+        textCards = await page.evaluate(() => document.querySelectorAll("#resultsList .result-card").length);
+        await clearText(page);
+      }
       rows.submit.push(median(submits).toFixed(1));
       rows.filter.push(median(filters).toFixed(1));
       rows.choices.push(median(choices).toFixed(1));
       rows.first.push(median(first).toFixed(1));
       rows.typed.push(median(typed).toFixed(1));
       rows.ready.push(median(ready).toFixed(0));
+      rows.text.push(median(texts).toFixed(1));
+      rows.firstText.push(median(firstTexts).toFixed(1));
+      rows.laterText.push(median(laterTexts).toFixed(1));
       await context.close();
     }
     console.log(`| submit → results painted (${cards} cards) | ${rows.submit[0]} | ${rows.submit[1]} |`);
@@ -238,8 +443,18 @@ export async function browserSection(siteDir: string): Promise<void> {
       `| first search 2 s after the data is ready (the time to type an average) → painted (median of 5 loads) | ${rows.typed[0]} | ${rows.typed[1]} |`,
     );
     console.log(`| navigation → data ready for the first search (median of 10 loads) | ${rows.ready[0]} | ${rows.ready[1]} |`);
+    console.log(
+      `| department text "${departmentText}" typed: end of the typing pause → results painted (${textCards} cards) | ${rows.text[0]} | ${rows.text[1]} |`,
+    );
+    console.log(
+      `| the same as the visit's first department text, right after the first search (median of 5 loads) | ${rows.firstText[0]} | ${rows.firstText[1]} |`,
+    );
+    console.log(
+      `| the same as the visit's first department text, after the search 2 s after the data is ready (median of 5 loads) | ${rows.laterText[0]} | ${rows.laterText[1]} |`,
+    );
     await firstChangeSection(browser, origin);
     if (!process.argv.includes("--no-pdf")) await pdfSection(browser, origin);
+    await localisationSection(browser, origin);
   } finally {
     await browser.close();
     server.close();

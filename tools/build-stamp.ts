@@ -36,14 +36,17 @@ const BUILD_INPUTS = [
   "data/source",
   "tools/build.ts",
   "tools/build-stamp.ts",
+  "tools/compress.ts",
   "tools/data-build.ts",
   "tools/data",
+  "tools/shell",
   "package.json",
   "package-lock.json",
   "tsconfig.base.json",
   "tsconfig.json",
   "tsconfig.page.json",
   "tsconfig.engine.json",
+  "tsconfig.worker.json",
 ];
 
 /** The newest file among the inputs, with its modification time. */

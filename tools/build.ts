@@ -10,7 +10,9 @@ import { fileURLToPath } from "node:url";
 import { pageScripts, PUBLISHED_FILES, requestPath, type PublishedFile } from "../src/manifest.ts";
 import { resolveSettings } from "../src/settings.ts";
 import { BUILD_STAMP, buildStamp, dataStatus } from "./build-stamp.ts";
+import { compressSite, describeSummary } from "./compress.ts";
 import { buildData } from "./data-build.ts";
+import { buildShell } from "./shell/build-shell.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 
@@ -29,22 +31,30 @@ export const STATIC_FILES: readonly { from: string; to: string }[] = (PUBLISHED_
   .filter((file) => file.source !== undefined && !isBundle(file))
   .map((file) => ({ from: file.source as string, to: file.path }));
 
-/** Where the home page's source marks the place of its script tags. */
+/** Where the home page's source marks the places of its script tags. */
 export const SCRIPTS_MARKER = "<!-- published scripts -->";
+export const HEAD_SCRIPTS_MARKER = "<!-- published head scripts -->";
 
-/** The home page with its script tags written in load order, one per line at the marker's indentation. */
-export function withScriptTags(html: string, files: readonly PublishedFile[] = PUBLISHED_FILES): string {
-  const at = html.indexOf(SCRIPTS_MARKER);
-  if (at < 0 || html.indexOf(SCRIPTS_MARKER, at + 1) >= 0) throw new Error(`The home page must hold ${SCRIPTS_MARKER} exactly once`);
+function atMarker(html: string, marker: string, tags: readonly string[]): string {
+  const at = html.indexOf(marker);
+  if (at < 0 || html.indexOf(marker, at + 1) >= 0) throw new Error(`The home page must hold ${marker} exactly once`);
   const indent = html.slice(html.lastIndexOf("\n", at) + 1, at);
-  const tags = pageScripts(files).map((file) => `<script src="${requestPath(file)}"></script>`);
-  return html.slice(0, at) + tags.join(`\n${indent}`) + html.slice(at + SCRIPTS_MARKER.length);
+  return html.slice(0, at) + tags.join(`\n${indent}`) + html.slice(at + marker.length);
+}
+
+const scriptTag = (file: PublishedFile) => `<script${file.defer ? " defer" : ""} src="${requestPath(file)}"></script>`;
+
+/** The home page with its script tags written in load order, one per line at each marker's indentation. */
+export function withScriptTags(html: string, files: readonly PublishedFile[] = PUBLISHED_FILES): string {
+  const head = atMarker(html, HEAD_SCRIPTS_MARKER, pageScripts("head", files).map(scriptTag));
+  return atMarker(head, SCRIPTS_MARKER, pageScripts("body", files).map(scriptTag));
 }
 
 /** Builds the site into `dist` (dist/ by default); false when the data did not pass its checks. */
 export async function buildSite(dist = join(root, "dist")): Promise<boolean> {
   rmSync(dist, { recursive: true, force: true });
   mkdirSync(dist, { recursive: true });
+  const settings = resolveSettings(process.env);
   await build({
     entryPoints: SCRIPT_BUNDLES.map(({ entry, out }) => ({ in: join(root, entry), out: out.replace(/\.js$/, "") })),
     outdir: dist,
@@ -53,9 +63,12 @@ export async function buildSite(dist = join(root, "dist")): Promise<boolean> {
     target: ["es2020"],
     charset: "utf8",
     legalComments: "none",
+    // Maps beside the bundles for debugging, without a sourceMappingURL: the page never fetches them.
+    minify: true,
+    sourcemap: "external",
     logLevel: "warning",
     define: {
-      __VANTIRO_SETTINGS__: JSON.stringify(resolveSettings(process.env)),
+      __VANTIRO_SETTINGS__: JSON.stringify(settings),
       __VANTIRO_DATA_STATUS__: JSON.stringify(dataStatus(root)),
     },
   });
@@ -65,10 +78,13 @@ export async function buildSite(dist = join(root, "dist")): Promise<boolean> {
     if (to === "index.html") writeFileSync(target, withScriptTags(readFileSync(join(root, from), "utf8")));
     else copyFileSync(join(root, from), target);
   }
-  const ok = buildData(dist);
+  // the offline worker's file list is read from the finished pages, so the shell comes after the
+  // data; compression comes last, over every file in its final form
+  if (!buildData(dist) || !(await buildShell(root, dist, settings, process.env))) return false;
+  console.log(describeSummary(await compressSite(dist)));
   // what this build was made from, for `npm start` to tell a stale build; the server never serves a hidden name
-  if (ok) writeFileSync(join(dist, BUILD_STAMP), `${JSON.stringify(buildStamp(root, process.env), null, 2)}\n`);
-  return ok;
+  writeFileSync(join(dist, BUILD_STAMP), `${JSON.stringify(buildStamp(root, process.env), null, 2)}\n`);
+  return true;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

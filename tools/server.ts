@@ -1,38 +1,83 @@
 /**
- * The local development server behind `npm start`.
+ * The local server behind `npm start`.
  *
  * - Static files of the built site (dist/) for GET and HEAD. "/" and "<dir>/" serve index.html, an
- *   extension-less path serves "<path>.html" when it exists; directories are never listed.
- * - POST /.netlify/functions/visit-counter: a visit count kept in `<dataDir>/visit-count.json`,
- *   replaced atomically on every visit and read back on first use, so it survives restarts.
+ *   extension-less path serves "<path>.html" when it exists; directories are never listed. A text
+ *   file is sent as its Brotli or gzip copy (written by the build) when the client accepts one; the
+ *   copies themselves are never served under their own names. Every file has an ETag and a
+ *   Last-Modified date and answers 304 when the client's copy is current; versioned files are cached
+ *   for a year, everything else revalidates.
+ * - POST /.netlify/functions/visit-counter: a visit count kept in `<dataDir>/visit-count.json`
+ *   (see server/visit-counter.ts), counted only for this site's own pages and once per address per
+ *   interval (see server/counter-gate.ts). The server holds a lock on the data folder while it runs.
  * - GET /app/ad.json and /ads/* from an optional advert folder laid out as
  *   `<adDir>/ad.json` and `<adDir>/ads/...`; without one both answer 404.
+ *
+ * Every response carries the page's Content-Security-Policy (with frame-ancestors 'none'),
+ * Referrer-Policy, Cross-Origin-Opener-Policy and nosniff. Connections have short deadlines and are
+ * capped overall and per address (see server/connections.ts).
  *
  * Every request path is decoded once and checked segment by segment; anything that could name a file
  * outside the served folder ("..", encoded separators, backslashes, NUL and control bytes, empty
  * segments) is refused, the resolved path must stay inside the folder, and so must its real path
  * after symbolic links are followed.
  */
-import { randomBytes } from "node:crypto";
-import { constants as fsConstants } from "node:fs";
+import { constants as fsConstants, type Stats } from "node:fs";
 import fs from "node:fs/promises";
 import http from "node:http";
 import path from "node:path";
+import { DEFAULT_CONNECTION_LIMITS, limitConnections, serverOptions, type ConnectionLimits } from "./server/connections.ts";
+import { AddressRateLimit, normaliseOrigin, requestSource } from "./server/counter-gate.ts";
+import { PagePolicy } from "./server/page-policy.ts";
+import {
+  chooseCoding,
+  COPY_SUFFIX,
+  cacheControlFor,
+  entityTag,
+  isCompressible,
+  isNotModified,
+  rangeStillApplies,
+  securityHeaders,
+  type Coding,
+  type ContentCoding,
+} from "./server/representation.ts";
+import { CounterBusyError, CounterStoreError, describe, VisitCounter } from "./server/visit-counter.ts";
+
+export interface ServerLimits extends ConnectionLimits {
+  /** One counted visit per address per this interval (ms); 0 counts every visit. */
+  visitIntervalMs: number;
+  /** Addresses remembered for the interval at once. */
+  maxTrackedAddresses: number;
+  /** Counter requests allowed to wait for the store; beyond it 503. */
+  maxPendingVisits: number;
+}
+
+export const DEFAULT_LIMITS: Readonly<ServerLimits> = Object.freeze({
+  ...DEFAULT_CONNECTION_LIMITS,
+  visitIntervalMs: 10_000,
+  maxTrackedAddresses: 10_000,
+  maxPendingVisits: 100,
+});
 
 export interface SiteServerOptions {
   /** The built site, served as the web root. */
   root: string;
-  /** Folder of the visit-count store; created on the first visit. */
+  /** Folder of the visit-count store; created and locked when the server is created. */
   dataDir: string;
   /** Folder holding `ad.json` and `ads/`; adverts answer 404 without it. */
   adDir?: string;
+  /**
+   * The site's public origin when a proxy stands in front (the build's VANTIRO_SITE_ORIGIN);
+   * counter requests from it count like those from the server's own origin.
+   */
+  siteOrigin?: string;
+  limits?: Partial<ServerLimits>;
   /** Receives operational problems (corrupt store, failed writes, unexpected errors). */
   log?: (msg: string) => void;
 }
 
 export const VISIT_COUNTER_PATH = "/.netlify/functions/visit-counter";
 export const AD_CONFIG_PATH = "/app/ad.json";
-export const VISIT_COUNT_FILE = "visit-count.json";
 
 const MEDIA_TYPES: Readonly<Record<string, string>> = {
   ".html": "text/html; charset=utf-8",
@@ -40,6 +85,7 @@ const MEDIA_TYPES: Readonly<Record<string, string>> = {
   ".mjs": "text/javascript; charset=utf-8",
   ".css": "text/css; charset=utf-8",
   ".json": "application/json",
+  ".map": "application/json",
   ".webmanifest": "application/manifest+json",
   ".png": "image/png",
   ".jpg": "image/jpeg",
@@ -87,6 +133,7 @@ export function parseRequestPath(target: string): ParsedPath {
     return { ok: false, status: 400, reason: "malformed percent-encoding" };
   }
   // NUL and other control characters (0x00-0x1f, 0x7f) have no place in a file name.
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are exactly what this refuses
   if (/[\u0000-\u001f\u007f]/.test(decoded)) return { ok: false, status: 400, reason: "control character" };
   const parts = decoded.slice(1).split("/");
   const trailingSlash = parts[parts.length - 1] === "";
@@ -106,36 +153,7 @@ export function isInside(base: string, target: string): boolean {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Static files
-
-type Resolved = { kind: "file"; realPath: string; size: number } | { kind: "directory" } | { kind: "none" };
-
-/**
- * Resolves `segments` under `base`, following symbolic links only as far as they stay inside
- * the real path of `base`. Anything else reads as "none".
- */
-async function resolveUnder(base: string, segments: readonly string[]): Promise<Resolved> {
-  const absBase = path.resolve(base);
-  const candidate = path.resolve(absBase, ...segments);
-  if (!isInside(absBase, candidate)) return { kind: "none" };
-  let realBase: string;
-  let realPath: string;
-  try {
-    realBase = await fs.realpath(absBase);
-    realPath = await fs.realpath(candidate);
-  } catch {
-    return { kind: "none" };
-  }
-  if (!isInside(realBase, realPath)) return { kind: "none" };
-  try {
-    const stat = await fs.stat(realPath);
-    if (stat.isFile()) return { kind: "file", realPath, size: stat.size };
-    if (stat.isDirectory()) return { kind: "directory" };
-  } catch {
-    // vanished between realpath and stat
-  }
-  return { kind: "none" };
-}
+// Byte ranges
 
 type ByteRange = { start: number; end: number };
 
@@ -161,21 +179,98 @@ export function parseRange(header: string | undefined, size: number): ByteRange 
   return { start, end };
 }
 
+// ---------------------------------------------------------------------------------------------
+// Static files
+
+type Resolved = { kind: "file"; realPath: string; stat: Stats } | { kind: "directory" } | { kind: "none" };
+
+/**
+ * Resolves `segments` under `base`, following symbolic links only as far as they stay inside
+ * the real path of `base`. Anything else reads as "none".
+ */
+async function resolveUnder(base: string, segments: readonly string[]): Promise<Resolved> {
+  const absBase = path.resolve(base);
+  const candidate = path.resolve(absBase, ...segments);
+  if (!isInside(absBase, candidate)) return { kind: "none" };
+  let realBase: string;
+  let realPath: string;
+  try {
+    realBase = await fs.realpath(absBase);
+    realPath = await fs.realpath(candidate);
+  } catch {
+    return { kind: "none" };
+  }
+  if (!isInside(realBase, realPath)) return { kind: "none" };
+  try {
+    const stat = await fs.stat(realPath);
+    if (stat.isFile()) return { kind: "file", realPath, stat };
+    if (stat.isDirectory()) return { kind: "directory" };
+  } catch {
+    // vanished between realpath and stat
+  }
+  return { kind: "none" };
+}
+
+/**
+ * The build's compressed copy of `file` in `coding`, if there is a current one: a plain file (never
+ * a link) beside it, written no earlier than the file itself. A file rebuilt after its copies (a
+ * data build on its own) is sent as it is until the next full build.
+ */
+async function storedCopy(file: { realPath: string; stat: Stats }, coding: ContentCoding): Promise<string | null> {
+  const copy = file.realPath + COPY_SUFFIX[coding];
+  try {
+    const stat = await fs.lstat(copy);
+    return stat.isFile() && stat.mtimeMs >= file.stat.mtimeMs ? copy : null;
+  } catch {
+    return null;
+  }
+}
+
+interface SendPolicy {
+  cacheControl: string;
+  /** Offer the build's compressed copies. */
+  negotiate: boolean;
+}
+
 async function sendFile(
   req: http.IncomingMessage,
   res: http.ServerResponse,
-  file: { realPath: string; size: number },
-  cacheControl: string,
+  file: { realPath: string; stat: Stats },
+  policy: SendPolicy,
 ): Promise<void> {
-  const handle = await fs.open(file.realPath, fsConstants.O_RDONLY);
+  const varies = policy.negotiate && isCompressible(file.realPath);
+  let coding: Coding = "identity";
+  // A range names bytes of the file itself, so range requests are answered from it.
+  if (varies && req.headers.range === undefined) {
+    const available: ContentCoding[] = [];
+    for (const candidate of ["br", "gzip"] as const) {
+      if ((await storedCopy(file, candidate)) !== null) available.push(candidate);
+    }
+    coding = chooseCoding(req.headers["accept-encoding"], available);
+  }
+  const sentPath = coding === "identity" ? file.realPath : file.realPath + COPY_SUFFIX[coding];
+  const handle = await fs.open(sentPath, fsConstants.O_RDONLY);
   let streaming = false;
   try {
-    // The size may have changed since the lookup; the open handle is what gets sent.
-    const size = (await handle.stat()).size;
+    // The file may have changed since the lookup; the open handle is what gets sent and described.
+    const stat = await handle.stat();
+    const size = stat.size;
+    const etag = entityTag(stat, coding);
+    const lastModified = new Date(stat.mtimeMs).toUTCString();
     res.setHeader("Content-Type", mediaTypeFor(file.realPath));
-    res.setHeader("Cache-Control", cacheControl);
-    res.setHeader("Accept-Ranges", "bytes");
-    const range = parseRange(req.headers.range, size);
+    res.setHeader("Cache-Control", policy.cacheControl);
+    res.setHeader("ETag", etag);
+    res.setHeader("Last-Modified", lastModified);
+    if (varies) res.setHeader("Vary", "Accept-Encoding");
+    if (coding !== "identity") res.setHeader("Content-Encoding", coding);
+    else res.setHeader("Accept-Ranges", "bytes");
+    if (isNotModified(req.headers, etag, stat.mtimeMs)) {
+      res.statusCode = 304;
+      res.end();
+      return;
+    }
+    const range =
+      coding === "identity" && rangeStillApplies(req.headers["if-range"], etag, lastModified) ? parseRange(req.headers.range, size) : null;
     if (range === "unsatisfiable") {
       res.setHeader("Content-Range", `bytes */${size}`);
       sendText(res, 416, "Range Not Satisfiable");
@@ -224,145 +319,51 @@ function sendJson(res: http.ServerResponse, status: number, value: unknown, head
 }
 
 // ---------------------------------------------------------------------------------------------
-// Visit counter
-
-/** A problem with the visit-count store; `publicMessage` is what the client sees. */
-export class CounterStoreError extends Error {
-  constructor(
-    readonly publicMessage: string,
-    detail: string,
-  ) {
-    super(detail);
-    this.name = "CounterStoreError";
-  }
-}
-
-/** Reads a store file's text; a store must be a JSON object whose `count` is a whole number ≥ 0. */
-export function parseCountStore(text: string): number | { problem: string } {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { problem: "not valid JSON" };
-  }
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return { problem: "not a JSON object" };
-  const count = (value as { count?: unknown }).count;
-  if (typeof count !== "number" || !Number.isSafeInteger(count) || count < 0) {
-    return { problem: `count is not a whole number >= 0 (${JSON.stringify(count) ?? "missing"})` };
-  }
-  return count;
-}
-
-/**
- * The visit count. Increments run one after another, so concurrent visits each get their own
- * number; each one is on disk (temp file, fsync, rename) before it is answered. A store that cannot
- * be read stays as it is and every visit fails until it is repaired: the count never silently
- * restarts at 0.
- */
-export class VisitCounter {
-  private count: number | null = null;
-  private queue: Promise<unknown> = Promise.resolve();
-  readonly file: string;
-
-  constructor(readonly dataDir: string) {
-    this.file = path.join(dataDir, VISIT_COUNT_FILE);
-  }
-
-  /** Counts one visit and resolves to the new total. */
-  increment(): Promise<number> {
-    const next = this.queue.then(() => this.incrementNow());
-    this.queue = next.catch(() => undefined);
-    return next;
-  }
-
-  private async incrementNow(): Promise<number> {
-    const current = this.count ?? (await this.load());
-    if (current >= Number.MAX_SAFE_INTEGER) {
-      throw new CounterStoreError("visit counter is full", `${this.file}: count reached ${current}`);
-    }
-    const next = current + 1;
-    await this.save(next);
-    this.count = next;
-    return next;
-  }
-
-  private async load(): Promise<number> {
-    let text: string;
-    try {
-      text = await fs.readFile(this.file, "utf8");
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code === "ENOENT") return 0;
-      throw new CounterStoreError("visit counter store is unreadable", `${this.file}: ${describe(error)}`);
-    }
-    const parsed = parseCountStore(text);
-    if (typeof parsed !== "number") {
-      throw new CounterStoreError(
-        "visit counter store is corrupt",
-        `${this.file} is corrupt (${parsed.problem}); left untouched, repair or remove it`,
-      );
-    }
-    return parsed;
-  }
-
-  private async save(count: number): Promise<void> {
-    const tmp = path.join(this.dataDir, `.${VISIT_COUNT_FILE}.${process.pid}.${randomBytes(6).toString("hex")}.tmp`);
-    try {
-      await fs.mkdir(this.dataDir, { recursive: true });
-      const handle = await fs.open(tmp, "wx", 0o644);
-      try {
-        await handle.writeFile(`${JSON.stringify({ count })}\n`, "utf8");
-        await handle.sync();
-      } finally {
-        await handle.close();
-      }
-      await fs.rename(tmp, this.file);
-    } catch (error) {
-      await fs.rm(tmp, { force: true }).catch(() => undefined);
-      throw new CounterStoreError("visit counter could not be saved", `${this.file}: ${describe(error)}`);
-    }
-    await syncDirectory(this.dataDir);
-  }
-}
-
-/** Makes a rename durable; not every platform can open a directory, which is fine. */
-async function syncDirectory(dir: string): Promise<void> {
-  try {
-    const handle = await fs.open(dir, fsConstants.O_RDONLY);
-    try {
-      await handle.sync();
-    } finally {
-      await handle.close();
-    }
-  } catch {
-    // best effort
-  }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-// ---------------------------------------------------------------------------------------------
 // The server
 
+/**
+ * The site server, not yet listening. Throws DataFolderLockError when another running server holds
+ * the data folder or the folder cannot be used; the lock is given up when the server closes.
+ */
 export function createSiteServer(options: SiteServerOptions): http.Server {
   const root = path.resolve(options.root);
   const adDir = options.adDir === undefined ? undefined : path.resolve(options.adDir);
   const log = options.log ?? ((msg: string) => console.error(msg));
-  const counter = new VisitCounter(path.resolve(options.dataDir));
+  const limits: ServerLimits = { ...DEFAULT_LIMITS, ...options.limits };
+  const configuredOrigin = options.siteOrigin ? normaliseOrigin(options.siteOrigin) : null;
+  const siteOrigins = configuredOrigin === null ? [] : [configuredOrigin];
+  const policy = new PagePolicy(path.join(root, "index.html"), log);
+  const visits = new AddressRateLimit(limits.visitIntervalMs, limits.maxTrackedAddresses);
+  const counter = VisitCounter.open(path.resolve(options.dataDir), { maxPending: limits.maxPendingVisits, log });
 
   async function handleCounter(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const noStore = { "Cache-Control": "no-store" };
     if (req.method !== "POST") {
-      sendJson(res, 405, { error: "method not allowed" }, { Allow: "POST", "Cache-Control": "no-store" });
+      sendJson(res, 405, { error: "method not allowed" }, { Allow: "POST", ...noStore });
       return;
     }
+    const source = requestSource(req.headers, siteOrigins);
+    if (source === "cross-origin") {
+      sendJson(res, 403, { error: "visits are counted only from this site's own pages" }, noStore);
+      return;
+    }
+    const address = req.socket.remoteAddress ?? "";
+    // A monotonic clock: a change of the system time neither frees nor blocks an address.
+    const now = performance.now();
+    // A visit counts once per address per interval; other requests still see the count.
+    const counts = source === "same-origin" && visits.take(address, now);
     try {
-      const count = await counter.increment();
-      sendJson(res, 200, { count }, { "Cache-Control": "no-store" });
+      const count = counts ? await counter.increment() : await counter.current();
+      sendJson(res, 200, { count }, noStore);
     } catch (error) {
+      if (counts) visits.undo(address, now);
+      if (error instanceof CounterBusyError) {
+        sendJson(res, 503, { error: "visit counter is busy" }, { "Retry-After": "5", ...noStore });
+        return;
+      }
       const publicMessage = error instanceof CounterStoreError ? error.publicMessage : "visit counter failed";
       log(`visit counter: ${describe(error)}`);
-      sendJson(res, 500, { error: publicMessage }, { "Cache-Control": "no-store" });
+      sendJson(res, 500, { error: publicMessage }, noStore);
     }
   }
 
@@ -372,33 +373,40 @@ export function createSiteServer(options: SiteServerOptions): http.Server {
     base: string,
     segments: readonly string[],
     trailingSlash: boolean,
-    cacheControl: string,
+    cacheControl: (fileName: string) => string,
     pages: boolean,
   ): Promise<void> {
     const notFound = (): void => sendText(res, 404, "Not Found");
+    const send = (found: { realPath: string; stat: Stats }, name: string): Promise<void> =>
+      sendFile(req, res, found, { cacheControl: cacheControl(name), negotiate: pages });
     if (!pages) {
       // Advert files: plain files only, no index pages and no extension-less names.
       const found = trailingSlash ? ({ kind: "none" } as const) : await resolveUnder(base, segments);
-      if (found.kind === "file") await sendFile(req, res, found, cacheControl);
+      if (found.kind === "file") await send(found, segments[segments.length - 1] ?? "");
       else notFound();
+      return;
+    }
+    const last = segments[segments.length - 1];
+    // The compressed copies are representations of their files, not files of their own.
+    if (last !== undefined && !trailingSlash && /\.(br|gz)$/i.test(last)) {
+      notFound();
       return;
     }
     if (trailingSlash) {
       const index = await resolveUnder(base, [...segments, "index.html"]);
-      if (index.kind === "file") await sendFile(req, res, index, cacheControl);
+      if (index.kind === "file") await send(index, "index.html");
       else notFound();
       return;
     }
     const exact = await resolveUnder(base, segments);
     if (exact.kind === "file") {
-      await sendFile(req, res, exact, cacheControl);
+      await send(exact, last ?? "");
       return;
     }
-    const last = segments[segments.length - 1];
     if (last !== undefined && path.extname(last) === "") {
       const page = await resolveUnder(base, [...segments.slice(0, -1), `${last}.html`]);
       if (page.kind === "file") {
-        await sendFile(req, res, page, cacheControl);
+        await send(page, `${last}.html`);
         return;
       }
     }
@@ -417,7 +425,7 @@ export function createSiteServer(options: SiteServerOptions): http.Server {
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    res.setHeader("X-Content-Type-Options", "nosniff");
+    for (const [name, value] of Object.entries(securityHeaders(await policy.header()))) res.setHeader(name, value);
     // Request bodies are never used; drain them so the connection stays usable.
     req.resume();
     const target = req.url ?? "";
@@ -438,22 +446,26 @@ export function createSiteServer(options: SiteServerOptions): http.Server {
     const joined = `/${segments.join("/")}${trailingSlash ? "/" : ""}`;
     if (joined === AD_CONFIG_PATH) {
       if (adDir === undefined) sendText(res, 404, "Not Found");
-      else await serveFrom(req, res, adDir, ["ad.json"], false, "no-store", false);
+      else await serveFrom(req, res, adDir, ["ad.json"], false, () => "no-store", false);
       return;
     }
     if (segments[0] === "ads") {
       if (adDir === undefined) sendText(res, 404, "Not Found");
-      else await serveFrom(req, res, path.join(adDir, "ads"), segments.slice(1), trailingSlash, "no-cache", false);
+      else await serveFrom(req, res, path.join(adDir, "ads"), segments.slice(1), trailingSlash, () => "no-cache", false);
       return;
     }
-    await serveFrom(req, res, root, segments, trailingSlash, "no-cache", true);
+    const query = target.slice(rawPathname(target).length).replace(/#.*$/, "").replace(/^\?/, "");
+    await serveFrom(req, res, root, segments, trailingSlash, (name) => cacheControlFor(name, query), true);
   }
 
-  return http.createServer((req, res) => {
+  const server = http.createServer(serverOptions(limits), (req, res) => {
     handle(req, res).catch((error: unknown) => {
       log(`${req.method ?? "?"} ${req.url ?? ""}: ${describe(error)}`);
       if (res.headersSent) res.destroy();
       else sendText(res, 500, "Internal Server Error");
     });
   });
+  limitConnections(server, limits);
+  server.on("close", () => counter.close());
+  return server;
 }

@@ -6,6 +6,10 @@
  *   HOST              listening address (default 127.0.0.1)
  *   VANTIRO_DATA_DIR  folder of the visit-count store (default <project>/.vantiro-data)
  *   VANTIRO_AD_DIR    advert folder with ad.json and ads/ (unset: no adverts)
+ *   VANTIRO_SITE_ORIGIN  the public origin when a proxy stands in front (as for the build); counter
+ *                     requests from it count like those from the server's own origin
+ *
+ * One server per data folder: a second one on the same folder refuses to start.
  */
 import { spawnSync } from "node:child_process";
 import { existsSync, statSync } from "node:fs";
@@ -13,6 +17,8 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { staleBuildReason } from "./build-stamp.ts";
+import { DataFolderLockError } from "./server/data-lock.ts";
+import { normaliseOrigin } from "./server/counter-gate.ts";
 import { createSiteServer } from "./server.ts";
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -44,6 +50,13 @@ function readAdDir(value: string | undefined): string | undefined {
   return dir;
 }
 
+function readSiteOrigin(value: string | undefined): string | undefined {
+  if (value === undefined || value.trim() === "") return undefined;
+  const origin = normaliseOrigin(value.trim());
+  if (origin === null) fail(`VANTIRO_SITE_ORIGIN must be an http(s) origin such as https://guide.example, not ${JSON.stringify(value)}`);
+  return origin;
+}
+
 function ensureBuilt(): void {
   const stale = staleBuildReason(projectRoot, siteDir, process.env);
   if (!stale) return;
@@ -63,15 +76,25 @@ const port = readPort(process.env.PORT);
 const host = process.env.HOST?.trim() || "127.0.0.1";
 const dataDir = path.resolve(process.env.VANTIRO_DATA_DIR?.trim() || path.join(projectRoot, ".vantiro-data"));
 const adDir = readAdDir(process.env.VANTIRO_AD_DIR);
+const siteOrigin = readSiteOrigin(process.env.VANTIRO_SITE_ORIGIN);
 
 ensureBuilt();
 
-const server = createSiteServer({
-  root: siteDir,
-  dataDir,
-  adDir,
-  log: (msg) => console.error(`[${new Date().toISOString()}] ${msg}`),
-});
+function startServer(): ReturnType<typeof createSiteServer> {
+  try {
+    return createSiteServer({
+      root: siteDir,
+      dataDir,
+      adDir,
+      siteOrigin,
+      log: (msg) => console.error(`[${new Date().toISOString()}] ${msg}`),
+    });
+  } catch (error) {
+    if (error instanceof DataFolderLockError) fail(error.message);
+    throw error;
+  }
+}
+const server = startServer();
 
 server.on("error", (error: NodeJS.ErrnoException) => {
   fail(error.code === "EADDRINUSE" ? `${host}:${port} is already in use (set PORT to another port)` : error.message);

@@ -1,13 +1,26 @@
 /** The published main application (assets/app-v39.js): starts the guide on this page. */
 import type { Settings } from "../settings.ts";
+import { createDepartmentGuide } from "./department-guide.ts";
+import { createCompare } from "./compare.ts";
+import { createListChecker } from "./list-checker.ts";
 import { startApp } from "./main.ts";
+import { createReach } from "./reach.ts";
 import { createSavedLists } from "./saved-dialogs.ts";
+import { createShareLink } from "./share-dialog.ts";
 
 /** Baked in by the build: the deployment's settings and the data's provenance status. */
 declare const __VANTIRO_SETTINGS__: Settings;
 declare const __VANTIRO_DATA_STATUS__: string;
 
 // the page's collaborators, in the order their steps run
-const extensions = [createSavedLists()];
+const savedLists = createSavedLists();
+const extensions = [
+  savedLists,
+  createDepartmentGuide(),
+  createReach(),
+  createListChecker(savedLists),
+  createCompare(savedLists),
+  createShareLink(savedLists),
+];
 
 startApp(window, { settings: __VANTIRO_SETTINGS__, dataStatus: __VANTIRO_DATA_STATUS__, extensions });

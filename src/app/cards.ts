@@ -35,7 +35,9 @@ import {
 } from "./fee-text.ts";
 import { isolatePercents } from "./bidi.ts";
 import { resultIdentityMarkup } from "./identity-markup.ts";
+import { reachMarginFigure, reachStripMarkup } from "./reach.ts";
 import { resultKey } from "./result-key.ts";
+import { dataStatusOf, honestText, showsSourcePages, type DataStatus } from "./honest-texts.ts";
 
 /** What the cards need from outside the row. */
 export interface CardContext {
@@ -45,6 +47,8 @@ export interface CardContext {
   firstGraduatesSourceUrl?: string;
   /** The card's action row (favourite, department guide, flow); cards end without one when absent. */
   actions?: (row: Readonly<ResultRow>) => string;
+  /** "official" only when the shipped tables are the ministry's own; anything else shows the honest texts. */
+  dataStatus?: DataStatus;
 }
 
 type Row<K extends ResultRow = ResultRow> = Readonly<K>;
@@ -161,9 +165,12 @@ function actionRow(row: Row, ctx: CardContext): string {
   return typeof markup === "string" ? markup : "";
 }
 
+/** A card; a result above the average ("طموح") gets its label strip first and its own class. */
 function article(row: Row, classes: string[], body: string[]): string {
   const key = resultKey(row);
-  return `<article class="${["result-card", ...classes].join(" ")}" data-result-key="${escapeMarkup(key)}">${body.join("")}</article>`;
+  const reach = reachStripMarkup(row);
+  const all = reach ? ["result-card", "is-reach", ...classes] : ["result-card", ...classes];
+  return `<article class="${all.join(" ")}" data-result-key="${escapeMarkup(key)}">${reach}${body.join("")}</article>`;
 }
 
 /** The "{label} {value}" tag of a number, or nothing without one. */
@@ -274,8 +281,8 @@ function governmentResultCard(row: Row<GovernmentResult>, index: number, average
     row.showEvening === true ? tag("حد مسائي عام") : "",
     row.showEvening === true && row.eveningCouncilReduction === true ? tag("قد يُخفض حتى 3 درجات بقرار الجامعة") : "",
     row.showEvening === true && str(row.eveningGenderNote) ? tag(show(row.eveningGenderNote)) : "",
-    numberTag("صفحة المصدر", wholeNumber(row.sourcePage)),
-    hasPathway ? linkTag(ctx.pathwaysSourceUrl, "مسار مهني موثق رسمياً") : "",
+    showsSourcePages(dataStatusOf(ctx.dataStatus)) ? numberTag("صفحة المصدر", wholeNumber(row.sourcePage)) : "",
+    hasPathway ? linkTag(ctx.pathwaysSourceUrl, honestText("مسار مهني موثق رسمياً", dataStatusOf(ctx.dataStatus))) : "",
   ];
 
   const cutoffLines = [
@@ -287,7 +294,7 @@ function governmentResultCard(row: Row<GovernmentResult>, index: number, average
       : "",
   ];
   const cutoff = finite(row.displayCutoff) && row.displayCutoff >= 0 ? row.displayCutoff : undefined;
-  const margin = marginText(average, cutoff);
+  const margin = row.reach === true ? { ...reachMarginFigure(row), close: false } : marginText(average, cutoff);
   const feeBlock = governmentFeeBlocks(row);
 
   return article(
@@ -319,11 +326,12 @@ function governmentInformationalResultCard(row: Row<InformationalResult>, index:
   const newDirect = direct && row.isNewProgram === true;
   const stream = str(row.stream);
   const badgeText = newDirect ? "مستحدث 2026–2027 · تقديم مباشر" : direct ? "تقديم مباشر عبر الكلية" : "مستحدث 2026–2027";
-  const noteText = newDirect
+  const officialNote = newDirect
     ? "القسم مستحدث رسمياً، ويكون التقديم وفق ضوابط الكلية عند فتحه؛ لم يُنشر حد أدنى بعد."
     : direct
       ? "القسم مثبت في الموقع الرسمي للكلية، والتقديم مباشر عبر الكلية وليس ضمن استمارة القبول المركزي العامة."
       : "القسم مستحدث رسمياً، ولم يُنشر له حد أدنى للقبول بعد.";
+  const noteText = honestText(officialNote, dataStatusOf(ctx.dataStatus));
   const announcement = show(row.announcementNote);
   const source = externalLink(row.sourceUrl, cleanDisplayArabic(str(row.sourceLabel)).trim() || "المصدر الرسمي", "tag tag-link");
 
@@ -363,7 +371,7 @@ function vocationalFirstResultCard(row: Row<FirstGraduateResult>, index: number,
       ? "الجامعة والكلية مثبتتان في بيانات القبول الحكومي، والقسم هو المسار المناظر في الملحق 9؛ تحقق من توفر القسم في استمارة هذه الجامعة وقت التقديم."
       : "الجامعة والكلية والقسم مطابقون لبيانات القبول الحكومي وللمسار المناظر في الملحق 9.";
   const cutoff = finite(row.displayCutoff) && row.displayCutoff >= 0 ? row.displayCutoff : undefined;
-  const margin = marginText(average, cutoff);
+  const margin = row.reach === true ? reachMarginFigure(row) : marginText(average, cutoff);
   const quota = show(row.firstGraduateQuota);
 
   return article(
@@ -372,9 +380,12 @@ function vocationalFirstResultCard(row: Row<FirstGraduateResult>, index: number,
     [
       rankBadge(index),
       `<div class="fg-identity">`,
+      // the names go through the name translation; the meta line is not a name
+      `<div class="result-identity">`,
       `<h3 class="identity-university">${show(row.university)}</h3>`,
       show(row.college) ? `<p class="identity-college">${show(row.college)}</p>` : "",
       `<p class="identity-department">${escapeMarkup(departmentLine)}</p>`,
+      `</div>`,
       `<p class="identity-meta">${show(row.province)} · حكومي صباحي</p>`,
       `</div>`,
       badges([badge("free", "صباحي حكومي"), badge("special", "الأوائل من خريجي المهني")]),
@@ -382,8 +393,8 @@ function vocationalFirstResultCard(row: Row<FirstGraduateResult>, index: number,
       tags([
         tag(show(row.category)),
         tag(show(row.qualificationLabel)),
-        numberTag("ملحق 9 · الصفحة", wholeNumber(row.sourcePage)),
-        linkTag(ctx.firstGraduatesSourceUrl, "دليل الإجراءات الرسمي 2025–2026"),
+        showsSourcePages(dataStatusOf(ctx.dataStatus)) ? numberTag("ملحق 9 · الصفحة", wholeNumber(row.sourcePage)) : tag("ملحق 9"),
+        linkTag(ctx.firstGraduatesSourceUrl, honestText("دليل الإجراءات الرسمي 2025–2026", dataStatusOf(ctx.dataStatus))),
       ]),
       `<div class="card-figures">`,
       figureBlock("cutoff-block", "الحد الأدنى لهذا الفرع", percent(cutoff), quota ? [blockLine(quota)] : []),
@@ -529,13 +540,15 @@ function privateResultCard(row: Row<PrivateResult>, index: number, average: numb
     resultIdentityMarkup(privateResultIdentity(row)),
     badges(cardBadges),
     informational ? note("هذا البرنامج معروض للمعلومات فقط؛ راجع متطلبات البرنامج واللغة الإنجليزية مع الجامعة قبل التقديم.") : "",
-    suspended ? note("القبول معلّق لهذا القسم وفق الدليل الرسمي للجامعات والكليات الأهلية 2025–2026.") : "",
+    suspended
+      ? note(honestText("القبول معلّق لهذا القسم وفق الدليل الرسمي للجامعات والكليات الأهلية 2025–2026.", dataStatusOf(ctx.dataStatus)))
+      : "",
     channelActive ? benefitPanel(row.selectedChannelLabel, show(row.channelBenefitText) || "تُطبق ضوابط القناة الرسمية.") : "",
     tags([
       tag(show(row.province)),
       tag(show(row.category)),
       ...branches.map((branch) => (typeof branch === "string" && branch ? tag(show(labelOf(STREAM_LABELS, branch))) : "")),
-      numberTag("صفحة الأجور", wholeNumber(row.sourcePage)),
+      showsSourcePages(dataStatusOf(ctx.dataStatus)) ? numberTag("صفحة الأجور", wholeNumber(row.sourcePage)) : "",
       row.cutoffAcademicYear === "2026-2027" ? linkTag(row.cutoffSourceUrl, "حد محدث 2026–2027") : "",
     ]),
     `<div class="private-fees">`,

@@ -67,6 +67,8 @@ const OPTIONAL_IDS = [
   "resultsTitle",
   "summaryFigures",
   "staleResultsNote",
+  "reachMargin",
+  "reachCount",
 ] as const;
 
 export type ElementId = (typeof ELEMENT_IDS)[number];

@@ -85,6 +85,7 @@ export function createForm(el: Elements, catalogue: Features) {
       firstGraduateConfirmed: el.firstGraduateConfirmed.checked,
       gender: el.gender.value,
       sort: el.sort.value,
+      reachMargin: (el.optional.reachMargin as HTMLSelectElement | undefined)?.value,
     });
   }
 

@@ -6,9 +6,10 @@
 import { safeHttpsUrl } from "./cards.ts";
 import { updateVisitCounter } from "./counter.ts";
 import { wireDialogs } from "./dialogs.ts";
-import { bindElements, setSelectValue, type Elements } from "./elements.ts";
+import { bindElements, currentLanguage, setSelectValue, type Elements } from "./elements.ts";
 import type { AppApi, CardAction, Extension } from "./extension.ts";
 import { createForm } from "./form.ts";
+import { applyStatusTexts, dataStatusOf } from "./honest-texts.ts";
 import { loadDatasets, type DatasetGlobals, type FetchLike } from "./load.ts";
 import { publishedFile } from "../manifest.ts";
 import { resultKey } from "./result-key.ts";
@@ -32,7 +33,7 @@ import type { Settings } from "../settings.ts";
 export const DATA_READY_EVENT = "vantiro:dataready";
 
 /** Typing in the two text fields re-runs the search once typing pauses this long. */
-const TYPING_PAUSE_MS = 180;
+export const TYPING_PAUSE_MS = 180;
 
 const RERUN_SELECTS = [
   "province",
@@ -76,12 +77,6 @@ export interface App {
   ready: Promise<void>;
 }
 
-function routeDataset(value: unknown): { routes: unknown[] } {
-  return value && typeof value === "object" && Array.isArray((value as { routes?: unknown }).routes)
-    ? (value as { routes: unknown[] })
-    : { routes: [] };
-}
-
 /**
  * The name translators, looked up when a search needs them (their module loads after this one):
  * the same object while the page globals stay the same, so prepared row texts are reused.
@@ -109,6 +104,7 @@ function showDataNotice(el: Elements, status: string): void {
   if (dataBadgeReconstructed) dataBadgeReconstructed.hidden = !reconstructed;
   if (dataNotice) dataNotice.hidden = !reconstructed;
   if (sourceNoteReconstruction) sourceNoteReconstruction.hidden = !reconstructed;
+  applyStatusTexts(el.root, dataStatusOf(status));
 }
 
 function showContact(el: Elements, settings: Settings): void {
@@ -195,6 +191,7 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
     cardActions: (row) => cardActionsMarkup(row),
     pathwaysSourceUrl: (globals[GLOBALS.pathways] as PathwaysDataset | undefined)?.sourceUrl,
     firstGraduatesSourceUrl: (globals[GLOBALS.firstGraduates] as FirstGraduateDataset | undefined)?.sourceUrl,
+    dataStatus: dataStatusOf(options.dataStatus),
   });
   const log = (message: string, error?: unknown) => window.console.error(message, ...(error === undefined ? [] : [error]));
 
@@ -313,10 +310,19 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
     }
   });
   wireDialogs(document);
-  window.addEventListener("vantiro:languagechange", () => {
+  // the controls that build their own texts follow the page's language: after a switch by the
+  // student, and at start-up when the localisation module's first pass shows the stored language
+  let controlsLanguage = currentLanguage(el.root);
+  const rebuildLanguageControls = () => {
+    if (currentLanguage(el.root) === controlsLanguage) return;
+    controlsLanguage = currentLanguage(el.root);
     form.updateVocationalSpecialtyOptions();
     form.updateAdmissionChannelOptions();
-  });
+  };
+  window.addEventListener("vantiro:languagechange", rebuildLanguageControls);
+  if (typeof window.MutationObserver === "function") {
+    new window.MutationObserver(rebuildLanguageControls).observe(el.root, { attributes: true, attributeFilter: ["lang"] });
+  }
 
   // --- start-up ---
   theme.initialize();
@@ -345,14 +351,14 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
     let loaded: SearchData;
     try {
       const fetcher: FetchLike = (url, init) => window.fetch(url, init);
-      const outcome = await loadDatasets(globals, features.directAdmissionPrograms, fetcher);
+      const outcome = await loadDatasets(globals, features.directAdmissionPrograms, fetcher, { log: (message) => log(message) });
       if (!outcome.ok) throw new Error(outcome.error);
       loaded = createSearchData({
         records: outcome.records,
         privateRecords: outcome.privateRecords,
         features,
-        pathways: routeDataset(globals[GLOBALS.pathways]) as PathwaysDataset,
-        firstGraduates: routeDataset(globals[GLOBALS.firstGraduates]) as FirstGraduateDataset,
+        pathways: outcome.pathways,
+        firstGraduates: outcome.firstGraduates,
         translators: translatorLookup(globals),
       });
       form.populateFilters(loaded);

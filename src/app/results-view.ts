@@ -156,10 +156,12 @@ export function noticeMarkup(
 /* ----- summary figures ----- */
 
 export interface SummaryFigures {
+  /** Results within the average; reach results ("طموح") are counted apart and left out of every figure. */
   count: number;
+  reachCount: number;
   /** Private results shown for information only. */
   informationalCount: number;
-  /** Results left after the first `shown`, never below 0. */
+  /** Results of either kind left after the first `shown`, never below 0. */
   remaining: (shown: number) => number;
   provinceCount: number;
   /** The largest numeric cutoff (informational, competitive-only and suspended results have none). */
@@ -170,18 +172,21 @@ export interface SummaryFigures {
 }
 
 export function summaryFigures(results: readonly ResultRow[], average: number): SummaryFigures {
-  const rows = Array.isArray(results) ? results.filter((row) => row && typeof row === "object") : [];
+  const listed = Array.isArray(results) ? results.filter((row) => row && typeof row === "object") : [];
+  const rows = listed.filter((row) => row.kind === "informational" || row.reach !== true);
   const count = rows.length;
+  const total = listed.length;
   const informationalCount = rows.filter((row) => row.kind === "private" && row.informationalOnly === true).length;
   const provinces = new Set(rows.map((row) => row.province).filter((province) => typeof province === "string" && province !== ""));
   const cutoffs = rows.map((row) => row.displayCutoff).filter((value) => typeof value === "number" && Number.isFinite(value) && value >= 0);
   const nearestCutoff = cutoffs.length > 0 ? Math.max(...cutoffs) : undefined;
   return {
     count,
+    reachCount: total - count,
     informationalCount,
     remaining: (shown: number) => {
-      const visible = Number.isFinite(shown) ? Math.min(count, Math.max(0, Math.floor(shown))) : 0;
-      return count - visible;
+      const visible = Number.isFinite(shown) ? Math.min(total, Math.max(0, Math.floor(shown))) : 0;
+      return total - visible;
     },
     provinceCount: provinces.size,
     nearestCutoff,

@@ -18,9 +18,11 @@ import { isolatePercents } from "./bidi.ts";
 import { resultCard } from "./cards.ts";
 import { setSelectValue, type Elements } from "./elements.ts";
 import type { Form } from "./form.ts";
+import { showReachCount } from "./reach.ts";
 import { resultKey } from "./result-key.ts";
 import { chipsMarkup, noticeMarkup, remainingText, resultContext, resultLabel, summaryFigures } from "./results-view.ts";
 import type { AppState } from "./state.ts";
+import type { DataStatus } from "./honest-texts.ts";
 
 /** The markup last written into each element by the results list. */
 const written = new WeakMap<Element, string>();
@@ -56,6 +58,7 @@ export interface ResultsOptions {
   firstGraduatesSourceUrl?: string;
   /** After a search was drawn, with its filters. */
   onDrawn?: (filters: FilterSet) => void;
+  dataStatus?: DataStatus;
 }
 
 /**
@@ -128,6 +131,7 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     const label = resultLabel(filters.studyType, informationalCount);
     setText(el.byId.resultCount, groupDigits(count));
     setText(el.byId.resultLabel, label);
+    showReachCount(el.optional.reachCount, filters.reachMargin, summary.reachCount);
     // the average inside the Arabic sentence is isolated, or its "%" would be drawn before it
     setMarkup(
       el.byId.resultContext,
@@ -145,12 +149,15 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
       pathwaysSourceUrl: options.pathwaysSourceUrl,
       firstGraduatesSourceUrl: options.firstGraduatesSourceUrl,
       actions: options.cardActions,
+      dataStatus: options.dataStatus,
     };
     drawCards(visible, average, JSON.stringify(filters), (row, index) => resultCard(row, index, average, ctx));
-    el.byId.resultsList.hidden = count === 0;
-    show("emptyResults", count === 0);
+    // reach results are not counted among the options open at the average, but they are results
+    const empty = results.length === 0;
+    el.byId.resultsList.hidden = empty;
+    show("emptyResults", empty);
     // with no results the empty panel leads and the summary figures, all "—", are left out
-    if (el.optional.summaryFigures) el.optional.summaryFigures.hidden = count === 0;
+    if (el.optional.summaryFigures) el.optional.summaryFigures.hidden = empty;
     show("loadMore", remaining > 0);
     setText(el.byId.remainingCount, remainingText(remaining));
     announce(`${groupDigits(count)} ${label}`);

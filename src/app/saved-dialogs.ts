@@ -10,7 +10,10 @@
 import { cleanDisplayArabic, escapeMarkup, formatAverage, groupDigits, parseAverage, type ResultRow } from "../engine/index.ts";
 import { openDialog as openPageDialog } from "./dialogs.ts";
 import { wireFlowDrag } from "./flow-drag.ts";
+import { mergeSavedFile, readSavedFile, SAVED_FILE_MAX_BYTES, savedFileText, type SavedFileProblem } from "./saved-file.ts";
 import { CARD_ACTION_POSITIONS, type AppApi, type CardAction, type Extension } from "./extension.ts";
+import { withDataNote, type DataStatus } from "./honest-texts.ts";
+import { reachBadgeMarkup } from "./reach.ts";
 import {
   compactSavedRow,
   createSavedStore,
@@ -19,8 +22,12 @@ import {
   FLOW_COLLEGE_MAX,
   FLOW_INSTITUTE_MAX,
   FLOW_TOTAL_MAX,
+  flowRefusal,
   resultKey,
+  savedEntryKey,
   STORAGE_KEYS,
+  type FlowRefusal,
+  type ListRepair,
   type ListType,
   type SavedDatasets,
   type SavedItem,
@@ -49,11 +56,56 @@ const MESSAGES = {
   storageFailed: "تعذر حفظ القائمة على هذا الجهاز؛ ستبقى تغييراتك حتى إغلاق الصفحة فقط.",
 } as const;
 
+/** What the student is told, once each, when a stored list needed repair. */
+const REPAIR_MESSAGES: Readonly<Record<ListRepair, string>> = {
+  unreadable: "تعذرت قراءة قائمتك المحفوظة على هذا الجهاز، فاحتفظنا بنسخة منها كما كانت وبدأنا قائمة جديدة.",
+  restored: "تغيّرت قائمتك المحفوظة من خارج هذه الصفحة أو تعذرت قراءتها، فأعدنا حفظها كما تظهر هنا.",
+  "set-aside":
+    "كانت قائمتك المحفوظة تضم اختيارات مكررة أو أكثر من الحد المسموح، فأبقينا أول كل اختيار ضمن الحد واحتفظنا بنسخة كاملة من القائمة السابقة على هذا الجهاز.",
+};
+
+const FLOW_REFUSALS: Readonly<Record<FlowRefusal, string>> = {
+  total: MESSAGES.flowFull,
+  institutes: MESSAGES.institutesFull,
+  colleges: MESSAGES.collegesFull,
+};
+
+/** One lock for both lists: every read-modify-write of a list runs under it, in every window of the guide. */
+const LOCK_NAME = "vantiro-saved-lists";
+/** How long a change that wrote keeps the lock after its write. */
+const LOCK_SETTLE_MS = 25;
+
 /** The export buttons' own labels, with their "PDF" badge; a finished export restores these, never the text shown meanwhile. */
 const EXPORT_LABELS: Readonly<Record<ListType, string>> = {
   favorites: '<span class="pdf-badge" aria-hidden="true">PDF</span><span class="button-text">تصدير المفضلة PDF</span>',
   flow: '<span class="pdf-badge" aria-hidden="true">PDF</span><span class="button-text">تصدير الانسيابية PDF</span>',
 };
+
+/** Keeping and bringing back a list as a file. */
+const FILE_MESSAGES = {
+  exportFailed: "تعذر حفظ القائمة في ملف على هذا الجهاز.",
+  unreadable: "تعذرت قراءة الملف: ليس ملف قائمة محفوظة من فانتيرو. لم يتغير شيء في قائمتك.",
+  tooLarge: "الملف أكبر من أن يكون قائمة محفوظة من فانتيرو. لم يتغير شيء في قائمتك.",
+  otherList: {
+    favorites: "هذا الملف لقائمة المفضلة؛ استورده من نافذة الأقسام المفضلة. لم يتغير شيء في قائمتك.",
+    flow: "هذا الملف لقائمة الانسيابية؛ استورده من نافذة قائمة الانسيابية. لم يتغير شيء في قائمتك.",
+  },
+  entry: (position: number) => `تعذر استيراد الملف: الاختيار رقم ${groupDigits(position)} فيه غير صالح. لم يتغير شيء في قائمتك.`,
+  nothingNew: "كل اختيارات الملف موجودة في قائمتك أصلاً أو تتجاوز حدها؛ لم يتغير شيء.",
+  confirm: (added: number) =>
+    `عدد الاختيارات الجديدة في الملف: ${groupDigits(added)}. ستُضاف إلى نهاية قائمتك الحالية دون حذف شيء منها. هل تريد المتابعة؟`,
+  done: (added: number, present: number, overLimit: number) =>
+    [
+      `أُضيفت من الملف اختيارات عددها ${groupDigits(added)}.`,
+      present > 0 ? `الموجودة في قائمتك أصلاً: ${groupDigits(present)}.` : "",
+      overLimit > 0 ? `المتجاوزة للحد: ${groupDigits(overLimit)}.` : "",
+    ]
+      .filter((part) => part !== "")
+      .join(" "),
+} as const;
+
+/** How long a downloaded file's address stays valid. */
+const FILE_URL_LIFETIME_MS = 30_000;
 
 const EXPORT_OPTIONS: Readonly<Record<ListType, { title: string; prefix: string }>> = {
   favorites: { title: "الأقسام المفضلة", prefix: "Vantiro-Favorites-" },
@@ -64,12 +116,7 @@ const finite = (value: unknown): value is number => typeof value === "number" &&
 const text = (value: unknown): string => (typeof value === "string" ? value : finite(value) ? String(value) : "");
 const shown = (value: unknown): string => escapeMarkup(cleanDisplayArabic(text(value)).trim());
 
-/** An entry's key; an entry stored without one is known by the key its kind and id make. */
-function entryKey(item: SavedItem): string {
-  return typeof item.key === "string" && item.key !== "" ? item.key : resultKey(item);
-}
-
-const hasKey = (list: readonly SavedItem[], key: string) => list.some((item) => entryKey(item) === key);
+const hasKey = (list: readonly SavedItem[], key: string) => list.some((item) => savedEntryKey(item) === key);
 
 /** Whether a result may join the flow: government central (free morning) admission only. */
 function flowAllowed(row: Readonly<ResultRow>): boolean {
@@ -113,10 +160,10 @@ const removeButton = (attribute: string, key: string) =>
 function favoritesListMarkup(list: readonly SavedItem[]): string {
   return list
     .map((item, index) => {
-      const key = escapeMarkup(entryKey(item));
-      return `<li class="saved-item"><span class="saved-rank">${groupDigits(index + 1)}</span><div class="saved-text"><strong class="saved-name">${shown(
+      const key = escapeMarkup(savedEntryKey(item));
+      return `<li class="saved-item"><span class="saved-rank">${groupDigits(index + 1)}</span><div class="saved-text"><strong class="saved-name result-identity">${shown(
         item.fullName,
-      )}</strong><span class="saved-meta">${shown(item.province)} · ${shown(item.category)}</span></div><div class="saved-item-actions">${removeButton(
+      )}</strong><span class="saved-meta">${shown(item.province)} · ${shown(item.category)}</span>${reachBadgeMarkup(item)}</div><div class="saved-item-actions">${removeButton(
         "data-remove-favorite",
         key,
       )}</div></li>`;
@@ -135,7 +182,7 @@ const plainName = (item: SavedItem): string => cleanDisplayArabic(text(item.full
 function flowListMarkup(list: readonly SavedItem[]): string {
   return list
     .map((item, index) => {
-      const key = escapeMarkup(entryKey(item));
+      const key = escapeMarkup(savedEntryKey(item));
       const name = escapeMarkup(plainName(item));
       const kind = item.isInstitute === true ? "معهد حكومي" : "كلية أو قسم حكومي";
       const average = finite(item.average) && item.average >= 0 ? ` · <bdi dir="ltr">${formatAverage(item.average)}%</bdi>` : "";
@@ -143,9 +190,9 @@ function flowListMarkup(list: readonly SavedItem[]): string {
         `<button type="button" class="saved-button${extra}" aria-label="${label}" ${attribute}="${key}">${mark}</button>`;
       return `<li class="saved-item flow-item" data-flow-item="${key}"><span class="drag-handle" aria-hidden="true">⋮⋮</span><input class="saved-rank flow-rank" type="text" inputmode="numeric" dir="ltr" autocomplete="off" enterkeyhint="done" value="${
         index + 1
-      }" aria-label="مرتبة ${name} (من 1 إلى ${list.length})" data-flow-rank="${key}"><div class="saved-text"><strong class="saved-name">${shown(
+      }" aria-label="مرتبة ${name} (من 1 إلى ${list.length})" data-flow-rank="${key}"><div class="saved-text"><strong class="saved-name result-identity">${shown(
         item.fullName,
-      )}</strong><span class="saved-meta">${kind}${average}</span></div><div class="saved-item-actions">${button(
+      )}</strong><span class="saved-meta">${kind}${average}</span>${reachBadgeMarkup(item)}</div><div class="saved-item-actions">${button(
         "data-flow-top",
         `نقل ${name} إلى أول القائمة`,
         "⤒",
@@ -185,16 +232,13 @@ function flowProgressMarkup(list: readonly SavedItem[]): string {
 
 /** The message that refuses a candidate, checked in order, or undefined when it fits. */
 function flowLimitMessage(flow: readonly SavedItem[], candidate: SavedItem): string | undefined {
-  const { total, colleges, institutes } = flowCounts(flow);
-  if (total >= FLOW_TOTAL_MAX) return MESSAGES.flowFull;
-  if (candidate.isInstitute === true && institutes >= FLOW_INSTITUTE_MAX) return MESSAGES.institutesFull;
-  if (candidate.isInstitute !== true && colleges >= FLOW_COLLEGE_MAX) return MESSAGES.collegesFull;
-  return undefined;
+  const refusal = flowRefusal(flow, candidate);
+  return refusal ? FLOW_REFUSALS[refusal] : undefined;
 }
 
 /** The list with the entry swapped with its neighbour, or undefined when the key is absent or the target outside. */
 function moveEntry(list: readonly SavedItem[], key: string, delta: number): SavedItem[] | undefined {
-  const from = list.findIndex((item) => entryKey(item) === key);
+  const from = list.findIndex((item) => savedEntryKey(item) === key);
   const to = from + delta;
   if (from < 0 || to < 0 || to >= list.length || to === from) return undefined;
   const next = list.slice();
@@ -208,8 +252,8 @@ function moveEntry(list: readonly SavedItem[], key: string, delta: number): Save
  */
 export function dropEntry(list: readonly SavedItem[], draggedKey: string, targetKey: string): SavedItem[] | undefined {
   if (!draggedKey || !targetKey || draggedKey === targetKey) return undefined;
-  const from = list.findIndex((item) => entryKey(item) === draggedKey);
-  const to = list.findIndex((item) => entryKey(item) === targetKey);
+  const from = list.findIndex((item) => savedEntryKey(item) === draggedKey);
+  const to = list.findIndex((item) => savedEntryKey(item) === targetKey);
   if (from < 0 || to < 0) return undefined;
   const next = list.slice();
   const [moved] = next.splice(from, 1);
@@ -219,7 +263,7 @@ export function dropEntry(list: readonly SavedItem[], draggedKey: string, target
 
 /** The list with the entry moved to a position (0-based, clamped to the list), or undefined when nothing moves. */
 export function moveEntryTo(list: readonly SavedItem[], key: string, position: number): SavedItem[] | undefined {
-  const from = list.findIndex((item) => entryKey(item) === key);
+  const from = list.findIndex((item) => savedEntryKey(item) === key);
   if (from < 0 || !Number.isInteger(position)) return undefined;
   const to = Math.min(Math.max(position, 0), list.length - 1);
   if (to === from) return undefined;
@@ -229,9 +273,12 @@ export function moveEntryTo(list: readonly SavedItem[], key: string, position: n
   return next;
 }
 
-/** "1. name" lines, one per flow entry, without a final line feed. */
-export function flowCopyText(list: readonly SavedItem[]): string {
-  return list.map((item, index) => `${index + 1}. ${text(item.fullName)}`).join("\n");
+/**
+ * "1. name" lines, one per flow entry, without a final line feed; while the tables are reconstructed
+ * one more line says the figures are estimated.
+ */
+export function flowCopyText(list: readonly SavedItem[], dataStatus: DataStatus): string {
+  return withDataNote(list.map((item, index) => `${index + 1}. ${text(item.fullName)}`).join("\n"), dataStatus);
 }
 
 /** Today's date in UTC as year-month-day. */
@@ -294,6 +341,9 @@ export interface SavedListsOptions {
   now?: () => Date;
 }
 
+/** Work to do once the lists' lock is released (a message box must never hold it). */
+type After = (() => void) | undefined;
+
 interface PdfExporter {
   exportList?: (items: SavedItem[], options: { title: string; filename: string }) => Promise<unknown>;
 }
@@ -317,7 +367,13 @@ type Elements = Partial<
     | "clearFlow"
     | "savedNotice"
     | "savedNoticeText"
-    | "resultsList",
+    | "resultsList"
+    | "exportFavoritesFile"
+    | "importFavoritesFile"
+    | "favoritesFileInput"
+    | "exportFlowFile"
+    | "importFlowFile"
+    | "flowFileInput",
     HTMLElement
   >
 >;
@@ -335,6 +391,17 @@ export interface SavedListsModule extends Extension {
   copyFlow(): Promise<void>;
   clearFlow(): void;
   exportSavedPdf(listType: ListType): Promise<void>;
+  /** Offers the list as a small JSON file (a download). */
+  exportSavedFile(listType: ListType): void;
+  /** Merges the entries of an exported file into the list, after the student confirmed. */
+  importSavedFile(listType: ListType, file: Blob): Promise<void>;
+  /**
+   * Replaces a list with what `update` makes of it, read fresh from storage first (another window
+   * may have changed it); `update` returning undefined changes nothing. True when the list changed.
+   */
+  updateList(listType: ListType, update: (current: readonly SavedItem[]) => SavedItem[] | undefined): boolean;
+  /** Called after every change of either list and after the dialogs were drawn again. */
+  onChange(listener: () => void): void;
 }
 
 export function createSavedLists(options: SavedListsOptions = {}): SavedListsModule {
@@ -344,8 +411,13 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
   let win: (Window & typeof globalThis) | undefined;
   let store: SavedStore | undefined;
   let el: Elements = {};
-  let noticeShown = false;
+  /** The notices already shown: each is shown once per page. */
+  const told = new Set<string>();
+  let persistenceAsked = false;
   let copyTimer: number | undefined;
+  /** Writes made so far; a change that wrote holds the lock a moment longer (see `exclusive`). */
+  let writes = 0;
+  const listeners: (() => void)[] = [];
 
   const log = (message: string, error?: unknown) => win?.console.error(message, ...(error === undefined ? [] : [error]));
 
@@ -372,6 +444,12 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
       "savedNotice",
       "savedNoticeText",
       "resultsList",
+      "exportFavoritesFile",
+      "importFavoritesFile",
+      "favoritesFileInput",
+      "exportFlowFile",
+      "importFlowFile",
+      "flowFileInput",
     ] as const) {
       const element = document.getElementById(id);
       if (element) el[id] = element;
@@ -380,7 +458,8 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     store = createSavedStore({
       storage: options.storage ?? (() => page.localStorage),
       log,
-      onWriteFailure: showStorageNotice,
+      onWriteFailure: () => tell(MESSAGES.storageFailed),
+      onRepair: (_key, repair) => tell(REPAIR_MESSAGES[repair]),
     });
     saved.favorites = store.loadSavedList(STORAGE_KEYS.favorites);
     saved.flow = store.loadSavedList(STORAGE_KEYS.flow);
@@ -390,23 +469,112 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
 
   /* ----- storage ----- */
 
-  /** Takes over a list another window changed since this one last read or wrote it; true when it did. */
+  /**
+   * Takes over a list another window changed since this one last read or wrote it; true when it
+   * did. A list that vanished or became unreadable is damage (this application never removes a
+   * key): the list in memory stands and is written back.
+   */
   function sync(listType: ListType): boolean {
-    const fresh = store?.changedSince(STORAGE_KEYS[listType]);
-    if (!fresh) return false;
-    saved[listType] = fresh;
+    const change = store?.changedSince(STORAGE_KEYS[listType]);
+    if (!change || change.kind === "unchanged") return false;
+    if (change.kind === "damaged") {
+      write(listType);
+      return false;
+    }
+    saved[listType] = change.items;
     return true;
   }
 
   function write(listType: ListType): void {
+    writes++;
     store?.saveSavedList(STORAGE_KEYS[listType], saved[listType]);
   }
 
-  function showStorageNotice(): void {
-    if (noticeShown || !el.savedNotice) return;
-    noticeShown = true;
-    if (el.savedNoticeText) el.savedNoticeText.textContent = MESSAGES.storageFailed;
+  /** Shows a notice, each text once per page. */
+  function tell(message: string): void {
+    if (told.has(message) || !el.savedNotice) return;
+    told.add(message);
+    if (el.savedNoticeText) el.savedNoticeText.textContent = message;
     el.savedNotice.hidden = false;
+  }
+
+  function lockManager(): LockManager | undefined {
+    try {
+      const locks = win?.navigator.locks;
+      return locks && typeof locks.request === "function" ? locks : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * Runs a read-modify-write of the lists under the lock every window of the guide takes (the
+   * Web Locks API), so that two windows saving at the same moment each see the other's change.
+   * Without the API the change runs at once. What the task returns runs after the lock is released.
+   */
+  function exclusive(task: () => After): void {
+    const finish = (after: After) => {
+      try {
+        after?.();
+      } catch (error) {
+        log("A saved-list message failed", error);
+      }
+    };
+    // both lists first: a list that vanished is written back whichever list the change is to
+    const fresh = (): After => {
+      const favorites = sync("favorites");
+      const flow = sync("flow");
+      if (favorites || flow) {
+        renderSavedDialogs();
+        refreshCardActions();
+      }
+      return task();
+    };
+    const locks = lockManager();
+    if (!locks) {
+      finish(fresh());
+      return;
+    }
+    let ran = false;
+    const run = (): After | Promise<After> => {
+      ran = true;
+      const before = writes;
+      const after = fresh();
+      if (writes === before || !win) return after;
+      // the browser hands a write on to the other windows only after the current task; the lock
+      // is kept until then and a moment longer, so that the next window to take it reads this write
+      const page = win;
+      return new Promise<After>((resolve) => page.setTimeout(() => resolve(after), LOCK_SETTLE_MS));
+    };
+    const without = (error: unknown) => {
+      if (ran) {
+        log("A change to the saved lists failed", error);
+        return;
+      }
+      log("The saved lists could not be locked; the change is made without the lock", error);
+      void Promise.resolve(run()).then(finish);
+    };
+    try {
+      locks.request(LOCK_NAME, run).then(finish, without);
+    } catch (error) {
+      without(error);
+    }
+  }
+
+  /** Asks the browser, once per page, to keep the lists when it clears storage; any failure is silent. */
+  function askPersistence(): void {
+    if (persistenceAsked) return;
+    persistenceAsked = true;
+    try {
+      const storage = win?.navigator.storage;
+      if (!storage || typeof storage.persist !== "function") return;
+      const already = typeof storage.persisted === "function" ? storage.persisted() : Promise.resolve(false);
+      Promise.resolve(already)
+        .then((persisted) => (persisted ? true : storage.persist()))
+        .catch(() => undefined);
+    } catch {
+      // a browser that refuses is no reason to trouble the student
+    }
   }
 
   /* ----- rendering ----- */
@@ -454,9 +622,18 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     if (el.flowList) el.flowList.innerHTML = flowListMarkup(saved.flow);
     if (el.flowEmpty) el.flowEmpty.hidden = saved.flow.length > 0;
     if (el.exportFlowPdf) (el.exportFlowPdf as HTMLButtonElement).disabled = saved.flow.length === 0 || exporting.flow;
+    if (el.exportFavoritesFile) (el.exportFavoritesFile as HTMLButtonElement).disabled = saved.favorites.length === 0;
+    if (el.exportFlowFile) (el.exportFlowFile as HTMLButtonElement).disabled = saved.flow.length === 0;
     updateSavedCounts();
     restoreFocus(el.favoritesList, favoritesFocus);
     restoreFocus(el.flowList, flowFocus);
+    for (const listener of listeners) {
+      try {
+        listener();
+      } catch (error) {
+        log("A saved-list listener failed", error);
+      }
+    }
   }
 
   /**
@@ -495,81 +672,114 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
   /* ----- operations ----- */
 
   function enrichSavedLists(data: SavedDatasets): void {
-    sync("favorites");
-    sync("flow");
-    for (const listType of ["favorites", "flow"] as const) {
-      saved[listType] = saved[listType].map((item) => {
-        try {
-          return enrichSavedItem(item, listType, data);
-        } catch (error) {
-          log("Completing a saved entry failed; it is kept as stored", error);
-          return item;
-        }
-      });
-    }
-    write("favorites");
-    write("flow");
-    renderSavedDialogs();
+    exclusive(() => {
+      for (const listType of ["favorites", "flow"] as const) {
+        saved[listType] = saved[listType].map((item) => {
+          try {
+            return enrichSavedItem(item, listType, data);
+          } catch (error) {
+            log("Completing a saved entry failed; it is kept as stored", error);
+            return item;
+          }
+        });
+      }
+      write("favorites");
+      write("flow");
+      renderSavedDialogs();
+      return undefined;
+    });
   }
 
   function toggleFavorite(row: Readonly<ResultRow>): void {
-    sync("favorites");
-    const key = resultKey(row);
-    if (hasKey(saved.favorites, key)) {
-      saved.favorites = saved.favorites.filter((item) => entryKey(item) !== key);
-    } else if (saved.favorites.length < FAVORITES_MAX) {
-      saved.favorites = [...saved.favorites, compactSavedRow(row)];
-    } else {
-      return;
-    }
-    changed("favorites", { results: true });
+    exclusive(() => {
+      const key = resultKey(row);
+      if (hasKey(saved.favorites, key)) {
+        saved.favorites = saved.favorites.filter((item) => savedEntryKey(item) !== key);
+      } else if (saved.favorites.length < FAVORITES_MAX) {
+        saved.favorites = [...saved.favorites, compactSavedRow(row)];
+        askPersistence();
+      } else {
+        return undefined;
+      }
+      changed("favorites", { results: true });
+      return undefined;
+    });
   }
 
   function toggleFlow(row: Readonly<ResultRow>): void {
-    sync("flow");
-    const key = resultKey(row);
-    if (hasKey(saved.flow, key)) {
-      saved.flow = saved.flow.filter((item) => entryKey(item) !== key);
-    } else {
-      if (!flowAllowed(row)) return;
-      const candidate = compactSavedRow(row);
-      const refusal = flowLimitMessage(saved.flow, candidate);
-      if (refusal) {
-        renderSavedDialogs();
-        win?.alert(refusal);
-        return;
+    exclusive(() => {
+      const key = resultKey(row);
+      if (hasKey(saved.flow, key)) {
+        saved.flow = saved.flow.filter((item) => savedEntryKey(item) !== key);
+      } else {
+        if (!flowAllowed(row)) return undefined;
+        const candidate = compactSavedRow(row);
+        const refusal = flowLimitMessage(saved.flow, candidate);
+        if (refusal) {
+          renderSavedDialogs();
+          return () => win?.alert(refusal);
+        }
+        saved.flow = [...saved.flow, candidate];
+        askPersistence();
       }
-      saved.flow = [...saved.flow, candidate];
-    }
-    changed("flow", { results: true });
+      changed("flow", { results: true });
+      return undefined;
+    });
+  }
+
+  /** Applies a change to a list under the lock, to the list as it stands: `next` gives the new list, or undefined for no change. */
+  function update(
+    listType: ListType,
+    next: (list: readonly SavedItem[]) => SavedItem[] | undefined,
+    options: { results: boolean; unchanged?: () => void },
+  ): void {
+    exclusive(() => {
+      const list = next(saved[listType]);
+      if (!list) {
+        options.unchanged?.();
+        return undefined;
+      }
+      saved[listType] = list;
+      changed(listType, options);
+      return undefined;
+    });
   }
 
   function removeEntry(listType: ListType, key: string): void {
-    const synced = sync(listType);
-    const next = saved[listType].filter((item) => entryKey(item) !== key);
-    if (next.length === saved[listType].length) {
-      if (synced) renderSavedDialogs();
-      return;
+    update(
+      listType,
+      (list) => {
+        const next = list.filter((item) => savedEntryKey(item) !== key);
+        return next.length === list.length ? undefined : next;
+      },
+      { results: true },
+    );
+  }
+
+  function moveFlow(key: string, delta: number): void {
+    update("flow", (list) => moveEntry(list, key, delta), { results: false });
+  }
+
+  /** Moves an entry to a position; when nothing moves (the rank typed was its own) the dialog is drawn again to show the rank as it is. */
+  function moveFlowTo(key: string, position: number): void {
+    update("flow", (list) => moveEntryTo(list, key, position), { results: false, unchanged: () => renderSavedDialogs() });
+  }
+
+  function dropFlow(draggedKey: string, targetKey: string): void {
+    update("flow", (list) => dropEntry(list, draggedKey, targetKey), { results: false });
+  }
+
+  function updateList(listType: ListType, update: (current: readonly SavedItem[]) => SavedItem[] | undefined): boolean {
+    sync(listType);
+    const next = update(saved[listType]);
+    if (!next) {
+      renderSavedDialogs();
+      return false;
     }
     saved[listType] = next;
     changed(listType, { results: true });
+    return true;
   }
-
-  /** Reorders the flow by a pure move of the list read fresh from storage; a move that changes nothing writes nothing. */
-  function reorderFlow(move: (flow: readonly SavedItem[]) => SavedItem[] | undefined): void {
-    const synced = sync("flow");
-    const next = move(saved.flow);
-    if (!next) {
-      if (synced) renderSavedDialogs();
-      return;
-    }
-    saved.flow = next;
-    changed("flow", { results: false });
-  }
-
-  const moveFlowTo = (key: string, position: number) => reorderFlow((flow) => moveEntryTo(flow, key, position));
-  const moveFlow = (key: string, delta: number) => reorderFlow((flow) => moveEntry(flow, key, delta));
-  const dropFlow = (draggedKey: string, targetKey: string) => reorderFlow((flow) => dropEntry(flow, draggedKey, targetKey));
 
   function setCopyLabel(label: string): void {
     if (el.copyFlow) el.copyFlow.textContent = label;
@@ -578,7 +788,7 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
   async function copyFlow(): Promise<void> {
     if (!win || saved.flow.length === 0) return;
     const page = win;
-    const copied = flowCopyText(saved.flow);
+    const copied = flowCopyText(saved.flow, context?.dataStatus ?? "reconstructed");
     let ok = false;
     try {
       const clipboard = page.navigator.clipboard;
@@ -607,14 +817,15 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
 
   function clearFlow(): void {
     sync("flow");
-    if (saved.flow.length === 0) {
+    const asked = saved.flow.length > 0;
+    if (asked && !win?.confirm(MESSAGES.clearFlowQuestion)) return;
+    exclusive(() => {
+      // an entry another window added meanwhile is not cleared without the question
+      if (!asked && saved.flow.length > 0) return undefined;
       saved.flow = [];
-      changed("flow", { results: false });
-      return;
-    }
-    if (!win?.confirm(MESSAGES.clearFlowQuestion)) return;
-    saved.flow = [];
-    changed("flow", { results: true });
+      changed("flow", { results: asked });
+      return undefined;
+    });
   }
 
   async function exportSavedPdf(listType: ListType): Promise<void> {
@@ -671,6 +882,89 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     if (failure !== undefined) page.alert(failure);
   }
 
+  function exportSavedFile(listType: ListType): void {
+    if (!win) return;
+    const page = win;
+    const list = saved[listType];
+    if (list.length === 0) {
+      page.alert(listType === "flow" ? MESSAGES.emptyFlowExport : MESSAGES.emptyFavoritesExport);
+      return;
+    }
+    const now = options.now?.() ?? new Date();
+    const filename = `${EXPORT_OPTIONS[listType].prefix}${utcDateStamp(now)}.json`;
+    try {
+      const blob = new page.Blob([savedFileText(listType, list, now)], { type: "application/json" });
+      const url = page.URL.createObjectURL(blob);
+      const link = page.document.createElement("a");
+      link.href = url;
+      link.download = filename;
+      link.hidden = true;
+      // inside the open dialog: the rest of the page is inert while it is shown
+      (listType === "flow" ? el.flowDialog : el.favoritesDialog)?.append(link) ?? page.document.body.append(link);
+      link.click();
+      link.remove();
+      page.setTimeout(() => page.URL.revokeObjectURL(url), FILE_URL_LIFETIME_MS);
+    } catch (error) {
+      log("Saving the list as a file failed", error);
+      page.alert(FILE_MESSAGES.exportFailed);
+    }
+  }
+
+  function fileProblemMessage(problem: SavedFileProblem): string {
+    switch (problem.problem) {
+      case "unreadable":
+        return FILE_MESSAGES.unreadable;
+      case "other-list":
+        return FILE_MESSAGES.otherList[problem.list];
+      case "entry":
+        return FILE_MESSAGES.entry(problem.position);
+      default:
+        return FILE_MESSAGES.unreadable;
+    }
+  }
+
+  async function importSavedFile(listType: ListType, file: Blob): Promise<void> {
+    if (!win) return;
+    const page = win;
+    if (file.size > SAVED_FILE_MAX_BYTES) {
+      page.alert(FILE_MESSAGES.tooLarge);
+      return;
+    }
+    let text: string;
+    try {
+      text = await file.text();
+    } catch (error) {
+      log("Reading the chosen file failed", error);
+      page.alert(FILE_MESSAGES.unreadable);
+      return;
+    }
+    const reading = readSavedFile(text, listType);
+    if (!reading.ok) {
+      page.alert(fileProblemMessage(reading));
+      return;
+    }
+    sync(listType);
+    const preview = mergeSavedFile(listType, saved[listType], reading.items);
+    if (preview.added === 0) {
+      renderSavedDialogs();
+      page.alert(FILE_MESSAGES.nothingNew);
+      return;
+    }
+    if (!page.confirm(FILE_MESSAGES.confirm(preview.added))) return;
+    exclusive(() => {
+      // merged again with the list as it stands now: another window may have changed it meanwhile
+      const merge = mergeSavedFile(listType, saved[listType], reading.items);
+      if (merge.added > 0) {
+        saved[listType] = merge.list;
+        askPersistence();
+        changed(listType, { results: true });
+      } else {
+        renderSavedDialogs();
+      }
+      return () => page.alert(merge.added > 0 ? FILE_MESSAGES.done(merge.added, merge.present, merge.overLimit) : FILE_MESSAGES.nothingNew);
+    });
+  }
+
   /* ----- events ----- */
 
   function openDialog(dialog: HTMLElement | undefined): void {
@@ -689,7 +983,7 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     const input = field as HTMLInputElement | null;
     const key = input?.getAttribute?.("data-flow-rank");
     if (!input || key === null || key === undefined) return;
-    const position = saved.flow.findIndex((item) => entryKey(item) === key);
+    const position = saved.flow.findIndex((item) => savedEntryKey(item) === key);
     const typed = parseAverage(input.value);
     if (!Number.isInteger(typed) || typed < 1) {
       input.value = String(position + 1);
@@ -735,6 +1029,20 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     el.clearFlow?.addEventListener("click", () => clearFlow());
     el.exportFavoritesPdf?.addEventListener("click", () => void exportSavedPdf("favorites"));
     el.exportFlowPdf?.addEventListener("click", () => void exportSavedPdf("flow"));
+    for (const [listType, exportButton, importButton, input] of [
+      ["favorites", el.exportFavoritesFile, el.importFavoritesFile, el.favoritesFileInput],
+      ["flow", el.exportFlowFile, el.importFlowFile, el.flowFileInput],
+    ] as const) {
+      exportButton?.addEventListener("click", () => exportSavedFile(listType));
+      importButton?.addEventListener("click", () => (input as HTMLInputElement | undefined)?.click());
+      input?.addEventListener("change", () => {
+        const field = input as HTMLInputElement;
+        const file = field.files?.[0];
+        // the same file may be chosen again later
+        field.value = "";
+        if (file) void importSavedFile(listType, file);
+      });
+    }
     el.savedNotice?.addEventListener("click", (event) => {
       if ((event.target as Element | null)?.closest?.("[data-dismiss-notice]")) el.savedNotice!.hidden = true;
     });
@@ -782,5 +1090,11 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     copyFlow,
     clearFlow,
     exportSavedPdf,
+    exportSavedFile,
+    importSavedFile,
+    updateList,
+    onChange: (listener) => {
+      listeners.push(listener);
+    },
   };
 }

@@ -63,6 +63,9 @@ export interface SavedItem {
   averageText?: string;
   feeText?: string;
   isInstitute?: boolean;
+  /** Saved from a result above the average ("طموح"): the mark and its gap travel with the entry. */
+  reach?: true;
+  reachGap?: number;
 }
 
 /** What the PDF exporter prints of an entry; every saved entry is one (checked below by the compiler). */
@@ -298,6 +301,10 @@ export function compactSavedRow(row: Readonly<ResultRow>): SavedItem {
     details: "details" in row ? row.details : undefined,
     section: "section" in row ? row.section : undefined,
   });
+  if (row.kind !== "informational" && row.reach === true) {
+    item.reach = true;
+    if (finite(row.reachGap)) item.reachGap = row.reachGap;
+  }
   return item;
 }
 
@@ -405,30 +412,76 @@ function unknownKind(row: never): never {
   throw new Error(`Unknown result kind ${JSON.stringify((row as { kind?: unknown }).kind)}`);
 }
 
+/* ----- limits and repeated keys ----- */
+
+/** An entry's key; an entry stored without one is known by the key its kind and id make. */
+export function savedEntryKey(item: SavedItem): string {
+  return typeof item.key === "string" && item.key !== "" ? item.key : resultKey(item);
+}
+
+/** Which flow limit a candidate would break, checked in order, or undefined when it fits. */
+export type FlowRefusal = "total" | "institutes" | "colleges";
+
+export function flowRefusal(flow: readonly SavedItem[], candidate: SavedItem): FlowRefusal | undefined {
+  const institutes = flow.filter((item) => item.isInstitute === true).length;
+  if (flow.length >= FLOW_TOTAL_MAX) return "total";
+  if (candidate.isInstitute === true && institutes >= FLOW_INSTITUTE_MAX) return "institutes";
+  if (candidate.isInstitute !== true && flow.length - institutes >= FLOW_COLLEGE_MAX) return "colleges";
+  return undefined;
+}
+
+/** Whether one more entry fits the list's limits. */
+export function fitsList(listType: ListType, list: readonly SavedItem[], candidate: SavedItem): boolean {
+  return listType === "favorites" ? list.length < FAVORITES_MAX : flowRefusal(list, candidate) === undefined;
+}
+
+/**
+ * The list as the page can hold it: the first entry of each key, in order, while it fits the
+ * list's limits (300 favourites; 50 flow entries, 40 colleges and 10 institutes). `setAside`
+ * counts the entries left out.
+ */
+export function fitSavedList(listType: ListType, items: readonly SavedItem[]): { items: SavedItem[]; setAside: number } {
+  const keys = new Set<string>();
+  const kept: SavedItem[] = [];
+  for (const item of items) {
+    const key = savedEntryKey(item);
+    if (keys.has(key) || !fitsList(listType, kept, item)) continue;
+    keys.add(key);
+    kept.push(item);
+  }
+  return { items: kept, setAside: items.length - kept.length };
+}
+
 /* ----- reading and writing ----- */
 
 export interface ParsedList {
   items: SavedItem[];
-  /** True when the stored text was not a readable list, or some of its elements were not records. */
+  /** The stored text was not a readable list: not JSON, or not an array. */
+  unreadable: boolean;
+  /** True when the stored text was unreadable, or some of its elements were not records. */
   damaged: boolean;
+  /** Entries left out for a repeated key or beyond the list's limits (only when the list type is given). */
+  setAside: number;
 }
 
 /**
  * A stored list: a missing value is an empty list; text that is not JSON or not an array gives an
- * empty list; elements that are not records are dropped and the rest kept in order.
+ * empty list; elements that are not records are dropped and the rest kept in order. Given the list
+ * type, repeated keys keep their first entry and the list is cut to its limits.
  */
-export function parseSavedList(raw: string | null | undefined): ParsedList {
-  if (raw === null || raw === undefined) return { items: [], damaged: false };
+export function parseSavedList(raw: string | null | undefined, listType?: ListType): ParsedList {
+  if (raw === null || raw === undefined) return { items: [], unreadable: false, damaged: false, setAside: 0 };
   let value: unknown;
   try {
     value = JSON.parse(raw);
   } catch {
-    return { items: [], damaged: true };
+    return { items: [], unreadable: true, damaged: true, setAside: 0 };
   }
-  if (!Array.isArray(value)) return { items: [], damaged: true };
+  if (!Array.isArray(value)) return { items: [], unreadable: true, damaged: true, setAside: 0 };
   // records are taken as entries: every reader of an entry checks the fields it uses
-  const items = value.filter(isRecord) as unknown as SavedItem[];
-  return { items, damaged: items.length !== value.length };
+  const records = value.filter(isRecord) as unknown as SavedItem[];
+  const fitted = listType ? fitSavedList(listType, records) : { items: records, setAside: 0 };
+  return { items: fitted.items, unreadable: false, damaged: records.length !== value.length, setAside: fitted.setAside };
 }
 
 /** The part of the platform's key-value storage the lists use. */
@@ -437,6 +490,16 @@ export interface StorageLike {
   setItem(key: string, value: string): void;
 }
 
+/**
+ * What the store found wrong with a stored list, for the student to be told:
+ * - "unreadable": at start-up the text was not a list (the list starts empty; the text is kept aside);
+ * - "restored": after an outside change the key was gone or unreadable (the list in memory stands
+ *   and is written back; unreadable text is kept aside);
+ * - "set-aside": repeated keys, entries beyond the limits or elements that are not records were
+ *   left out (the whole stored text is kept aside).
+ */
+export type ListRepair = "unreadable" | "restored" | "set-aside";
+
 export interface SavedStoreOptions {
   /** The storage, looked up on every access: the platform's getter itself may throw. */
   storage: () => StorageLike | null | undefined;
@@ -444,25 +507,35 @@ export interface SavedStoreOptions {
   log: (message: string, error?: unknown) => void;
   /** Called on every failed write; the caller decides how the student is told. */
   onWriteFailure?: (key: string, error: unknown) => void;
+  /** Called when a stored list needed repair; the caller decides how the student is told. */
+  onRepair?: (key: string, repair: ListRepair) => void;
 }
 
 /** What the store last read from or wrote to a key, or `undefined` before the first access. */
 type Seen = string | null | undefined;
+
+/**
+ * A list's stored text since the store last read or wrote it: unchanged; changed by another
+ * window into a readable list (`items`); or damaged — gone or unreadable, which this application
+ * never writes (clearing writes an empty list), so the list in memory stands and must be written back.
+ */
+export type ListChange = { kind: "unchanged" } | { kind: "changed"; items: SavedItem[] } | { kind: "damaged" };
 
 export interface SavedStore {
   /** Reads a list; text that could not be read is kept aside before the first write replaces it. */
   loadSavedList(key: string): SavedItem[];
   /** Writes a whole list; false when the storage refused (the caller keeps the list in memory). */
   saveSavedList(key: string, list: readonly SavedItem[]): boolean;
-  /** The list stored under the key when its text changed since this store last read or wrote it (another window wrote it). */
-  changedSince(key: string): SavedItem[] | undefined;
+  /** How the list stored under the key changed since this store last read or wrote it. */
+  changedSince(key: string): ListChange;
 }
 
 const BACKUP_SLOTS = 10;
+const LIST_OF_KEY: Readonly<Record<string, ListType>> = { [FAVORITES_STORAGE_KEY]: "favorites", [FLOW_STORAGE_KEY]: "flow" };
 
 export function createSavedStore(options: SavedStoreOptions): SavedStore {
   const seen = new Map<string, Seen>();
-  /** Unreadable stored text per key, waiting to be copied aside before that key is written. */
+  /** Stored text that was not taken as it stood, waiting to be copied aside before that key is written. */
   const pendingBackup = new Map<string, string>();
 
   function storage(): StorageLike | undefined {
@@ -485,24 +558,34 @@ export function createSavedStore(options: SavedStoreOptions): SavedStore {
     }
   }
 
-  function parse(key: string, raw: string | null): SavedItem[] {
-    const parsed = parseSavedList(raw);
-    if (parsed.damaged && raw !== null) {
-      pendingBackup.set(key, raw);
-      options.log(
-        `The saved list ${key} held text that is not a list of entries; it is kept under ${key}${CORRUPT_BACKUP_SUFFIX} before the list is written again`,
-      );
+  function keepAside(key: string, raw: string, why: string): void {
+    pendingBackup.set(key, raw);
+    options.log(
+      `The saved list ${key} ${why}; the stored text is kept under ${key}${CORRUPT_BACKUP_SUFFIX} before the list is written again`,
+    );
+  }
+
+  /** The readable entries of stored text; what was left out is kept aside and reported. */
+  function parse(key: string, raw: string | null, onUnreadable: ListRepair): ParsedList {
+    const parsed = parseSavedList(raw, LIST_OF_KEY[key]);
+    if (raw === null) return parsed;
+    if (parsed.unreadable) {
+      keepAside(key, raw, "held text that is not a list of entries");
+      options.onRepair?.(key, onUnreadable);
+    } else if (parsed.damaged || parsed.setAside > 0) {
+      keepAside(key, raw, `held ${parsed.setAside} repeated or surplus entries or elements that are not entries, which were left out`);
+      options.onRepair?.(key, "set-aside");
     }
-    return parsed.items;
+    return parsed;
   }
 
   function loadSavedList(key: string): SavedItem[] {
     const { ok, raw } = readRaw(key);
     if (ok) seen.set(key, raw);
-    return parse(key, raw);
+    return parse(key, raw, "unreadable").items;
   }
 
-  /** Copies unreadable text aside; an earlier copy of different text is never overwritten. */
+  /** Copies text aside; an earlier copy of different text is never overwritten. */
   function backUp(store: StorageLike, key: string, raw: string): void {
     for (let slot = 1; slot <= BACKUP_SLOTS; slot++) {
       const target = slot === 1 ? `${key}${CORRUPT_BACKUP_SUFFIX}` : `${key}${CORRUPT_BACKUP_SUFFIX}.${slot}`;
@@ -510,7 +593,7 @@ export function createSavedStore(options: SavedStoreOptions): SavedStore {
       if (existing === raw) return;
       if (existing === null || slot === BACKUP_SLOTS) {
         store.setItem(target, raw);
-        options.log(`Kept the unreadable saved list ${key} under ${target}`);
+        options.log(`Kept the saved list ${key} as it was stored under ${target}`);
         return;
       }
     }
@@ -521,7 +604,7 @@ export function createSavedStore(options: SavedStoreOptions): SavedStore {
     try {
       if (!store) throw new Error("Local storage is not available");
       const backup = pendingBackup.get(key);
-      // without a copy of the unreadable text the list is not written: it stays in memory only
+      // without a copy of the text left out the list is not written: it stays in memory only
       if (backup !== undefined) {
         backUp(store, key, backup);
         pendingBackup.delete(key);
@@ -537,11 +620,22 @@ export function createSavedStore(options: SavedStoreOptions): SavedStore {
     }
   }
 
-  function changedSince(key: string): SavedItem[] | undefined {
+  function changedSince(key: string): ListChange {
     const { ok, raw } = readRaw(key);
-    if (!ok || raw === seen.get(key)) return undefined;
+    if (!ok) return { kind: "unchanged" };
+    const before = seen.get(key);
+    if (raw === before) return { kind: "unchanged" };
     seen.set(key, raw);
-    return parse(key, raw);
+    // never read before (storage was out of reach at start-up): this is the first reading
+    if (before === undefined) return { kind: "changed", items: parse(key, raw, "unreadable").items };
+    if (raw === null) {
+      options.log(`The saved list ${key} was removed outside this page; the list shown is written back`);
+      options.onRepair?.(key, "restored");
+      return { kind: "damaged" };
+    }
+    const parsed = parse(key, raw, "restored");
+    if (parsed.unreadable) return { kind: "damaged" };
+    return { kind: "changed", items: parsed.items };
   }
 
   return { loadSavedList, saveSavedList, changedSince };

@@ -76,11 +76,15 @@ export function directAdmissionProgram(
 const IMAM_KADHIM_COLLEGE = "كلية الإمام الكاظم (ع) للعلوم الإسلامية الجامعة";
 const IMAM_ADHAM_COLLEGE = "كلية الإمام الأعظم الجامعة";
 
-/** Official addresses of the two colleges and of the 2026-2027 announcement (data fields). */
-const DIRECT_ADMISSION_SOURCE_URLS = {
+/**
+ * Addresses of the two colleges (data fields, each classified in data/source/PROVENANCE.json): the
+ * Imam al-Kadhim College's home page, the Imam al-Adham College's own page about itself, and that
+ * college's home page for its 2026-2027 announcement, whose own address we have not seen.
+ */
+export const DIRECT_ADMISSION_SOURCE_URLS = {
   imamKadhimSite: "https://alkadhum-col.edu.iq/",
-  imamAdhamAbout: "https://imamaladham.edu.iq/about",
-  imamAdhamAnnouncement20262027: "https://imamaladham.edu.iq/news/new-programs-2026-2027",
+  imamAdhamAbout: "https://www.imamaladham.edu.iq/en/about-the-college/",
+  imamAdhamAnnouncement20262027: "https://imamaladham.edu.iq/",
 } as const;
 
 type ListRow = readonly [id: number, department: string, category: Category, gender?: Gender];

@@ -9,7 +9,8 @@ const DIACRITICS = /[\u064B-\u065F\u0670]/g;
 const TATWEEL = /\u0640/g;
 const WHITE_SPACE_RUN = /\s+/g;
 
-function asText(value: unknown): string {
+/** A value as text: absent values and values without a usable text form are empty. */
+export function asText(value: unknown): string {
   if (value === undefined || value === null) return "";
   try {
     return String(value);

@@ -6,7 +6,7 @@
 import { vocationalOptionsFor } from "./government.ts";
 import { CUTOFF_TOLERANCE } from "./private.ts";
 import { compactGuideText, guideTokens, preparedGuideRow, qualificationBranchMatches } from "./routes.ts";
-import { matchesArabicSearch, normalize, type NameTranslators } from "./text.ts";
+import { matchesArabicSearch, matchesDepartmentSearch, normalize, type NameTranslators } from "./text.ts";
 import { memoPerName, memoPerObject, memoPerPair } from "./memo.ts";
 import type {
   Features,
@@ -264,7 +264,10 @@ function firstGraduateFiltersPass(result: FirstGraduateResult, filters: FilterSe
   if (filters.province && result.province !== filters.province) return false;
   if (filters.category && result.category !== filters.category) return false;
   if (filters.gender && result.gender !== filters.gender) return false;
-  if (filters.section && !matchesArabicSearch(`${result.section} ${result.college} ${result.details}`, filters.section, translators)) {
+  if (
+    filters.section &&
+    !matchesDepartmentSearch(`${result.section} ${result.college} ${result.details}`, filters.section, translators, result)
+  ) {
     return false;
   }
   if (filters.keyword && !matchesArabicSearch(`${result.university} ${result.fullName}`, filters.keyword, translators)) {

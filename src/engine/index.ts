@@ -2,9 +2,22 @@
  * The engine's public surface: everything the page uses of the search and its rules. The page
  * imports the engine only from here; the modules behind it are free to change their layout.
  */
-export { channelDefinition, channelKeysForStudyType, GENERAL_CHANNEL } from "./channels.ts";
+export {
+  channelDefinition,
+  channelKeysForStudyType,
+  distinguishedParallelFee,
+  GENERAL_CHANNEL,
+  governmentChannelCutoff,
+} from "./channels.ts";
 export { vocationalFirstCategory, vocationalFirstRoutes } from "./first-graduates.ts";
-export { getEveningFee, getEveningRule, getParallelFee, isGovernmentInstitute, vocationalOptionsFor } from "./government.ts";
+export {
+  getEveningFee,
+  getEveningRule,
+  getParallelCutoff,
+  getParallelFee,
+  isGovernmentInstitute,
+  vocationalOptionsFor,
+} from "./government.ts";
 export { governmentResultIdentity, privateResultIdentity, type ResultIdentity } from "./identity.ts";
 export { AVERAGE_MAX, AVERAGE_MIN, checkAverage, filterRecords, filtersFromForm, type FormValues } from "./pipeline.ts";
 export { nextChoicesPreparation, searchPreparation } from "./prepare.ts";
@@ -19,5 +32,5 @@ export {
   parseAverage,
   type NameTranslators,
 } from "./text.ts";
-export { validateDatasets, type DatasetInput, type DatasetValidation } from "./validate.ts";
+export { validateDatasets, type DatasetInput, type DatasetName, type DatasetValidation } from "./validate.ts";
 export * from "./types.ts";

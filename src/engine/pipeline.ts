@@ -8,9 +8,10 @@
  */
 import { GENERAL_CHANNEL, channelDefinition } from "./channels.ts";
 import { vocationalFirstResults } from "./first-graduates.ts";
-import { memoPerObject, memoPerPair } from "./memo.ts";
+import { memoPerObject } from "./memo.ts";
 import { resultOrder } from "./ordering.ts";
 import { CUTOFF_TOLERANCE } from "./private.ts";
+import { roundCutoff } from "./rounding.ts";
 import {
   TextCondition,
   collectResults,
@@ -25,13 +26,23 @@ import {
   matchesPrepared,
   normalize,
   parseAverage,
+  prepareDepartmentHaystack,
+  prepareDepartmentQuery,
   prepareHaystack,
   prepareQuery,
   type NameTranslators,
   type PreparedHaystack,
   type PreparedQuery,
 } from "./text.ts";
-import type { FilterSet, GovernmentRecord, PrivateRecord, ResultRow, SearchData } from "./types.ts";
+import {
+  REACH_MARGINS,
+  type FilterSet,
+  type GovernmentRecord,
+  type PrivateRecord,
+  type ReachMargin,
+  type ResultRow,
+  type SearchData,
+} from "./types.ts";
 
 export const AVERAGE_MIN = 0;
 export const AVERAGE_MAX = 105;
@@ -65,13 +76,47 @@ const HAYSTACK_TEXT: Record<HaystackKind, (row: Record<string, unknown>) => stri
   privateName: (row) => String(row.fullName ?? ""),
 };
 
-/** Prepared haystacks per translator set and row, one per field: rows never change, so each is prepared once. */
-const haystacks = memoPerPair((_translators: NameTranslators, _row: object): Partial<Record<HaystackKind, PreparedHaystack>> => ({}));
+type HaystackRows = WeakMap<object, Partial<Record<HaystackKind, PreparedHaystack>>>;
+
+const haystacksPerTranslators = memoPerObject((_translators: NameTranslators): HaystackRows => new WeakMap());
+
+/** The prepared haystacks of every row for one translator set; looked up once per search. */
+function haystackRows(translators: NameTranslators | undefined): HaystackRows {
+  return haystacksPerTranslators(translators ?? NO_TRANSLATORS);
+}
 
 /** A row's prepared haystack, computed once per row, field and translator set. */
-function haystackOf(row: object, kind: HaystackKind, translators: NameTranslators | undefined): PreparedHaystack {
-  const entry = haystacks(translators ?? NO_TRANSLATORS, row);
-  return (entry[kind] ??= prepareHaystack(HAYSTACK_TEXT[kind](row as Record<string, unknown>), translators));
+function haystackOf(rows: HaystackRows, row: object, kind: HaystackKind, translators: NameTranslators | undefined): PreparedHaystack {
+  let entry = rows.get(row);
+  if (!entry) {
+    entry = {};
+    rows.set(row, entry);
+  }
+  let prepared = entry[kind];
+  if (!prepared) {
+    const fields = row as Record<string, unknown>;
+    const text = HAYSTACK_TEXT[kind](fields);
+    // the department field's words, with the row's university and governorate
+    prepared =
+      kind === "centralDepartment" || kind === "privateDepartment"
+        ? prepareDepartmentHaystack(text, translators, fields)
+        : prepareHaystack(text, translators);
+    entry[kind] = prepared;
+  }
+  return prepared;
+}
+
+/**
+ * Prepares the department and name texts of some rows, as the first search with a typed text
+ * would: the page's idle preparation calls it so that the student's first text finds them ready.
+ */
+export function prepareRowTexts(data: SearchData, rows: readonly object[], isPrivate: boolean): void {
+  const translators = data.translators?.();
+  const haystacks = haystackRows(translators);
+  for (const row of rows) {
+    haystackOf(haystacks, row, isPrivate ? "privateDepartment" : "centralDepartment", translators);
+    haystackOf(haystacks, row, isPrivate ? "privateName" : "centralName", translators);
+  }
 }
 
 /* ----- the set of choices a plan is made for ----- */
@@ -114,7 +159,31 @@ interface SearchPlan {
   high: Float64Array;
   /** When each result depends on the texts typed (see `TextCondition`). */
   conditions: Uint8Array;
+  /**
+   * The case each result belongs to: one row under one text condition. The stretches of a case
+   * never overlap, so a case gives at most one result at any reach.
+   */
+  cases: Int32Array;
+  caseCount: number;
   orders: Map<string, Int32Array>;
+  /** Reach results written for one average (their gap depends on it), by position. */
+  reachResults: { average: number; byPosition: Map<number, ResultRow> };
+  /** The prepared texts of the results' rows by position, once a search has looked them up. */
+  texts?: PlanTexts;
+}
+
+/** A plan's prepared department and name texts by position, for one translator set. */
+interface PlanTexts {
+  translators: NameTranslators | undefined;
+  section: (PreparedHaystack | undefined)[];
+  keyword: (PreparedHaystack | undefined)[];
+}
+
+function planTexts(plan: SearchPlan, translators: NameTranslators | undefined): PlanTexts {
+  if (!plan.texts || plan.texts.translators !== translators) {
+    plan.texts = { translators, section: new Array(plan.pending.length), keyword: new Array(plan.pending.length) };
+  }
+  return plan.texts;
 }
 
 /** Plans kept per data set: a student moves between a few shapes; older ones are dropped. */
@@ -152,13 +221,24 @@ function planBuilder(shape: SearchShape) {
   const high: number[] = [];
   let privateFrom = -1;
   const conditions: number[] = [];
+  const cases: number[] = [];
+  // the stretches of one case are collected one after the other (slices never split a row)
+  let caseIndex = -1;
+  let caseRow: FilteredRow | undefined;
+  let caseWhen = -1;
   const add = (row: FilteredRow, result: PendingResult, isPrivate: boolean, from: number, to: number, when: number) => {
     if (isPrivate && privateFrom < 0) privateFrom = pending.length;
+    if (row !== caseRow || when !== caseWhen) {
+      caseIndex++;
+      caseRow = row;
+      caseWhen = when;
+    }
     pending.push(result);
     rows.push(row);
     low.push(from);
     high.push(to);
     conditions.push(when);
+    cases.push(caseIndex);
   };
   return {
     collect(central: readonly GovernmentRecord[], privateRows: readonly PrivateRecord[]): void {
@@ -173,7 +253,10 @@ function planBuilder(shape: SearchShape) {
         low: Float64Array.from(low),
         high: Float64Array.from(high),
         conditions: Uint8Array.from(conditions),
+        cases: Int32Array.from(cases),
+        caseCount: caseIndex + 1,
         orders: new Map(),
+        reachResults: { average: Number.NaN, byPosition: new Map() },
       };
     },
   };
@@ -204,6 +287,21 @@ const reachOf = (average: number) => {
   return Number.isNaN(reach) ? -Infinity : reach;
 };
 
+/** The search's reach margin: one of `REACH_MARGINS`, anything else is 0. */
+export function reachMarginOf(filters: Pick<FilterSet, "reachMargin"> | undefined): ReachMargin {
+  const margin = filters?.reachMargin;
+  return (REACH_MARGINS as readonly unknown[]).includes(margin) ? (margin as ReachMargin) : 0;
+}
+
+/**
+ * A result marked as within reach: a copy carrying `reach` and its gap, the displayed cutoff
+ * minus the average. The result itself stays as it is, since it is what a student with a higher
+ * average is shown.
+ */
+function reachResult<T extends ResultRow>(result: T, average: number): T {
+  return { ...result, reach: true, reachGap: roundCutoff(result.displayCutoff - average) };
+}
+
 /** The filters each result is checked against in every search. */
 interface RowFilters {
   province: string;
@@ -212,6 +310,7 @@ interface RowFilters {
   section: PreparedQuery | undefined;
   keyword: PreparedQuery | undefined;
   translators: NameTranslators | undefined;
+  haystacks: HaystackRows;
   /** A name or department text was given. */
   textGiven: boolean;
   /** A name text other than spaces was given. */
@@ -223,9 +322,10 @@ function rowFilters(data: SearchData, filters: FilterSet): RowFilters {
     province: filters.province || "",
     category: filters.category || "",
     gender: filters.gender || "",
-    section: filters.section ? prepareQuery(filters.section) : undefined,
+    section: filters.section ? prepareDepartmentQuery(filters.section) : undefined,
     keyword: filters.keyword ? prepareQuery(filters.keyword) : undefined,
     translators: data.translators?.(),
+    haystacks: haystackRows(data.translators?.()),
     textGiven: Boolean(filters.keyword) || Boolean(filters.section),
     nameTyped: String(filters.keyword ?? "").trim() !== "",
   };
@@ -235,7 +335,7 @@ function rowFilters(data: SearchData, filters: FilterSet): RowFilters {
  * Whether the texts typed allow the result, then the row's province, field and gender (private
  * programmes count as mixed) and its texts.
  */
-function passesRowFilters(f: RowFilters, row: FilteredRow, isPrivate: boolean, when: number): boolean {
+function passesRowFilters(f: RowFilters, row: FilteredRow, isPrivate: boolean, when: number, texts?: PlanTexts, at = -1): boolean {
   if (when !== TextCondition.Any) {
     const holds = when === TextCondition.TextGiven ? f.textGiven : when === TextCondition.NameTyped ? f.nameTyped : !f.nameTyped;
     if (!holds) return false;
@@ -243,13 +343,33 @@ function passesRowFilters(f: RowFilters, row: FilteredRow, isPrivate: boolean, w
   if (f.province && row.province !== f.province) return false;
   if (f.category && row.category !== f.category) return false;
   if (f.gender && (isPrivate ? "مختلط" : row.gender) !== f.gender) return false;
-  if (f.section && !matchesPrepared(haystackOf(row, isPrivate ? "privateDepartment" : "centralDepartment", f.translators), f.section)) {
-    return false;
+  if (f.section) {
+    const kind = isPrivate ? "privateDepartment" : "centralDepartment";
+    const haystack = texts ? haystackAt(texts.section, at, f, row, kind) : haystackOf(f.haystacks, row, kind, f.translators);
+    if (!matchesPrepared(haystack, f.section)) return false;
   }
-  if (f.keyword && !matchesPrepared(haystackOf(row, isPrivate ? "privateName" : "centralName", f.translators), f.keyword)) {
-    return false;
+  if (f.keyword) {
+    const kind = isPrivate ? "privateName" : "centralName";
+    const haystack = texts ? haystackAt(texts.keyword, at, f, row, kind) : haystackOf(f.haystacks, row, kind, f.translators);
+    if (!matchesPrepared(haystack, f.keyword)) return false;
   }
   return true;
+}
+
+/** The haystack of a plan position: the row's, looked up once and kept by position. */
+function haystackAt(
+  slots: (PreparedHaystack | undefined)[],
+  at: number,
+  f: RowFilters,
+  row: FilteredRow,
+  kind: HaystackKind,
+): PreparedHaystack {
+  let haystack = slots[at];
+  if (!haystack) {
+    haystack = haystackOf(f.haystacks, row, kind, f.translators);
+    slots[at] = haystack;
+  }
+  return haystack;
 }
 
 /**
@@ -257,49 +377,114 @@ function passesRowFilters(f: RowFilters, row: FilteredRow, isPrivate: boolean, w
  * "vocational_first" returns the first-graduate list in the order it was built. The result
  * objects are frozen and may be shared with other searches.
  *
+ * With a reach margin, a row (more exactly: a row under one text condition) that offers nothing
+ * at the average but something at the average plus the margin adds that result, marked `reach`
+ * with its gap (`ReachMark`). Every filter that does not depend on the average (branch,
+ * specialty, gender, suspension, channel, texts) applies to it as to any result, and it takes its
+ * place in the chosen order like any other. A row already open to the student never turns into a
+ * reach result, even where the higher average would open a further track of it. The
+ * first-graduate list has one minimum for all its options: when the average misses it and the
+ * average plus the margin meets it, the whole list comes back marked.
+ *
  * @example filterRecords(data, 87.5, { ...DEFAULT_FILTERS, studyType: "parallel" })
+ * @example filterRecords(data, 87.5, { ...DEFAULT_FILTERS, reachMargin: 2 }).filter((row) => row.reach)
  */
 export function filterRecords(data: SearchData, average: number, filters: FilterSet): Readonly<ResultRow>[] {
-  if ((filters.studyType || "all") === "vocational_first") {
-    return vocationalFirstResults(
-      { records: data.records, features: data.features, firstGraduates: data.firstGraduates, translators: data.translators?.() },
-      average,
-      filters,
-    );
-  }
+  const margin = reachMarginOf(filters);
+  if ((filters.studyType || "all") === "vocational_first") return firstGraduateSearch(data, average, filters, margin);
   const shape = searchShape(data, filters);
   const key = shapeKey(shape);
   if (!plansOf(data).has(key) && (!searchedOnce(data).has(key) || planning(data).has(key))) {
     searchedOnce(data).add(key);
-    return searchRowByRow(data, shape, average, filters).map((row) => Object.freeze(row));
+    return filterRecordsRowByRow(data, average, filters).map((row) => Object.freeze(row));
   }
   const plan = planFor(shape);
   const order = planOrder(plan, shape, filters);
   const reach = reachOf(average);
   const checks = rowFilters(data, filters);
-  const { pending, results, rows, low, high, conditions, privateFrom } = plan;
+  const texts = checks.section || checks.keyword ? planTexts(plan, checks.translators) : undefined;
+  const { pending, results, rows, low, high, conditions, privateFrom, cases } = plan;
+  // the cases that give a result at the average: none of them gives a reach result
+  let open: Uint8Array | undefined;
+  if (margin > 0) {
+    open = new Uint8Array(plan.caseCount);
+    for (let i = 0; i < low.length; i++) if (reach >= low[i] && reach < high[i]) open[cases[i]] = 1;
+    if (plan.reachResults.average !== average) plan.reachResults = { average, byPosition: new Map() };
+  }
+  const stretched = reach + margin;
   const found: ResultRow[] = [];
   for (let k = 0; k < order.length; k++) {
     const i = order[k];
-    if (reach < low[i] || reach >= high[i]) continue;
-    if (!passesRowFilters(checks, rows[i], i >= privateFrom, conditions[i])) continue;
+    let isReach = false;
+    if (reach < low[i] || reach >= high[i]) {
+      if (!open || open[cases[i]] === 1 || stretched < low[i] || stretched >= high[i]) continue;
+      isReach = true;
+    }
+    if (!passesRowFilters(checks, rows[i], i >= privateFrom, conditions[i], texts, i)) continue;
     let result = results[i];
     if (!result) {
       result = Object.freeze(pending[i].build());
       results[i] = result;
+    }
+    if (isReach) {
+      const written = plan.reachResults.byPosition;
+      let marked = written.get(i);
+      if (!marked) {
+        marked = Object.freeze(reachResult(result, average));
+        written.set(i, marked);
+      }
+      result = marked;
     }
     found.push(result);
   }
   return found;
 }
 
+/** The first-graduate list at the average, or marked as within reach at the average plus the margin. */
+function firstGraduateSearch(data: SearchData, average: number, filters: FilterSet, margin: ReachMargin): ResultRow[] {
+  const context = {
+    records: data.records,
+    features: data.features,
+    firstGraduates: data.firstGraduates,
+    translators: data.translators?.(),
+  };
+  const own = vocationalFirstResults(context, average, filters);
+  if (own.length > 0 || margin === 0) return own;
+  return vocationalFirstResults(context, average + margin, filters).map((result) => reachResult(result, average));
+}
+
 /**
  * The same search worked row by row at the student's average and then sorted, with no plan: the
- * reference the planned search is checked against, and the benchmark's comparison.
+ * reference the planned search is checked against, and the benchmark's comparison. With a reach
+ * margin, each row under each text condition that gives nothing at the average is worked again at
+ * the average plus the margin.
  */
 export function filterRecordsRowByRow(data: SearchData, average: number, filters: FilterSet): ResultRow[] {
   if ((filters.studyType || "all") === "vocational_first") return filterRecords(data, average, filters);
-  return searchRowByRow(data, searchShape(data, filters), average, filters);
+  const margin = reachMarginOf(filters);
+  const shape = searchShape(data, filters);
+  const reach = reachOf(average);
+  const checks = rowFilters(data, filters);
+  let given = 0;
+  let stretching = false;
+  const atReach: Stretches = (_thresholds, visit) => {
+    const before = given;
+    visit(reach, -Infinity, Infinity);
+    if (given === before && margin > 0) {
+      stretching = true;
+      visit(reach + margin, -Infinity, Infinity);
+      stretching = false;
+    }
+  };
+  const collected: ResultRow[] = [];
+  collectResults(shape, atReach, (row, result, isPrivate, _low, _high, when) => {
+    given++;
+    if (!passesRowFilters(checks, row, isPrivate, when)) return;
+    const built = result.build();
+    collected.push(stretching ? reachResult(built, average) : built);
+  });
+  const order = resultOrder(data, collected, filters, shape.studyType);
+  return Array.from(order, (index) => collected[index]);
 }
 
 /**
@@ -348,18 +533,6 @@ export function searchPlanPreparation(data: SearchData, filters: FilterSet, rows
   };
 }
 
-function searchRowByRow(data: SearchData, shape: SearchShape, average: number, filters: FilterSet): ResultRow[] {
-  const reach = reachOf(average);
-  const checks = rowFilters(data, filters);
-  const atReach: Stretches = (_thresholds, visit) => visit(reach, -Infinity, Infinity);
-  const collected: ResultRow[] = [];
-  collectResults(shape, atReach, (row, result, isPrivate, _low, _high, when) => {
-    if (passesRowFilters(checks, row, isPrivate, when)) collected.push(result.build());
-  });
-  const order = resultOrder(data, collected, filters, shape.studyType);
-  return Array.from(order, (index) => collected[index]);
-}
-
 /** The raw values of the search form's controls, as the page reads them. */
 export type FormValues = Partial<Record<keyof FilterSet, string | boolean | null | undefined>>;
 
@@ -387,5 +560,6 @@ export function filtersFromForm(values: FormValues): FilterSet {
     firstGraduateConfirmed: values.firstGraduateConfirmed === true,
     gender: text(values.gender),
     sort: (SORTS as readonly string[]).includes(sort) ? (sort as FilterSet["sort"]) : "closest",
+    reachMargin: reachMarginOf({ reachMargin: Number(text(values.reachMargin)) as ReachMargin }),
   };
 }

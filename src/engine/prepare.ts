@@ -1,15 +1,16 @@
 /**
  * The work a first search would otherwise do at once, cut into steps: the rules' answers of every
  * central row, the standings of every private row's shifts when no branch or channel is chosen
- * (a few milliseconds per step), then the Arabic collation ranks (one longer step) and the plan
- * of the form's default choices (by slices of rows). The page runs the steps while it is idle after the
+ * (a few milliseconds per step), then the Arabic collation ranks (one longer step), the plan of
+ * the form's default choices (by slices of rows), and last the department and name texts of every
+ * row (what the first typed text would prepare). The page runs the steps while it is idle after the
  * data is ready, so the student's first search finds them done; the search itself never depends
  * on them (whatever is missing it works out as before).
  */
 import { channelKeysForStudyType, GENERAL_CHANNEL } from "./channels.ts";
 import { memoPerObject } from "./memo.ts";
 import { collationRanks } from "./ordering.ts";
-import { searchPlanPreparation } from "./pipeline.ts";
+import { prepareRowTexts, searchPlanPreparation } from "./pipeline.ts";
 import { privateEligibilityBranch, privateShiftStanding } from "./private.ts";
 import { centralChannelCutoff, rowRules } from "./row-results.ts";
 import { prepareRowRoutes } from "./routes.ts";
@@ -29,6 +30,7 @@ export function searchPreparation(data: SearchData, rowsPerStep = ROWS_PER_STEP)
   let ranked = false;
   let planned = false;
   const plan = searchPlanPreparation(data, DEFAULT_FILTERS, rowsPerStep * 2);
+  let texts = 0;
   return () => {
     if (next < central.length) {
       const end = Math.min(next + rowsPerStep, central.length);
@@ -52,7 +54,20 @@ export function searchPreparation(data: SearchData, rowsPerStep = ROWS_PER_STEP)
     }
     if (!planned) {
       planned = !plan();
-      return !planned;
+      return true;
+    }
+    if (texts < central.length) {
+      const end = Math.min(texts + rowsPerStep, central.length);
+      prepareRowTexts(data, central.slice(texts, end), false);
+      texts = end;
+      return true;
+    }
+    const privateTexts = texts - central.length;
+    if (privateTexts < privateRows.length) {
+      const end = Math.min(privateTexts + rowsPerStep, privateRows.length);
+      prepareRowTexts(data, privateRows.slice(privateTexts, end), true);
+      texts = central.length + end;
+      return texts < central.length + privateRows.length;
     }
     return false;
   };

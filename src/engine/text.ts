@@ -1,26 +1,29 @@
 /**
  * The engine's Arabic text functions: one normaliser for dataset text and typed text alike,
- * the department/name matcher, the average parser and formatter, markup escaping and the
+ * the name and department matchers, the average parser and formatter, markup escaping and the
  * display cleaner for the printing artefacts of the official files.
  */
+
+import {
+  Answers,
+  SEARCH_STOP_WORDS,
+  UNDECIDED,
+  YES,
+  canonicalSearchToken,
+  matchesWords,
+  queryWords,
+  rowWords,
+  type QueryWords,
+  type RowPlace,
+  type RowWords,
+} from "./search-words.ts";
+
+export { SEARCH_STOP_WORDS, canonicalSearchToken } from "./search-words.ts";
+export type { RowPlace } from "./search-words.ts";
 
 /** Arabic combining marks U+064B..U+065F and the superscript alef U+0670. */
 const DIACRITICS = /[\u064B-\u065F\u0670]/g;
 const WHITE_SPACE_RUN = /\s+/g;
-
-/** Search stop words, in normalised form. */
-const SEARCH_STOP_WORDS: ReadonlySet<string> = new Set(["قسم", "كليه", "تخصص", "تخصصات", "هندسه", "تقنيات", "تقنيه"]);
-
-/** Normalised token → canonical token of the search tokeniser. */
-const SEARCH_TOKEN_ALIASES: Readonly<Record<string, string>> = {
-  اجهزه: "جهاز",
-  ادجهزه: "جهاز",
-  جهاز: "جهاز",
-  طبيه: "طبي",
-  طبي: "طبي",
-  حيويه: "حيوي",
-  حيوي: "حيوي",
-};
 
 function asText(value: unknown): string {
   return value === undefined || value === null ? "" : String(value);
@@ -47,21 +50,14 @@ export function normalize(value: unknown): string {
     .replace(WHITE_SPACE_RUN, " ");
 }
 
-/**
- * Canonical form of one normalised token: the article dropped from tokens longer than four
- * letters, then the alias table.
- *
- * @example canonicalSearchToken("الهندسه") === "هندسه"; canonicalSearchToken("الطب") === "الطب"
- */
-export function canonicalSearchToken(token: string): string {
-  const bare = token.startsWith("ال") && token.length > 4 ? token.slice(2) : token;
-  return SEARCH_TOKEN_ALIASES[bare] ?? bare;
-}
-
 /** Normalised, space-split, canonical tokens of a text; punctuation stays inside its token. */
 export function searchTokens(value: unknown): string[] {
+  return tokensOfNormalized(normalize(value));
+}
+
+function tokensOfNormalized(normalized: string): string[] {
   const tokens: string[] = [];
-  for (const piece of normalize(value).split(" ")) {
+  for (const piece of normalized.split(" ")) {
     const token = canonicalSearchToken(piece);
     if (token) tokens.push(token);
   }
@@ -76,18 +72,66 @@ export interface NameTranslators {
   translateEnglishAcademicName?: (name: string) => string;
 }
 
-/** A haystack prepared once for many queries: its normalised join and its token set. */
-export interface PreparedHaystack {
-  normalized: string;
-  tokens: ReadonlySet<string>;
+/** Where a row is, as its dataset fields say: the department text also finds these. */
+export interface HaystackPlace {
+  university?: unknown;
+  province?: unknown;
 }
 
 /**
- * Prepares a row text for matching: display-cleaned, joined with its English and Kurdish forms
- * when translators are given, normalised and tokenised.
+ * One bit per letter class (the low five bits of the code unit) of a text: a text can hold another
+ * as a substring only when its mask has every bit of the other's, so most rows skip the substring
+ * search.
  */
-export function prepareHaystack(haystack: unknown, translators?: NameTranslators): PreparedHaystack {
-  const cleaned = cleanDisplayArabic(haystack);
+function letterMask(text: string): number {
+  let mask = 0;
+  for (let i = 0; i < text.length; i++) mask |= 1 << (text.charCodeAt(i) & 31);
+  return mask;
+}
+
+/**
+ * A haystack prepared once for many queries: its normalised join and its token set, and for the
+ * department field its words.
+ */
+export interface PreparedHaystack {
+  /** The id of its prepared text: rows with the same text share a typed text's answer. */
+  textId: number;
+  normalized: string;
+  /** `letterMask` of the normalised join. */
+  letters: number;
+  tokens: ReadonlySet<string>;
+  /** The department field's words (with the row's place words). */
+  words?: RowWords;
+}
+
+/** The part of a prepared haystack that depends on its text alone. */
+interface PreparedText {
+  /** Which distinct text (with its translator set) this is: a typed text's answer for it is kept. */
+  id: number;
+  normalized: string;
+  letters: number;
+  tokens: ReadonlySet<string>;
+}
+
+/*
+ * Rows share texts and places (the same department at dozens of universities): each distinct text,
+ * per translator set, and each distinct place is prepared once. Only row texts come here.
+ */
+const NO_TRANSLATORS: NameTranslators = Object.freeze({});
+const PREPARED_TEXTS = new WeakMap<NameTranslators, Map<string, PreparedText>>();
+const ROW_PLACES = new Map<string, RowPlace>();
+let preparedTexts = 0;
+
+function preparedText(haystack: unknown, translators: NameTranslators | undefined): PreparedText {
+  const key = asText(haystack);
+  let texts = PREPARED_TEXTS.get(translators ?? NO_TRANSLATORS);
+  if (!texts) {
+    texts = new Map();
+    PREPARED_TEXTS.set(translators ?? NO_TRANSLATORS, texts);
+  }
+  let prepared = texts.get(key);
+  if (prepared) return prepared;
+  const cleaned = cleanDisplayArabic(key);
   let english = "";
   let kurdish = "";
   if (translators?.translateAcademicName) {
@@ -97,34 +141,119 @@ export function prepareHaystack(haystack: unknown, translators?: NameTranslators
     english = asText(translators.translateEnglishAcademicName(cleaned));
   }
   const joined = `${cleaned} ${english} ${kurdish}`;
-  return { normalized: normalize(joined), tokens: new Set(searchTokens(joined)) };
+  const normalized = normalize(joined);
+  // normalising is idempotent, so the tokens of the normalised join are those of the join
+  prepared = { id: preparedTexts++, normalized, letters: letterMask(normalized), tokens: new Set(tokensOfNormalized(normalized)) };
+  texts.set(key, prepared);
+  return prepared;
 }
 
-/** The query side of the matcher, computed once per search. */
+function rowPlace(place: HaystackPlace): RowPlace {
+  const university = asText(place.university);
+  const province = asText(place.province);
+  const key = `${university}\u0000${province}`;
+  let folded = ROW_PLACES.get(key);
+  if (!folded) {
+    folded = { university: normalize(cleanDisplayArabic(university)), province: normalize(province) };
+    ROW_PLACES.set(key, folded);
+  }
+  return folded;
+}
+
+/**
+ * Prepares a row text for matching: display-cleaned, joined with its English and Kurdish forms
+ * when translators are given, normalised and tokenised.
+ */
+export function prepareHaystack(haystack: unknown, translators?: NameTranslators): PreparedHaystack {
+  const { id, normalized, letters, tokens } = preparedText(haystack, translators);
+  return { textId: id, normalized, letters, tokens };
+}
+
+/**
+ * Prepares a row's department text: as `prepareHaystack`, with its words stemmed and, when the
+ * row's place is given, its university's distinctive words and its governorate.
+ */
+export function prepareDepartmentHaystack(haystack: unknown, translators?: NameTranslators, place?: HaystackPlace): PreparedHaystack {
+  const { id, normalized, letters, tokens } = preparedText(haystack, translators);
+  return { textId: id, normalized, letters, tokens, words: rowWords(normalized, place ? rowPlace(place) : undefined) };
+}
+
+/** The query side of the matcher, computed once per typed text and kept for the searches that follow. */
 export interface PreparedQuery {
   /** Normalised display-cleaned query; empty matches every row. */
   normalized: string;
+  /** `letterMask` of the normalised query. */
+  letters: number;
   /** Query tokens without stop words (all tokens when only stop words were typed). */
   tokens: string[];
+  /** The department field's query compiled for the word matcher. */
+  words?: QueryWords;
+  /** Whether the names as written hold the query, by prepared text id. */
+  found: Answers;
 }
 
-export function prepareQuery(query: unknown): PreparedQuery {
+/** Typed texts kept, each with the answers already decided for the data's texts. */
+const QUERIES_KEPT = 16;
+const PREPARED_QUERIES = new Map<string, PreparedQuery>();
+
+function keptQuery(key: string, make: () => PreparedQuery): PreparedQuery {
+  let prepared = PREPARED_QUERIES.get(key);
+  if (prepared) {
+    PREPARED_QUERIES.delete(key);
+  } else {
+    prepared = make();
+    if (PREPARED_QUERIES.size >= QUERIES_KEPT) PREPARED_QUERIES.delete(PREPARED_QUERIES.keys().next().value!);
+  }
+  PREPARED_QUERIES.set(key, prepared);
+  return prepared;
+}
+
+function namesQuery(query: unknown): PreparedQuery {
   const normalized = normalize(cleanDisplayArabic(query));
   // tokens come from the query as typed, not display-cleaned
   const all = searchTokens(query);
   const meaningful = all.filter((token) => !SEARCH_STOP_WORDS.has(token));
-  return { normalized, tokens: meaningful.length > 0 ? meaningful : all };
+  return { normalized, letters: letterMask(normalized), tokens: meaningful.length > 0 ? meaningful : all, found: new Answers() };
 }
 
-/** Whether a prepared haystack accepts a prepared query: substring first, then every token. */
-export function matchesPrepared(haystack: PreparedHaystack, query: PreparedQuery): boolean {
-  if (query.normalized === "") return true;
-  if (haystack.normalized.includes(query.normalized)) return true;
-  return query.tokens.every((token) => haystack.tokens.has(token));
+export function prepareQuery(query: unknown): PreparedQuery {
+  return keptQuery(`n${asText(query)}`, () => namesQuery(query));
+}
+
+/** Prepares a department text typed: as `prepareQuery`, with its words compiled for the word matcher. */
+export function prepareDepartmentQuery(query: unknown): PreparedQuery {
+  return keptQuery(`d${asText(query)}`, () => {
+    const prepared = namesQuery(query);
+    return { ...prepared, words: queryWords(prepared.normalized) };
+  });
 }
 
 /**
- * Whether the text a student typed finds a row text, in Arabic, English or Kurdish.
+ * Whether a prepared haystack accepts a prepared query: the normalised query as a substring, or
+ * every query token as a row token (decided once per distinct text), or, in the department field
+ * (both sides prepared for it), every typed word through the word matcher.
+ */
+export function matchesPrepared(haystack: PreparedHaystack, query: PreparedQuery): boolean {
+  if (query.normalized === "") return true;
+  let found = query.found.get(haystack.textId);
+  if (found === UNDECIDED) {
+    const asWritten =
+      ((query.letters & ~haystack.letters) === 0 && haystack.normalized.includes(query.normalized)) ||
+      everyToken(haystack.tokens, query.tokens);
+    found = query.found.set(haystack.textId, asWritten);
+  }
+  if (found === YES) return true;
+  return haystack.words !== undefined && query.words !== undefined && matchesWords(haystack.words, query.words);
+}
+
+function everyToken(tokens: ReadonlySet<string>, wanted: readonly string[]): boolean {
+  for (const token of wanted) if (!tokens.has(token)) return false;
+  return true;
+}
+
+/**
+ * Whether the text a student typed finds a row text, in Arabic, English or Kurdish: the name
+ * field's matcher, and the part of the department field's that reads the names as written.
  *
  * @example matchesArabicSearch("قسم الهندسة المدنية", "هندسة مدنية") === true
  */
@@ -132,6 +261,20 @@ export function matchesArabicSearch(haystack: unknown, query: unknown, translato
   const prepared = prepareQuery(query);
   if (prepared.normalized === "") return true;
   return matchesPrepared(prepareHaystack(haystack, translators), prepared);
+}
+
+/**
+ * Whether a department text a student typed finds a row: what `matchesArabicSearch` finds, and
+ * the typed words stemmed, through the student-word table and, with the row's place, in its
+ * university and governorate.
+ *
+ * @example matchesDepartmentSearch("قسم الهندسة المدنية", "هندسة مدني") === true
+ * @example matchesDepartmentSearch("كلية الطب", "طب الكوفة", undefined, { university: "جامعة الكوفة", province: "النجف" }) === true
+ */
+export function matchesDepartmentSearch(haystack: unknown, query: unknown, translators?: NameTranslators, place?: HaystackPlace): boolean {
+  const prepared = prepareDepartmentQuery(query);
+  if (prepared.normalized === "") return true;
+  return matchesPrepared(prepareDepartmentHaystack(haystack, translators, place), prepared);
 }
 
 const ARABIC_INDIC_ZERO = 0x0660;

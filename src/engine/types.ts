@@ -334,7 +334,17 @@ export interface FilterSet {
   firstGraduateConfirmed: boolean;
   gender: string;
   sort: "closest" | "lowest" | "name";
+  /**
+   * How many marks above the average the search also looks (0: not at all). A row that offers
+   * the student nothing at the average gives, when it offers something at the average plus
+   * this margin, that result marked as a reach result (see `ReachMark`).
+   */
+  reachMargin: ReachMargin;
 }
+
+/** The reach margins the search offers, in marks. */
+export const REACH_MARGINS = [0, 1, 2, 3] as const;
+export type ReachMargin = (typeof REACH_MARGINS)[number];
 
 export const DEFAULT_FILTERS: Readonly<FilterSet> = Object.freeze({
   province: "",
@@ -349,6 +359,7 @@ export const DEFAULT_FILTERS: Readonly<FilterSet> = Object.freeze({
   firstGraduateConfirmed: false,
   gender: "",
   sort: "closest",
+  reachMargin: 0,
 });
 
 export type SourceKind = "government" | "private" | "vocational-first";
@@ -380,6 +391,17 @@ export interface ShiftEligibility {
   informational?: boolean;
 }
 
+/**
+ * The mark of a reach result: a result the student's average does not reach but the average plus
+ * the search's reach margin does. `reachGap` is the displayed cutoff minus the average, rounded to
+ * hundredths (always above 0). Results within the average carry neither field, and informational
+ * results (which have no cutoff) never do.
+ */
+export interface ReachMark {
+  reach?: true;
+  reachGap?: number;
+}
+
 /** The kinds of result the search emits; `kind` tells them apart, `sourceKind` is the kind of the result key. */
 export type ResultKind = "government" | "informational" | "first-graduate" | "private";
 
@@ -387,7 +409,7 @@ export type ResultKind = "government" | "informational" | "first-graduate" | "pr
 export type CutoffMode = "free" | "parallel" | "evening" | "vocational";
 
 /** A central row open to the student: free, parallel, evening or institute study. */
-export interface GovernmentResult extends GovernmentRecord {
+export interface GovernmentResult extends GovernmentRecord, ReachMark {
   kind: "government";
   sourceKind: "government";
   freeEligible: boolean;
@@ -428,7 +450,7 @@ export interface GovernmentResult extends GovernmentRecord {
 }
 
 /** A central row without a published minimum (a new programme, or one that admits directly). */
-export interface InformationalResult extends GovernmentRecord {
+export interface InformationalResult extends GovernmentRecord, ReachMark {
   kind: "informational";
   sourceKind: "government";
   informationalOnly: true;
@@ -443,7 +465,7 @@ export interface InformationalResult extends GovernmentRecord {
 }
 
 /** A government morning department open to a first-ranked vocational graduate. */
-export interface FirstGraduateResult {
+export interface FirstGraduateResult extends ReachMark {
   kind: "first-graduate";
   sourceKind: "vocational-first";
   id: string;
@@ -478,7 +500,7 @@ export interface FirstGraduateResult {
 }
 
 /** A private university or college department, its two shifts judged for the student. */
-export interface PrivateResult extends PrivateRecord {
+export interface PrivateResult extends PrivateRecord, ReachMark {
   kind: "private";
   sourceKind: "private";
   /** The branch the search was made for ("" without one). */

@@ -2,7 +2,8 @@
  * The built site served by the local server and opened in the machine's Chromium: the real
  * page, the real bundles, the real data modules. Never downloads a browser.
  */
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { createRequire } from "node:module";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -16,14 +17,21 @@ export const DIST = fileURLToPath(new URL("../../dist", import.meta.url));
 export interface Site {
   origin: string;
   browser: Browser;
+  /** Every request the server received, as "METHOD /path?query", in order. */
+  requests: string[];
   close(): Promise<void>;
 }
+
+/** An advert folder whose configuration shows no advert, as a deployment without one publishes. */
+export const NO_ADVERT_DIR = fileURLToPath(new URL("../fixtures/no-advert", import.meta.url));
 
 export async function openSite(options: { adDir?: string } = {}): Promise<Site> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("Chromium not found: run `npm run test:browser`, which installs it, or set VANTIRO_CHROMIUM");
   const dataDir = mkdtempSync(join(tmpdir(), "vantiro-browser-"));
-  const server = createSiteServer({ root: DIST, dataDir, adDir: options.adDir, log: () => {} });
+  const server = createSiteServer({ root: DIST, dataDir, adDir: options.adDir ?? NO_ADVERT_DIR, log: () => {} });
+  const requests: string[] = [];
+  server.on("request", (request: { method?: string; url?: string }) => requests.push(`${request.method} ${request.url}`));
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   const { port } = server.address() as AddressInfo;
   const browser = await chromium.launch({
@@ -41,6 +49,7 @@ export async function openSite(options: { adDir?: string } = {}): Promise<Site> 
   return {
     origin: `http://127.0.0.1:${port}`,
     browser,
+    requests,
     async close() {
       await browser.close();
       await new Promise<void>((resolve) => server.close(() => resolve()));
@@ -57,4 +66,36 @@ export function watchErrors(page: Page): string[] {
   });
   page.on("pageerror", (error) => errors.push(error.message));
   return errors;
+}
+
+/**
+ * The serious and critical accessibility violations axe finds on the page as it is now, one line each
+ * (rule and up to three targets). The page must have been opened with `bypassCSP`, as axe is added inline.
+ */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => "axe" in window))) {
+    await page.addScriptTag({ content: readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8") });
+  }
+  return page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (
+            context: Document,
+            options: object,
+          ) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>;
+        };
+      }
+    ).axe;
+    const result = await axe.run(document, { resultTypes: ["violations"] });
+    return result.violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .map(
+        (v) =>
+          `${v.id}: ${v.nodes
+            .slice(0, 3)
+            .map((n) => n.target.join(" "))
+            .join(" | ")}`,
+      );
+  });
 }

@@ -65,7 +65,9 @@ function renderFirstPage(file: string): { width: number; height: number; rgb(x: 
 const hex = (colour: string) => [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
 /** JPEG at quality 0.88 keeps flat colours within a few levels. */
 function expectColour(actual: number[], colour: string): void {
-  hex(colour).forEach((channel, index) => expect(Math.abs(actual[index] - channel), `${actual} against ${colour}`).toBeLessThanOrEqual(8));
+  for (const [index, channel] of hex(colour).entries()) {
+    expect(Math.abs(actual[index] - channel), `${actual} against ${colour}`).toBeLessThanOrEqual(8);
+  }
 }
 
 describe("PDF export in Chromium", () => {

@@ -172,18 +172,25 @@ describe("the student's phone in Chromium", () => {
     }
     await page.locator("#flowNav").evaluate((button) => (button as HTMLButtonElement).click());
     await page.waitForSelector("#flowDialog[open]");
-    // ↑ twice by keyboard: the entry moves twice, the focus goes with it
+    // ↑ twice by keyboard: the entry moves twice, the focus goes with it (each change is made under
+    // the lists' lock, so the dialog is drawn again a moment after the key)
+    const firstFour = async () => (await dialogKeys(page)).slice(0, 4);
     await page.focus('[data-flow-up="government:9004"]');
     await page.keyboard.press("Enter");
+    await expect.poll(firstFour).toEqual(["government:9001", "government:9002", "government:9004", "government:9003"]);
     expect(await focused(page)).toBe("data-flow-up=government:9004");
     await page.keyboard.press("Enter");
-    expect((await dialogKeys(page)).slice(0, 4)).toEqual(["government:9001", "government:9004", "government:9002", "government:9003"]);
+    await expect.poll(firstFour).toEqual(["government:9001", "government:9004", "government:9002", "government:9003"]);
+    expect(await focused(page)).toBe("data-flow-up=government:9004");
     await page.focus('[data-flow-down="government:9001"]');
     await page.keyboard.press("Enter");
+    await expect.poll(firstFour).toEqual(["government:9004", "government:9001", "government:9002", "government:9003"]);
     expect(await focused(page)).toBe("data-flow-down=government:9001");
     // × removes the entry: the focus goes to the × of the entry now in its place
     await page.focus('[data-remove-flow="government:9001"]');
     await page.keyboard.press("Enter");
+    // the four stored entries, then the card's added at the end
+    await expect.poll(firstFour).toEqual(["government:9004", "government:9002", "government:9003", key]);
     expect(await focused(page)).toBe("data-remove-flow=government:9002");
     await page.keyboard.press("Escape");
     await page.waitForSelector("#flowDialog:not([open])", { state: "attached" });
@@ -244,12 +251,17 @@ describe("the student's phone in Chromium", () => {
     const panel = page.locator("#flowDialog .dialog-panel");
     const box = await panel.boundingBox();
     if (!box) throw new Error("the dialog is not laid out");
+    // entry 3 at the top of the dialog's view (the list checker's notes come before the list)
+    await page
+      .locator('[data-flow-item="government:9003"]')
+      .evaluate((item) => item.scrollIntoView({ block: "start", behavior: "instant" }));
+    const scrolled = await panel.evaluate((element) => element.scrollTop);
     const from = await centre(page, '[data-flow-item="government:9003"] .drag-handle');
     const touch = finger(cdp);
     await touch.down(from);
     await touch.move(from, { x: from.x, y: box.y + box.height - 10 });
     await page.waitForTimeout(500);
-    expect(await panel.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+    expect(await panel.evaluate((element) => element.scrollTop)).toBeGreaterThan(scrolled + 100);
     await touch.up();
     await panel.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await page.fill('[data-flow-rank="government:9040"]', "1");
@@ -292,11 +304,12 @@ describe("the student's phone in Chromium", () => {
     await context.close();
   });
 
-  it("marks the fee tier of the average at 85 and at 95.00 exactly and leads with its amount, in both themes", async () => {
+  it("marks the fee tier of the average at 90 and at 95.00 exactly and leads with its amount, in both themes", async () => {
+    // the tiers' lower edges: 90.00 is in the 90–94.99 tier, not under 90; 95.00 in the 95–105 tier
     const card = '[data-result-key="private:1"]';
     for (const [average, amount, tier] of [
-      ["85", "10,100,000 د.ع", "معدل من 85.00% إلى 89.99%"],
-      ["95.00", "8,590,000 د.ع", "معدل أعلى من 95.00%"],
+      ["90", "9,390,000 د.ع", "معدل من 90.00% إلى 94.99%"],
+      ["95.00", "8,590,000 د.ع", "معدل من 95.00% إلى 105.00%"],
     ] as const) {
       const { context, page } = await open();
       await search(page, average, { studyType: "private", section: "طب الأسنان" });
@@ -309,7 +322,7 @@ describe("the student's phone in Chromium", () => {
       expect(marked[0]).toContain(tier);
       expect(marked[0]).toContain(amount);
       for (const item of await morning.locator(".fee-details li").allTextContents()) expect(item).toMatch(/ د\.ع/);
-      if (average === "85") {
+      if (average === "90") {
         for (const theme of ["light", "dark"]) {
           if (theme === "dark") {
             await page.click("#themeToggle");

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { RECONSTRUCTED_COPY_LINE } from "../../src/app/honest-texts.ts";
 import { openSite, watchErrors, type Site } from "./harness.ts";
 
 let site: Site;
@@ -111,7 +112,10 @@ describe("saved lists in Chromium", () => {
     await page.click("#flowNav");
     await page.click("#copyFlow");
     await expect.poll(() => page.locator("#copyFlow").innerText()).toBe("تم النسخ");
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`1. ${names[0]}\n2. ${names[1]}`);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      // the shipped tables are reconstructed, so the copied list ends with the line saying so
+      `1. ${names[0]}\n2. ${names[1]}\n${RECONSTRUCTED_COPY_LINE}`,
+    );
     await expect.poll(() => page.locator("#copyFlow").innerText(), { timeout: 3000 }).toBe("نسخ القائمة مرتبة");
     await granted.close();
 
@@ -134,8 +138,48 @@ describe("saved lists in Chromium", () => {
     await second.click("#flowNav");
     await second.click("#copyFlow");
     await expect.poll(() => prompts.length).toBe(1);
-    expect(prompts[0]).toEqual({ type: "prompt", message: "انسخ القائمة:", value: `1. ${names[0]}` });
+    expect(prompts[0]).toEqual({ type: "prompt", message: "انسخ القائمة:", value: `1. ${names[0]}\n${RECONSTRUCTED_COPY_LINE}` });
     await denied.close();
+  });
+
+  it("saves the flow as a file that another browser merges in after a confirmation; the first save asks to keep storage", async () => {
+    const context = await newContext();
+    await context.addInitScript(() => {
+      const storage = navigator.storage;
+      const persist = storage.persist.bind(storage);
+      (window as unknown as { __persistCalls: number }).__persistCalls = 0;
+      storage.persist = () => {
+        (window as unknown as { __persistCalls: number }).__persistCalls++;
+        return persist();
+      };
+    });
+    const page = await openHome(context);
+    await searchFree(page);
+    const keys = (await cardKeys(page)).slice(0, 3);
+    expect(await page.evaluate(() => (window as unknown as { __persistCalls: number }).__persistCalls)).toBe(0);
+    for (const key of keys.slice(0, 2)) await addToFlow(page, key);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __persistCalls: number }).__persistCalls)).toBe(1);
+    await page.click("#flowNav");
+    const [download] = await Promise.all([page.waitForEvent("download"), page.click("#exportFlowFile")]);
+    expect(download.suggestedFilename()).toMatch(/^Vantiro-Preference-Order-\d{4}-\d{2}-\d{2}\.json$/);
+    const path = await download.path();
+
+    const other = await newContext();
+    const second = await openHome(other);
+    await searchFree(second);
+    await addToFlow(second, keys[2]);
+    const dialogs: string[] = [];
+    second.on("dialog", (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await second.click("#flowNav");
+    await second.setInputFiles("#flowFileInput", path);
+    await expect.poll(() => storedKeys(second, FLOW_KEY)).toEqual([keys[2], keys[0], keys[1]]);
+    expect(dialogs[0]).toContain("عدد الاختيارات الجديدة في الملف: 2.");
+    expect(await dialogKeys(second)).toEqual([keys[2], keys[0], keys[1]]);
+    await context.close();
+    await other.close();
   });
 
   it("two tabs: a change in one is shown in the other and not lost by the other's later change", async () => {

@@ -1,8 +1,6 @@
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openSite, watchErrors, type Site } from "./harness.ts";
+import { openSite, seriousViolations, watchErrors, type Site } from "./harness.ts";
 
 let site: Site;
 beforeAll(async () => {
@@ -24,7 +22,9 @@ async function openHome(options: { width?: number; bypassCSP?: boolean } = {}): 
 }
 
 const cardCount = (page: Page) => page.locator("#resultsList .result-card").count();
-const textOf = (page: Page, selector: string) => page.locator(selector).innerText();
+/** The text as a student reads it: the isolate marks that keep a "%" after its number are invisible. */
+const readable = (text: string) => text.replace(/[\u2066-\u2069]/g, "");
+const textOf = async (page: Page, selector: string) => readable(await page.locator(selector).innerText());
 
 describe("a student's search in Chromium", () => {
   it("87.50 under parallel lists parallel cutoffs and reduced fees, then re-runs on filter changes", async () => {
@@ -34,7 +34,7 @@ describe("a student's search in Chromium", () => {
     await page.click('#searchForm button[type="submit"]');
     await page.waitForSelector("#resultsList .result-card");
     expect(await cardCount(page)).toBe(24);
-    const first = await page.locator("#resultsList .result-card").first().innerText();
+    const first = readable(await page.locator("#resultsList .result-card").first().innerText());
     expect(first).toContain("حد التقديم الموازي");
     expect(first).toContain("الأجر السنوي بعد التخفيض الوزاري 30%");
     expect(first).toMatch(/\d{1,3}(,\d{3})+ د\.ع/);
@@ -102,6 +102,42 @@ describe("a student's search in Chromium", () => {
     await context.close();
   });
 
+  it("a truncated pathways file shows the error panel and the log names the file; a missing one only means no routes", async () => {
+    const PATHWAYS = "**/data/vocational-pathways-v41.js*";
+    const vocationalCount = async (page: Page) => {
+      await page.fill("#average", "80");
+      await page.selectOption("#studyType", "vocational");
+      await page.click('#searchForm button[type="submit"]');
+      await page.waitForSelector("#resultsContent:not([hidden]), #emptyState:not([hidden]), #loadingState:not([hidden])");
+      return page.locator("#resultsList .result-card").count();
+    };
+    const truncated = await site.browser.newContext();
+    await truncated.route(PATHWAYS, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      await route.fulfill({ response, body: body.slice(0, Math.floor(body.length / 2)) });
+    });
+    const page = await truncated.newPage();
+    const errors = watchErrors(page);
+    await page.goto(`${site.origin}/`);
+    await page.waitForSelector("#errorState:not([hidden])");
+    expect(errors.join("\n")).toContain(
+      "The vocational pathways dataset data/vocational-pathways-v41.js?v=473 is present but could not be read",
+    );
+    await truncated.close();
+
+    const missing = await site.browser.newContext();
+    await missing.route(PATHWAYS, (route) => route.fulfill({ status: 404, body: "" }));
+    const second = await missing.newPage();
+    await second.goto(`${site.origin}/`);
+    expect(await vocationalCount(second)).toBe(0);
+    expect(await second.locator("#errorState").isHidden()).toBe(true);
+    await missing.close();
+    const { page: whole } = await openHome();
+    expect(await vocationalCount(whole)).toBeGreaterThan(0);
+    await whole.context().close();
+  });
+
   it("switches to the dark theme", async () => {
     const { page } = await openHome();
     await page.click("#themeToggle");
@@ -112,40 +148,17 @@ describe("a student's search in Chromium", () => {
   });
 
   it("has no serious or critical accessibility violation with results shown, in both themes", async () => {
-    const axePath = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
     const { page } = await openHome({ bypassCSP: true });
     await page.fill("#average", "85");
     await page.click('#searchForm button[type="submit"]');
     await page.waitForSelector("#resultsList .result-card");
-    await page.addScriptTag({ content: readFileSync(axePath, "utf8") });
     for (const theme of ["light", "dark"]) {
       if (theme === "dark") {
         await page.click("#themeToggle");
         // let the colour transitions finish, or axe measures colours half-way
         await page.waitForTimeout(400);
       }
-      const violations = await page.evaluate(async () => {
-        const axe = (
-          window as unknown as {
-            axe: {
-              run: (
-                context: Document,
-                options: object,
-              ) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>;
-            };
-          }
-        ).axe;
-        const result = await axe.run(document, { resultTypes: ["violations"] });
-        return result.violations
-          .filter((v) => v.impact === "serious" || v.impact === "critical")
-          .map(
-            (v) =>
-              `${v.id}: ${v.nodes
-                .slice(0, 3)
-                .map((n) => n.target.join(" "))
-                .join(" | ")}`,
-          );
-      });
+      const violations = await seriousViolations(page);
       expect(violations, theme).toEqual([]);
     }
     await page.context().close();

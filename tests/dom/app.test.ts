@@ -5,7 +5,12 @@ import { okJson, openPage, type TestPage } from "../fixtures/page.ts";
 
 afterEach(() => vi.useRealTimers());
 
-const text = (element: Element | null) => element?.textContent?.replace(/\s+/g, " ").trim() ?? "";
+/** An element's text as it reads: white space folded, the invisible isolate marks around percentages left out. */
+const text = (element: Element | null) =>
+  element?.textContent
+    ?.replace(/[\u2066-\u2069]/g, "")
+    .replace(/\s+/g, " ")
+    .trim() ?? "";
 
 describe("start-up", () => {
   it("starts light, with the honest data notice and the dependent controls prepared", async () => {
@@ -220,7 +225,8 @@ describe("a search", () => {
     const page = await openPage();
     page.select("studyType", "free");
     page.submit("85");
-    expect(page.$("#resultContext").innerHTML).toBe('خيارات القبول المركزي التي لا يتجاوز حدها <bdi dir="ltr">85.00%</bdi>.');
+    // one text piece (the translation matches whole pieces), the average between isolate marks
+    expect(page.$("#resultContext").innerHTML).toBe("خيارات القبول المركزي التي لا يتجاوز حدها \u206685.00%\u2069.");
   });
 
   it("load more adds cards below and leaves the cards above as they were", async () => {
@@ -364,7 +370,7 @@ describe("outside input stays inert", () => {
       department: hostile,
       morningFeeText: hostile,
       morningFee: null,
-      fullName: `${hostile} - x - ${hostile}`,
+      fullName: `${hostile} - ${privateRows[0].college} - ${hostile}`,
     };
     const evil = await openPage({ globals: { vantiroV41PrivateAdmissions: [poisoned, ...privateRows.slice(1)] } });
     evil.select("studyType", "private");
@@ -406,6 +412,97 @@ describe("loading", () => {
   });
 });
 
+describe("a file that is there but cannot be read", () => {
+  const PATHWAYS = "data/vocational-pathways-v41.js?v=473";
+  const truncated = (body: string) => Promise.resolve(new Response(body.slice(0, Math.floor(body.length / 2)), { status: 200 }));
+  let shippedPathways: unknown;
+  let shippedCentral: unknown;
+  let shippedPrivate: unknown;
+  const shipped = async () => {
+    if (shippedPathways) return;
+    const base = await openPage();
+    const w = base.window as unknown as Record<string, unknown>;
+    [shippedPathways, shippedCentral, shippedPrivate] = [
+      w.vantiroV41VocationalPathways,
+      w.vantiroV41Admissions,
+      w.vantiroV41PrivateAdmissions,
+    ];
+  };
+  const logged = (page: { errors: unknown[][] }) => page.errors.map((args) => args.map(String).join(" ")).join("\n");
+  /** The vocational search that only the pathways give results. */
+  const vocationalResults = (page: Awaited<ReturnType<typeof openPage>>) => {
+    page.select("studyType", "vocational");
+    page.submit("80");
+    return page.app.state.filtered.length;
+  };
+
+  it("a truncated pathways module shows the error panel and names the file; a missing one means no routes", async () => {
+    await shipped();
+    const module = `globalThis.vantiroV41VocationalPathways = ${JSON.stringify(shippedPathways)};\n`;
+    const broken = await openPage({
+      omit: ["vantiroV41VocationalPathways"],
+      fetch: (url) => (url === PATHWAYS ? truncated(module) : okJson({ count: 1 })),
+    });
+    expect(broken.$("#errorState").hidden).toBe(false);
+    expect(broken.app.data()).toBeUndefined();
+    expect(logged(broken)).toContain(
+      `The vocational pathways dataset ${PATHWAYS} is present but could not be read: its value cannot be parsed`,
+    );
+
+    const missing = await openPage({
+      omit: ["vantiroV41VocationalPathways"],
+      fetch: (url) => (url === PATHWAYS ? Promise.resolve(new Response("", { status: 404 })) : okJson({ count: 1 })),
+    });
+    expect(missing.$("#errorState").hidden).toBe(true);
+    expect(vocationalResults(missing)).toBe(0);
+    const whole = await openPage();
+    expect(vocationalResults(whole)).toBeGreaterThan(0);
+  });
+
+  it("a fallback JSON file that does not parse shows the error panel and names the file", async () => {
+    await shipped();
+    const page = await openPage({
+      omit: ["vantiroV41PrivateAdmissions"],
+      fetch: (url) => {
+        if (url.startsWith("data/admissions.json")) return truncated(JSON.stringify(shippedCentral));
+        if (url.startsWith("data/private_admissions.json")) return okJson(shippedPrivate);
+        return Promise.resolve(new Response("", { status: 404 }));
+      },
+    });
+    expect(page.$("#errorState").hidden).toBe(false);
+    expect(logged(page)).toContain("The government dataset data/admissions.json?v=41 could not be parsed as JSON:");
+  });
+
+  it("a truncated list module is named, and its JSON copy is searched", async () => {
+    await shipped();
+    const module = `globalThis.vantiroV41PrivateAdmissions = ${JSON.stringify(shippedPrivate)};\n`;
+    const page = await openPage({
+      omit: ["vantiroV41PrivateAdmissions"],
+      fetch: (url) => {
+        if (url.startsWith("data/private-admissions-v41.js")) return truncated(module);
+        if (url.startsWith("data/admissions.json")) return okJson(shippedCentral);
+        if (url.startsWith("data/private_admissions.json")) return okJson(shippedPrivate);
+        return okJson({ count: 1 });
+      },
+    });
+    expect(page.app.data()).toBeDefined();
+    expect(logged(page)).toContain(
+      "The private dataset data/private-admissions-v41.js?v=473 is present but could not be read: its value cannot be parsed",
+    );
+  });
+
+  it("a damaged row refuses the data, naming the file, the row and the field", async () => {
+    await shipped();
+    const central = structuredClone(shippedCentral) as Record<string, unknown>[];
+    central[16].average = "<b>x</b>";
+    const page = await openPage({ globals: { vantiroV41Admissions: central } });
+    expect(page.$("#errorState").hidden).toBe(false);
+    expect(logged(page)).toContain(
+      'Unexpected admissions dataset: row 17 (id 17) field "average": must be a percentage 0–105, got a text of 8 characters (in data/admissions-v41.js?v=473)',
+    );
+  });
+});
+
 describe("preparing the first search while idle", () => {
   /** Idle callbacks run by hand, each with room for `steps` steps. */
   function idleQueue() {
@@ -430,10 +527,11 @@ describe("preparing the first search while idle", () => {
     const page = await openPage({ globals: { requestIdleCallback: idle.requestIdleCallback } });
     expect(idle.waiting).toHaveLength(1);
     // before the first search: 1,262 central and 1,883 private rows by 32, the collation ranks, the
-    // default plan by 64 rows, then laid out (40 + 59 + 1 + 51 steps); then for the next choices:
-    // the plan, made already (1), the central rows' routes by 8 (158), the five branches (5 × 59)
-    // and the eleven other channels (11 × (40 + 59)): 1,694 steps, two per idle callback
-    expect(idle.runAll(2)).toBe(847);
+    // default plan by 64 rows, then laid out, the same rows' texts by 32 (40 + 59 + 1 + 51 + 40 + 59
+    // steps); then for the next choices: the plan, made already (1), the central rows' routes by 8
+    // (158), the five branches (5 × 59) and the eleven other channels (11 × (40 + 59)): 1,793 steps,
+    // two per idle callback
+    expect(idle.runAll(2)).toBe(897);
     expect(idle.waiting).toHaveLength(0);
     expect(page.errors).toEqual([]);
     page.submit("85");

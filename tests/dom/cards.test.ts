@@ -17,7 +17,9 @@ import type { ResultRow } from "../../src/engine/types.ts";
 import { CARD_FEATURES, FIRST_GRADUATES_URL, HOSTILE, PATHWAYS_URL, firstGraduateData, resultOf } from "../fixtures/cards.ts";
 import { ofKind, priv, searchData } from "../fixtures/engine.ts";
 
-const CTX: CardContext = { pathwaysSourceUrl: PATHWAYS_URL, firstGraduatesSourceUrl: FIRST_GRADUATES_URL };
+/** The official build: the texts of the cards as they stand once the ministry's tables are imported. */
+const CTX: CardContext = { pathwaysSourceUrl: PATHWAYS_URL, firstGraduatesSourceUrl: FIRST_GRADUATES_URL, dataStatus: "official" };
+const RECONSTRUCTED: CardContext = { ...CTX, dataStatus: "reconstructed" };
 
 /** Parses card markup the way the page does and returns its container. */
 function render(markup: string): HTMLElement {
@@ -26,8 +28,13 @@ function render(markup: string): HTMLElement {
   return host;
 }
 const card = (row: ResultRow, average: number, ctx: CardContext = CTX, index = 0) => render(resultCard(row, index, average, ctx));
-const texts = (root: ParentNode, selector: string) => [...root.querySelectorAll(selector)].map((el) => el.textContent ?? "");
-const text = (root: ParentNode, selector: string) => root.querySelector(selector)?.textContent ?? null;
+/** An element's text as it reads: the isolate marks that keep a "%" after its number are invisible. */
+const read = (element: Element) => (element.textContent ?? "").replace(/[\u2066-\u2069]/g, "");
+const texts = (root: ParentNode, selector: string) => [...root.querySelectorAll(selector)].map(read);
+const text = (root: ParentNode, selector: string) => {
+  const element = root.querySelector(selector);
+  return element ? read(element) : null;
+};
 const figures = (root: ParentNode, block: string) => ({
   label: text(root, `.${block} > .block-label`),
   value: text(root, `.${block} > .block-value`),
@@ -323,8 +330,9 @@ describe("the first-ranked vocational graduate card", () => {
     const row = resultOf(70, fields("industrial_electricity"), "vocational-first", "vf-11-9001", firstGraduateData);
     const root = card(row, 70);
     expect(root.querySelector("article")!.className).toBe("result-card card-first-graduate");
-    expect(root.querySelector(".result-identity")).toBeNull();
-    expect(texts(root, ".fg-identity > *")).toEqual(["جامعة البصرة", "كلية الهندسة", "قسم الكهرباء", "البصرة · حكومي صباحي"]);
+    // the names sit in a name block (translated as names); the governorate line beside it is not a name
+    expect(texts(root, ".fg-identity .result-identity > *")).toEqual(["جامعة البصرة", "كلية الهندسة", "قسم الكهرباء"]);
+    expect(texts(root, ".fg-identity > .identity-meta")).toEqual(["البصرة · حكومي صباحي"]);
     expect([...root.querySelectorAll(".badge")].map((b) => [b.className, b.textContent])).toEqual([
       ["badge badge-free", "صباحي حكومي"],
       ["badge badge-special", "الأوائل من خريجي المهني"],
@@ -749,5 +757,64 @@ describe("resultCard dispatch and malformed rows", () => {
     expect(text(render(resultCard(rows[0], 0, 70)), ".margin-block .block-value")).toBe("—");
     expect(resultCard(null as unknown as ResultRow, 0, 70)).toBe("");
     expect(resultCard({ ...rows[0], kind: "other" } as unknown as ResultRow, 0, 70)).toBe("");
+  });
+});
+
+describe("the cards while the tables are reconstructed", () => {
+  const vocational = { stream: "vocational", vocationalSpecialty: "industrial_electricity" };
+  const firstGraduate = { studyType: "vocational_first", ...vocational, firstGraduateConfirmed: true };
+  it.each([
+    ["a government card", () => resultOf(70, {}, "government", 101), 70, [], ["صفحة المصدر"]],
+    [
+      "a government card with an evening route",
+      () => resultOf(70, { studyType: "evening", ...vocational }, "government", 101),
+      70,
+      ["دليل الإجراءات 2025–2026 على موقع الوزارة"],
+      ["مسار مهني موثق رسمياً", "صفحة المصدر"],
+    ],
+    [
+      "an informational card",
+      () => resultOf(70, {}, "government", 107),
+      70,
+      ["القسم مدرج بوصفه مستحدثاً ولم يُنشر له حد أدنى للقبول؛ تحقق من إعلان الجامعة قبل التقديم."],
+      ["مستحدث رسمياً"],
+    ],
+    [
+      "a new direct-application card",
+      () => resultOf(70, { keyword: "الإمام الكاظم" }, "government", 1240),
+      70,
+      ["القسم مدرج بوصفه مستحدثاً؛ تحقق من إعلان الكلية، ويكون التقديم وفق ضوابطها عند فتحه؛ لم يُنشر حد أدنى بعد."],
+      ["مستحدث رسمياً"],
+    ],
+    [
+      "a first-graduate card",
+      () => resultOf(70, firstGraduate, "vocational-first", "vf-11-9001", firstGraduateData),
+      70,
+      ["ملحق 9", "دليل الإجراءات 2025–2026 على موقع الوزارة"],
+      ["ملحق 9 · الصفحة", "دليل الإجراءات الرسمي"],
+    ],
+    ["a private card", () => resultOf(70, {}, "private", 201), 70, [], ["صفحة الأجور"]],
+    [
+      "a suspended private card",
+      () => resultOf(40, {}, "private", 207),
+      40,
+      ["القبول معلّق لهذا القسم في البيانات المعاد بناؤها؛ تحقق من حالته في الدليل الرسمي للجامعات والكليات الأهلية 2025–2026."],
+      ["وفق الدليل الرسمي", "صفحة الأجور"],
+    ],
+  ])("%s shows the honest texts and no page number", (_name, row, average, present, absent) => {
+    const shown = card(row(), average, RECONSTRUCTED).textContent ?? "";
+    for (const phrase of present) expect(shown).toContain(phrase);
+    for (const phrase of absent) expect(shown).not.toContain(phrase);
+  });
+
+  it("falls back to the honest texts when no status is given", () => {
+    const shown = card(resultOf(40, {}, "private", 207), 40, { ...CTX, dataStatus: undefined }).textContent ?? "";
+    expect(shown).toContain("في البيانات المعاد بناؤها");
+    expect(shown).not.toContain("صفحة الأجور");
+  });
+
+  it("keeps the links of the official build, to the same addresses", () => {
+    const root = card(resultOf(70, firstGraduate, "vocational-first", "vf-11-9001", firstGraduateData), 70, RECONSTRUCTED);
+    expect([...root.querySelectorAll("a")].map((a) => a.getAttribute("href"))).toEqual([FIRST_GRADUATES_URL]);
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createSavedLists, dropEntry, flowCopyText, moveEntryTo, type SavedListsModule } from "../../src/app/saved-dialogs.ts";
+import { RECONSTRUCTED_COPY_LINE, type DataStatus } from "../../src/app/honest-texts.ts";
 import {
   compactSavedRow,
   enrichSavedItem,
@@ -73,12 +74,12 @@ interface Opened {
 
 async function open(
   seed: Record<string, unknown> = {},
-  options: { storage?: MemoryStorage; getter?: () => StorageLike } = {},
+  options: { storage?: MemoryStorage; getter?: () => StorageLike; dataStatus?: string } = {},
 ): Promise<Opened> {
   const storage = options.storage ?? new MemoryStorage();
   for (const [key, value] of Object.entries(seed)) storage.map.set(key, typeof value === "string" ? value : JSON.stringify(value));
   const saved = createSavedLists({ storage: options.getter ?? (() => storage), now: () => new Date("2026-07-14T21:30:00Z") });
-  const page = await openPage({ extensions: [saved] });
+  const page = await openPage({ extensions: [saved], dataStatus: options.dataStatus });
   const alert = vi.fn();
   page.window.alert = alert;
   return { page, saved, storage, alert };
@@ -600,18 +601,16 @@ describe("the dialogs", () => {
     expect(page.$("[data-remove-favorite]").getAttribute("data-remove-favorite")).toBe(`government:"><img src=x>`);
   });
 
-  it("shows each flow entry's kind and cutoff, and removes from the dialog every entry with the key", async () => {
+  it("shows each flow entry's kind and cutoff, and removes an entry from the dialog", async () => {
     const { page, storage } = await open({
       [FLOW_STORAGE_KEY]: [
         entry("government:1", { fullName: "معهد أ", isInstitute: true, average: 61 }),
         entry("government:2", { average: null }),
-        entry("government:1"),
       ],
     });
     expect(Array.from(page.document.querySelectorAll("#flowList .saved-meta")).map(text)).toEqual([
       "معهد حكومي · 61.00%",
       "كلية أو قسم حكومي",
-      "كلية أو قسم حكومي · 70.00%",
     ]);
     page.$<HTMLButtonElement>('[data-remove-flow="government:1"]').click();
     expect(keys(storage.list(FLOW_STORAGE_KEY))).toEqual(["government:2"]);
@@ -718,14 +717,17 @@ describe("the dialogs", () => {
     expect(flowKeys(page)).toEqual(["government:D", "government:B", "government:A", "government:C"]);
   });
 
-  it("copies one numbered line per entry and shows the copy label for 1200 ms", async () => {
+  it.each([
+    ["official", "1. قسم A\n2. قسم B"],
+    ["reconstructed", `1. قسم A\n2. قسم B\n${RECONSTRUCTED_COPY_LINE}`],
+  ])("copies one numbered line per entry (data %s) and shows the copy label for 1200 ms", async (dataStatus, copied) => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const { page, saved } = await open({ [FLOW_STORAGE_KEY]: four.slice(0, 2) });
-    expect(flowCopyText(saved.saved.flow)).toBe("1. قسم A\n2. قسم B");
+    const { page, saved } = await open({ [FLOW_STORAGE_KEY]: four.slice(0, 2) }, { dataStatus });
+    expect(flowCopyText(saved.saved.flow, dataStatus as DataStatus)).toBe(copied);
     const writeText = vi.fn(() => Promise.resolve());
     Object.defineProperty(page.window.navigator, "clipboard", { configurable: true, value: { writeText } });
     await saved.copyFlow();
-    expect(writeText).toHaveBeenCalledWith("1. قسم A\n2. قسم B");
+    expect(writeText).toHaveBeenCalledWith(copied);
     expect(text(page.$("#copyFlow"))).toBe("تم النسخ");
     vi.advanceTimersByTime(1199);
     expect(text(page.$("#copyFlow"))).toBe("تم النسخ");
@@ -742,7 +744,7 @@ describe("the dialogs", () => {
       value: { writeText: () => Promise.reject(new Error("denied")) },
     });
     await saved.copyFlow();
-    expect(prompt).toHaveBeenCalledWith("انسخ القائمة:", "1. قسم A");
+    expect(prompt).toHaveBeenCalledWith("انسخ القائمة:", `1. قسم A\n${RECONSTRUCTED_COPY_LINE}`);
     expect(text(page.$("#copyFlow"))).toBe("نسخ القائمة مرتبة");
     saved.saved.flow.length = 0;
     await saved.copyFlow();
@@ -854,5 +856,311 @@ describe("another window", () => {
     storage.map.set(FLOW_STORAGE_KEY, JSON.stringify([entry("government:A"), entry("government:B"), entry("government:C")]));
     saved.moveFlow("government:A", 1);
     expect(keys(storage.list(FLOW_STORAGE_KEY))).toEqual(["government:B", "government:A", "government:C"]);
+  });
+});
+
+describe("damage from outside the page", () => {
+  const RESTORED = "تغيّرت قائمتك المحفوظة من خارج هذه الصفحة أو تعذرت قراءتها، فأعدنا حفظها كما تظهر هنا.";
+
+  it("storage cleared in this window and one more save keeps every entry, and the student is told once", async () => {
+    const { page, saved, storage } = await open({ [FAVORITES_STORAGE_KEY]: entries(10, "f") });
+    const { colleges } = flowCandidates(page);
+    storage.map.clear();
+    saved.toggleFavorite(colleges[0]);
+    expect(storage.list(FAVORITES_STORAGE_KEY)).toHaveLength(11);
+    expect(page.$("#favoritesCount").textContent).toBe("11");
+    expect(text(page.$("#savedNoticeText"))).toBe(RESTORED);
+    page.$<HTMLButtonElement>("#savedNotice [data-dismiss-notice]").click();
+    storage.map.clear();
+    saved.toggleFlow(colleges[1]);
+    expect(storage.list(FAVORITES_STORAGE_KEY)).toHaveLength(11);
+    expect(storage.list(FLOW_STORAGE_KEY)).toHaveLength(1);
+    expect(page.$("#savedNotice").hidden).toBe(true);
+  });
+
+  it.each([
+    ["writes {oops", "{oops", "{oops"],
+    ["writes a text that is not a list", '"5 entries"', '"5 entries"'],
+    ["removes the key", null, null],
+  ])("another window that %s leaves this window's five entries, written back", async (_name, written, kept) => {
+    const { page, storage } = await open({ [FLOW_STORAGE_KEY]: entries(5, "c") });
+    if (written === null) storage.map.delete(FLOW_STORAGE_KEY);
+    else storage.map.set(FLOW_STORAGE_KEY, written);
+    page.window.dispatchEvent(new page.window.StorageEvent("storage", { key: written === null ? null : FLOW_STORAGE_KEY }));
+    expect(flowKeys(page)).toHaveLength(5);
+    expect(storage.list(FLOW_STORAGE_KEY)).toHaveLength(5);
+    expect(storage.getItem(`${FLOW_STORAGE_KEY}.corrupt`)).toBe(kept);
+    expect(text(page.$("#savedNoticeText"))).toBe(RESTORED);
+    expect(page.errors.some((args) => String(args[0]).includes(FLOW_STORAGE_KEY))).toBe(true);
+  });
+
+  it("a readable list written elsewhere is still taken over, and an empty list is the student's own clearing", async () => {
+    const { page, storage } = await open({ [FLOW_STORAGE_KEY]: entries(5, "c") });
+    storage.map.set(FLOW_STORAGE_KEY, "[]");
+    page.window.dispatchEvent(new page.window.StorageEvent("storage", { key: FLOW_STORAGE_KEY }));
+    expect(flowKeys(page)).toEqual([]);
+    expect(page.$("#savedNotice").hidden).toBe(true);
+  });
+});
+
+describe("stored lists beyond their limits", () => {
+  const SET_ASIDE =
+    "كانت قائمتك المحفوظة تضم اختيارات مكررة أو أكثر من الحد المسموح، فأبقينا أول كل اختيار ضمن الحد واحتفظنا بنسخة كاملة من القائمة السابقة على هذا الجهاز.";
+
+  it("a stored flow of 2,000 entries shows the first 50 within 40 colleges and 10 institutes; the whole text is kept aside", async () => {
+    const stored = Array.from({ length: 2000 }, (_, i) => entry(`government:${i}`, { isInstitute: i % 3 === 0 }));
+    const raw = JSON.stringify(stored);
+    const { page, storage } = await open({ [FLOW_STORAGE_KEY]: raw });
+    expect(Array.from(page.document.querySelectorAll("#flowProgress .progress-item")).map(text)).toEqual([
+      "50 / 50 الكل",
+      "40 / 40 كليات وأقسام",
+      "10 / 10 معاهد",
+    ]);
+    expect(page.$("#flowCount").textContent).toBe("50");
+    expect(storage.list(FLOW_STORAGE_KEY)).toHaveLength(50);
+    expect(storage.getItem(`${FLOW_STORAGE_KEY}.corrupt`)).toBe(raw);
+    expect(text(page.$("#savedNoticeText"))).toBe(SET_ASIDE);
+  });
+
+  it("a key stored three times is one entry, and one × removes it", async () => {
+    const raw = JSON.stringify([
+      entry("government:A"),
+      entry("government:B"),
+      entry("government:A", { fullName: "ثانية" }),
+      entry("government:A"),
+    ]);
+    const { page, storage } = await open({ [FAVORITES_STORAGE_KEY]: raw });
+    expect(page.document.querySelectorAll("#favoritesList .saved-item")).toHaveLength(2);
+    expect(text(page.$("#favoritesList .saved-name"))).toBe("اسم government:A");
+    page.$<HTMLButtonElement>('[data-remove-favorite="government:A"]').click();
+    expect(keys(storage.list(FAVORITES_STORAGE_KEY))).toEqual(["government:B"]);
+    expect(storage.getItem(`${FAVORITES_STORAGE_KEY}.corrupt`)).toBe(raw);
+  });
+
+  it.each([
+    ["301 favourites", "favorites", entries(301, "f"), 300, 1],
+    [
+      "an entry without a key is known by its kind and id",
+      "favorites",
+      [entry("government:7"), { ...entry("government:7"), key: "" }],
+      1,
+      1,
+    ],
+    ["a flow of 41 colleges and 11 institutes", "flow", [...entries(41, "c"), ...entries(11, "i", { isInstitute: true })], 50, 2],
+    ["a list within its limits", "flow", entries(50, "c").slice(0, 40), 40, 0],
+  ] as const)("%s", (_name, listType, list, kept, setAside) => {
+    const parsed = parseSavedList(JSON.stringify(list), listType);
+    expect([parsed.items.length, parsed.setAside]).toEqual([kept, setAside]);
+  });
+});
+
+describe("asking the browser to keep the lists", () => {
+  it("asks once, at the first save, and never before", async () => {
+    const { page, saved } = await open();
+    const persist = vi.fn(() => Promise.resolve(true));
+    const persisted = vi.fn(() => Promise.resolve(false));
+    Object.defineProperty(page.window.navigator, "storage", { configurable: true, value: { persist, persisted } });
+    const { colleges } = flowCandidates(page);
+    expect(persisted).not.toHaveBeenCalled();
+    saved.toggleFavorite(colleges[0]);
+    saved.toggleFlow(colleges[1]);
+    saved.toggleFavorite(colleges[2]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(persisted).toHaveBeenCalledTimes(1);
+    expect(persist).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["refuses", { persist: () => Promise.reject(new Error("denied")), persisted: () => Promise.resolve(false) }],
+    [
+      "throws",
+      {
+        persist: () => {
+          throw new Error("denied");
+        },
+      },
+    ],
+    ["has no storage manager", undefined],
+  ])("a browser that %s changes nothing and says nothing", async (_name, manager) => {
+    const { page, saved, storage } = await open();
+    Object.defineProperty(page.window.navigator, "storage", { configurable: true, value: manager });
+    const { colleges } = flowCandidates(page);
+    saved.toggleFavorite(colleges[0]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(storage.list(FAVORITES_STORAGE_KEY)).toHaveLength(1);
+    expect(page.$("#savedNotice").hidden).toBe(true);
+    expect(page.errors).toEqual([]);
+  });
+});
+
+describe("the lists as a file", () => {
+  /** Captures the file a download would save. */
+  function captureDownloads(page: TestPage) {
+    const files: { name: string; blob: Blob }[] = [];
+    const urls = new Map<string, Blob>();
+    Object.assign(page.window.URL, {
+      createObjectURL: (blob: Blob) => {
+        const url = `blob:test/${urls.size}`;
+        urls.set(url, blob);
+        return url;
+      },
+      revokeObjectURL: (url: string) => urls.delete(url),
+    });
+    vi.spyOn(page.window.HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
+      const blob = urls.get(this.href);
+      if (blob) files.push({ name: this.download, blob });
+    });
+    return files;
+  }
+  const file = (content: unknown) =>
+    new Blob([typeof content === "string" ? content : JSON.stringify(content)], { type: "application/json" });
+  const header = (list: string) => ({ format: "vantiro-saved-list", version: 1, list, exportedAt: "2026-07-14T21:30:00.000Z" });
+
+  it("saves the flow as a dated JSON file of its entries, and another device merges it after a confirmation", async () => {
+    const stored = [entry("government:1", { isInstitute: true }), entry("government:2")];
+    const { page } = await open({ [FLOW_STORAGE_KEY]: stored });
+    const files = captureDownloads(page);
+    expect(page.$<HTMLButtonElement>("#exportFavoritesFile").disabled).toBe(true);
+    page.$("#exportFlowFile").click();
+    expect(files.map((f) => f.name)).toEqual(["Vantiro-Preference-Order-2026-07-14.json"]);
+    const content = await files[0].blob.text();
+    expect(JSON.parse(content)).toEqual({ ...header("flow"), items: stored });
+
+    const other = await open({ [FLOW_STORAGE_KEY]: [entry("government:2"), entry("government:3")] });
+    const confirm = vi.fn(() => false);
+    other.page.window.confirm = confirm;
+    await other.saved.importSavedFile("flow", file(content));
+    expect(confirm).toHaveBeenCalledWith(
+      "عدد الاختيارات الجديدة في الملف: 1. ستُضاف إلى نهاية قائمتك الحالية دون حذف شيء منها. هل تريد المتابعة؟",
+    );
+    expect(keys(other.storage.list(FLOW_STORAGE_KEY))).toEqual(["government:2", "government:3"]);
+    confirm.mockReturnValue(true);
+    await other.saved.importSavedFile("flow", file(content));
+    expect(keys(other.storage.list(FLOW_STORAGE_KEY))).toEqual(["government:2", "government:3", "government:1"]);
+    expect(flowKeys(other.page)).toEqual(["government:2", "government:3", "government:1"]);
+    expect(other.alert).toHaveBeenLastCalledWith("أُضيفت من الملف اختيارات عددها 1. الموجودة في قائمتك أصلاً: 1.");
+  });
+
+  it("merges within the limits and keeps only the fields of an entry", async () => {
+    const { page, saved, storage, alert } = await open({ [FLOW_STORAGE_KEY]: entries(40, "c") });
+    page.window.confirm = () => true;
+    const items = [
+      { ...entry("government:901"), extra: "<script>", ["__proto__"]: { polluted: true } },
+      entry("government:902"),
+      entry("government:903", { isInstitute: true }),
+    ];
+    await saved.importSavedFile("flow", file(`{"format":"vantiro-saved-list","version":1,"list":"flow","items":${JSON.stringify(items)}}`));
+    const flow = storage.list(FLOW_STORAGE_KEY);
+    expect(flow).toHaveLength(41);
+    expect(flow[40]).toEqual(entry("government:903", { isInstitute: true }));
+    expect(alert).toHaveBeenLastCalledWith("أُضيفت من الملف اختيارات عددها 1. المتجاوزة للحد: 2.");
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it.each([
+    ["text that is not JSON", "{oops", "تعذرت قراءة الملف: ليس ملف قائمة محفوظة من فانتيرو. لم يتغير شيء في قائمتك."],
+    ["a bare list of entries", [entry("government:9")], "تعذرت قراءة الملف: ليس ملف قائمة محفوظة من فانتيرو. لم يتغير شيء في قائمتك."],
+    [
+      "a file of the other list",
+      { ...header("favorites"), items: [] },
+      "هذا الملف لقائمة المفضلة؛ استورده من نافذة الأقسام المفضلة. لم يتغير شيء في قائمتك.",
+    ],
+    [
+      "an entry without a name",
+      { ...header("flow"), items: [entry("government:9"), { ...entry("government:8"), fullName: "" }] },
+      "تعذر استيراد الملف: الاختيار رقم 2 فيه غير صالح. لم يتغير شيء في قائمتك.",
+    ],
+    [
+      "an id that is an object",
+      { ...header("flow"), items: [{ ...entry("government:9"), id: {} }] },
+      "تعذر استيراد الملف: الاختيار رقم 1 فيه غير صالح. لم يتغير شيء في قائمتك.",
+    ],
+    [
+      "an average that is a text",
+      { ...header("flow"), items: [{ ...entry("government:9"), average: "<b>90</b>" }] },
+      "تعذر استيراد الملف: الاختيار رقم 1 فيه غير صالح. لم يتغير شيء في قائمتك.",
+    ],
+    [
+      "a private entry in the flow",
+      { ...header("flow"), items: [entry("private:9")] },
+      "تعذر استيراد الملف: الاختيار رقم 1 فيه غير صالح. لم يتغير شيء في قائمتك.",
+    ],
+    [
+      "a file too large to be a list",
+      "x".repeat(2 * 1024 * 1024 + 1),
+      "الملف أكبر من أن يكون قائمة محفوظة من فانتيرو. لم يتغير شيء في قائمتك.",
+    ],
+  ])("%s is refused with a clear message and changes nothing", async (_name, content, message) => {
+    const { saved, storage, alert, page } = await open({ [FLOW_STORAGE_KEY]: [entry("government:1")] });
+    const confirm = vi.fn(() => true);
+    page.window.confirm = confirm;
+    const before = storage.getItem(FLOW_STORAGE_KEY);
+    const writes = storage.writes;
+    await saved.importSavedFile("flow", file(content));
+    expect(alert.mock.calls).toEqual([[message]]);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(storage.getItem(FLOW_STORAGE_KEY)).toBe(before);
+    expect(storage.writes).toBe(writes);
+  });
+});
+
+describe("the lists' lock across windows", () => {
+  /** A lock manager that grants by hand, as a browser does once another window lets go. */
+  function manualLocks(page: TestPage) {
+    const waiting: { name: string; grant: () => void }[] = [];
+    const locks = {
+      request: (name: string, callback: () => unknown) =>
+        new Promise((resolve, reject) => {
+          waiting.push({
+            name,
+            grant: () => {
+              try {
+                resolve(callback());
+              } catch (error) {
+                reject(error);
+              }
+            },
+          });
+        }),
+    };
+    Object.defineProperty(page.window.navigator, "locks", { configurable: true, value: locks });
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    return {
+      waiting,
+      grantAll: async () => {
+        for (let next = waiting.shift(); next; next = waiting.shift()) {
+          next.grant();
+          await settle();
+        }
+      },
+    };
+  }
+
+  it("every change waits for the lock, reads the list afresh inside it and shows a refusal only after letting go", async () => {
+    const { page, saved, storage, alert } = await open({ [FLOW_STORAGE_KEY]: [...entries(39, "c")] });
+    const { colleges } = flowCandidates(page);
+    const locks = manualLocks(page);
+    saved.toggleFlow(colleges[0]);
+    saved.toggleFlow(colleges[1]);
+    expect(locks.waiting.map((w) => w.name)).toEqual(["vantiro-saved-lists", "vantiro-saved-lists"]);
+    expect(storage.list(FLOW_STORAGE_KEY)).toHaveLength(39);
+    // another window adds its entry while this one waits
+    storage.map.set(FLOW_STORAGE_KEY, JSON.stringify([...entries(39, "c"), entry("government:other")]));
+    await locks.grantAll();
+    expect(keys(storage.list(FLOW_STORAGE_KEY)).slice(-1)).toEqual(["government:other"]);
+    expect(storage.list(FLOW_STORAGE_KEY)).toHaveLength(40);
+    expect(alert.mock.calls).toEqual([["اكتملت 40 خانة الكليات والأقسام."], ["اكتملت 40 خانة الكليات والأقسام."]]);
+  });
+
+  it("a lock manager that refuses leaves the change to be made without it", async () => {
+    const { page, saved, storage } = await open();
+    const { colleges } = flowCandidates(page);
+    Object.defineProperty(page.window.navigator, "locks", {
+      configurable: true,
+      value: { request: () => Promise.reject(new Error("SecurityError")) },
+    });
+    saved.toggleFavorite(colleges[0]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(storage.list(FAVORITES_STORAGE_KEY)).toHaveLength(1);
   });
 });

@@ -3,7 +3,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { PUBLISHED_FILES, requestPath, type PublishedFile } from "../../src/manifest.ts";
-import { buildSite, SCRIPTS_MARKER, withScriptTags } from "../../tools/build.ts";
+import { resolveSettings } from "../../src/settings.ts";
+import { buildSite, HEAD_SCRIPTS_MARKER, SCRIPTS_MARKER, withScriptTags } from "../../tools/build.ts";
+import { shellReleaseOf } from "../../tools/shell/build-shell.ts";
 
 const files: readonly PublishedFile[] = PUBLISHED_FILES;
 let dist = "";
@@ -22,7 +24,7 @@ function pageReferences(html: string): string[] {
 
 describe("the published files and the built site", () => {
   it("every file the manifest names is written by the build", () => {
-    const missing = files.filter((file) => !existsSync(join(dist, file.path))).map((file) => file.path);
+    const missing = files.filter((file) => !file.optional && !existsSync(join(dist, file.path))).map((file) => file.path);
     expect(missing).toEqual([]);
   });
 
@@ -34,15 +36,25 @@ describe("the published files and the built site", () => {
     expect(references.filter((address) => !known.has(address))).toEqual([]);
   });
 
-  it("the page loads every script of the manifest once, in its order", () => {
+  it("the page loads every script of the manifest once, head scripts first, each in its order and with its defer", () => {
     const html = readFileSync(join(dist, "index.html"), "utf8");
-    const scripts = [...html.matchAll(/<script src="([^"]+)"><\/script>/g)].map((match) => match[1]);
-    const expected = files
-      .filter((file) => file.order !== undefined)
-      .sort((a, b) => a.order! - b.order!)
-      .map(requestPath);
+    const scripts = [...html.matchAll(/<script( defer)? src="([^"]+)"><\/script>/g)].map((match) => `${match[2]}${match[1] ?? ""}`);
+    const inOrder = (head: boolean) =>
+      files.filter((file) => file.order !== undefined && (file.head === true) === head).sort((a, b) => a.order! - b.order!);
+    const expected = [...inOrder(true), ...inOrder(false)].map((file) => `${requestPath(file)}${file.defer ? " defer" : ""}`);
     expect(scripts).toEqual(expected);
+    expect(html.indexOf("</head>")).toBeGreaterThan(html.indexOf(requestPath(inOrder(true)[0])));
     expect(html).not.toContain(SCRIPTS_MARKER);
+    expect(html).not.toContain(HEAD_SCRIPTS_MARKER);
+  });
+
+  it("the offline worker stores the pages and exactly the manifest's files the pages load", () => {
+    const { appShell } = shellReleaseOf(dist, resolveSettings(process.env));
+    const known = new Set(files.map((file) => `./${requestPath(file)}`));
+    expect(appShell.slice(0, 3)).toEqual(["./", "./index.html", "./privacy.html"]);
+    expect(appShell.slice(1).filter((entry) => !known.has(entry))).toEqual([]);
+    const worker = readFileSync(join(dist, "service-worker.js"), "utf8");
+    for (const entry of appShell) expect(worker).toContain(JSON.stringify(entry));
   });
 
   it("each published module sets the page global the manifest names", () => {
@@ -52,7 +64,8 @@ describe("the published files and the built site", () => {
   });
 
   it("refuses a home page without exactly one place for the scripts", () => {
-    expect(() => withScriptTags("<body></body>")).toThrow(SCRIPTS_MARKER);
-    expect(() => withScriptTags(`${SCRIPTS_MARKER}${SCRIPTS_MARKER}`)).toThrow(SCRIPTS_MARKER);
+    expect(() => withScriptTags(`${HEAD_SCRIPTS_MARKER}<body></body>`)).toThrow(SCRIPTS_MARKER);
+    expect(() => withScriptTags(`${HEAD_SCRIPTS_MARKER}${SCRIPTS_MARKER}${SCRIPTS_MARKER}`)).toThrow(SCRIPTS_MARKER);
+    expect(() => withScriptTags(SCRIPTS_MARKER)).toThrow(HEAD_SCRIPTS_MARKER);
   });
 });

@@ -4,6 +4,9 @@ import { DIRECT_ADMISSION_PROGRAMS, directAdmissionProgram } from "../../src/cat
 import { features } from "../../src/catalogue/features.ts";
 import { normalize } from "../../src/catalogue/normalize.ts";
 import { OFFICIAL_SOURCES } from "../../src/catalogue/official-sources.ts";
+import { PROFILE_CATALOG } from "../../src/catalogue/profile-catalog.ts";
+import { profileKeyFor } from "../../src/catalogue/profile-key.ts";
+import { SALARY_CATALOG } from "../../src/catalogue/salary-catalog.ts";
 import { VOCATIONAL_GROUP_LABELS, VOCATIONAL_OPTIONS } from "../../src/catalogue/vocational-options.ts";
 import { normalize as engineNormalize } from "../../src/engine/text.ts";
 import { CATEGORY_ORDER, type ChannelContext } from "../../src/engine/types.ts";
@@ -288,7 +291,10 @@ describe("published features object", () => {
       "channelCatalog",
       "vocationalOptions",
       "vocationalGroupLabels",
+      "profileCatalog",
+      "salaryCatalog",
       "directAdmissionPrograms",
+      "profileKeyFor",
       "normalize",
     ]);
     expect(features.officialSources).toEqual(OFFICIAL_SOURCES);
@@ -298,6 +304,9 @@ describe("published features object", () => {
     expect(features.vocationalOptions).toEqual(VOCATIONAL_OPTIONS);
     expect(features.vocationalGroupLabels).toEqual(VOCATIONAL_GROUP_LABELS);
     expect(features.directAdmissionPrograms).toEqual(DIRECT_ADMISSION_PROGRAMS);
+    expect(features.profileCatalog).toEqual(PROFILE_CATALOG);
+    expect(features.salaryCatalog).toEqual(SALARY_CATALOG);
+    expect(features.profileKeyFor).toBe(profileKeyFor);
     expect(features.normalize).toBe(normalize);
   });
 

@@ -26,8 +26,7 @@ describe("published anchor figures", () => {
     ["طب الأسنان", 98.67],
     ["الصيدلة", 98.29],
   ])("the lowest %s minimum is the national minimum %s", (category, anchor) => {
-    // the veterinary college filed with medicine is not a college of medicine
-    const colleges = ranked.filter((row) => row.category === category && !text(row).includes("بيطري"));
+    const colleges = ranked.filter((row) => row.category === category);
     expect(colleges.length).toBeGreaterThan(10);
     expect(Math.min(...colleges.map(averageOf))).toBe(anchor);
   });
@@ -153,8 +152,10 @@ describe("rows for every parallel and evening rule", () => {
     for (const row of lifted) expect(getParallelCutoff(row).cutoff).toBe(60);
   });
 
-  it.each(["الطب", "الزراعة", "العلوم"])("files a veterinary college under %s", (category) => {
-    expect(ranked.some((row) => row.category === category && text(row).includes("بيطري"))).toBe(true);
+  it("files every veterinary college under one field, never under medicine", () => {
+    const veterinary = ranked.filter((row) => text(row).includes("بيطري"));
+    expect(veterinary.length).toBeGreaterThan(5);
+    expect(new Set(veterinary.map((row) => row.category))).toEqual(new Set(["الزراعة"]));
   });
 
   it("files every institute row, and only institute rows apart from technical colleges, under the institutes", () => {

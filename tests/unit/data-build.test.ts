@@ -74,8 +74,7 @@ function tables(overrides: Partial<Record<"central" | "private" | "route", Recor
     pathways: {
       academicYear: "2025-2026",
       sourceTitle: "دليل",
-      sourceUrl: "https://mohesr.gov.iq/guide.pdf",
-      sourceSha256: "a".repeat(64),
+      sourceUrl: "https://mohesr.gov.iq/",
       tables: [
         { kind: "evening", appendix: 7, printedPages: "116-172" },
         { kind: "technical_institute", appendix: 10, printedPages: "226-230" },
@@ -125,12 +124,36 @@ describe("source table audits", () => {
       "morningFeeLines",
     ],
     ["a plain-http source address", { private: { cutoffSourceUrl: "http://example.org" } }, "private-admissions.jsonl", "cutoffSourceUrl"],
+    [
+      "a minimum labelled outside the vocabulary",
+      { private: { branchCutoffs: { scientific: { morning: 60, match: "guessed" } } } },
+      "private-admissions.jsonl",
+      "branchCutoffs",
+    ],
     ["an appendix as text", { route: { appendix: "7" } }, "vocational-routes.jsonl", "appendix"],
     ["a kind and appendix that disagree", { route: { appendix: 10 } }, "vocational-routes.jsonl", "appendix"],
   ])("names %s", (_name, overrides, file, field) => {
     const findings = auditSourceTables(tables(overrides as never));
     expect(findings.map((f) => [f.file, f.field])).toContainEqual([file, field]);
     expect(formatFinding(findings[0])).toMatch(/:1 row id .* field "/);
+  });
+
+  it.each([
+    ["reconstructed tables carrying a digest of the guide", undefined, "a".repeat(64)],
+    ["official tables without the guide's digest", "official", undefined],
+    ["official tables with a malformed digest", "official", "ABC"],
+  ])("refuses %s", (_name, status, digest) => {
+    const t = tables();
+    if (status) t.provenance = { status };
+    if (digest !== undefined) t.pathways.sourceSha256 = digest;
+    expect(auditSourceTables(t).map((f) => [f.file, f.field])).toEqual([["vocational-pathways.json", "sourceSha256"]]);
+  });
+
+  it("accepts official tables with the guide's digest", () => {
+    const t = tables();
+    t.provenance = { status: "official" };
+    t.pathways.sourceSha256 = "a".repeat(64);
+    expect(auditSourceTables(t)).toEqual([]);
   });
 
   it("checks the pathways counts against the real routes", () => {

@@ -43,7 +43,7 @@ describe("the PDF file", () => {
     const text = latin1(buildPdfFromJpegPages(Array.from({ length: pages }, (_, k) => fakeJpeg(500 + 37 * k, 0x41 + k))));
     const offsets = xrefOffsets(text);
     expect(offsets).toHaveLength(2 + 3 * pages);
-    offsets.forEach((offset, index) => expect(text.startsWith(`${index + 1} 0 obj\n`, offset)).toBe(true));
+    for (const [index, offset] of offsets.entries()) expect(text.startsWith(`${index + 1} 0 obj\n`, offset)).toBe(true);
     expect(text.startsWith("xref\n", startxref(text))).toBe(true);
     expect(text).toContain(`<< /Size ${3 + 3 * pages} /Root 1 0 R >>`);
   });

@@ -18,10 +18,12 @@ const rows = () => ({
 });
 
 describe("searchPreparation", () => {
-  it("does the central rows, then the private rows, the ranks and the default plan, step by step, and then nothing", () => {
+  it("does the central rows, then the private rows, the ranks, the default plan and the rows' texts, step by step, and then nothing", () => {
     const step = searchPreparation(searchData(rows()), 2);
-    // central 2 + 1, private 2, ranks, the default plan by 4 rows (4 + 1, then laid out)
-    expect(Array.from({ length: 8 }, () => step())).toEqual([true, true, true, true, true, true, false, false]);
+    // central 2 + 1, private 2, ranks, the default plan by 4 rows (4 + 1, then laid out), texts of
+    // central 2 + 1, texts of private 2
+    const steps = Array.from({ length: 12 }, () => step());
+    expect(steps).toEqual([true, true, true, true, true, true, true, true, true, false, false, false]);
   });
 
   it("leaves the search's answers as they are", () => {
@@ -30,7 +32,9 @@ describe("searchPreparation", () => {
     while (step());
     const plain = searchData(rows());
     for (const average of [70, 85, 100]) {
-      expect(filterRecords(prepared, average, filters())).toEqual(filterRecords(plain, average, filters()));
+      for (const fields of [{}, { section: "طب" }, { section: "هندسة بغداد" }, { keyword: "التراث" }]) {
+        expect(filterRecords(prepared, average, filters(fields))).toEqual(filterRecords(plain, average, filters(fields)));
+      }
     }
   });
 });

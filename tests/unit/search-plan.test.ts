@@ -12,6 +12,7 @@ import type { NameTranslators } from "../../src/engine/text.ts";
 import { DEFAULT_FILTERS, type FilterSet, type GovernmentRecord, type ResultRow } from "../../src/engine/types.ts";
 import { loadSearchData } from "../../tools/data/pipeline.ts";
 import { filters, gov, priv, searchData } from "../fixtures/engine.ts";
+import { planCases } from "../fixtures/plan-cases.ts";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 const data = loadSearchData(join(root, "data/source"));
@@ -43,24 +44,9 @@ const unverified = data.privateRecords.find(
 )!;
 
 describe("the planned search gives what the row-by-row search gives", () => {
-  const cases: Partial<FilterSet>[] = [
-    {},
-    { sort: "lowest" },
-    { sort: "name", feeSort: "asc" },
-    { studyType: "free", admissionChannel: "martyrs" },
-    { studyType: "parallel", admissionChannel: "distinguished", feeSort: "desc" },
-    { studyType: "evening", stream: "vocational", vocationalSpecialty: "industrial_general" },
-    { studyType: "vocational", stream: "vocational" },
-    { studyType: "private", admissionChannel: "free_scholarship" },
-    { studyType: "private", stream: "biological", province: "بغداد" },
-    { stream: "scientific", gender: "انثى" },
-    { stream: "biological", category: "الطب", admissionChannel: "martyrs" },
-    { section: "هندسة" },
-    { keyword: unverified.university },
-    { keyword: "   ", section: "الشريعة" },
-    { keyword: "الإمام الكاظم" },
-  ];
-  it.each(cases)("%j", (fields) => {
+  const cases = planCases(data);
+  // each case compares hundreds of searches over the full data: seconds on a busy machine
+  it.each(cases)("%j", { timeout: 30_000 }, (fields) => {
     const found = averagesAround(fields).map((average) => expectSameSearch(average, f(fields)));
     expect(Math.max(...found), "some average finds results").toBeGreaterThan(0);
   });

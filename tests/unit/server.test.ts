@@ -1,63 +1,22 @@
 import fs from "node:fs";
-import http from "node:http";
-import type { AddressInfo } from "node:net";
+import type http from "node:http";
 import os from "node:os";
 import path from "node:path";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createSiteServer, parseRange, type SiteServerOptions } from "../../tools/server.ts";
+import zlib from "node:zlib";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { compressSite } from "../../tools/compress.ts";
+import { parseRange } from "../../tools/server.ts";
+import { chooseCoding } from "../../tools/server/representation.ts";
+import { close, HEADER_POLICY, listen, mediaType, PAGE_HTML, send, write } from "./server-harness.ts";
 
 const SECRET = "TOP-SECRET-must-never-be-served";
-
-interface Reply {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: Buffer;
-}
-
-/** A raw request: the path goes on the wire exactly as given (fetch would normalise ".."). */
-function send(port: number, method: string, rawPath: string, headers: Record<string, string> = {}): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = http.request({ host: "127.0.0.1", port, method, path: rawPath, headers, agent: false }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on("data", (chunk: Buffer) => chunks.push(chunk));
-      res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-      res.on("error", reject);
-    });
-    req.on("error", reject);
-    req.end();
-  });
-}
-
-function mediaType(reply: Reply): string {
-  return String(reply.headers["content-type"] ?? "")
-    .split(";")[0]
-    .trim();
-}
-
-async function listen(options: SiteServerOptions): Promise<{ server: http.Server; port: number }> {
-  const server = createSiteServer(options);
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  return { server, port: (server.address() as AddressInfo).port };
-}
-
-function close(server: http.Server): Promise<void> {
-  return new Promise((resolve) => {
-    server.close(() => resolve());
-    server.closeAllConnections();
-  });
-}
-
-function write(file: string, content: string | Buffer): void {
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, content);
-}
 
 let base: string;
 let root: string;
 let adDir: string;
 
 const STATIC_FILES: Record<string, string> = {
-  "index.html": "<!doctype html><title>home</title>",
+  "index.html": PAGE_HTML,
   "privacy.html": "<!doctype html><title>privacy</title>",
   "app.js": "console.log(1);",
   "styles.css": "body{}",
@@ -76,6 +35,9 @@ const STATIC_FILES: Record<string, string> = {
   "unknown.bin": "bin",
   "sub/index.html": "sub index",
   "app/ad.json": '{"from":"root"}',
+  "service-worker.js": "self;",
+  "assets/app-v39.js": "app;",
+  "assets/app-v39.js.map": "{}",
   ".env": SECRET,
 };
 
@@ -235,114 +197,247 @@ describe("static files", () => {
   });
 });
 
-describe("visit counter", () => {
-  const COUNTER = "/.netlify/functions/visit-counter";
-  const servers: http.Server[] = [];
-  const logs: string[] = [];
-  let run = 0;
-
-  function freshDataDir(): string {
-    run += 1;
-    return path.join(base, `data-${run}`, "nested");
-  }
-
-  async function start(dataDir: string): Promise<number> {
-    const { server, port } = await listen({ root, dataDir, log: (msg) => logs.push(msg) });
-    servers.push(server);
-    return port;
-  }
-
-  afterEach(async () => {
-    await Promise.all(servers.splice(0).map(close));
-    logs.length = 0;
+describe("headers on every response", () => {
+  let server: http.Server;
+  let port: number;
+  beforeAll(async () => {
+    ({ server, port } = await listen({ root, dataDir: path.join(base, "data-headers"), adDir, log: () => {} }));
   });
-
-  const countOf = (reply: Reply): unknown => (JSON.parse(reply.body.toString()) as { count?: unknown }).count;
-
-  it("counts 200 concurrent visits exactly once each and keeps the total across restarts", async () => {
-    const dataDir = freshDataDir();
-    let port = await start(dataDir);
-
-    const first = await send(port, "POST", COUNTER, { Accept: "application/json" });
-    expect(first.status).toBe(200);
-    expect(mediaType(first)).toBe("application/json");
-    expect(first.headers["cache-control"]).toBe("no-store");
-    expect(JSON.parse(first.body.toString())).toEqual({ count: 1 });
-
-    const replies = await Promise.all(Array.from({ length: 200 }, () => send(port, "POST", COUNTER)));
-    expect(replies.every((reply) => reply.status === 200)).toBe(true);
-    const counts = replies.map(countOf).sort((a, b) => Number(a) - Number(b));
-    expect(counts).toEqual(Array.from({ length: 200 }, (_, i) => i + 2));
-
-    const storeFile = path.join(dataDir, "visit-count.json");
-    expect(JSON.parse(fs.readFileSync(storeFile, "utf8"))).toEqual({ count: 201 });
-    expect(fs.readdirSync(dataDir)).toEqual(["visit-count.json"]);
-
-    await Promise.all(servers.splice(0).map(close));
-    port = await start(dataDir);
-    expect(countOf(await send(port, "POST", COUNTER))).toBe(202);
-    expect(logs).toEqual([]);
-  });
-
-  it.each(["GET", "HEAD", "PUT", "DELETE", "OPTIONS"])("answers %s with 405 and Allow: POST", async (method) => {
-    const dataDir = freshDataDir();
-    const port = await start(dataDir);
-    const reply = await send(port, method, COUNTER);
-    expect(reply.status).toBe(405);
-    expect(reply.headers.allow).toBe("POST");
-    expect(fs.existsSync(path.join(dataDir, "visit-count.json"))).toBe(false);
-  });
+  afterAll(() => close(server));
 
   it.each([
-    ["not JSON", "garbage{"],
-    ["empty", ""],
-    ["a negative count", '{"count": -1}'],
-    ["a fractional count", '{"count": 1.5}'],
-    ["a count given as text", '{"count": "7"}'],
-    ["an overflowing count", '{"count": 1e400}'],
-    ["no count", '{"visits": 3}'],
-    ["an array", "[5]"],
-    ["null", "null"],
-  ])("reports a store with %s, answers 500 and leaves the file alone", async (_name, content) => {
-    const dataDir = freshDataDir();
-    const storeFile = path.join(dataDir, "visit-count.json");
-    write(storeFile, content);
-    const port = await start(dataDir);
+    ["a page", "GET", "/", 200],
+    ["a script", "GET", "/app.js", 200],
+    ["an image", "HEAD", "/assets/logo.png", 200],
+    ["a redirect", "GET", "/sub", 301],
+    ["a missing file", "GET", "/missing.js", 404],
+    ["a refused path", "GET", "/%2e%2e/secret.txt", 400],
+    ["a refused method", "DELETE", "/index.html", 405],
+    ["a Range request", "GET", "/media/clip.mp4", 206],
+    ["the advert configuration", "GET", "/app/ad.json", 200],
+    ["the counter", "POST", "/.netlify/functions/visit-counter", 200],
+    ["the counter, wrong method", "GET", "/.netlify/functions/visit-counter", 405],
+  ])("%s (%s %s -> %i) carries the page's policy, no-referrer, COOP and nosniff", async (_name, method, url, status) => {
+    const reply = await send(port, method, url, url.endsWith(".mp4") ? { Range: "bytes=0-1" } : {});
+    expect(reply.status).toBe(status);
+    expect(reply.headers["content-security-policy"]).toBe(HEADER_POLICY);
+    expect(reply.headers["referrer-policy"]).toBe("no-referrer");
+    expect(reply.headers["cross-origin-opener-policy"]).toBe("same-origin");
+    expect(reply.headers["x-content-type-options"]).toBe("nosniff");
+  });
 
-    for (let attempt = 0; attempt < 2; attempt += 1) {
-      const reply = await send(port, "POST", COUNTER);
-      expect(reply.status).toBe(500);
-      expect(mediaType(reply)).toBe("application/json");
-      const body = JSON.parse(reply.body.toString()) as { error?: unknown; count?: unknown };
-      expect(typeof body.error).toBe("string");
-      expect(body.count).toBeUndefined();
+  it("follows the page's policy when the page is rebuilt, and forbids framing without one", async () => {
+    const site = path.join(base, "site-policy");
+    write(path.join(site, "index.html"), PAGE_HTML.replace("'none'", "'none'; base-uri 'self'"));
+    const logs: string[] = [];
+    const { server: own, port: ownPort } = await listen({ root: site, dataDir: path.join(base, "data-policy"), log: (m) => logs.push(m) });
+    try {
+      expect((await send(ownPort, "GET", "/")).headers["content-security-policy"]).toBe(
+        HEADER_POLICY.replace("'none';", "'none'; base-uri 'self';"),
+      );
+      write(path.join(site, "index.html"), "<!doctype html><title>no policy</title>");
+      // The page is checked for a new policy once a second.
+      await new Promise((resolve) => setTimeout(resolve, 1100));
+      await send(ownPort, "GET", "/");
+      expect((await send(ownPort, "GET", "/")).headers["content-security-policy"]).toBe("frame-ancestors 'none'");
+      expect(logs.join("\n")).toContain("no Content-Security-Policy meta");
+    } finally {
+      await close(own);
     }
-    expect(fs.readFileSync(storeFile, "utf8")).toBe(content);
-    expect(logs).toHaveLength(2);
-    expect(logs[0]).toContain("corrupt");
+  });
+});
+
+describe("cache lifetimes and revalidation", () => {
+  let server: http.Server;
+  let port: number;
+  beforeAll(async () => {
+    ({ server, port } = await listen({ root, dataDir: path.join(base, "data-cache"), log: () => {} }));
+  });
+  afterAll(() => close(server));
+
+  const IMMUTABLE = "public, max-age=31536000, immutable";
+  it.each([
+    ["/", "no-cache"],
+    ["/index.html?v=475", "no-cache"],
+    ["/privacy", "no-cache"],
+    ["/service-worker.js?v=9", "no-cache"],
+    ["/manifest.webmanifest", "no-cache"],
+    ["/app.js", "no-cache"],
+    ["/assets/logo.png", "no-cache"],
+    ["/assets/app-v39.js", IMMUTABLE],
+    ["/assets/app-v39.js.map", IMMUTABLE],
+    ["/styles.css?v=473", IMMUTABLE],
+    ["/data/admissions.json?v=", "no-cache"],
+  ])("%s -> Cache-Control: %s", async (url, cacheControl) => {
+    const reply = await send(port, "GET", url);
+    expect(reply.status).toBe(200);
+    expect(reply.headers["cache-control"]).toBe(cacheControl);
   });
 
-  it("carries on from a repaired store without a restart", async () => {
-    const dataDir = freshDataDir();
-    const storeFile = path.join(dataDir, "visit-count.json");
-    write(storeFile, "{broken");
-    const port = await start(dataDir);
-    expect((await send(port, "POST", COUNTER)).status).toBe(500);
-    fs.writeFileSync(storeFile, '{"count": 41}');
-    expect(countOf(await send(port, "POST", COUNTER))).toBe(42);
+  it("answers a current ETag or date with 304 and no body, anything else with the file", async () => {
+    const first = await send(port, "GET", "/app.js");
+    const etag = String(first.headers.etag);
+    const lastModified = String(first.headers["last-modified"]);
+    expect(etag).toMatch(/^"[^"]+"$/);
+    expect(Date.parse(lastModified)).toBeGreaterThan(0);
+    const earlier = new Date(Date.parse(lastModified) - 60_000).toUTCString();
+    const cases: [Record<string, string>, number][] = [
+      [{ "If-None-Match": etag }, 304],
+      [{ "If-None-Match": `"other", W/${etag}` }, 304],
+      [{ "If-None-Match": "*" }, 304],
+      [{ "If-None-Match": '"other"' }, 200],
+      [{ "If-Modified-Since": lastModified }, 304],
+      [{ "If-Modified-Since": earlier }, 200],
+      [{ "If-Modified-Since": "not a date" }, 200],
+      // The tag decides when both are sent.
+      [{ "If-None-Match": '"other"', "If-Modified-Since": lastModified }, 200],
+    ];
+    for (const [headers, status] of cases) {
+      const reply = await send(port, "GET", "/app.js", headers);
+      expect({ headers, status: reply.status }).toEqual({ headers, status });
+      expect(reply.headers.etag).toBe(etag);
+      expect(reply.body.toString()).toBe(status === 304 ? "" : STATIC_FILES["app.js"]);
+    }
+  });
+
+  it("sends the whole file when If-Range names an older version", async () => {
+    const { headers } = await send(port, "HEAD", "/media/clip.mp4");
+    const current = await send(port, "GET", "/media/clip.mp4", { Range: "bytes=0-3", "If-Range": String(headers.etag) });
+    expect([current.status, current.body.toString()]).toEqual([206, "0123"]);
+    const stale = await send(port, "GET", "/media/clip.mp4", { Range: "bytes=0-3", "If-Range": '"older"' });
+    expect([stale.status, stale.body.toString()]).toEqual([200, "0123456789"]);
+  });
+});
+
+describe("compressed copies", () => {
+  const SCRIPT = `const rows = [${Array.from({ length: 400 }, (_, i) => `{"id":${i},"name":"قسم ${i % 7}"}`).join(",")}];\n`;
+  const PAGE = `${PAGE_HTML}<p>${"مرحبا ".repeat(300)}</p>`;
+  let site: string;
+  let server: http.Server;
+  let port: number;
+  beforeAll(async () => {
+    site = path.join(base, "site-compressed");
+    write(path.join(site, "index.html"), PAGE);
+    write(path.join(site, "app-v1.js"), SCRIPT);
+    write(path.join(site, "tiny.css"), "a{}");
+    write(path.join(site, "logo.png"), Buffer.alloc(2000, 7));
+    await compressSite(site);
+    ({ server, port } = await listen({ root: site, dataDir: path.join(base, "data-compressed"), log: () => {} }));
+  });
+  afterAll(() => close(server));
+
+  it("writes Brotli and gzip copies of text files only, and only when they are smaller", () => {
+    expect(fs.readdirSync(site).sort()).toEqual([
+      "app-v1.js",
+      "app-v1.js.br",
+      "app-v1.js.gz",
+      "index.html",
+      "index.html.br",
+      "index.html.gz",
+      "logo.png",
+      "tiny.css",
+    ]);
+    expect(zlib.brotliDecompressSync(fs.readFileSync(path.join(site, "app-v1.js.br"))).toString()).toBe(SCRIPT);
+    expect(zlib.gunzipSync(fs.readFileSync(path.join(site, "app-v1.js.gz"))).toString()).toBe(SCRIPT);
+  });
+
+  const decode = (reply: { headers: http.IncomingHttpHeaders; body: Buffer }): string => {
+    const coding = reply.headers["content-encoding"];
+    if (coding === "br") return zlib.brotliDecompressSync(reply.body).toString();
+    if (coding === "gzip") return zlib.gunzipSync(reply.body).toString();
+    expect(coding).toBeUndefined();
+    return reply.body.toString();
+  };
+
+  it.each([
+    ["no Accept-Encoding", undefined, undefined],
+    ["a browser's list", "gzip, deflate, br, zstd", "br"],
+    ["gzip only", "gzip", "gzip"],
+    ["br given a lower q", "br;q=0.5, gzip", "gzip"],
+    ["identity preferred", "gzip;q=0.4, identity", undefined],
+    ["br refused", "br;q=0, *", "gzip"],
+    ["everything refused", "*;q=0", undefined],
+    ["codings this server lacks", "zstd, deflate", undefined],
+  ])("%s (%s) -> %s, with the same bytes once decoded", async (_name, acceptEncoding, coding) => {
+    const headers: Record<string, string> = acceptEncoding === undefined ? {} : { "Accept-Encoding": acceptEncoding };
+    for (const [url, text] of [
+      ["/app-v1.js", SCRIPT],
+      ["/", PAGE],
+    ] as const) {
+      const reply = await send(port, "GET", url, headers);
+      expect(reply.status).toBe(200);
+      expect(reply.headers["content-encoding"]).toBe(coding);
+      expect(reply.headers.vary).toBe("Accept-Encoding");
+      expect(Number(reply.headers["content-length"])).toBe(reply.body.length);
+      expect(decode(reply)).toBe(text);
+    }
+  });
+
+  it("gives every coding its own ETag, and a 304 only for the coding it names", async () => {
+    const tags = new Map<string, string>();
+    for (const coding of ["br", "gzip", "identity"]) {
+      const reply = await send(port, "HEAD", "/app-v1.js", { "Accept-Encoding": coding });
+      tags.set(coding, String(reply.headers.etag));
+    }
+    expect(new Set(tags.values()).size).toBe(3);
+    expect((await send(port, "GET", "/app-v1.js", { "Accept-Encoding": "br", "If-None-Match": tags.get("br")! })).status).toBe(304);
+    expect((await send(port, "GET", "/app-v1.js", { "Accept-Encoding": "br", "If-None-Match": tags.get("gzip")! })).status).toBe(200);
   });
 
   it.each([
-    ["the data folder is a file", (dataDir: string) => write(dataDir, "not a folder")],
-    ["the store is a folder", (dataDir: string) => fs.mkdirSync(path.join(dataDir, "visit-count.json"), { recursive: true })],
-  ])("answers 500 and logs when %s", async (_name, arrange) => {
-    const dataDir = freshDataDir();
-    arrange(dataDir);
-    const port = await start(dataDir);
-    const reply = await send(port, "POST", COUNTER);
-    expect(reply.status).toBe(500);
-    expect(typeof (JSON.parse(reply.body.toString()) as { error?: unknown }).error).toBe("string");
-    expect(logs).toHaveLength(1);
+    ["a Range request is answered from the file itself", "/app-v1.js", { "Accept-Encoding": "br", Range: "bytes=0-4" }, 206, "const"],
+    ["a file without copies is sent as it is", "/tiny.css", { "Accept-Encoding": "br, gzip" }, 200, "a{}"],
+  ])("%s", async (_name, url, headers, status, body) => {
+    const reply = await send(port, "GET", url, headers);
+    expect(reply.status).toBe(status);
+    expect(reply.headers["content-encoding"]).toBeUndefined();
+    expect(reply.body.toString()).toBe(body);
+  });
+
+  it("never compresses images and sends no Vary for them", async () => {
+    const reply = await send(port, "GET", "/logo.png", { "Accept-Encoding": "br, gzip" });
+    expect(reply.headers["content-encoding"]).toBeUndefined();
+    expect(reply.headers.vary).toBeUndefined();
+    expect(reply.body.length).toBe(2000);
+  });
+
+  it.each(["/app-v1.js.br", "/app-v1.js.gz", "/index.html.br", "/missing.js.gz"])("does not serve the copy %s as a file", async (url) => {
+    const reply = await send(port, "GET", url, { "Accept-Encoding": "br, gzip" });
+    expect(reply.status).toBe(404);
+  });
+
+  it("sends the file itself once it is newer than its copies", async () => {
+    const file = path.join(site, "index.html");
+    const later = new Date(Date.now() + 5_000);
+    fs.utimesSync(file, later, later);
+    try {
+      const reply = await send(port, "GET", "/", { "Accept-Encoding": "br, gzip" });
+      expect(reply.headers["content-encoding"]).toBeUndefined();
+      expect(reply.body.toString()).toBe(PAGE);
+    } finally {
+      await compressSite(site);
+    }
+  });
+});
+
+describe("choosing a coding", () => {
+  it.each([
+    [undefined, ["br", "gzip"], "identity"],
+    ["", ["br", "gzip"], "identity"],
+    ["br", [], "identity"],
+    ["gzip, br", ["br", "gzip"], "br"],
+    ["GZIP", ["br", "gzip"], "gzip"],
+    ["x-gzip", ["gzip"], "gzip"],
+    ["br;q=0.9, gzip;q=1.0", ["br", "gzip"], "gzip"],
+    ["br;q=0.9, gzip;q=0.9", ["br", "gzip"], "br"],
+    ["br; q=0.001", ["br", "gzip"], "br"],
+    ["br;q=0", ["br", "gzip"], "identity"],
+    ["*", ["gzip"], "gzip"],
+    ["identity;q=0, gzip;q=0.1", ["br", "gzip"], "gzip"],
+    ["br;q=2", ["br"], "br"],
+    ["br;q=bogus", ["br"], "br"],
+  ] as const)("%j with copies %j -> %s", (header, available, expected) => {
+    expect(chooseCoding(header, available)).toBe(expected);
   });
 });
 

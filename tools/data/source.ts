@@ -2,7 +2,7 @@
  * Reading the human-edited source tables of data/source/: JSON Lines (one record per line)
  * and small JSON headers. Every fault names the file, the line and, where known, the field.
  */
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { basename, join } from "node:path";
 
 export class DataSourceError extends Error {
@@ -80,6 +80,13 @@ export interface SourceTables {
   pathwayRoutes: { record: Record<string, unknown>; line: number }[];
   firstGraduates: Record<string, unknown>;
   firstGraduateRoutes: { record: Record<string, unknown>; line: number }[];
+  /** PROVENANCE.json when present: its `status` decides which labels the tables may carry. */
+  provenance?: Record<string, unknown>;
+}
+
+/** "official" only when PROVENANCE.json says the tables are the ministry's own. */
+export function provenanceStatus(tables: Pick<SourceTables, "provenance">): "official" | "reconstructed" {
+  return tables.provenance?.status === "official" ? "official" : "reconstructed";
 }
 
 export function readSourceTables(dir: string): SourceTables {
@@ -90,5 +97,6 @@ export function readSourceTables(dir: string): SourceTables {
     pathwayRoutes: readJsonLines(join(dir, SOURCE_FILES.pathwayRoutes)),
     firstGraduates: readJsonObject(join(dir, SOURCE_FILES.firstGraduates)),
     firstGraduateRoutes: readJsonLines(join(dir, SOURCE_FILES.firstGraduateRoutes)),
+    ...(existsSync(join(dir, SOURCE_FILES.provenance)) && { provenance: readJsonObject(join(dir, SOURCE_FILES.provenance)) }),
   };
 }

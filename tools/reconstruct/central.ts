@@ -76,8 +76,8 @@ const BANDS = {
   health: [85, 96],
   techHealth: [84, 95.5],
   engineering: [70, 97],
-  techEngineering: [65, 88],
-  science: [60, 90],
+  techEngineering: [50, 86],
+  science: [54, 90],
   computing: [70, 95],
   law: [75, 92],
   politics: [65, 82],
@@ -174,9 +174,9 @@ const SCI: DeptTable = {
   space: d("قسم الفلك والفضاء", 0.15),
   rs: d("قسم التحسس النائي", 0.15),
   env: d("قسم علوم البيئة", 0.2),
-  patho: d("قسم التحليلات المرضية", 0.97),
+  patho: d("قسم التحليلات المرضية", 0.97, { category: "التقنيات الصحية والطبية", band: "health" }),
   micro: d("قسم الاحياء المجهرية", 0.88),
-  medphys: d("قسم الفيزياء الطبية", 0.8),
+  medphys: d("قسم الفيزياء الطبية", 0.8, { category: "التقنيات الصحية والطبية", band: "health" }),
   forensic: d("قسم الادلة الجنائية", 0.7),
   applChem: d("قسم الكيمياء التطبيقية", 0.45),
   applPhys: d("قسم الفيزياء التطبيقية", 0.35),
@@ -251,6 +251,8 @@ const EDU_HUM: DeptTable = {
   home: d("قسم الاقتصاد المنزلي", 0.3),
   kurd: d("قسم اللغة الكردية", 0.3, lit),
   turk: d("قسم اللغة التركية", 0.35, lit),
+  syriac: d("قسم اللغة السريانية", 0.2, lit),
+  special: d("قسم التربية الخاصة", 0.35, lit),
 };
 
 /** A college of education teaching both the sciences and the humanities. */
@@ -293,6 +295,7 @@ const ARTS: DeptTable = {
   spanish: d("قسم اللغة الاسبانية", 0.5, lit),
   chinese: d("قسم اللغة الصينية", 0.55, lit),
   syriac: d("قسم اللغة السريانية", 0.2, lit),
+  social: d("قسم الخدمة الاجتماعية", 0.35, lit),
 };
 
 const ISLAMIC: DeptTable = {
@@ -302,7 +305,7 @@ const ISLAMIC: DeptTable = {
   sharia: d("قسم الشريعة", 0.5, lit),
   hadith: d("قسم الحديث النبوي وعلومه", 0.3, lit),
   aqida: d("قسم العقيدة والفكر الاسلامي", 0.35, lit),
-  arab: d("قسم اللغة العربية", 0.5, lit),
+  arab: d("قسم اللغة العربية", 0.5, { literary: true, category: "الآداب واللغات", band: "arts" }),
 };
 
 const MEDIA: DeptTable = {
@@ -396,6 +399,11 @@ const TECH_AGRI: DeptTable = {
   protection: d("تقنيات وقاية النبات", 0.35),
 };
 
+/**
+ * Departments of the technical institutes. Between them the institutes teach every department that
+ * appendix 10 opens to vocational graduates (tools/reconstruct/pathways.ts), so that no route of the
+ * appendix points at a department no institute has.
+ */
 const INST: DeptTable = {
   elec: d("قسم تقنيات الكهرباء", 0.55),
   mech: d("قسم تقنيات الميكانيك", 0.4),
@@ -417,6 +425,21 @@ const INST: DeptTable = {
   systems: d("قسم تقنيات الانظمة الحاسوبية", 0.6),
   building: d("قسم تقنيات البناء والانشاءات", 0.45),
   textile: d("قسم تقنيات الغزل والنسيج", 0.15),
+  welding: d("قسم تقنيات اللحام وتشكيل المعادن", 0.25),
+  production: d("قسم تقنيات الانتاج الميكانيكي", 0.3),
+  chemind: d("قسم تقنيات الصناعات الكيمياوية", 0.35),
+  carpentry: d("قسم تقنيات النجارة والديكور", 0.2),
+  renewable: d("قسم تقنيات الطاقات المتجددة", 0.45),
+  machines: d("قسم تقنيات المكائن والمعدات", 0.3),
+  safety: d("قسم تقنيات الصحة والسلامة المهنية", 0.35),
+  network: d("قسم تقنيات الشبكات", 0.55),
+  maintenance: d("قسم تقنيات صيانة الحاسوب", 0.45),
+  multimedia: d("قسم تقنيات الوسائط المتعددة", 0.4),
+  stores: d("قسم تقنيات ادارة المخازن", 0.25, lit),
+  finance: d("قسم تقنيات العلوم المالية والمصرفية", 0.5, lit),
+  secretarial: d("قسم تقنيات السكرتارية", 0.3, lit),
+  hotel: d("قسم تقنيات ادارة الفنادق", 0.35, lit),
+  tourism: d("قسم تقنيات السياحة", 0.3, lit),
 };
 
 const MED_INST: DeptTable = {
@@ -424,11 +447,16 @@ const MED_INST: DeptTable = {
   lab: d("قسم تقنيات التحليلات المرضية", 0.9),
   pharm: d("قسم تقنيات الصيدلة", 0.8),
   comm: d("قسم تقنيات صحة المجتمع", 0.3),
-  dental: d("قسم تقنيات صحة الفم والاسنان", 0.6),
+  dental: d("قسم تقنيات صحة الاسنان", 0.6),
   radio: d("قسم تقنيات الاشعة", 0.7),
   anesth: d("قسم تقنيات التخدير", 0.75),
   midwife: d("قسم تقنيات القبالة", 0.5),
-  records: d("قسم تقنيات السجلات الطبية", 0.4),
+  physio: d("قسم تقنيات العلاج الطبيعي", 0.65),
+  optics: d("قسم تقنيات البصريات", 0.55),
+  medlab: d("قسم تقنيات المختبرات الطبية", 0.8),
+  emergency: d("قسم تقنيات الاسعاف الفوري", 0.5),
+  devices: d("قسم تقنيات الاجهزة الطبية", 0.6),
+  prosthetics: d("قسم تقنيات الاطراف والمساند", 0.35),
 };
 
 const AGRI_INST: DeptTable = {
@@ -436,7 +464,24 @@ const AGRI_INST: DeptTable = {
   plant: d("قسم تقنيات الانتاج النباتي", 0.45),
   animal: d("قسم تقنيات الانتاج الحيواني", 0.5),
   protection: d("قسم تقنيات وقاية النبات", 0.4),
-  food: d("قسم تقنيات الصناعات الغذائية", 0.55),
+  food: d("قسم تقنيات التصنيع الغذائي", 0.55),
+  machines: d("قسم تقنيات المكائن والمعدات الزراعية", 0.3),
+  animalHealth: d("قسم تقنيات الصحة الحيوانية", 0.45),
+  forestry: d("قسم تقنيات الغابات والبستنة", 0.25),
+};
+
+/** The Middle Technical University's institute of applied arts. */
+const ARTS_INST: DeptTable = {
+  ceramics: d("قسم تقنيات الخزف", 0.3),
+  calligraphy: d("قسم تقنيات الخط العربي والزخرفة", 0.3),
+  graphic: d("قسم تقنيات التصميم الطباعي", 0.5),
+  fashion: d("قسم تقنيات الخياطة والتصميم", 0.35),
+};
+
+/** The University of Information Technology and Communications (Baghdad). */
+const UITC_BUSINESS: DeptTable = {
+  mis: d("قسم نظم المعلومات الادارية", 0.6),
+  ecommerce: d("قسم التجارة الالكترونية", 0.55),
 };
 
 /* ------------------------------------------------------------------ printing artefacts */
@@ -487,6 +532,10 @@ interface Draft {
   gender: Gender;
   /** Scientific-stream minimum of the programme before the stream and gender adjustments. */
   base?: number;
+  /** The band the minimum was estimated in; it also sets how far the literary twin sits below. */
+  band?: BandKey;
+  /** Relative demand of the department, 0..1. */
+  rank?: number;
   medical?: { kind: MedicalKind; open: boolean };
   fixed?: number;
   info?: InfoFields;
@@ -587,6 +636,8 @@ class University {
           stream,
           gender,
           base: this.estimate(band, rank, `${printed}|${gender}`),
+          band,
+          rank,
           fixed: options.fixed,
           province: options.province,
         });
@@ -628,6 +679,8 @@ class University {
             stream,
             gender,
             base: this.estimate(rowBand, dept.rank, details),
+            band: rowBand,
+            rank: dept.rank,
             fixed: options.fixed?.[key],
             province: options.province,
           });
@@ -664,13 +717,25 @@ class University {
 /* ------------------------------------------------------------------ the universities */
 
 const EXCELLENCE_NOTE =
-  "كلية مستحدثة للعام الدراسي 2025–2026 بتقديم خاص عبر جامعة بغداد خارج استمارة القبول المركزي: الحد الأدنى للمعدل 85%، مع اختبار في اللغة الإنكليزية ومقابلة.";
+  "كلية مستحدثة للعام الدراسي 2025–2026 بتقديم خاص عبر جامعة بغداد خارج استمارة القبول المركزي: الحد الأدنى للمعدل 85%، مع اختبار في اللغة الإنكليزية ومقابلة؛ لخريجي 2024–2025 المولودين في 2001 فما بعد، ويُقبل خريجو الفرع الأدبي في أقسام الأعمال والتجارة الإلكترونية والمحاسبة والصيرفة والفلسفة والاجتماع فقط.";
 const ARTIFICIAL_INTELLIGENCE_NOTE =
-  "كلية الذكاء الاصطناعي مستحدثة للعام الدراسي 2025–2026 بتقديم خاص عبر جامعة بغداد خارج استمارة القبول المركزي: الحد الأدنى للمعدل 85%، مع اختبار في اللغة الإنكليزية ومقابلة.";
+  "كلية الذكاء الاصطناعي مستحدثة للعام الدراسي 2025–2026 بتقديم خاص عبر جامعة بغداد خارج استمارة القبول المركزي: الحد الأدنى للمعدل 85%، مع اختبار في اللغة الإنكليزية ومقابلة؛ من أقسامها تطبيقات الذكاء الاصطناعي الهندسية والطبية الحياتية والبيانات الضخمة.";
+/** The University of Baghdad's own announcement of the two colleges (a page recorded in PROVENANCE.json). */
 const BAGHDAD_NEW_COLLEGES = {
-  label: "إعلان جامعة بغداد عن استحداث كليتي التميز والذكاء الاصطناعي",
-  url: "https://uobaghdad.edu.iq/new-colleges-2025-2026/",
+  label: "إعلان جامعة بغداد عن كليتي التميز والذكاء الاصطناعي",
+  url: "https://graduation.uobaghdad.edu.iq/?p=22854",
 } as const;
+
+/**
+ * The programmes of 2026–2027 listed for information are not taken from an announcement we have
+ * read: they link to the university's home page and say so.
+ */
+const listedNew = (university: string, url: string) => ({
+  note: "مدرج في هذه البيانات بوصفه قسماً مستحدثاً للعام الدراسي 2026–2027، ولم يُنشر له حد أدنى؛ تحقق من وجوده وشروطه في موقع الجامعة قبل التقديم.",
+  label: `الموقع الرسمي ل${university}`,
+  url,
+  academicYear: "2026-2027" as const,
+});
 
 function universities(): University[] {
   const list: University[] = [];
@@ -686,15 +751,15 @@ function universities(): University[] {
     .medical("pharmacy", "كلية الصيدلة")
     .single("كلية التمريض", "التمريض", "nursing", 0.9)
     .single("كلية الطب البيطري", "الزراعة", "veterinary", 0.8)
-    .college("كلية الهندسة", "الهندسة", "engineering", ENG, "civil elec mech chem arch comp oil survey comm")
+    .college("كلية الهندسة", "الهندسة", "engineering", ENG, "civil elec mech chem arch comp oil comm")
     .college("كلية الخوارزمي الهندسية", "الهندسة", "engineering", ENG, "bio manufacturing mechatronics infocomm biochem")
     .college("كلية العلوم", "العلوم", "science", SCI, "chem phys bio math cs geo biotech")
     .college("كلية العلوم للبنات", "العلوم", "science", SCI, "chem phys bio cs", { gender: "انثى" })
     .college("كلية التربية للعلوم الصرفة ابن الهيثم", "التربية", "pureEducation", EDU_PURE, "phys chem bio math cs")
-    .college("كلية التربية ابن رشد للعلوم الانسانية", "التربية", "education", EDU_HUM, "arab eng hist geog quran")
-    .college("كلية التربية للبنات", "التربية", "education", EDU_HUM, "arab eng kg home", { gender: "انثى" })
-    .college("كلية الاداب", "الآداب واللغات", "arts", ARTS, "arab hist soc psy phil arch")
-    .college("كلية اللغات", "الآداب واللغات", "languages", ARTS, "eng french german turk persian hebrew chinese")
+    .college("كلية التربية ابن رشد للعلوم الانسانية", "التربية", "education", EDU_HUM, "arab eng hist geog quran edpsy")
+    .college("كلية التربية للبنات", "التربية", "education", EDU_HUM, "arab eng kg home edpsy", { gender: "انثى" })
+    .college("كلية الاداب", "الآداب واللغات", "arts", ARTS, "arab hist geog soc psy phil arch lib social")
+    .college("كلية اللغات", "الآداب واللغات", "languages", ARTS, "eng french german turk persian hebrew chinese kurd")
     .single("كلية القانون", "القانون", "law", 0.95, { literary: true })
     .single("كلية العلوم السياسية", "تخصصات أخرى", "politics", 0.8, { literary: true })
     .college("كلية العلوم الاسلامية", "تخصصات أخرى", "islamic", ISLAMIC, "fiqh usul")
@@ -719,11 +784,11 @@ function universities(): University[] {
     .medical("medicine", "كلية الطب")
     .medical("dentistry", "كلية طب الاسنان")
     .medical("pharmacy", "كلية الصيدلة")
-    .college("كلية الهندسة", "الهندسة", "engineering", ENG, "civil elecB mech env mat comp roads")
+    .college("كلية الهندسة", "الهندسة", "engineering", ENG, "civil elecB mech env comp")
     .college("كلية العلوم", "العلوم", "science", SCI, "chem phys bio math cs atmo")
-    .college("كلية التربية", "التربية", "education", EDU, "phys chem bio math arab eng hist edpsy")
-    .college("كلية التربية الاساسية", "التربية", "basicEducation", BASIC, "class kg arab eng sci math pe")
-    .college("كلية الاداب", "الآداب واللغات", "arts", ARTS, "eng trans soc psy")
+    .college("كلية التربية", "التربية", "education", EDU, "phys chem bio arab eng hist geog edpsy")
+    .college("كلية التربية الاساسية", "التربية", "basicEducation", BASIC, "class kg arab eng sci special pe")
+    .college("كلية الاداب", "الآداب واللغات", "arts", ARTS, "arab eng hist geog trans soc psy lib")
     .single("كلية القانون", "القانون", "law", 0.9, { literary: true })
     .single("كلية العلوم السياسية", "تخصصات أخرى", "politics", 0.7, { literary: true })
     .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus econ fin")
@@ -732,8 +797,8 @@ function universities(): University[] {
 
   add(new University("الجامعة التكنولوجية", "بغداد", 0.9))
     .college("كلية الهندسة الكهربائية", "الهندسة", "engineering", ENG, "power electronics comms")
-    .college("كلية الهندسة الميكانيكية", "الهندسة", "engineering", ENG, "energy aero cooling machines")
-    .college("كلية الهندسة المدنية", "الهندسة", "engineering", ENG, "building bridges env water")
+    .college("كلية الهندسة الميكانيكية", "الهندسة", "engineering", ENG, "energy aero cooling")
+    .college("كلية الهندسة المدنية", "الهندسة", "engineering", ENG, "building bridges water")
     .college("كلية هندسة الحاسوب", "الهندسة", "engineering", ENG, "comp network software")
     .single("كلية هندسة العمارة", "الهندسة", "engineering", 0.95)
     .college("كلية الهندسة الكيمياوية", "الهندسة", "engineering", ENG, "chem oil mat")
@@ -742,12 +807,13 @@ function universities(): University[] {
     .college("كلية هندسة الانتاج والمعادن", "الهندسة", "engineering", ENG, "metallurgy manufacturing")
     .college("كلية العلوم التطبيقية", "العلوم", "science", SCI, "applPhys applChem biotech applMath")
     .college("كلية علوم الحاسوب", "الحاسوب والذكاء الاصطناعي", "computing", COMP, "cs cyber ai soft")
-    .informational("كلية الهندسة الكهربائية/قسم هندسة الطاقة المتجددة", "قسم هندسة الطاقة المتجددة", "الهندسة", "علمي", {
-      note: "قسم مستحدث بقرار الجامعة للعام الدراسي 2026–2027؛ يُعلن حدّه الأدنى مع نتائج القبول المركزي.",
-      label: "قرار الاستحداث الرسمي للجامعة التكنولوجية",
-      url: "https://uotechnology.edu.iq/new-departments-2026-2027/",
-      academicYear: "2026-2027",
-    });
+    .informational(
+      "كلية الهندسة الكهربائية/قسم هندسة الطاقة المتجددة",
+      "قسم هندسة الطاقة المتجددة",
+      "الهندسة",
+      "علمي",
+      listedNew("الجامعة التكنولوجية", "https://uotechnology.edu.iq/"),
+    );
 
   add(new University("جامعة النهرين", "بغداد", 0.95))
     .medical("medicine", "كلية الطب")
@@ -758,22 +824,21 @@ function universities(): University[] {
     .single("كلية العلوم السياسية", "تخصصات أخرى", "politics", 0.9, { literary: true })
     .college("كلية اقتصاديات الاعمال", "الإدارة والاقتصاد", "admin", ADMIN, "bizecon fin bus")
     .college("كلية هندسة المعلومات", "الهندسة", "engineering", ENG, "network control")
-    .informational("كلية الهندسة - قسم هندسة الامن السيبراني", "قسم هندسة الامن السيبراني", "الهندسة", "علمي", {
-      note: "قسم مستحدث للعام الدراسي 2026–2027؛ لم يُنشر حدّه الأدنى بعد.",
-      label: "إعلان جامعة النهرين عن الأقسام المستحدثة",
-      url: "https://nahrainuniv.edu.iq/new-programmes-2026-2027/",
-      academicYear: "2026-2027",
-    });
+    .informational(
+      "كلية الهندسة - قسم هندسة الامن السيبراني",
+      "قسم هندسة الامن السيبراني",
+      "الهندسة",
+      "علمي",
+      listedNew("جامعة النهرين", "https://nahrainuniv.edu.iq/"),
+    );
 
   add(new University("الجامعة العراقية", "بغداد", 0.55))
     .medical("medicine", "كلية الطب")
     .medical("dentistry", "كلية طب الاسنان")
     .college("كلية الهندسة", "الهندسة", "engineering", ENG, "civil elecB comp")
-    .college("كلية العلوم الاسلامية", "تخصصات أخرى", "islamic", ISLAMIC, "fiqh usul quran", { split: ["fiqh", "usul"] })
-    .college("كلية الاداب", "الآداب واللغات", "arts", ARTS, "arab eng psy")
+    .college("كلية العلوم الاسلامية", "تخصصات أخرى", "islamic", ISLAMIC, "fiqh usul quran")
     .single("كلية القانون", "القانون", "law", 0.6, { literary: true })
     .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus")
-    .college("كلية التربية للبنات", "التربية", "education", EDU_HUM, "arab eng quran", { gender: "انثى" })
     .college("كلية الاعلام", "الآداب واللغات", "media", MEDIA, "press radio");
 
   add(new University("جامعة البصرة", "البصرة", 0.8, "/", { dentistryArtefact: true }))
@@ -786,8 +851,8 @@ function universities(): University[] {
     .college("كلية العلوم", "العلوم", "science", SCI, "chem phys bio math geo")
     .college("كلية علوم الحاسوب وتكنولوجيا المعلومات", "الحاسوب والذكاء الاصطناعي", "computing", COMP, "cs it cyber")
     .college("كلية التربية للعلوم الصرفة", "التربية", "pureEducation", EDU_PURE, "phys chem bio math")
-    .college("كلية التربية للعلوم الانسانية", "التربية", "education", EDU_HUM, "arab eng hist")
-    .college("كلية الاداب", "الآداب واللغات", "arts", ARTS, "arab eng hist soc media")
+    .college("كلية التربية للعلوم الانسانية", "التربية", "education", EDU_HUM, "arab eng hist geog edpsy")
+    .college("كلية الاداب", "الآداب واللغات", "arts", ARTS, "arab eng hist geog soc media lib")
     .single("كلية القانون", "القانون", "law", 0.85, { literary: true })
     .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus econ")
     .college("كلية الزراعة", "الزراعة", "agriculture", AGRI, "anim hort soil food fish")
@@ -798,12 +863,7 @@ function universities(): University[] {
       "قسم الذكاء الاصطناعي",
       "الحاسوب والذكاء الاصطناعي",
       "علمي",
-      {
-        note: "قسم مستحدث للعام الدراسي 2026–2027 يقبل خريجي الفرع العلمي؛ يُعلن حدّه الأدنى مع دليل القبول المركزي.",
-        label: "إعلان جامعة البصرة عن الأقسام المستحدثة",
-        url: "https://uobasrah.edu.iq/new-departments-2026-2027/",
-        academicYear: "2026-2027",
-      },
+      listedNew("جامعة البصرة", "https://uobasrah.edu.iq/"),
     );
 
   add(new University("جامعة الموصل", "نينوى", 0.8, " - "))
@@ -811,20 +871,18 @@ function universities(): University[] {
     .medical("dentistry", "كلية طب الاسنان")
     .medical("pharmacy", "كلية الصيدلة")
     .single("كلية التمريض", "التمريض", "nursing", 0.75)
-    .single("كلية الطب البيطري", "العلوم", "veterinary", 0.7)
-    .college("كلية الهندسة", "الهندسة", "engineering", ENG, "civil elec mech arch comp water mechatronics")
+    .single("كلية الطب البيطري", "الزراعة", "veterinary", 0.7)
+    .college("كلية الهندسة", "الهندسة", "engineering", ENG, "civil elec mech arch comp mechatronics")
     .college("كلية العلوم", "العلوم", "science", SCI, "chem phys bio geo")
     .college("كلية علوم الحاسوب والرياضيات", "الحاسوب والذكاء الاصطناعي", "computing", COMP, "cs math")
     .college("كلية التربية للعلوم الصرفة", "التربية", "pureEducation", EDU_PURE, "phys chem bio math")
-    .college("كلية التربية للعلوم الانسانية", "التربية", "education", EDU_HUM, "arab eng hist")
-    .college("كلية التربية الاساسية", "التربية", "basicEducation", BASIC, "class arab sci")
-    .college("كلية الاداب", "الآداب واللغات", "arts", ARTS, "arab eng soc media french")
+    .college("كلية التربية للعلوم الانسانية", "التربية", "education", EDU_HUM, "arab eng hist geog edpsy")
+    .college("كلية التربية الاساسية", "التربية", "basicEducation", BASIC, "class arab sci special")
+    .college("كلية الاداب", "الآداب واللغات", "arts", ARTS, "arab eng hist geog soc media trans")
     .college("كلية الاثار", "الآداب واللغات", "archaeology", ARCHAEOLOGY, "ancient cuneiform")
     .single("كلية القانون", "القانون", "law", 0.85, { literary: true })
-    .single("كلية العلوم السياسية", "تخصصات أخرى", "politics", 0.6, { literary: true })
     .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus econ")
     .college("كلية الزراعة والغابات", "الزراعة", "agriculture", AGRI, "anim hort crop food")
-    .college("كلية العلوم الاسلامية", "تخصصات أخرى", "islamic", ISLAMIC, "sharia")
     .single("كلية التربية البدنية وعلوم الرياضة", "التربية", "physicalEducation", 0.5)
     .college("كلية الفنون الجميلة", "الفنون", "fineArts", FINE, "plastic design");
 
@@ -835,15 +893,13 @@ function universities(): University[] {
     .single("كلية التمريض", "التمريض", "nursing", 0.75)
     .single("كلية الطب البيطري", "الزراعة", "veterinary", 0.65)
     .college("كلية الهندسة", "الهندسة", "engineering", ENG, "civil elec mech comp")
-    .college("كلية العلوم", "العلوم", "science", SCI, "chem phys bio env")
+    .college("كلية العلوم", "العلوم", "science", SCI, "chem phys bio")
     .college("كلية علوم الحاسوب والرياضيات", "الحاسوب والذكاء الاصطناعي", "computing", COMP, "cs math")
     .college("كلية التربية", "التربية", "education", EDU, "phys chem bio arab eng")
-    .college("كلية التربية للبنات", "التربية", "education", EDU_HUM, "arab eng kg", { gender: "انثى" })
-    .college("كلية الاداب", "الآداب واللغات", "arts", ARTS, "arab eng")
+    .college("كلية الاداب", "الآداب واللغات", "arts", ARTS, "arab eng hist geog phil")
     .college("كلية الاثار", "الآداب واللغات", "archaeology", ARCHAEOLOGY, "ancient islamic")
     .single("كلية الفقه", "تخصصات أخرى", "islamic", 0.5, { literary: true })
     .single("كلية القانون", "القانون", "law", 0.8, { literary: true })
-    .single("كلية العلوم السياسية", "تخصصات أخرى", "politics", 0.55, { literary: true })
     .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus econ")
     .college("كلية الزراعة", "الزراعة", "agriculture", AGRI, "anim hort soil")
     .single("كلية التخطيط العمراني", "تخصصات أخرى", "planning", 0.6)
@@ -855,14 +911,13 @@ function universities(): University[] {
     .medical("dentistry", "كلية طب الاسنان")
     .medical("pharmacy", "كلية الصيدلة")
     .single("كلية التمريض", "التمريض", "nursing", 0.7)
-    .college("كلية الهندسة", "الهندسة", "engineering", ENG, "civil elec mech arch chem env")
+    .college("كلية الهندسة", "الهندسة", "engineering", ENG, "civil elec mech arch chem")
     .college("كلية هندسة المواد", "الهندسة", "engineering", ENG, "polymers metallurgy")
     .college("كلية العلوم", "العلوم", "science", SCI, "chem phys bio")
-    .college("كلية العلوم للبنات", "العلوم", "science", SCI, "chem bio", { gender: "انثى" })
     .college("كلية تكنولوجيا المعلومات", "الحاسوب والذكاء الاصطناعي", "computing", COMP, "soft net is")
     .college("كلية التربية للعلوم الصرفة", "التربية", "pureEducation", EDU_PURE, "phys chem bio math")
-    .college("كلية التربية للعلوم الانسانية", "التربية", "education", EDU_HUM, "arab eng hist")
-    .college("كلية التربية الاساسية", "التربية", "basicEducation", BASIC, "class sci math arab")
+    .college("كلية التربية للعلوم الانسانية", "التربية", "education", EDU_HUM, "arab eng hist geog edpsy")
+    .college("كلية التربية الاساسية", "التربية", "basicEducation", BASIC, "class sci arab special")
     .single("كلية القانون", "القانون", "law", 0.75, { literary: true })
     .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus econ")
     .college("كلية الفنون الجميلة", "الفنون", "fineArts", FINE, "plastic design")
@@ -878,13 +933,11 @@ function universities(): University[] {
     .college("كلية العلوم", "العلوم", "science", SCI, "chem phys bio")
     .single("كلية علوم الحاسوب وتكنولوجيا المعلومات", "الحاسوب والذكاء الاصطناعي", "computing", 0.6)
     .college("كلية التربية للعلوم الصرفة", "التربية", "pureEducation", EDU_PURE, "phys chem bio math")
-    .college("كلية التربية للعلوم الانسانية", "التربية", "education", EDU_HUM, "arab eng")
-    .college("كلية العلوم الاسلامية", "تخصصات أخرى", "islamic", ISLAMIC, "fiqh quran")
+    .college("كلية التربية للعلوم الانسانية", "التربية", "education", EDU_HUM, "arab eng hist geog edpsy")
     .single("كلية القانون", "القانون", "law", 0.7, { literary: true })
-    .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus econ")
+    .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus")
     .college("كلية الزراعة", "الزراعة", "agriculture", AGRI, "anim hort soil")
     .college("كلية العلوم السياحية", "الإدارة والاقتصاد", "tourism", TOURISM, "hotel")
-    .single("كلية التربية البدنية وعلوم الرياضة", "التربية", "physicalEducation", 0.45)
     .college("كلية العلوم الطبية التطبيقية", "التقنيات الصحية والطبية", "health", HEALTH, "patho anesth radio");
 
   add(new University("جامعة االنبار", "الأنبار", 0.5, " - ", { artefacts: true }))
@@ -896,11 +949,10 @@ function universities(): University[] {
     .college("كلية العلوم", "العلوم", "science", SCI, "chem phys bio")
     .college("كلية علوم الحاسوب وتكنولوجيا المعلومات", "الحاسوب والذكاء الاصطناعي", "computing", COMP, "cs it")
     .college("كلية التربية للعلوم الصرفة", "التربية", "pureEducation", EDU_PURE, "phys chem bio math")
-    .college("كلية التربية للعلوم الانسانية", "التربية", "education", EDU_HUM, "arab eng")
-    .college("كلية الاداب", "الآداب واللغات", "arts", ARTS, "eng soc")
+    .college("كلية التربية للعلوم الانسانية", "التربية", "education", EDU_HUM, "arab eng hist geog edpsy")
     .college("كلية العلوم الاسلامية", "تخصصات أخرى", "islamic", ISLAMIC, "fiqh usul", { split: ["fiqh"] })
     .single("كلية القانون", "القانون", "law", 0.6, { literary: true })
-    .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus econ")
+    .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus")
     .college("كلية الزراعة", "الزراعة", "agriculture", AGRI, "anim crop")
     .single("كلية التربية البدنية وعلوم الرياضة", "التربية", "physicalEducation", 0.4, { genders: ["ذكر", "انثى"] });
 
@@ -911,32 +963,27 @@ function universities(): University[] {
     .college("كلية الهندسة", "الهندسة", "engineering", ENG, "civil elec comp comm")
     .college("كلية العلوم", "العلوم", "science", SCI, "chem phys bio cs")
     .college("كلية التربية للعلوم الصرفة", "التربية", "pureEducation", EDU_PURE, "phys chem bio math")
-    .college("كلية التربية للعلوم الانسانية", "التربية", "education", EDU_HUM, "arab eng")
+    .college("كلية التربية للعلوم الانسانية", "التربية", "education", EDU_HUM, "arab eng hist geog edpsy")
     .college("كلية التربية الاساسية", "التربية", "basicEducation", BASIC, "class sci arab")
-    .college("كلية القانون والعلوم السياسية", "القانون", "law", { law: d("قسم القانون", 0.6, lit) }, "law")
+    .college("كلية القانون والعلوم السياسية", "القانون", "law", { law: d("قسم القانون", 0.6, { literary: true, band: "law" }) }, "law")
     .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc econ")
     .college("كلية الزراعة", "الزراعة", "agriculture", AGRI, "anim hort")
-    .college("كلية الفنون الجميلة", "الفنون", "fineArts", FINE, "plastic arted")
-    .single("كلية التربية البدنية وعلوم الرياضة", "التربية", "physicalEducation", 0.4);
+    .college("كلية الفنون الجميلة", "الفنون", "fineArts", FINE, "plastic arted");
 
   add(new University("جامعة تكريت", "صلاح الدين", 0.5, "/", { dentistryArtefact: true }))
     .medical("medicine", "كلية الطب", { abna: true })
     .medical("dentistry", "كلية طب الاسنان")
     .medical("pharmacy", "كلية الصيدلة")
     .single("كلية التمريض", "التمريض", "nursing", 0.55)
-    .single("كلية الطب البيطري", "العلوم", "veterinary", 0.45)
+    .single("كلية الطب البيطري", "الزراعة", "veterinary", 0.45)
     .college("كلية الهندسة", "الهندسة", "engineering", ENG, "civil elec mech chem oil")
     .college("كلية العلوم", "العلوم", "science", SCI, "chem phys bio")
     .college("كلية علوم الحاسوب والرياضيات", "الحاسوب والذكاء الاصطناعي", "computing", COMP, "cs math")
     .college("كلية التربية للعلوم الصرفة", "التربية", "pureEducation", EDU_PURE, "phys chem bio math")
-    .college("كلية التربية للعلوم الانسانية", "التربية", "education", EDU_HUM, "arab eng quran", { split: ["quran"] })
-    .college("كلية التربية للبنات", "التربية", "education", EDU_HUM, "eng", { gender: "انثى" })
-    .college("كلية الاداب", "الآداب واللغات", "arts", ARTS, "arab hist")
+    .college("كلية التربية للعلوم الانسانية", "التربية", "education", EDU_HUM, "arab eng hist geog edpsy quran")
     .single("كلية القانون", "القانون", "law", 0.65, { literary: true })
-    .single("كلية العلوم السياسية", "تخصصات أخرى", "politics", 0.45, { literary: true })
-    .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus econ")
+    .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus")
     .college("كلية الزراعة", "الزراعة", "agriculture", AGRI, "anim hort soil")
-    .college("كلية العلوم الاسلامية", "تخصصات أخرى", "islamic", ISLAMIC, "sharia")
     .single("كلية التربية البدنية وعلوم الرياضة", "التربية", "physicalEducation", 0.4, { genders: ["ذكر"] });
 
   add(new University("جامعة واسط", "واسط", 0.45))
@@ -946,12 +993,10 @@ function universities(): University[] {
     .college("كلية العلوم", "العلوم", "science", SCI, "chem phys bio")
     .single("كلية علوم الحاسوب وتكنولوجيا المعلومات", "الحاسوب والذكاء الاصطناعي", "computing", 0.5)
     .college("كلية التربية للعلوم الصرفة", "التربية", "pureEducation", EDU_PURE, "phys chem bio")
-    .college("كلية التربية للعلوم الانسانية", "التربية", "education", EDU_HUM, "arab eng hist")
-    .college("كلية الاداب", "الآداب واللغات", "arts", ARTS, "arab")
+    .college("كلية التربية للعلوم الانسانية", "التربية", "education", EDU_HUM, "arab eng hist geog edpsy")
     .single("كلية القانون", "القانون", "law", 0.55, { literary: true })
     .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus")
-    .college("كلية الزراعة", "الزراعة", "agriculture", AGRI, "anim crop")
-    .single("كلية التربية البدنية وعلوم الرياضة", "التربية", "physicalEducation", 0.4);
+    .college("كلية الزراعة", "الزراعة", "agriculture", AGRI, "anim crop");
 
   add(new University("جامعة ذي قار", "ذي قار", 0.52, " - "))
     .medical("medicine", "كلية الطب", { abna: true })
@@ -962,11 +1007,10 @@ function universities(): University[] {
     .college("كلية العلوم", "العلوم", "science", SCI, "chem phys bio")
     .college("كلية علوم الحاسوب والرياضيات", "الحاسوب والذكاء الاصطناعي", "computing", COMP, "cs math")
     .college("كلية التربية للعلوم الصرفة", "التربية", "pureEducation", EDU_PURE, "phys chem bio")
-    .college("كلية التربية للعلوم الانسانية", "التربية", "education", EDU_HUM, "arab eng hist")
-    .college("كلية الاداب", "الآداب واللغات", "arts", ARTS, "arab eng media")
+    .college("كلية التربية للعلوم الانسانية", "التربية", "education", EDU_HUM, "arab eng hist geog edpsy")
     .college("كلية الاثار", "الآداب واللغات", "archaeology", ARCHAEOLOGY, "ancient")
     .single("كلية القانون", "القانون", "law", 0.6, { literary: true })
-    .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus econ")
+    .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus")
     .college("كلية الزراعة والاهوار", "الزراعة", "agriculture", AGRI, "anim crop soil")
     .single("كلية التربية البدنية وعلوم الرياضة", "التربية", "physicalEducation", 0.45);
 
@@ -975,16 +1019,14 @@ function universities(): University[] {
     .medical("dentistry", "كلية طب الاسنان")
     .medical("pharmacy", "كلية الصيدلة")
     .single("كلية التمريض", "التمريض", "nursing", 0.6)
-    // filed with medicine in the minimums file, although the parallel and evening rules treat it as veterinary
-    .single("كلية الطب البيطري", "الطب", "veterinary", 0.55)
+    .single("كلية الطب البيطري", "الزراعة", "veterinary", 0.55)
     .college("كلية الهندسة", "الهندسة", "engineering", ENG, "civil elec mech roads")
-    .college("كلية العلوم", "العلوم", "science", SCI, "chem phys bio env")
+    .college("كلية العلوم", "العلوم", "science", SCI, "chem phys bio")
     .college("كلية علوم الحاسوب وتكنولوجيا المعلومات", "الحاسوب والذكاء الاصطناعي", "computing", COMP, "cs it")
-    .college("كلية التربية", "التربية", "education", EDU, "phys chem bio arab eng hist")
-    .college("كلية الاداب", "الآداب واللغات", "arts", ARTS, "arab eng")
+    .college("كلية التربية", "التربية", "education", EDU, "phys bio arab eng hist geog edpsy")
     .college("كلية الاثار", "الآداب واللغات", "archaeology", ARCHAEOLOGY, "ancient islamic")
     .single("كلية القانون", "القانون", "law", 0.65, { literary: true })
-    .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus econ")
+    .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus")
     .college("كلية الزراعة", "الزراعة", "agriculture", AGRI, "anim hort soil")
     .single("كلية التربية البدنية وعلوم الرياضة", "التربية", "physicalEducation", 0.45, { genders: ["ذكر", "انثى"] });
 
@@ -994,26 +1036,23 @@ function universities(): University[] {
     .medical("pharmacy", "كلية الصيدلة")
     .college("كلية الهندسة", "الهندسة", "engineering", ENG, "civil elec oil")
     .college("كلية العلوم", "العلوم", "science", SCI, "chem phys bio")
-    .college("كلية التربية", "التربية", "education", EDU, "phys bio math arab eng")
+    .college("كلية التربية", "التربية", "education", EDU, "phys bio math arab eng hist")
     .college("كلية التربية الاساسية", "التربية", "basicEducation", BASIC, "class sci eng")
     .single("كلية القانون", "القانون", "law", 0.5, { literary: true })
-    .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus")
-    .single("كلية التربية البدنية وعلوم الرياضة", "التربية", "physicalEducation", 0.35);
+    .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus");
 
   add(new University("جامعة المثنى", "المثنى", 0.22, "/", { artefacts: true }))
     .medical("medicine", "كلية الطب", { abna: true })
     .medical("dentistry", "كلية طب الاسنان")
     .medical("pharmacy", "كلية الصيدلة")
     .single("كلية الطب البيطري", "الزراعة", "veterinary", 0.35)
-    .college("كلية الهندسة", "الهندسة", "engineering", ENG, "civil elecB env", { fixed: { env: 62.5 } })
+    .college("كلية الهندسة", "الهندسة", "engineering", ENG, "civil elecB env")
     .college("كلية العلوم", "العلوم", "science", SCI, "chem phys bio")
     .college("كلية التربية للعلوم الصرفة", "التربية", "pureEducation", EDU_PURE, "phys chem bio")
-    .college("كلية التربية للعلوم الانسانية", "التربية", "education", EDU_HUM, "eng")
-    .college("كلية التربية الاساسية", "التربية", "basicEducation", BASIC, "class sci arab")
+    .college("كلية التربية للعلوم الانسانية", "التربية", "education", EDU_HUM, "arab eng hist geog edpsy")
     .single("كلية القانون", "القانون", "law", 0.45, { literary: true })
     .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc econ")
-    .college("كلية الزراعة", "الزراعة", "agriculture", AGRI, "anim crop desert")
-    .single("كلية التربية البدنية وعلوم الرياضة", "التربية", "physicalEducation", 0.3);
+    .college("كلية الزراعة", "الزراعة", "agriculture", AGRI, "anim crop desert");
 
   add(new University("جامعة كركوك", "كركوك", 0.38, " - "))
     .medical("medicine", "كلية الطب", { abna: true })
@@ -1023,27 +1062,23 @@ function universities(): University[] {
     .college("كلية العلوم", "العلوم", "science", SCI, "chem phys bio")
     .college("كلية علوم الحاسوب وتكنولوجيا المعلومات", "الحاسوب والذكاء الاصطناعي", "computing", COMP, "cs it")
     .college("كلية التربية للعلوم الصرفة", "التربية", "pureEducation", EDU_PURE, "phys chem bio")
-    .college("كلية التربية للعلوم الانسانية", "التربية", "education", EDU_HUM, "arab eng turk")
-    .college("كلية القانون والعلوم السياسية", "القانون", "law", { law: d("قسم القانون", 0.5, lit) }, "law")
+    .college("كلية التربية للعلوم الانسانية", "التربية", "education", EDU_HUM, "arab eng hist geog kurd turk")
+    .college("كلية القانون والعلوم السياسية", "القانون", "law", { law: d("قسم القانون", 0.5, { literary: true, band: "law" }) }, "law")
     .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus")
-    .college("كلية الزراعة", "الزراعة", "agriculture", AGRI, "anim soil")
-    .single("كلية التربية البدنية وعلوم الرياضة", "التربية", "physicalEducation", 0.35);
+    .college("كلية الزراعة", "الزراعة", "agriculture", AGRI, "anim soil");
 
   add(new University("جامعة سامراء", "صلاح الدين", 0.25))
-    .college("كلية التربية", "التربية", "education", EDU, "phys chem bio math arab eng hist")
+    .college("كلية التربية", "التربية", "education", EDU, "phys bio math arab eng hist")
     .college("كلية الاثار", "الآداب واللغات", "archaeology", ARCHAEOLOGY, "ancient islamic")
-    .college("كلية العلوم التطبيقية", "العلوم", "science", SCI, "patho applChem biotech", { fixed: { applChem: 64.99 } })
-    .college("كلية العلوم الاسلامية", "تخصصات أخرى", "islamic", ISLAMIC, "fiqh aqida");
+    .college("كلية العلوم التطبيقية", "العلوم", "science", SCI, "patho applChem biotech");
 
   add(new University("جامعة الفلوجة", "الأنبار", 0.18, "/", { artefacts: true }))
     .medical("medicine", "كلية الطب", { scale: 0 })
-    .single("كلية الطب البيطري", "العلوم", "veterinary", 0.3)
-    .college("كلية الهندسة", "الهندسة", "engineering", ENG, "civil elec mech", { fixed: { mech: 62.87 } })
-    .college("كلية الزراعة", "الزراعة", "agriculture", AGRI, "anim crop")
+    .single("كلية الطب البيطري", "الزراعة", "veterinary", 0.3)
+    .college("كلية الهندسة", "الهندسة", "engineering", ENG, "civil elec mech")
     .college("كلية العلوم التطبيقية", "العلوم", "science", SCI, "applChem applPhys")
-    .college("كلية العلوم الاسلامية", "تخصصات أخرى", "islamic", ISLAMIC, "fiqh usul")
     .single("كلية القانون", "القانون", "law", 0.4, { literary: true })
-    .college("كلية الاداب", "الآداب واللغات", "arts", ARTS, "arab eng");
+    .college("كلية الاداب", "الآداب واللغات", "arts", ARTS, "arab eng hist");
 
   add(new University("جامعة نينوى", "نينوى", 0.6))
     .medical("medicine", "كلية الطب", { abna: true })
@@ -1058,7 +1093,7 @@ function universities(): University[] {
     .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc");
 
   add(new University("جامعة الحمدانية", "نينوى", 0.15))
-    .college("كلية التربية", "التربية", "education", EDU, "phys chem math eng arab")
+    .college("كلية التربية", "التربية", "education", EDU, "math eng arab syriac")
     .medical("pharmacy", "كلية الصيدلة", { scale: 0.8 })
     .single("كلية التمريض", "التمريض", "nursing", 0.3)
     .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus")
@@ -1090,28 +1125,26 @@ function universities(): University[] {
 
   add(new University("جامعة سومر", "ذي قار", 0.12))
     .college("كلية التربية الاساسية", "التربية", "basicEducation", BASIC, "class arab eng sci")
-    .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus")
-    .college("كلية الزراعة", "الزراعة", "agriculture", AGRI, "anim crop")
-    .college("كلية العلوم", "العلوم", "science", SCI, "chem bio");
+    .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus");
 
   add(new University("جامعة الشطرة", "ذي قار", 0.1))
     .college("كلية التربية", "التربية", "education", EDU, "phys bio math arab eng")
-    .college("كلية الهندسة", "الهندسة", "engineering", ENG, "civil elec", { fixed: { civil: 63.14 } })
+    .college("كلية الهندسة", "الهندسة", "engineering", ENG, "civil elec")
     .single("كلية التمريض", "التمريض", "nursing", 0.25);
 
   add(new University("جامعة القاسم الخضراء", "بابل", 0.35))
     .single("كلية الطب البيطري", "الزراعة", "veterinary", 0.4)
-    .college("كلية الزراعة", "الزراعة", "agriculture", AGRI, "anim hort crop soil food desert biotech")
-    .single("كلية هندسة الموارد المائية", "الهندسة", "engineering", 0.2, { fixed: 62.64 })
+    .college("كلية الزراعة", "الزراعة", "agriculture", AGRI, "anim hort crop food biotech")
+    .single("كلية هندسة الموارد المائية", "الهندسة", "engineering", 0.2)
     .college("كلية التقانة الاحيائية", "العلوم", "science", SCI, "medbiotech biotech")
     .college("كلية علوم البيئة", "العلوم", "science", SCI, "env");
 
-  add(new University("جامعة الزهراء للبنات", "كربلاء", 0.3, "/", { gender: "انثى" }))
-    .medical("pharmacy", "كلية الصيدلة", { scale: 0.7 })
-    .college("كلية التربية", "التربية", "education", EDU, "math bio eng arab")
-    .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc")
-    .college("كلية العلوم الطبية التطبيقية", "التقنيات الصحية والطبية", "health", HEALTH, "patho")
-    .single("كلية علوم الحاسوب", "الحاسوب والذكاء الاصطناعي", "computing", 0.4);
+  // a government university of Baghdad (the University of Information Technology and Communications);
+  // the University for Women in Karbala (جامعة الزهراء (ع) للبنات) is private and listed with the private table
+  add(new University("جامعة تكنولوجيا المعلومات والاتصالات", "بغداد", 0.55))
+    .college("كلية هندسة المعلومات والاتصالات", "الهندسة", "engineering", ENG, "network comms comp")
+    .college("كلية المعلوماتية للاعمال", "الإدارة والاقتصاد", "admin", UITC_BUSINESS, "mis ecommerce")
+    .single("كلية المعلوماتية الطبية الحياتية", "الحاسوب والذكاء الاصطناعي", "computing", 0.6);
 
   /* technical universities: colleges and institutes spread over several governorates */
 
@@ -1128,20 +1161,18 @@ function universities(): University[] {
       "patho anesth radio physio dental",
     )
     .institute("معهد تكنولوجيا بغداد", "بغداد", INST, "elec mech electronics comp", "institute")
-    .institute("المعهد الطبي التقني المنصور", "بغداد", MED_INST, "nurs lab pharm comm", "medicalInstitute")
-    .institute("معهد الادارة الرصافة", "بغداد", INST, "acc office marketing legal")
-    .institute("المعهد التقني بعقوبة", "ديالى", INST, "elec mech acc comp health")
-    .institute("المعهد التقني الكوت", "واسط", INST, "elec acc comp civil")
-    .institute("المعهد التقني الصويرة", "واسط", INST, "acc env")
-    .institute("المعهد التقني الانبار", "الأنبار", INST, "elec acc comp")
-    .institute("المعهد التقني الزراعي ابو غريب", "بغداد", AGRI_INST, "general plant animal", "agriInstitute")
-    .institute("المعهد التقني الطبي بعقوبة", "ديالى", MED_INST, "nurs lab", "medicalInstitute");
+    .institute("المعهد الطبي التقني المنصور", "بغداد", MED_INST, "nurs lab pharm comm physio optics medlab", "medicalInstitute")
+    .institute("معهد الادارة الرصافة", "بغداد", INST, "acc office marketing legal finance")
+    .institute("معهد الفنون التطبيقية", "بغداد", ARTS_INST, "ceramics calligraphy graphic fashion")
+    .institute("المعهد التقني بعقوبة", "ديالى", INST, "elec welding acc comp health")
+    .institute("المعهد التقني الكوت", "واسط", INST, "elec acc renewable civil")
+    .institute("المعهد التقني الصويرة", "واسط", INST, "secretarial env")
+    .institute("المعهد التقني الانبار", "الأنبار", INST, "elec auto cooling")
+    .institute("المعهد التقني الزراعي ابو غريب", "بغداد", AGRI_INST, "general plant animal food", "agriInstitute")
+    .institute("المعهد التقني الطبي بعقوبة", "ديالى", MED_INST, "nurs emergency", "medicalInstitute");
 
   add(new University("الجامعة التقنية الشمالية", "نينوى", 0.45))
-    // the Mosul engineering college is filed with the institutes and technical specialities in the minimums file
-    .college("الكلية التقنية الهندسية الموصل", "المعاهد والتخصصات التقنية", "techEngineering", TECH_ENG, "power build comp medical", {
-      sep: " - ",
-    })
+    .technical("الكلية التقنية الهندسية الموصل", "نينوى", "الهندسة", "techEngineering", TECH_ENG, "power build comp medical")
     .technical("الكلية التقنية الهندسية كركوك", "كركوك", "الهندسة", "techEngineering", TECH_ENG, "power fuel cooling")
     .technical("الكلية التقنية الادارية الموصل", "نينوى", "الإدارة والاقتصاد", "techAdmin", TECH_ADMIN, "acc marketing tourism")
     .technical(
@@ -1152,19 +1183,16 @@ function universities(): University[] {
       TECH_HEALTH,
       "patho anesth radio surgery",
     )
-    .institute("المعهد التقني الموصل", "نينوى", INST, "elec acc comp textile")
-    .institute("المعهد التقني كركوك", "كركوك", INST, "elec acc comp drafting")
-    .institute("المعهد التقني الحويجة", "كركوك", INST, "elec acc")
-    .institute("المعهد التقني الدور", "صلاح الدين", INST, "elec mech acc")
-    .institute("المعهد التقني الطبي الموصل", "نينوى", MED_INST, "nurs lab pharm", "medicalInstitute")
-    .institute("المعهد التقني الزراعي الموصل", "نينوى", AGRI_INST, "general animal", "agriInstitute");
+    .institute("المعهد التقني الموصل", "نينوى", INST, "elec production comp textile")
+    .institute("المعهد التقني كركوك", "كركوك", INST, "elec acc network drafting")
+    .institute("المعهد التقني الحويجة", "كركوك", INST, "machines stores")
+    .institute("المعهد التقني الدور", "صلاح الدين", INST, "elec chemind acc")
+    .institute("المعهد التقني الطبي الموصل", "نينوى", MED_INST, "nurs lab dental", "medicalInstitute")
+    .institute("المعهد التقني الزراعي الموصل", "نينوى", AGRI_INST, "general animalHealth", "agriInstitute");
 
   add(new University("الجامعة التقنية الجنوبية", "البصرة", 0.45))
     .technical("الكلية التقنية الهندسية البصرة", "البصرة", "الهندسة", "techEngineering", TECH_ENG, "power build fuel comm")
-    .college("الكلية التقنية الهندسية الناصرية", "المعاهد والتخصصات التقنية", "techEngineering", TECH_ENG, "power build", {
-      sep: " - ",
-      province: "ذي قار",
-    })
+    .technical("الكلية التقنية الهندسية الناصرية", "ذي قار", "الهندسة", "techEngineering", TECH_ENG, "power build")
     .technical("الكلية التقنية الادارية البصرة", "البصرة", "الإدارة والاقتصاد", "techAdmin", TECH_ADMIN, "acc fin")
     .technical(
       "الكلية التقنية الصحية والطبية البصرة",
@@ -1175,11 +1203,11 @@ function universities(): University[] {
       "patho anesth radio envh",
     )
     .institute("المعهد التقني البصرة", "البصرة", INST, "elec mech acc comp")
-    .institute("المعهد التقني الناصرية", "ذي قار", INST, "elec mech acc comp")
-    .institute("المعهد التقني العمارة", "ميسان", INST, "elec acc comp")
-    .institute("المعهد التقني القرنة", "البصرة", INST, "elec env")
-    .institute("المعهد التقني الشطرة", "ذي قار", INST, "elec acc")
-    .institute("المعهد التقني الطبي البصرة", "البصرة", MED_INST, "nurs lab pharm radio", "medicalInstitute")
+    .institute("المعهد التقني الناصرية", "ذي قار", INST, "elec maintenance acc comp")
+    .institute("المعهد التقني العمارة", "ميسان", INST, "elec acc multimedia")
+    .institute("المعهد التقني القرنة", "البصرة", INST, "safety env")
+    .institute("المعهد التقني الشطرة", "ذي قار", INST, "carpentry acc")
+    .institute("المعهد التقني الطبي البصرة", "البصرة", MED_INST, "nurs lab pharm radio devices", "medicalInstitute")
     .institute("المعهد التقني الطبي العمارة", "ميسان", MED_INST, "nurs midwife", "medicalInstitute", { split: ["nurs"] });
 
   add(new University("جامعة الفرات الاوسط التقنية", "النجف", 0.45))
@@ -1188,14 +1216,14 @@ function universities(): University[] {
     .technical("الكلية التقنية المسيب", "بابل", "الهندسة", "techEngineering", TECH_ENG, "machines pumps water")
     .technical("الكلية التقنية المسيب", "بابل", "الزراعة", "agriculture", TECH_AGRI, "plant animal")
     .technical("الكلية التقنية الصحية والطبية الكوفة", "النجف", "التقنيات الصحية والطبية", "techHealth", TECH_HEALTH, "patho anesth radio")
-    .institute("المعهد التقني الكوفة", "النجف", INST, "elec mech acc comp")
-    .institute("المعهد التقني النجف", "النجف", INST, "elec acc systems")
+    .institute("المعهد التقني الكوفة", "النجف", INST, "elec mech hotel comp")
+    .institute("المعهد التقني النجف", "النجف", INST, "elec tourism systems")
     .institute("المعهد التقني بابل", "بابل", INST, "elec acc building")
-    .institute("المعهد التقني كربلاء", "كربلاء", INST, "elec acc comp health")
-    .institute("المعهد التقني الديوانية", "القادسية", INST, "elec acc")
-    .institute("المعهد التقني السماوة", "المثنى", INST, "elec acc")
-    .institute("المعهد التقني الطبي النجف", "النجف", MED_INST, "nurs lab pharm anesth", "medicalInstitute")
-    .institute("المعهد التقني الزراعي المسيب", "بابل", AGRI_INST, "general plant protection", "agriInstitute");
+    .institute("المعهد التقني كربلاء", "كربلاء", INST, "elec survey comp health")
+    .institute("المعهد التقني الديوانية", "القادسية", INST, "elec stat")
+    .institute("المعهد التقني السماوة", "المثنى", INST, "elec materials")
+    .institute("المعهد التقني الطبي النجف", "النجف", MED_INST, "nurs lab pharm anesth prosthetics", "medicalInstitute")
+    .institute("المعهد التقني الزراعي المسيب", "بابل", AGRI_INST, "general plant protection machines forestry", "agriInstitute");
 
   return list;
 }
@@ -1224,10 +1252,38 @@ interface Row {
   academicYear?: string;
 }
 
-/** Literary-stream minimums sit a few marks under the scientific ones of the same programme. */
-function literaryMinimum(scientific: number, key: string): number {
+/**
+ * How far the literary-stream minimum of a programme may sit under its scientific row, by field:
+ * wide where the scientific stream crowds the literary one out (law, administration), narrow where
+ * the literary stream is the programme's own intake (languages, education, Islamic studies).
+ */
+const LITERARY_GAP: Partial<Record<BandKey, readonly [number, number]>> = {
+  law: [0.5, 11],
+  politics: [0.5, 9],
+  admin: [0.3, 9],
+  techAdmin: [0.3, 7.5],
+  media: [0.2, 6.5],
+  languages: [0, 5.5],
+  arts: [0, 5],
+  education: [0, 4.5],
+  basicEducation: [0, 4],
+  physicalEducation: [0, 3.5],
+  islamic: [0, 3],
+  archaeology: [0, 3.5],
+  tourism: [0.2, 6],
+  institute: [0.2, 5],
+};
+
+/**
+ * The literary-stream minimum of a programme: under its scientific row by a gap drawn within the
+ * field's range, skewed towards small gaps, wider for a sought department; never below 50.
+ */
+function literaryMinimum(scientific: number, key: string, band: BandKey | undefined, rank: number | undefined): number {
   const next = seeded(`${key}|literary`);
-  return Math.max(50, scientific - (2 + next() * 5));
+  const [lo, hi] = (band && LITERARY_GAP[band]) || [0.3, 6];
+  const demand = 0.6 + 0.8 * clamp(rank ?? 0.5, 0, 1);
+  const gap = clamp((lo + (hi - lo) * next() ** 1.6) * demand, 0, hi);
+  return Math.max(50, scientific - gap);
 }
 
 /** Women's rows of split programmes run a little above the men's. */
@@ -1293,7 +1349,7 @@ function build(): { rows: Row[]; anchors: Record<MedicalKind | "top", number> } 
       const twin = drafts.find(
         (r) => r !== row && r.university === row.university && r.details === row.details && r.gender === row.gender && r.stream === "علمي",
       );
-      value = literaryMinimum(twin ? (averages.get(twin) ?? value) : value, key);
+      value = literaryMinimum(twin ? (averages.get(twin) ?? value) : value, key, row.band, row.rank);
     } else if (row.fixed === undefined) {
       value = genderAdjusted(value, row.gender, split, key);
     }
@@ -1416,6 +1472,45 @@ function histogram(rows: Row[]): string[] {
   return lines;
 }
 
+/** The kind of college a row belongs to, from its college name (for the department mix). */
+export function collegeKind(details: string): string {
+  const college = details.split(/\/| - /)[0];
+  const kinds: readonly (readonly [RegExp, string])[] = [
+    [/التربية.*(الانسانية|ابن رشد)/, "education for the humanities"],
+    [/التربية (للعلوم الصرفة|ابن الهيثم)|للعلوم الصرفة/, "education for the pure sciences"],
+    [/التربية الاساسية/, "basic education"],
+    [/التربية للبنات/, "education for women"],
+    [/التربية البدنية/, "physical education"],
+    [/^كلية التربية$/, "education (both branches)"],
+    [/^كلية (الاداب|االداب)$/, "arts"],
+    [/^كلية اللغات$/, "languages"],
+    [/معهد/, "technical institute"],
+    [/الكلية التقنية/, "technical college"],
+  ];
+  return kinds.find(([pattern]) => pattern.test(college))?.[1] ?? "other";
+}
+
+/** Departments per college kind (the humanities and education kinds in full), with row counts. */
+function departmentMix(rows: Row[]): string[] {
+  const byKind = new Map<string, Map<string, number>>();
+  for (const row of rows) {
+    const kind = collegeKind(row.details);
+    const departments = byKind.get(kind) ?? new Map<string, number>();
+    departments.set(row.section, (departments.get(row.section) ?? 0) + 1);
+    byKind.set(kind, departments);
+  }
+  return [...byKind].map(([kind, departments]) => {
+    const total = [...departments.values()].reduce((sum, n) => sum + n, 0);
+    const listed = ["other", "technical institute", "technical college"].includes(kind)
+      ? `${departments.size} departments`
+      : [...departments]
+          .sort((a, b) => b[1] - a[1])
+          .map(([name, n]) => `${name.replace(/^قسم /, "")} ${n}`)
+          .join("، ");
+    return `${kind}: ${total} rows — ${listed}`;
+  });
+}
+
 /** Rows per university, in file order. */
 function perUniversity(rows: Row[]): string {
   const counts = new Map<string, number>();
@@ -1444,22 +1539,26 @@ function main(): void {
       "the publicly known federal government universities, their governorates, colleges and departments",
     ],
     anchored: [
-      `lowest general-medicine minimum ${ANCHOR.medicine} (row ${anchors.medicine}); every college of medicine, including its row for students of the governorate, is at or above it (the veterinary college filed under medicine is not a college of medicine)`,
+      `lowest general-medicine minimum ${ANCHOR.medicine} (row ${anchors.medicine}); every college of medicine, including its row for students of the governorate, is at or above it`,
       `lowest dentistry minimum ${ANCHOR.dentistry} (row ${anchors.dentistry})`,
       `lowest pharmacy minimum ${ANCHOR.pharmacy} (row ${anchors.pharmacy})`,
       `highest minimum ${TOP_MINIMUM}, above 100 through added marks (row ${anchors.top})`,
       "total = average × 7 (700-point scale), rounded to two decimals",
-      "University of Baghdad's new colleges of excellence and artificial intelligence for 2025–2026 (own application: minimum 85%, English test and interview), listed as informational rows",
+      "University of Baghdad's new colleges of excellence and artificial intelligence for 2025–2026 (own application: minimum 85%, English test and interview; 2024–2025 graduates born 2001 or later; literary graduates only to the business, accounting and banking, philosophy and sociology departments), listed as informational rows linking to the university's announcement https://graduation.uobaghdad.edu.iq/?p=22854",
+      "36 federal government universities; the University of Information Technology and Communications (Baghdad) is one of them, Al-Zahraa University for Women is not (it is private)",
     ],
     estimated: [
-      "the list of colleges and departments per university and their order (not the official file's)",
-      "every other minimum average: interpolated within a band per field of study from the department's demand and the university's standing, with a small deterministic spread",
-      "literary-stream minimums (a few marks under the scientific row) and the men's and women's rows of split programmes",
+      "the list of colleges and departments per university and their order (not the official file's); each kind of college lists the departments such colleges teach (the department mix per college kind is printed by tools/reconstruct/central.ts)",
+      "every other minimum average: interpolated within a band per field of study from the department's demand and the university's standing, with a small deterministic spread; no minimum is fixed by hand",
+      "the band of technical engineering (50–86): its least sought departments fall under 64, so that the parallel track's 60% floor applies to them",
+      "literary-stream minimums: under the scientific row of the same programme by a gap drawn per field (law up to 11 marks, administration up to 9, languages and education up to 4.5–5.5, Islamic studies up to 3), wider for a sought department",
+      "the men's and women's rows of split programmes",
       "the governorate of technical colleges and institutes, taken from their location",
       "differentiation scores (200–330, rising with the minimum)",
-      "source pages of the minimums file (22 rows a page, each university from a new page)",
+      "source pages of the minimums file (22 rows a page, each university from a new page); the page does not show them while the tables are reconstructed",
       "the printing artefacts kept in some universities' rows",
-      "the newly created programmes of 2026–2027 and the addresses of their announcements",
+      "the departments of the University of Information Technology and Communications' three colleges",
+      "the three programmes listed as new for 2026–2027 at the University of Technology, Al-Nahrain University and the University of Basrah: no announcement of them has been read; they link to the university's home page and say so",
     ],
   };
   writeFileSync(`${sourceDir}/PROVENANCE.central.json`, JSON.stringify(provenance, null, 2) + "\n", "utf8");
@@ -1472,6 +1571,8 @@ function main(): void {
     `anchors: medicine row ${anchors.medicine}, dentistry row ${anchors.dentistry}, pharmacy row ${anchors.pharmacy}, top row ${anchors.top}`,
   );
   for (const line of histogram(rows)) console.log(line);
+  console.log("department mix per college kind:");
+  for (const line of departmentMix(rows)) console.log(`  ${line}`);
 }
 
 main();

@@ -10,7 +10,6 @@
  * Exit code 0 when every check holds, 1 otherwise. Checks that need data/source/admissions.jsonl are
  * reported as skipped when that file is absent (and then the exit code is 2).
  */
-import { createHash } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { VOCATIONAL_GROUP_LABELS, VOCATIONAL_OPTIONS } from "../../src/catalogue/vocational-options.ts";
@@ -259,6 +258,22 @@ function firstCollegeName(row: CentralRow): string {
   return (cut < 0 ? source : source.slice(0, cut)).trim();
 }
 
+/**
+ * The fields of study a vocational branch's specialties lead to: a route may send a specialty only
+ * to departments of these fields (commercial secretarial to administration, not to law or
+ * languages; multimedia to computing, not to primary teaching).
+ */
+export const FIELDS_OF_GROUP: Readonly<Record<string, readonly string[]>> = {
+  industrial: ["الهندسة", "العلوم", "المعاهد والتخصصات التقنية"],
+  computer: ["الحاسوب والذكاء الاصطناعي", "الهندسة", "المعاهد والتخصصات التقنية"],
+  commercial: ["الإدارة والاقتصاد", "المعاهد والتخصصات التقنية"],
+  agricultural: ["الزراعة", "العلوم", "المعاهد والتخصصات التقنية"],
+  applied_arts: ["الفنون", "الهندسة", "المعاهد والتخصصات التقنية"],
+  tourism: ["الإدارة والاقتصاد", "المعاهد والتخصصات التقنية"],
+  nursing: ["التمريض", "التقنيات الصحية والطبية", "المعاهد والتخصصات التقنية"],
+  sports: ["التربية"],
+};
+
 const FIRST_GRADUATE_MINIMUMS: Record<string, number> = {
   commercial: 65,
   agricultural: 65,
@@ -364,7 +379,6 @@ function checkRows(file: string, rows: Record<string, unknown>[], keys: string[]
   });
 }
 
-const pathwaysText = readText("vocational-routes.jsonl");
 const routeRows = readLines("vocational-routes.jsonl");
 checkRows("vocational-routes.jsonl", routeRows, ROUTE_KEYS);
 const header = readJson("vocational-pathways.json");
@@ -389,11 +403,14 @@ routeRows.forEach((row, index) => {
 if (header.academicYear !== "2025-2026") fail('vocational-pathways.json: academicYear must be "2025-2026"');
 if (header.sourceTitle !== "دليل إجراءات شؤون الطلبة وضوابط القبول وشروطه 2025-2026") fail("vocational-pathways.json: sourceTitle differs");
 if (!isHttps(header.sourceUrl)) fail("vocational-pathways.json: sourceUrl must be an absolute https address");
-const digest = createHash("sha256").update(pathwaysText, "utf8").digest("hex");
-if (header.sourceSha256 !== digest) {
-  fail(
-    `vocational-pathways.json: sourceSha256 must be the SHA-256 of vocational-routes.jsonl (${digest}); write that digest into the header after editing the table`,
-  );
+// the digest is the guide's own: recorded only once the tables are imported from the document
+const provenanceStatus = readJson("PROVENANCE.json").status;
+if (provenanceStatus === "official") {
+  if (typeof header.sourceSha256 !== "string" || !/^[0-9a-f]{64}$/.test(header.sourceSha256)) {
+    fail("vocational-pathways.json: sourceSha256 must be the SHA-256 of the procedures guide the tables were taken from");
+  }
+} else if ("sourceSha256" in header) {
+  fail("vocational-pathways.json: sourceSha256 is the digest of the procedures guide; while the tables are reconstructed there is none");
 }
 const expectedTables = [
   { kind: "evening", appendix: 7, printedPages: "116-172" },
@@ -530,8 +547,31 @@ if (!existsSync(centralPath)) {
   notes.push(`first-graduate routes that match a central row in institution and department: ${producing.length} of ${firstRoutes.length}`);
   for (const route of firstRoutes) {
     if (!producing.includes(route))
-      notes.push(`  first-graduate route ${route.id} (${route.institution} / ${route.department}) matches no department`);
+      fail(`first-graduate route ${route.id} (${route.institution} / ${route.department}) matches no central department`);
   }
+  // each specialty a route admits leads to departments of a field its branch leads to
+  const groupsOf = (route: PreparedRoute) =>
+    new Set(
+      specialties
+        .filter((tuple) => tuple[4].some((term) => route.qualificationsNormalized.includes(normalize(term))))
+        .map((tuple) => tuple[5]),
+    );
+  let unrelated = 0;
+  for (const route of firstRoutes) {
+    const matched = rows.filter((row) => firstInstitutionMatches(row, route) && firstDepartmentLevel(row, route) !== undefined);
+    const fields = new Set(matched.map((row) => asText(row.row.category)));
+    for (const group of groupsOf(route)) {
+      const allowed = FIELDS_OF_GROUP[group] ?? [];
+      const foreign = [...fields].filter((field) => !allowed.includes(field));
+      if (foreign.length > 0) {
+        unrelated += 1;
+        fail(
+          `first-graduate route ${route.id} (${route.institution} / ${route.department}) sends the ${group} branch to ${foreign.join("، ")}`,
+        );
+      }
+    }
+  }
+  notes.push(`first-graduate routes sending a branch to an unrelated field: ${unrelated}`);
   for (const [key, , , , , group] of specialties) {
     if (FIRST_GRADUATE_MINIMUMS[group] === undefined) continue;
     const results = firstGraduateResults(firstRoutes, rows, key, 100);
@@ -556,10 +596,14 @@ if (!existsSync(centralPath)) {
     const matched = rows.some(
       (row) => (guideInstitutionMatches(row, route) || guideInstituteGroupMatches(row, route)) && guideDepartmentMatches(row, route),
     );
-    if (!matched) notes.push(`  technical-institute route ${route.id} (${route.institution} / ${route.department}) matches no central row`);
+    if (!matched)
+      fail(`technical-institute route ${route.id} (${route.institution} / ${route.department}) matches no central institute row`);
   }
-  for (const [key] of specialties) {
-    notes.push(`technical-institute matches, ${key}: ${instituteFor("vocational", key).length} rows`);
+  for (const [key, , , , , group] of specialties) {
+    const count = instituteFor("vocational", key).length;
+    notes.push(`technical-institute matches, ${key}: ${count} rows`);
+    // appendix 10 names no institute for the sports branch
+    if (count === 0 && group !== "sports") fail(`the specialty ${key} reaches no technical institute`);
   }
   const groupRoutes = instituteRoutes.filter((route) =>
     [AGRICULTURAL_GROUP, APPLIED_ARTS_GROUP].includes(compactGuideText(route.institution)),
@@ -601,7 +645,7 @@ if (!existsSync(centralPath)) {
     `evening routes matching at least one central row: ${eveningRoutes.length - unmatchedEvening.length} of ${eveningRoutes.length}`,
   );
   for (const route of unmatchedEvening)
-    notes.push(`  evening route ${route.id} (${route.institution} / ${route.department}) matches no central row`);
+    fail(`evening route ${route.id} (${route.institution} / ${route.department}) matches no central row`);
 }
 
 for (const note of notes) console.log(note);

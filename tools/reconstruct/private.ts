@@ -35,7 +35,8 @@ import { PRIVATE_INSTITUTION_COUNT, PRIVATE_ROW_COUNT, institutionNumber } from 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 const outDir = process.env.VANTIRO_SOURCE_DIR ?? `${root}data/source`;
 
-export const DECISION_2026_URL = "https://mohesr.gov.iq/ar/private-education/council-decision-medical-minimums-2026-2027";
+/** The decision itself is not online where we could read it: its rows link to the ministry's home page. */
+export const DECISION_2026_URL = "https://mohesr.gov.iq/";
 const DECISION_2026_LABEL = "قرار مجلس التعليم العالي الأهلي 2026–2027";
 
 /* ------------------------------------------------------------------ seeded randomness */
@@ -148,6 +149,8 @@ interface Family {
   eveningShare: number;
   vocational?: VocationalIntake;
   medical?: boolean;
+  /** the family's general-channel minimums are the published figures (DATA-NOTES), not estimates */
+  published?: boolean;
 }
 
 const SCI3: readonly Branch[] = ["biological", "applied", "scientific"];
@@ -157,9 +160,10 @@ const HUM2: readonly Branch[] = ["literary", "scientific"];
 const FAMILIES: Readonly<Record<FamilyKey, Family>> = {
   MED: {
     category: "الطب",
+    published: true,
     branchSets: [["biological", "scientific"], ["biological"]],
-    morning: 95,
-    evening: 95,
+    morning: 94.5,
+    evening: 94.5,
     fee: [13_000_000, 21_000_000],
     eveningRatio: [1, 1],
     eveningShare: 0,
@@ -167,9 +171,10 @@ const FAMILIES: Readonly<Record<FamilyKey, Family>> = {
   },
   DENT: {
     category: "طب الأسنان",
+    published: true,
     branchSets: [["biological", "scientific"], ["biological"]],
-    morning: 85,
-    evening: 85,
+    morning: 84.5,
+    evening: 84.5,
     fee: [8_500_000, 12_000_000],
     eveningRatio: [0.9, 1],
     eveningShare: 0.3,
@@ -177,9 +182,10 @@ const FAMILIES: Readonly<Record<FamilyKey, Family>> = {
   },
   PHARM: {
     category: "الصيدلة",
+    published: true,
     branchSets: [["biological", "scientific"], ["biological"]],
-    morning: 85,
-    evening: 85,
+    morning: 84.5,
+    evening: 84.5,
     fee: [7_000_000, 10_000_000],
     eveningRatio: [0.9, 1],
     eveningShare: 0.4,
@@ -187,18 +193,20 @@ const FAMILIES: Readonly<Record<FamilyKey, Family>> = {
   },
   NURS: {
     category: "التمريض",
+    published: true,
     branchSets: [["biological", "scientific"]],
-    morning: 70,
+    morning: 69.5,
     evening: 64.5,
     fee: [3_500_000, 5_500_000],
     eveningRatio: [0.8, 0.9],
     eveningShare: 0.55,
-    vocational: { share: 0.45, keys: ["vocational"], text: "اعداديات التمريض", morning: 70, evening: 64.5, rule: "VOC_NURS" },
+    vocational: { share: 0.45, keys: ["vocational"], text: "اعداديات التمريض", morning: 69.5, evening: 64.5, rule: "VOC_NURS" },
   },
   MEDTECH: {
     category: "التقنيات الصحية والطبية",
+    published: true,
     branchSets: [["biological", "scientific"], SCI3],
-    morning: 70,
+    morning: 69.5,
     evening: 64.5,
     fee: [3_000_000, 5_000_000],
     eveningRatio: [0.8, 0.9],
@@ -206,6 +214,7 @@ const FAMILIES: Readonly<Record<FamilyKey, Family>> = {
   },
   FORENSIC: {
     category: "العلوم",
+    published: true,
     branchSets: [SCI3],
     morning: 56.5,
     evening: 54.6,
@@ -234,7 +243,7 @@ const FAMILIES: Readonly<Record<FamilyKey, Family>> = {
     vocational: { share: 0.25, keys: ["vocational", "industrial"], text: "مهني صناعي", morning: 65, evening: 60, rule: "VOC" },
   },
   ENGTECH: {
-    category: "المعاهد والتخصصات التقنية",
+    category: "الهندسة",
     branchSets: [["applied", "scientific"]],
     morning: 55,
     evening: 52,
@@ -244,7 +253,7 @@ const FAMILIES: Readonly<Record<FamilyKey, Family>> = {
     vocational: { share: 0.75, keys: ["vocational", "industrial"], text: "مهني صناعي", morning: 60, evening: 55, rule: "VOC" },
   },
   COMPENG: {
-    category: "الحاسوب والذكاء الاصطناعي",
+    category: "الهندسة",
     branchSets: [["applied", "scientific"]],
     morning: 58,
     evening: 54,
@@ -361,7 +370,7 @@ const FAMILIES: Readonly<Record<FamilyKey, Family>> = {
     eveningShare: 0.5,
   },
   TOUR: {
-    category: "تخصصات أخرى",
+    category: "الإدارة والاقتصاد",
     branchSets: [HUM3],
     morning: 50,
     evening: 50,
@@ -386,15 +395,23 @@ const COLLEGES = {
   MED: { name: "كلية الطب", departments: [["الطب العام", "MED"]] },
   DENT: { name: "كلية طب الأسنان", departments: [["طب الأسنان", "DENT"]] },
   PHARM: { name: "كلية الصيدلة", departments: [["الصيدلة", "PHARM"]] },
-  NURS: { name: "كلية التمريض", departments: [["التمريض", "NURS"]] },
+  NURS: {
+    name: "كلية التمريض",
+    departments: [
+      ["التمريض", "NURS"],
+      ["القبالة", "NURS", "اعداديات القبالة والتوليد"],
+    ],
+  },
   HEALTH: {
     name: "كلية التقنيات الصحية والطبية",
     departments: [
       ["تقنيات التحليلات المرضية", "MEDTECH"],
       ["تقنيات التخدير", "MEDTECH"],
       ["تقنيات الأشعة", "MEDTECH"],
+      ["تقنيات الطوارئ الطبية", "MEDTECH"],
       ["تقنيات العلاج الطبيعي", "MEDTECH"],
       ["تقنيات صناعة الأسنان", "MEDTECH"],
+      ["تقنيات التجميل", "MEDTECH"],
       ["تقنيات البصريات", "MEDTECH"],
       ["تقنيات صحة المجتمع", "MEDTECH"],
     ],
@@ -435,7 +452,7 @@ const COLLEGES = {
       ["تكنولوجيا المعلومات", "COMP", "الحاسوب وتقنية المعلومات/شبكات الحاسوب + الحاسوب وتقنية المعلومات/صيانة الحاسوب"],
       ["الأمن السيبراني", "COMP", "الحاسوب وتقنية المعلومات/شبكات الحاسوب"],
       ["الذكاء الاصطناعي", "COMP"],
-      ["هندسة البرمجيات", "COMP", "الحاسوب وتقنية المعلومات/البرمجيات"],
+      ["هندسة البرمجيات", "COMP", "الحاسوب وتقنية المعلومات/البرمجيات", "الهندسة"],
       ["الوسائط المتعددة", "COMP", "الحاسوب وتقنية المعلومات/الوسائط المتعددة"],
     ],
   },
@@ -444,7 +461,7 @@ const COLLEGES = {
     departments: [
       ["الأدلة الجنائية", "FORENSIC"],
       ["التقانة الإحيائية", "SCI"],
-      ["الفيزياء الطبية", "SCI"],
+      ["الفيزياء الطبية", "SCI", undefined, "التقنيات الصحية والطبية"],
       ["علوم الحياة", "SCI"],
       ["الكيمياء التطبيقية", "SCI"],
     ],
@@ -587,12 +604,12 @@ interface InstitutionOptions {
   evening?: number;
   /** how the institution prints its fees */
   fees?: FeePolicy;
-  /** its medical-group minimums were updated by the 2026-2027 decision */
-  minimums2026?: true;
   /** fixed first-year fee range, for institutions that charge one fee for every programme */
   flatFee?: readonly [number, number];
   /** the suffix of a campus printed under the previous institution's number */
   campus?: string;
+  /** the licence was withdrawn: every department's admission is stopped */
+  stopped?: true;
 }
 
 interface Institution {
@@ -612,8 +629,8 @@ const at = (
 ): Institution => ({ name, province, colleges: colleges.split(" ") as CollegeKey[], size, options });
 
 const IJSU = "جامعة الإمام جعفر الصادق (ع)";
-const KADHIM = "كلية الإمام الكاظم (ع) للعلوم الإسلامية الجامعة";
-const ISLAMIC_UC = "الكلية الإسلامية الجامعة";
+/** Formerly الكلية الإسلامية الجامعة; the Babil and Diwaniya campuses run their own sites. */
+const ISLAMIC_UNIVERSITY = "الجامعة الإسلامية";
 
 /** In the guide's order; the number of each institution is its position among those without `campus`. */
 const INSTITUTIONS: readonly Institution[] = [
@@ -621,17 +638,17 @@ const INSTITUTIONS: readonly Institution[] = [
   at("جامعة التراث", "بغداد", "DENT PHARM NURS HEALTH ENG ENGTECH COMP SCI LAW ADMIN ARTS MEDIA FINE", 42, { fees: "tiers" }),
   at("جامعة المنصور", "بغداد", "DENT PHARM HEALTH ENG COMP LAW ADMIN ARTS", 30, { fees: "text" }),
   at("كلية المأمون الجامعة", "بغداد", "DENT PHARM HEALTH ENG COMP LAW ADMIN ARTS", 28, { fees: "text" }),
-  at("جامعة الرافدين", "بغداد", "DENT PHARM NURS HEALTH ENG COMP LAW ADMIN MEDIA", 32, { fees: "lines", minimums2026: true }),
-  at("جامعة الإسراء", "بغداد", "MED DENT PHARM NURS HEALTH ENG ENGTECH COMP LAW ADMIN FINE", 36, { fees: "tiers", minimums2026: true }),
+  at("جامعة الرافدين", "بغداد", "DENT PHARM NURS HEALTH ENG COMP LAW ADMIN MEDIA", 32, { fees: "lines" }),
+  at("جامعة الإسراء", "بغداد", "MED DENT PHARM NURS HEALTH ENG ENGTECH COMP LAW ADMIN FINE", 36, { fees: "tiers" }),
   at("جامعة الشعب", "بغداد", "MED DENT PHARM HEALTH ENG COMP LAW ADMIN ARTS", 30),
-  at("جامعة البيان", "بغداد", "MED DENT PHARM NURS HEALTH ENG COMP LAW ADMIN ARTS", 30, { fees: "text", minimums2026: true }),
+  at("جامعة البيان", "بغداد", "MED DENT PHARM NURS HEALTH ENG COMP LAW ADMIN ARTS", 30, { fees: "text" }),
   at("جامعة دجلة", "بغداد", "DENT PHARM HEALTH ENG ENGTECH COMP SCI LAW ADMIN MEDIA", 34, { fees: "lines" }),
   at("كلية الرشيد الجامعة", "بغداد", "DENT PHARM HEALTH ENG COMP LAW ADMIN", 20),
-  at("جامعة النسور", "بغداد", "DENT PHARM HEALTH ENG COMP LAW ADMIN", 22, { minimums2026: true }),
+  at("جامعة النسور", "بغداد", "DENT PHARM HEALTH ENG COMP LAW ADMIN", 22),
   at("جامعة الفارابي", "بغداد", "DENT PHARM HEALTH ENG COMP LAW ADMIN LANGS", 26),
   at("كلية المصطفى الجامعة", "بغداد", "DENT PHARM HEALTH ENGTECH COMP LAW ADMIN", 20),
-  at("جامعة الحكمة", "بغداد", "DENT PHARM HEALTH ENGTECH COMP LAW ADMIN ARTS", 22, { minimums2026: true }),
-  at(KADHIM, "بغداد", "ISLAMIC LAW ADMIN MEDIA EDU", 10),
+  at("جامعة الحكمة", "بغداد", "DENT PHARM HEALTH ENGTECH COMP LAW ADMIN ARTS", 22),
+  at("كلية بغداد للعلوم الطبية", "بغداد", "PHARM NURS", 8),
   at("كلية اشور الجامعة", "بغداد", "DENT PHARM HEALTH ENG COMP LAW ADMIN", 18),
   at("كلية مدينة العلم الجامعة", "بغداد", "PHARM HEALTH ENG COMP LAW ADMIN MEDIA", 16),
   at("جامعة أوروك", "بغداد", "DENT PHARM HEALTH ENG ENGTECH COMP SCI LAW ADMIN MEDIA", 30, { fees: "lines" }),
@@ -639,39 +656,38 @@ const INSTITUTIONS: readonly Institution[] = [
   at("الجامعة الأمريكية في بغداد", "بغداد", "AUB_BUS AUB_AS AUB_ENG", 12, { special: true, evening: 0, flatFee: [11_500_000, 13_000_000] }),
   at("كلية بغداد للعلوم الاقتصادية الجامعة", "بغداد", "ADMIN COMP LAW HEALTH", 14),
   at("كلية السلام الجامعة", "بغداد", "PHARM HEALTH ENG COMP LAW ADMIN EDU", 18),
-  at(IJSU, "بغداد", "COMP ADMIN LAW ENGTECH MEDIA", 16),
+  at(IJSU, "بغداد", "ADMIN COMP ARTS LAW", 16),
   at("كلية صدر العراق الجامعة", "بغداد", "HEALTH COMP LAW ADMIN", 12),
   at("جامعة النخبة", "بغداد", "DENT PHARM HEALTH COMP LAW ADMIN", 14),
   at("جامعة المشرق", "بغداد", "DENT PHARM HEALTH ENG COMP LAW ADMIN", 20),
-  at("كلية الهادي الجامعة", "بغداد", "HEALTH ENGTECH COMP LAW ADMIN", 16),
+  at("جامعة الهادي", "بغداد", "HEALTH ENGTECH COMP LAW ADMIN", 16),
   at("جامعة كلكامش", "بغداد", "DENT PHARM HEALTH ENG COMP LAW ADMIN", 20),
   at("كلية أصول الدين الجامعة", "بغداد", "ISLAMIC LAW MEDIA", 8, { special: true }),
+  at("كلية ابن خلدون الجامعة", "بغداد", "LAW ADMIN COMP HEALTH", 10),
+  at("كلية الباني الجامعة", "بغداد", "HEALTH COMP LAW ADMIN", 8, { stopped: true }),
   // كربلاء
-  at("جامعة العميد", "كربلاء", "MED DENT PHARM NURS HEALTH ENG COMP SCI LAW ADMIN EDU", 32, { fees: "tiers", minimums2026: true }),
+  at("جامعة العميد", "كربلاء", "MED DENT PHARM NURS HEALTH ENG COMP SCI LAW ADMIN EDU", 32, { fees: "tiers" }),
   at("جامعة الزهراء (ع) للبنات", "كربلاء", "MED DENT PHARM NURS HEALTH COMP ARTS EDU FINE", 24, { evening: 0.3 }),
   at("جامعة الصفوة", "كربلاء", "DENT PHARM NURS HEALTH ENGTECH COMP LAW ADMIN MEDIA", 26, { fees: "lines" }),
   at("جامعة وارث الأنبياء (ع)", "كربلاء", "MED DENT PHARM HEALTH ENG COMP LAW ADMIN AGRI TOURISM", 30, { fees: "tiers" }),
-  at("جامعة أهل البيت (ع)", "كربلاء", "MED DENT PHARM NURS HEALTH ENG LAW ADMIN ISLAMIC MEDIA", 30, { fees: "text", minimums2026: true }),
+  at("جامعة أهل البيت (ع)", "كربلاء", "MED DENT PHARM NURS HEALTH ENG LAW ADMIN ISLAMIC MEDIA", 30, { fees: "text" }),
   at("كلية الطف الجامعة", "كربلاء", "PHARM HEALTH ENGTECH COMP LAW ADMIN", 16),
   at("كلية ابن حيان الجامعة", "كربلاء", "PHARM HEALTH ENGTECH COMP LAW", 14),
   at("كلية الزهراوي الجامعة", "كربلاء", "DENT PHARM HEALTH NURS", 12),
-  at("جامعة السبطين العالمية للعلوم الطبية", "كربلاء", "MED DENT PHARM NURS HEALTH", 12, { minimums2026: true }),
+  at("جامعة السبطين العالمية للعلوم الطبية", "كربلاء", "MED DENT PHARM NURS HEALTH", 12),
   at("كلية الحسين الهندسية الجامعة", "كربلاء", "ENG ENGTECH COMP", 14),
   at("كلية الأمل الجامعة للعلوم الطبية التخصصية", "كربلاء", "HEALTH NURS PHARM", 10),
   // النجف
-  at("جامعة الكفيل", "النجف", "MED DENT PHARM NURS HEALTH ENG ENGTECH COMP SCI LAW ADMIN", 36, { fees: "tiers", minimums2026: true }),
+  at("جامعة الكفيل", "النجف", "MED DENT PHARM NURS HEALTH ENG ENGTECH COMP SCI LAW ADMIN", 36, { fees: "tiers" }),
   at("كلية الشيخ الطوسي الجامعة", "النجف", "HEALTH COMP LAW ADMIN ARTS", 16),
-  at(ISLAMIC_UC, "النجف", "ISLAMIC LAW ADMIN HEALTH COMP MEDIA ENGTECH", 22),
-  at(`${ISLAMIC_UC} فرع الديوانية`, "القادسية", "ISLAMIC LAW ADMIN HEALTH COMP", 10, { campus: "b" }),
-  at(`${ISLAMIC_UC} فرع بابل`, "بابل", "ISLAMIC LAW ADMIN HEALTH COMP", 10, { campus: "c" }),
+  at(`${ISLAMIC_UNIVERSITY} في النجف الأشرف`, "النجف", "ISLAMIC LAW ADMIN HEALTH COMP MEDIA ENGTECH", 22),
+  at(`${ISLAMIC_UNIVERSITY} فرع الديوانية`, "القادسية", "ISLAMIC LAW ADMIN HEALTH COMP", 10),
+  at(`${ISLAMIC_UNIVERSITY} فرع بابل`, "بابل", "ISLAMIC LAW ENGTECH ARTS HEALTH", 10),
   at("كلية الدراسات الإنسانية الجامعة", "النجف", "ARTS LAW ADMIN MEDIA EDU", 12),
   at("كلية الفرقدين الجامعة", "النجف", "HEALTH COMP LAW ADMIN", 10),
   // بابل
   at("جامعة الحلة", "بابل", "MED DENT PHARM NURS HEALTH ENG COMP LAW ADMIN", 28, { fees: "lines" }),
-  at("جامعة المستقبل", "بابل", "MED DENT PHARM NURS HEALTH ENG ENGTECH COMP LAW ADMIN SCI FINE PE", 44, {
-    fees: "tiers",
-    minimums2026: true,
-  }),
+  at("جامعة المستقبل", "بابل", "MED DENT PHARM NURS HEALTH ENG ENGTECH COMP LAW ADMIN SCI FINE PE", 44, { fees: "tiers" }),
   // البصرة
   at("كلية شط العرب الجامعة", "البصرة", "DENT PHARM HEALTH ENG COMP LAW ADMIN", 22, { fees: "lines" }),
   at("كلية الكنوز الجامعة", "البصرة", "DENT PHARM HEALTH ENGTECH COMP LAW ADMIN", 22),
@@ -681,7 +697,7 @@ const INSTITUTIONS: readonly Institution[] = [
   // ذي قار
   at("جامعة العين العراقية", "ذي قار", "MED DENT PHARM NURS HEALTH ENG COMP SCI LAW ADMIN", 30, { fees: "tiers" }),
   at("كلية مزايا الجامعة", "ذي قار", "DENT PHARM HEALTH ENGTECH COMP LAW ADMIN", 20),
-  at("الجامعة الوطنية للعلوم والتكنولوجيا", "ذي قار", "DENT PHARM HEALTH ENG COMP ADMIN", 20, { minimums2026: true }),
+  at("الجامعة الوطنية للعلوم والتكنولوجيا", "ذي قار", "DENT PHARM HEALTH ENG COMP ADMIN", 20),
   // ميسان
   at("كلية المنارة للعلوم الطبية الجامعة", "ميسان", "DENT PHARM NURS HEALTH", 12),
   at("كلية العمارة الجامعة", "ميسان", "HEALTH ENGTECH COMP LAW ADMIN", 14),
@@ -690,7 +706,7 @@ const INSTITUTIONS: readonly Institution[] = [
   // المثنى
   at("جامعة ساوة", "المثنى", "DENT PHARM NURS HEALTH ENG COMP LAW ADMIN AGRI", 26, { fees: "lines" }),
   // الأنبار
-  at("جامعة المعارف", "الأنبار", "MED DENT PHARM NURS HEALTH ENG COMP LAW ADMIN AGRI", 30, { fees: "tiers", minimums2026: true }),
+  at("جامعة المعارف", "الأنبار", "MED DENT PHARM NURS HEALTH ENG COMP LAW ADMIN AGRI", 30, { fees: "tiers" }),
   at("كلية الهدى الجامعة", "الأنبار", "HEALTH COMP LAW ADMIN", 12),
   at("كلية الإدريسي الجامعة", "الأنبار", "HEALTH ENGTECH COMP ADMIN", 12),
   // ديالى
@@ -700,27 +716,25 @@ const INSTITUTIONS: readonly Institution[] = [
   at("جامعة الكتاب", "كركوك", "MED DENT PHARM NURS HEALTH ENG ENGTECH COMP LAW ADMIN AGRI LANGS", 34, { fees: "tiers" }),
   at("كلية القلم الجامعة", "كركوك", "DENT PHARM HEALTH ENGTECH COMP LAW ADMIN", 20),
   // نينوى
-  at("كلية الحدباء الجامعة", "نينوى", "DENT PHARM HEALTH ENG COMP LAW ADMIN ARTS", 24, { fees: "text" }),
-  at("جامعة النور", "نينوى", "MED DENT PHARM NURS HEALTH ENG COMP LAW ADMIN", 26, { fees: "lines", minimums2026: true }),
+  at("جامعة الحدباء", "نينوى", "DENT PHARM HEALTH ENG COMP LAW ADMIN ARTS", 24, { fees: "text" }),
+  at("جامعة النور", "نينوى", "MED DENT PHARM NURS HEALTH ENG COMP LAW ADMIN", 26, { fees: "lines" }),
+  at("جامعة الفرقان", "نينوى", "DENT PHARM HEALTH ENG COMP LAW ADMIN", 14),
+  at("جامعة نركال", "نينوى", "HEALTH ENGTECH COMP ADMIN", 10),
   // صلاح الدين
   at("كلية الإمام الجامعة", "صلاح الدين", "HEALTH COMP LAW ADMIN ISLAMIC EDU", 14),
   // the branch campuses that the guide prints as institutions of their own
-  at(`${IJSU} فرع النجف`, "النجف", "COMP ADMIN LAW ENGTECH", 10),
-  at(`${IJSU} فرع كركوك`, "كركوك", "COMP ADMIN LAW ENGTECH", 10),
-  at(`${IJSU} فرع ذي قار`, "ذي قار", "COMP ADMIN LAW ENGTECH", 10),
-  at(`${IJSU} فرع المثنى`, "المثنى", "COMP ADMIN LAW", 9),
-  at(`${IJSU} فرع ميسان`, "ميسان", "COMP ADMIN LAW", 9),
-  at(`${IJSU} فرع البصرة`, "البصرة", "COMP ADMIN LAW ENGTECH", 10),
-  at(`${IJSU} فرع بابل`, "بابل", "COMP ADMIN LAW", 9),
-  at(`${IJSU} فرع واسط`, "واسط", "COMP ADMIN LAW", 9),
-  at(`${KADHIM} فرع البصرة`, "البصرة", "ISLAMIC LAW MEDIA", 7),
-  at(`${KADHIM} فرع ميسان`, "ميسان", "ISLAMIC LAW MEDIA", 7),
-  at(`${KADHIM} فرع ذي قار`, "ذي قار", "ISLAMIC LAW MEDIA", 7),
-  at(`${KADHIM} فرع النجف`, "النجف", "ISLAMIC LAW MEDIA", 7),
-  at(`${KADHIM} فرع بابل`, "بابل", "ISLAMIC LAW ADMIN", 7),
-  at(`${KADHIM} فرع الديوانية`, "القادسية", "ISLAMIC LAW MEDIA", 7),
-  at(`${KADHIM} فرع كربلاء`, "كربلاء", "ISLAMIC LAW ADMIN", 7),
-  at(`${KADHIM} فرع واسط`, "واسط", "ISLAMIC LAW MEDIA", 7),
+  // the seven branches the university names on its own site, then three campuses kept from the
+  // earlier reconstruction that its site does not name (to be checked against the guide)
+  at(`${IJSU} فرع ديالى`, "ديالى", "ADMIN COMP ARTS LAW", 10),
+  at(`${IJSU} فرع صلاح الدين`, "صلاح الدين", "ADMIN COMP LAW", 9),
+  at(`${IJSU} فرع المثنى`, "المثنى", "ADMIN COMP LAW", 9),
+  at(`${IJSU} فرع النجف`, "النجف", "ADMIN COMP ARTS LAW", 10),
+  at(`${IJSU} فرع ميسان`, "ميسان", "ADMIN COMP LAW", 9),
+  at(`${IJSU} فرع ذي قار`, "ذي قار", "ADMIN COMP ARTS LAW", 10),
+  at(`${IJSU} فرع كركوك`, "كركوك", "ADMIN COMP ARTS LAW", 10),
+  at(`${IJSU} فرع البصرة`, "البصرة", "ADMIN COMP LAW", 10),
+  at(`${IJSU} فرع بابل`, "بابل", "ADMIN COMP LAW", 9),
+  at(`${IJSU} فرع واسط`, "واسط", "ADMIN COMP LAW", 9),
 ];
 
 /** Institution keys in guide order: "1", "2", … and "42-b" for a campus printed under number 42. */
@@ -803,39 +817,31 @@ const roundTo = (value: number, step: number) => Math.max(step, Math.round(value
 const NO_EVENING = "لا توجد دراسة مسائية";
 const NO_MORNING = "لا توجد دراسة صباحية";
 const BY_AVERAGE = "حسب المعدل";
-const NOT_STATED = "غير مذكور";
 const ADMISSION_STOPPED = "إيقاف القبول للعام الدراسي 2025-2026";
 const EVENING_STOPPED = "إيقاف القبول في الدراسة المسائية";
 
-/** Average bands of a banded fee: the better the average, the lower the fee. */
+/**
+ * Average bands of a banded fee: the better the average, the lower the fee. The bands cover every
+ * average from 0 to 105 and never overlap: "below" is strict, a range includes both ends, and the
+ * next band starts a hundredth above the last (95.00 belongs to "من 95.00% إلى 105.00%" alone).
+ */
 function feeTiers(family: Family, base: number, step: number): FeeTier[] {
   const amount = (share: number) => roundTo(base * share, step);
-  if (family.category === "الطب") {
-    return [
-      { relation: "above", value: 99, amount: amount(0.85) },
-      { min: 97, max: 99, amount: amount(0.92) },
-      { relation: "below", value: 97, amount: base },
-    ];
-  }
-  if (family.medical) {
-    return [
-      { relation: "above", value: 95, amount: amount(0.85) },
-      { min: 90, max: 94.99, amount: amount(0.93) },
-      { min: 85, max: 89.99, amount: base },
-    ];
-  }
+  const [top, middle] = family.category === "الطب" ? [99, 97] : family.medical ? [95, 90] : [90, 80];
   return [
-    { min: 90, max: 100, amount: amount(0.85) },
-    { min: 80, max: 89.99, amount: amount(0.92) },
-    { relation: "below", value: 80, amount: base },
+    { min: top, max: 105, amount: amount(0.85) },
+    { min: middle, max: top - 0.01, amount: amount(family.medical && family.category !== "الطب" ? 0.93 : 0.92) },
+    { relation: "below", value: middle, amount: base },
   ];
 }
 
 const GROUP_LABELS = ["خريجو المدارس المتميزة", "الأخوة الدارسون في الجامعة", "أبناء منتسبي الجامعة", "الأوائل على المحافظة"];
 
-/** Structured fee conditions as an institution's fee table states them. */
+const topAverage = (family: Family) => (family.category === "الطب" ? 99 : family.medical ? 95 : 90);
+
+/** Structured fee conditions as an institution's fee table states them; every average has one condition. */
 function feeLines(random: () => number, family: Family, base: number, step: number): FeeLine[] {
-  const top = family.category === "الطب" ? 99 : family.medical ? 95 : 90;
+  const top = topAverage(family);
   const amount = (share: number) => roundTo(base * share, step);
   switch (Math.floor(random() * 4)) {
     case 0:
@@ -853,8 +859,8 @@ function feeLines(random: () => number, family: Family, base: number, step: numb
       ];
     case 2:
       return [
-        { relation: "exact", value: 100, discount: 50 },
-        { relation: "above", value: top, discount: 20 },
+        { relation: "atLeast", value: 100, discount: 50 },
+        { relation: "range", min: top, max: 99.99, discount: 20 },
         { relation: "below", value: top, amount: base },
         { relation: "group", label: GROUP_LABELS[1], discount: 10 },
       ];
@@ -868,19 +874,43 @@ function feeLines(random: () => number, family: Family, base: number, step: numb
 }
 
 /**
- * A fee condition in the guide's own words; "|" separates its printed lines, and each line opens
- * with its condition word so that the card can break the text into one line per condition.
+ * A fee condition in the guide's own words, with the same conditions as structured lines so that the
+ * card shows every figure; "|" separates the printed lines, each opening with its condition word.
  */
-function feeConditionText(random: () => number, family: Family, base: number, step: number): string {
-  const top = family.category === "الطب" ? 99 : family.medical ? 95 : 90;
-  const amount = (share: number) => formatDinars(roundTo(base * share, step));
+function feeCondition(random: () => number, family: Family, base: number, step: number): ShiftFee {
+  const top = topAverage(family);
+  const share = (part: number) => roundTo(base * part, step);
   switch (Math.floor(random() * 3)) {
     case 0:
-      return `القسط ${formatDinars(base)} | تخفيض 20% لمعدل ${top}% فما فوق | تخفيض 10% لمعدل ${top - 5}% - ${top - 0.01}%`;
+      return {
+        fee: base,
+        text: `القسط ${formatDinars(base)} | تخفيض 20% لمعدل ${top}% فما فوق | تخفيض 10% لمعدل ${top - 5}% - ${top - 0.01}%`,
+        lines: [
+          { relation: "base", amount: base },
+          { relation: "atLeast", value: top, discount: 20 },
+          { relation: "range", min: top - 5, max: top - 0.01, discount: 10 },
+        ],
+      };
     case 1:
-      return `معدل ${top}% فما فوق ${amount(0.85)} | معدل ${top - 10}% - ${top - 0.01}% ${amount(0.93)} | باقي المعدلات ${formatDinars(base)}`;
+      return {
+        fee: null,
+        text: `معدل ${top}% فما فوق ${formatDinars(share(0.85))} | معدل ${top - 10}% - ${top - 0.01}% ${formatDinars(share(0.93))} | باقي المعدلات ${formatDinars(base)}`,
+        lines: [
+          { relation: "atLeast", value: top, amount: share(0.85) },
+          { relation: "range", min: top - 10, max: top - 0.01, amount: share(0.93) },
+          { relation: "remaining", amount: base },
+        ],
+      };
     default:
-      return `القسط ${formatDinars(base)} | تخفيض 15% لخريجي المدارس المتميزة | تخفيض 10% للأخوة الدارسين في الجامعة`;
+      return {
+        fee: base,
+        text: `القسط ${formatDinars(base)} | تخفيض 15% لخريجي المدارس المتميزة | تخفيض 10% للأخوة الدارسين في الجامعة`,
+        lines: [
+          { relation: "base", amount: base },
+          { relation: "group", label: GROUP_LABELS[0], discount: 15 },
+          { relation: "group", label: GROUP_LABELS[1], discount: 10 },
+        ],
+      };
   }
 }
 
@@ -894,9 +924,11 @@ interface ShiftFee {
 /** The fee fields of one available shift under the institution's way of printing fees. */
 function shiftFee(random: () => number, policy: FeePolicy, family: Family, base: number, step: number): ShiftFee {
   const flat = (): ShiftFee => {
-    const odd = random();
-    if (odd < 0.004) return { fee: null, text: NOT_STATED };
-    if (odd < 0.008) return { fee: null, text: `${String(roundTo(base, 250_000) / 1_000_000)} مليون` };
+    // a few institutions print the fee in millions; the amount is the same figure
+    if (random() < 0.008) {
+      const rounded = roundTo(base, 250_000);
+      return { fee: rounded, text: `${String(rounded / 1_000_000)} مليون` };
+    }
     return { fee: base, text: formatDinars(base) };
   };
   const tierFamily = family.medical || family.category === "التمريض" || family.category === "التقنيات الصحية والطبية";
@@ -914,7 +946,7 @@ function shiftFee(random: () => number, policy: FeePolicy, family: Family, base:
         : { fee: null, text: BY_AVERAGE, lines };
     }
     case "text":
-      return random() < 0.4 ? { fee: null, text: feeConditionText(random, family, base, step) } : flat();
+      return random() < 0.4 ? feeCondition(random, family, base, step) : flat();
     default:
       return flat();
   }
@@ -956,14 +988,14 @@ interface Pages {
 const FEES_ROWS_PER_PAGE = 8;
 const INPUTS_ROWS_PER_PAGE = 12;
 
-const SCORES = {
-  "same-family-text-match": [1, 1, 1, 0.92],
-  "explicit-alias": [0.92, 0.845],
-  "verified-source-evidence": [0.845, 0.625],
-} as const;
+/**
+ * What a minimum is: one of the published figures (DATA-NOTES.md, PROVENANCE.json) or an estimate.
+ * No value claims to have been read from a page of the inputs guide.
+ */
+type CutoffMatch = "published-minimum" | "estimated";
 
-function cutoffEntry(morning: ShiftCutoff, evening: ShiftCutoff, rule: Rule): BranchCutoff {
-  return { morning, evening, rule: rule.name, sourcePage: rule.page, match: "official-rule" };
+function cutoffEntry(morning: ShiftCutoff, evening: ShiftCutoff, rule: Rule, match: CutoffMatch): BranchCutoff {
+  return { morning, evening, rule: rule.name, match };
 }
 
 function buildRow(
@@ -980,7 +1012,7 @@ function buildRow(
   const special = institution.options.special === true;
 
   // admission status of each shift
-  const suspended = !special && random() < 0.012;
+  const suspended = !special && (institution.options.stopped === true || random() < 0.012);
   const eveningOnly = !suspended && !special && institution.name.startsWith(IJSU) && familyKey !== "ENGTECH" && random() < 0.15;
   const eveningRuns = eveningOnly || random() < family.eveningShare * traits.eveningPropensity;
   const eveningHalted = !eveningOnly && eveningRuns && random() < 0.04;
@@ -1013,8 +1045,10 @@ function buildRow(
       : { fee: null, text: eveningStatus === "suspended" ? (suspended ? ADMISSION_STOPPED : EVENING_STOPPED) : NO_EVENING };
 
   // admission inputs and minimums
-  const verified = !special && random() >= 0.015;
-  const minimums2026 = institution.options.minimums2026 === true && family.medical === true && !suspended && verified;
+  // the medical group's inputs are the published ones: its rows are always tied to their branches
+  const verified = !special && (family.medical === true || random() >= 0.015);
+  // the council's 2026-2027 decision covers every private medicine, dentistry and pharmacy programme
+  const minimums2026 = family.medical === true;
   const base: readonly Branch[] = traits.branchSet(familyKey);
   const intake = family.vocational;
   const takesVocational = intake !== undefined && random() < intake.share;
@@ -1044,6 +1078,7 @@ function buildRow(
         shiftValue(morningStatus, morningMinimum),
         shiftValue(eveningStatus, eveningUnpublished ? null : eveningMinimum),
         familyRule,
+        family.published ? "published-minimum" : "estimated",
       );
     }
     if (takesVocational && !vocationalMissing) {
@@ -1051,8 +1086,8 @@ function buildRow(
       for (const branch of intake.keys) {
         if (branch !== "vocational" && !industrialListed) continue;
         branchCutoffs[branch] = vocationalUnpublished
-          ? cutoffEntry(null, null, rule)
-          : cutoffEntry(shiftValue(morningStatus, intake.morning), shiftValue(eveningStatus, intake.evening), rule);
+          ? cutoffEntry(null, null, rule, "estimated")
+          : cutoffEntry(shiftValue(morningStatus, intake.morning), shiftValue(eveningStatus, intake.evening), rule, "estimated");
       }
     }
   }
@@ -1071,9 +1106,9 @@ function buildRow(
     score = pick(random, [0.5, 0.45, 0.375]);
     serial = RULES[familyKey].serial;
   } else {
-    const draw = random();
-    method = draw < 0.6 ? "same-family-text-match" : draw < 0.85 ? "explicit-alias" : "verified-source-evidence";
-    score = pick(random, SCORES[method]);
+    // the reconstruction ties every department to the rule of its programme family, by name
+    method = "same-family-text-match";
+    score = 1;
     serial = RULES[familyKey].serial;
   }
 
@@ -1197,7 +1232,7 @@ export function summarize(rows: readonly PrivateRecord[]): string[] {
     `fee tiers: morning ${count((row) => row.morningFeeTiers !== undefined)}, evening ${count((row) => row.eveningFeeTiers !== undefined)}`,
     `fee lines: morning ${count((row) => row.morningFeeLines !== undefined)}, evening ${count((row) => row.eveningFeeLines !== undefined)}`,
     `fee condition texts (no tiers/lines): ${count((row) => /معدل|تخفيض/.test(row.morningFeeText ?? "") && !row.morningFeeTiers && !row.morningFeeLines) + count((row) => /معدل|تخفيض/.test(row.eveningFeeText ?? "") && !row.eveningFeeTiers && !row.eveningFeeLines)}`,
-    `fee texts "${NOT_STATED}": ${count((row) => row.morningFeeText === NOT_STATED || row.eveningFeeText === NOT_STATED)}; "… مليون": ${count((row) => /مليون$/.test(row.morningFeeText ?? "") || /مليون$/.test(row.eveningFeeText ?? ""))}`,
+    `fee texts "… مليون": ${count((row) => /مليون$/.test(row.morningFeeText ?? "") || /مليون$/.test(row.eveningFeeText ?? ""))}`,
     `verified ${count((row) => row.eligibilityVerified)}, unverified ${count((row) => !row.eligibilityVerified)} (special conditions ${count((row) => row.eligibilityMatchMethod === "special-institution-conditions")})`,
     `match methods: ${tally(rows.map((row) => row.eligibilityMatchMethod ?? ""))}`,
     `displaySuspended ${count((row) => row.displaySuspended === true)}; 2026-2027 minimums ${count((row) => row.cutoffAcademicYear === "2026-2027")}`,
@@ -1216,28 +1251,25 @@ function provenance(): Record<string, unknown> {
     status: "reconstructed",
     builtFrom: [
       "tools/reconstruct/private.ts: deterministic generator (seeded PRNG, no dates); the written table is the editable source from now on",
-      "institution names and governorates: the private universities and university colleges of federal Iraq as the developer knows them (Kurdistan Region institutions excluded); branch campuses of جامعة الإمام جعفر الصادق (ع) and كلية الإمام الكاظم (ع) are listed as institutions of their own, the campuses of الكلية الإسلامية الجامعة under one number (42, 42-b, 42-c)",
+      "institution names and governorates: the private universities and university colleges of federal Iraq (Kurdistan Region institutions excluded), corrected against the public pages listed under corrections; branch campuses that have their own site are institutions of their own",
       "layout of the ministry's private fees guide and inputs guide 2025-2026: one row per department, fees per shift, accepted branches and minimums per branch",
-      "published 2025-2026 private minimums reported in the press, and the council's 2026-2027 decision on private medical minimums",
+      "published 2025-2026 private minimums (a press table of the ministry's figures and a private college's admissions page) and the council's 2026-2027 decision on private medical minimums",
     ],
     anchored: [
-      "general medicine morning minimum 95 (2025-2026, general channel)",
-      "dentistry and pharmacy minimum 85 (2025-2026)",
-      "nursing and the medical-technology departments: 70 morning, 64.5 evening",
-      "forensic evidence: 56.5 morning, 54.6 evening",
-      "2026-2027 decision: general medicine 95, dentistry and pharmacy 90, on the rows tagged cutoffAcademicYear 2026-2027",
+      'general-channel minimums 2025-2026 as published: general medicine 94.5, dentistry and pharmacy 84.5, nursing, midwifery and the medical-technology departments (including cosmetics and emergency techniques) 69.5 morning and 64.5 evening, forensic evidence 56.5 morning and 54.6 evening (branch minimums labelled match "published-minimum")',
+      "2026-2027 decision: general medicine 95, dentistry and pharmacy 90, applied to every private medicine, dentistry and pharmacy row alike (116 rows, tagged cutoffAcademicYear 2026-2027); on these rows the 2025-2026 figures 94.5 and 84.5 are superseded",
       "fee order: medicine many millions, above dentistry and pharmacy, above engineering, above the humanities; some institutions band fees by average",
       "1883 rows from 84 institution numbers",
     ],
     estimated: [
-      "every fee amount, fee band, fee line and fee condition text",
+      "every fee amount, fee band, fee line and fee condition text; every fee of an open shift has an amount, tiers or lines (tiers cover every average 0.00–105.00 once)",
       "which colleges and departments each institution runs, and the size of each institution's table",
       "which departments run evening study, and every suspension of admission or of evening study",
-      "minimums of all other programmes (50-65) and every vocational-branch minimum",
-      "accepted branches and vocational specialties per department",
-      "page numbers of the fees guide and the inputs guide, rule serials and pages, match methods and scores",
-      "which institutions' medical rows carry the 2026-2027 minimums, and the decision's address",
-      "a few institution names and the branch-campus list should be checked against the official guide when it is available",
+      'minimums of all other programmes (50-65) and every vocational-branch minimum (branch minimums labelled match "estimated")',
+      "accepted branches and vocational specialties per department; every department is tied to its programme family's rule by name (eligibilityMatchMethod same-family-text-match), a few non-medical rows are left unverified",
+      "page numbers of the fees guide and the inputs guide and rule serials; the page does not show the fees-guide page while the tables are reconstructed",
+      "the Imam Ja'far al-Sadiq University's campuses in Basra, Babil and Wasit, which the university's own page does not name, are kept from the earlier reconstruction so that the table keeps its 84 institution numbers; to be checked against the guide",
+      "a few institution names (كلية الفرقدين الجامعة، كلية الهدى الجامعة، كلية الإدريسي الجامعة، جامعة النخبة) should be checked against the official guide when it is available",
     ],
   };
 }

@@ -1,0 +1,340 @@
+/**
+ * The page in three languages. The page ships, and every other module writes, in Arabic; this
+ * module keeps the language chosen, remembers the Arabic source of every text piece, translated
+ * attribute, replaced paragraph and suggestion value it meets (held weakly, so each dies with its
+ * page item), and rewrites the page from those sources whenever anything on it changes. Other
+ * modules read the language from the root's `lang` and hear "vantiro:languagechange" after a
+ * switch by the student.
+ */
+import { createAcademicNameTranslator, type EnglishNameTranslator } from "./academic.ts";
+import { BLOCK_TARGETS, PAGE_DESCRIPTIONS, PAGE_TITLES, THEME_TEXTS, TOGGLE_TEXTS } from "./blocks.ts";
+import { splitWhitespace } from "./compact.ts";
+import { nextLanguage, readStoredLanguage, storeLanguage, type Language, type StorageSource } from "./languages.ts";
+import { addPhraseRows, type PhraseRow } from "./phrases.ts";
+import { translateDynamic } from "./rules.ts";
+
+/** Raised on the window after a switch by the student, once the page shows the new language. */
+export const LANGUAGE_CHANGE_EVENT = "vantiro:languagechange";
+
+/** The User Timing name of one page pass, for the benchmark and the browser's profiler. */
+export const PASS_MEASURE = "vantiro:language-pass";
+
+/** The attributes translated, in this order; no other attribute is touched. */
+const TRANSLATED_ATTRIBUTES = ["placeholder", "title", "aria-label"] as const;
+const TRANSLATED_SELECTOR = TRANSLATED_ATTRIBUTES.map((name) => `[${name}]`).join(",");
+
+/** Names inside an element of this class are translated as names, not through the phrase tables. */
+const NAME_BLOCK_CLASS = "result-identity";
+/** Elements whose text is never passed to the tables (text quoted in Arabic on purpose, lang="ar", neither). */
+const NO_TEXT_TAGS: ReadonlySet<string> = new Set(["SCRIPT", "STYLE", "NOSCRIPT", "TEMPLATE"]);
+const TEXT_NODE = 3;
+const ELEMENT_NODE = 1;
+const NOT_BLANK = /\S/;
+
+const OBSERVED: MutationObserverInit = { childList: true, subtree: true, characterData: true };
+
+export interface LocalisationOptions {
+  /** The storage of the chosen language; by default the window's local storage (its getter may throw). */
+  storage?: StorageSource;
+  /** The English name translator; by default the one its module publishes on the window. */
+  englishTranslator?: () => EnglishNameTranslator | undefined;
+}
+
+export interface Localisation {
+  /** Reads the stored language, wires the toggle, starts the observer and makes the first pass. */
+  initialize(): void;
+  /** One page pass in the current language. */
+  applyLanguage(): void;
+  /** What a click on the toggle does: the next language, stored, shown, announced. */
+  switchLanguage(): void;
+  currentLanguage(): Language;
+  translateAcademicName(name: string, language?: string): string;
+}
+
+interface PageGlobals {
+  vantiroTranslateEnglishAcademicName?: unknown;
+  vantiroV39Features?: unknown;
+}
+
+/**
+ * The catalogue's own trilingual texts (vocational specialties and their groups, the titles of
+ * official sources) as phrase rows, so the page pass finds them when a control was built in Arabic.
+ */
+export function catalogueRows(catalogue: unknown): PhraseRow[] {
+  const rows: PhraseRow[] = [];
+  if (!catalogue || typeof catalogue !== "object") return rows;
+  const { vocationalOptions, vocationalGroupLabels, officialSources } = catalogue as Record<string, unknown>;
+  const text = (value: unknown) => (typeof value === "string" ? value : "");
+  if (vocationalOptions && typeof vocationalOptions === "object") {
+    for (const tuples of Object.values(vocationalOptions)) {
+      if (!Array.isArray(tuples)) continue;
+      for (const tuple of tuples) {
+        if (Array.isArray(tuple) && text(tuple[1])) rows.push([text(tuple[1]), text(tuple[2]), text(tuple[3])]);
+      }
+    }
+  }
+  for (const labels of [vocationalGroupLabels, officialSources]) {
+    if (!labels || typeof labels !== "object") continue;
+    for (const entry of Object.values(labels)) {
+      if (!entry || typeof entry !== "object") continue;
+      const { ar, en, ckb } = entry as Record<string, unknown>;
+      if (text(ar)) rows.push([text(ar), text(en), text(ckb)]);
+    }
+  }
+  return rows;
+}
+
+export function createLocalisation(window: Window & typeof globalThis, options: LocalisationOptions = {}): Localisation {
+  const document = window.document;
+  const globals = window as unknown as PageGlobals;
+  const storage: StorageSource = options.storage ?? (() => window.localStorage);
+  const englishTranslator =
+    options.englishTranslator ??
+    (() => {
+      const translate = globals.vantiroTranslateEnglishAcademicName;
+      return typeof translate === "function" ? (translate as EnglishNameTranslator) : undefined;
+    });
+
+  let currentLanguage: Language = "ar";
+  let applying = false;
+  let queued = false;
+  /** A pass has run in English or Kurdish: from then on every pass walks the page. */
+  let translatedOnce = false;
+  let languageObserver: MutationObserver | undefined;
+  const textOriginals = new WeakMap<Text, string>();
+  const attributeOriginals = new WeakMap<Element, ReadonlyMap<string, string>>();
+  const blockOriginals = new WeakMap<Element, string>();
+  /** Which language each replaced block shows now, so a block is rewritten only on a change. */
+  const blockShown = new WeakMap<Element, Language>();
+  const academicOptionOriginals = new WeakMap<HTMLOptionElement, string>();
+  const NO_ATTRIBUTES: ReadonlyMap<string, string> = new Map();
+
+  const translateAcademicName = createAcademicNameTranslator(() => currentLanguage, englishTranslator);
+
+  function queueApply(): void {
+    if (applying || queued) return;
+    queued = true;
+    queueMicrotask(() => {
+      queued = false;
+      applyLanguage();
+    });
+  }
+
+  function applyBlocks(): void {
+    for (const target of BLOCK_TARGETS) {
+      for (const element of Array.from(document.querySelectorAll(target.selector))) {
+        if (!blockOriginals.has(element)) {
+          blockOriginals.set(element, element.innerHTML);
+          blockShown.set(element, "ar");
+        }
+        if (blockShown.get(element) === currentLanguage) continue;
+        element.innerHTML = currentLanguage === "ar" ? (blockOriginals.get(element) ?? "") : target[currentLanguage];
+        blockShown.set(element, currentLanguage);
+      }
+    }
+  }
+
+  function applyAcademicOptions(): void {
+    const list = document.getElementById("sectionOptions");
+    if (!list) return;
+    for (const option of Array.from(list.querySelectorAll("option"))) {
+      let source = academicOptionOriginals.get(option);
+      if (source === undefined) {
+        source = option.value;
+        academicOptionOriginals.set(option, source);
+      }
+      const wanted = currentLanguage === "ar" ? source : translateAcademicName(source, currentLanguage);
+      if (option.value !== wanted) option.value = wanted;
+    }
+  }
+
+  function applyTextNode(node: Text, inName: boolean): void {
+    const current = node.data;
+    // a piece that is empty or only white space is skipped
+    if (!NOT_BLANK.test(current)) return;
+    let source = textOriginals.get(node);
+    if (source === undefined) {
+      source = current;
+      textOriginals.set(node, source);
+    }
+    let wanted = source;
+    if (currentLanguage !== "ar") {
+      const [lead, content, trail] = splitWhitespace(source);
+      const translated = inName ? translateAcademicName(content, currentLanguage) : translateDynamic(content, currentLanguage);
+      wanted = lead + translated + trail;
+    }
+    if (current !== wanted) node.data = wanted;
+  }
+
+  /** An element met without any translated attribute: it keeps an empty record and is never touched again. */
+  function forget(element: Element): ReadonlyMap<string, string> {
+    attributeOriginals.set(element, NO_ATTRIBUTES);
+    return NO_ATTRIBUTES;
+  }
+
+  function rememberAttributes(element: Element): ReadonlyMap<string, string> {
+    let sources: Map<string, string> | undefined;
+    for (const name of TRANSLATED_ATTRIBUTES) {
+      const value = element.getAttribute(name);
+      if (value === null) continue;
+      sources ??= new Map();
+      sources.set(name, value);
+    }
+    const remembered = sources ?? NO_ATTRIBUTES;
+    attributeOriginals.set(element, remembered);
+    return remembered;
+  }
+
+  function applyAttributes(element: Element, inName: boolean, carrying: ReadonlySet<Element>): void {
+    const sources = attributeOriginals.get(element) ?? (carrying.has(element) ? rememberAttributes(element) : forget(element));
+    if (sources.size === 0) return;
+    for (const [name, source] of sources) {
+      const wanted =
+        currentLanguage === "ar"
+          ? source
+          : inName
+            ? translateAcademicName(source, currentLanguage)
+            : translateDynamic(source, currentLanguage);
+      if (element.getAttribute(name) !== wanted) element.setAttribute(name, wanted);
+    }
+  }
+
+  /** What the walk looks up by identity (gathered once per pass by the page's own fast queries) and what it finds. */
+  interface WalkContext {
+    toggles: ReadonlySet<Element>;
+    nameBlocks: ReadonlySet<Element>;
+    arabicQuotes: ReadonlySet<Element>;
+    texts: Text[];
+    textsInName: boolean[];
+    elements: Element[];
+    elementsInName: boolean[];
+  }
+
+  /**
+   * The text pieces and elements under `parent` in document order, with whether each lies in a
+   * name block. The two toggles are left out whole; the texts of code, of templates and of text
+   * quoted in Arabic on purpose are left out, their elements' attributes are not.
+   */
+  function walk(parent: Node, inName: boolean, withTexts: boolean, context: WalkContext): void {
+    for (let child = parent.firstChild; child; child = child.nextSibling) {
+      const type = child.nodeType;
+      if (type === TEXT_NODE) {
+        if (withTexts) {
+          context.texts.push(child as Text);
+          context.textsInName.push(inName);
+        }
+        continue;
+      }
+      if (type !== ELEMENT_NODE) continue;
+      const element = child as Element;
+      if (context.toggles.has(element)) continue;
+      const name = inName || context.nameBlocks.has(element);
+      context.elements.push(element);
+      context.elementsInName.push(name);
+      if (element.firstChild === null) continue;
+      walk(element, name, withTexts && !NO_TEXT_TAGS.has(element.tagName) && !context.arabicQuotes.has(element), context);
+    }
+  }
+
+  function applyTextsAndAttributes(body: HTMLElement): void {
+    const context: WalkContext = {
+      // the two toggles take their texts from their own tables only
+      toggles: new Set(
+        [document.getElementById("languageToggle"), document.getElementById("themeToggle")].filter((toggle) => toggle !== null),
+      ),
+      nameBlocks: new Set(Array.from(body.getElementsByClassName(NAME_BLOCK_CLASS))),
+      arabicQuotes: new Set(Array.from(body.querySelectorAll("[lang='ar']"))),
+      texts: [],
+      textsInName: [],
+      elements: [document.documentElement],
+      elementsInName: [false],
+    };
+    if (document.head) {
+      context.elements.push(document.head);
+      context.elementsInName.push(false);
+      walk(document.head, false, false, context);
+    }
+    context.elements.push(body);
+    context.elementsInName.push(false);
+    walk(body, false, true, context);
+    const { texts, textsInName, elements, elementsInName } = context;
+    for (let i = 0; i < texts.length; i++) applyTextNode(texts[i], textsInName[i]);
+    // only elements met for the first time and carrying a translated attribute need reading
+    const carrying = new Set(Array.from(document.querySelectorAll(TRANSLATED_SELECTOR)));
+    for (let i = 0; i < elements.length; i++) applyAttributes(elements[i], elementsInName[i], carrying);
+  }
+
+  function applyToggles(): void {
+    const toggle = document.getElementById("languageToggle");
+    const label = document.getElementById("languageLabel");
+    const icon = toggle?.querySelector(".language-icon");
+    if (toggle && label && icon) {
+      const texts = TOGGLE_TEXTS[currentLanguage];
+      if (label.textContent !== texts.label) label.textContent = texts.label;
+      if (icon.textContent !== texts.icon) icon.textContent = texts.icon;
+      // the spoken name begins with the mark the toggle shows, so that it holds the visible text
+      toggle.setAttribute("aria-label", `${texts.icon} — ${texts.ariaLabel}`);
+    }
+    const theme = document.getElementById("themeToggle");
+    if (theme) {
+      const dark = document.documentElement.getAttribute("data-theme") === "dark";
+      const texts = THEME_TEXTS[currentLanguage];
+      const themeLabel = document.getElementById("themeLabel");
+      const wanted = dark ? texts.dark : texts.light;
+      if (themeLabel && themeLabel.textContent !== wanted) themeLabel.textContent = wanted;
+      theme.setAttribute("aria-label", dark ? texts.darkLabel : texts.lightLabel);
+    }
+  }
+
+  function applyLanguage(): void {
+    const body = document.body;
+    if (applying || !body) return;
+    applying = true;
+    languageObserver?.disconnect();
+    const started = window.performance?.now();
+    try {
+      const root = document.documentElement;
+      root.setAttribute("lang", currentLanguage);
+      root.setAttribute("dir", currentLanguage === "en" ? "ltr" : "rtl");
+      applyBlocks();
+      applyAcademicOptions();
+      // before the page has ever left Arabic there is nothing to restore: the sources are taken
+      // on the first pass in another language, when every producer's text is still Arabic
+      if (currentLanguage !== "ar") translatedOnce = true;
+      if (translatedOnce) applyTextsAndAttributes(body);
+      applyToggles();
+      if (document.title !== PAGE_TITLES[currentLanguage]) document.title = PAGE_TITLES[currentLanguage];
+      document.querySelector('meta[name="description"]')?.setAttribute("content", PAGE_DESCRIPTIONS[currentLanguage]);
+    } finally {
+      applying = false;
+      languageObserver?.observe(body, OBSERVED);
+      if (started !== undefined) {
+        try {
+          // only the last pass is kept on the timeline; an observer still sees every one
+          window.performance.clearMeasures(PASS_MEASURE);
+          window.performance.measure(PASS_MEASURE, { start: started });
+        } catch {
+          // a browser without measures with options: nothing to record
+        }
+      }
+    }
+  }
+
+  function switchLanguage(): void {
+    currentLanguage = nextLanguage(currentLanguage);
+    // a refused write still switches the page for as long as it stays open
+    storeLanguage(storage, currentLanguage);
+    applyLanguage();
+    window.dispatchEvent(new window.CustomEvent(LANGUAGE_CHANGE_EVENT, { detail: { language: currentLanguage } }));
+  }
+
+  function initialize(): void {
+    currentLanguage = readStoredLanguage(storage);
+    addPhraseRows(catalogueRows(globals.vantiroV39Features), { keepKnown: true });
+    document.getElementById("languageToggle")?.addEventListener("click", switchLanguage);
+    if (typeof window.MutationObserver === "function") languageObserver = new window.MutationObserver(queueApply);
+    applyLanguage();
+  }
+
+  return { initialize, applyLanguage, switchLanguage, currentLanguage: () => currentLanguage, translateAcademicName };
+}
