@@ -1,0 +1,84 @@
+/**
+ * A dataset module that ships its rows in the compact form of compact-rows.ts and publishes them
+ * decoded, as plain rows, under its page global: the page's loader, its checks and the engine see
+ * exactly the rows of the source tables.
+ *
+ * The module holds the columns as one JSON text (a phone parses JSON faster than the same data as
+ * script) and a row builder written for this dataset: one object literal per row shape, so each
+ * row is made in one step with its fields in source order, which a phone does several times faster
+ * than a general decoder setting fields one by one.
+ *
+ * Rows share the values they have in common (a table of branch minimums, a list of branches)
+ * rather than copying them: nothing keys a cache on such a nested value or changes one (the engine
+ * keys its caches on rows, datasets and catalogue entries), and the module freezes the shared
+ * values so that nothing can. Rows themselves are distinct objects.
+ */
+import { runInNewContext } from "node:vm";
+import { checkJsonValue, encodeRows, type CompactRows, type Join } from "./compact-rows.ts";
+
+/** A dataset: a list of rows, or an object whose `routes` list is rows (its other fields kept as they are, `routes` last). */
+export type Dataset = readonly Record<string, unknown>[] | (Record<string, unknown> & { routes: readonly Record<string, unknown>[] });
+
+const STRING_ESCAPES: Record<string, string> = { "\\": "\\\\", "'": "\\'", "\n": "\\n", "\r": "\\r", "\u2028": "\\u2028", "\u2029": "\\u2029" };
+
+/** A text as a single-quoted script string (a JSON text quotes with double quotes, so this adds the fewest escapes). */
+function scriptString(text: string): string {
+  return `'${text.replace(/[\\'\n\r\u2028\u2029]/g, (ch) => STRING_ESCAPES[ch])}'`;
+}
+
+/** The statement that builds one row of `shape`: its joined parts read first, then one object literal. */
+function rowBuilder(compact: CompactRows, shape: readonly number[]): string {
+  const joinedOf = new Map(compact.joined.map((field) => [field.key, field]));
+  const raw = new Set(compact.raw);
+  const read = (key: number) => (raw.has(key) ? `c${key}[p${key}++]` : `V[c${key}[p${key}++]]`);
+  const parts = [...new Set(shape.flatMap((key) => joinedOf.get(key)?.parts ?? []))];
+  const locals = parts.map((key) => `var x${key} = ${read(key)}; `).join("");
+  const fields = shape.map((key) => {
+    const joined = joinedOf.get(key);
+    const value = joined
+      ? joined.parts.map((part) => `x${part}`).join(` + ${JSON.stringify(joined.separator)} + `)
+      : parts.includes(key)
+        ? `x${key}`
+        : read(key);
+    return `${JSON.stringify(compact.keys[key])}: ${value}`;
+  });
+  return `${locals}rows[r] = { ${fields.join(", ")} };`;
+}
+
+/** The module's script, after its preamble: parse the columns, freeze the shared values, build the rows, publish. */
+export function compactModule(preamble: string, global: string, dataset: Dataset, joins: Readonly<Record<string, Join>> = {}): string {
+  const list = Array.isArray(dataset);
+  const { routes, ...fields } = list ? { routes: dataset } : (dataset as Record<string, unknown> & { routes: readonly Record<string, unknown>[] });
+  const compact = encodeRows(routes as readonly Record<string, unknown>[], joins);
+  if (!list) checkJsonValue(fields, "the dataset's fields");
+  const payload = { ...(list ? {} : { fields }), values: compact.values, rowShapes: compact.rowShapes, columns: compact.columns };
+  const keys = compact.keys.map((_, key) => key);
+  const cases = compact.shapes.map((shape, s) => `      case ${s}: ${rowBuilder(compact, shape)} break;`);
+  return [
+    preamble.trimEnd(),
+    "(function () {",
+    '  "use strict";',
+    `  var d = JSON.parse(${scriptString(JSON.stringify(payload))});`,
+    "  var V = d.values, S = d.rowShapes, C = d.columns, rows = new Array(S.length);",
+    "  // rows share these values: frozen, so that no change to one row's value reaches the others",
+    '  function freeze(v) { if (typeof v === "object" && v !== null && !Object.isFrozen(v)) { Object.freeze(v); for (var k in v) freeze(v[k]); } }',
+    "  for (var i = 0; i < V.length; i++) freeze(V[i]);",
+    ...(keys.length > 0 ? [`  var ${keys.map((key) => `c${key} = C[${key}], p${key} = 0`).join(", ")};`] : []),
+    "  for (var r = 0; r < S.length; r++) {",
+    "    switch (S[r]) {",
+    ...cases,
+    '      default: throw new Error("dataset row " + r + " has an unknown shape");',
+    "    }",
+    "  }",
+    list ? `  globalThis.${global} = rows;` : `  var value = d.fields;\n  value.routes = rows;\n  globalThis.${global} = value;`,
+    "})();",
+    "",
+  ].join("\n");
+}
+
+/** What a dataset module publishes, run in a context of its own (for the build's check and the tests). */
+export function publishedValue(moduleText: string, global: string): unknown {
+  const context: Record<string, unknown> = {};
+  runInNewContext(moduleText, context);
+  return context[global];
+}
