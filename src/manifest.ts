@@ -24,7 +24,11 @@ export interface PublishedFile {
   readonly order?: number;
   /** A script the head loads (the startup advert must run before the page shows). */
   readonly head?: boolean;
-  /** A script loaded with `defer`: it runs once the page is parsed. */
+  /**
+   * A script loaded with `defer`: it runs once the page is parsed, after the first paint can
+   * happen, still in load order with the other deferred scripts. Every script of the body is
+   * deferred, or one that is not would run before the deferred ones ahead of it.
+   */
   readonly defer?: boolean;
   /** Published only when the deployment provides it (the Android package); its link is hidden otherwise. */
   readonly optional?: boolean;
@@ -63,9 +67,9 @@ export const PUBLISHED_FILES = [
   { name: "logo", kind: "image", path: "assets/vantiro-logo.png", source: "src/assets/vantiro-logo.png" },
   { name: "appIcon", kind: "image", path: "assets/vantiro-app-icon.png", source: "src/assets/vantiro-app-icon.png" },
   { name: "telegramIcon", kind: "image", path: "assets/telegram.png", source: "src/assets/telegram.png" },
-  { name: "central", kind: "dataset", path: "data/admissions-v41.js", query: "v=473", global: "vantiroV41Admissions", order: 10 },
-  { name: "private", kind: "dataset", path: "data/private-admissions-v41.js", query: "v=473", global: "vantiroV41PrivateAdmissions", order: 20 },
-  { name: "pathways", kind: "dataset", path: "data/vocational-pathways-v41.js", query: "v=473", global: "vantiroV41VocationalPathways", order: 30 },
+  { name: "central", kind: "dataset", path: "data/admissions-v41.js", query: "v=473", global: "vantiroV41Admissions", order: 10, defer: true },
+  { name: "private", kind: "dataset", path: "data/private-admissions-v41.js", query: "v=473", global: "vantiroV41PrivateAdmissions", order: 20, defer: true },
+  { name: "pathways", kind: "dataset", path: "data/vocational-pathways-v41.js", query: "v=473", global: "vantiroV41VocationalPathways", order: 30, defer: true },
   {
     name: "firstGraduates",
     kind: "dataset",
@@ -73,6 +77,7 @@ export const PUBLISHED_FILES = [
     query: "v=473",
     global: "vantiroV46VocationalFirstGraduates",
     order: 40,
+    defer: true,
   },
   // copied from VANTIRO_ANDROID_APK when set; never stored by the offline worker
   { name: "androidPackage", kind: "download", path: "downloads/Vantiro-4.7.5-Android-Offline.apk", optional: true },
@@ -85,10 +90,20 @@ export const PUBLISHED_FILES = [
     query: "v=475",
     global: "vantiroV39Features",
     order: 60,
+    defer: true,
     source: "src/catalogue/features-entry.ts",
   },
-  { name: "pdfExport", kind: "script", path: "assets/pdf-export-v47.js", query: "v=475", global: "VantiroPdfExport", order: 80, source: "src/pdf/entry.ts" },
-  { name: "app", kind: "script", path: "assets/app-v39.js", query: "v=475", order: 90, source: "src/app/app-entry.ts" },
+  {
+    name: "pdfExport",
+    kind: "script",
+    path: "assets/pdf-export-v47.js",
+    query: "v=475",
+    global: "VantiroPdfExport",
+    order: 80,
+    defer: true,
+    source: "src/pdf/entry.ts",
+  },
+  { name: "app", kind: "script", path: "assets/app-v39.js", query: "v=475", order: 90, defer: true, source: "src/app/app-entry.ts" },
   {
     name: "installer",
     kind: "script",
