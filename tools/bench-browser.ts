@@ -3,16 +3,21 @@
  * submit, a filter change, a study-type change and the first search after loading until the
  * results are painted (two animation frames after the search), unthrottled and with the CPU
  * slowed 4× through the DevTools protocol, and the time from navigation to the data being ready
- * for the first search; then the PDF export of a 50-entry flow, with its file size.
+ * for the first search, the first paint and the first dataset module's run; then what a first
+ * visit transfers, the parse of the private table, and the PDF export of a 50-entry flow.
  */
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { findChromium } from "./chromium.ts";
 import { longArabicList } from "./pdf-sample-list.ts";
 import { createSiteServer } from "./server.ts";
+import { shellReleaseOf } from "./shell/build-shell.ts";
+import { shellFile } from "./shell/app-shell.ts";
+import { resolveSettings } from "../src/settings.ts";
 
 const RUNS = 20;
 
@@ -58,6 +63,32 @@ function timed(page: Page, action: "submit" | "filter" | "choices", step: number
   );
 }
 
+/** What the load watcher leaves on the window. */
+interface LoadMarks {
+  __readyAt?: number;
+  __dataAt?: number;
+}
+
+/** The global of the first dataset module the page runs: when it is set, the data has started to load. */
+const FIRST_DATASET_GLOBAL = "vantiroV41Admissions";
+
+/** Runs in the page before its scripts: notes when the data is ready and when the first dataset module ran. */
+function watchLoad(global: string): void {
+  const marks = window as unknown as LoadMarks & Record<string, unknown>;
+  addEventListener("vantiro:dataready", () => {
+    marks.__readyAt = performance.now();
+  });
+  let value: unknown;
+  Object.defineProperty(window, global, {
+    configurable: true,
+    get: () => value,
+    set: (next: unknown) => {
+      value = next;
+      marks.__dataAt ??= performance.now();
+    },
+  });
+}
+
 export async function browserSection(siteDir: string): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath || !existsSync(join(siteDir, "index.html"))) {
@@ -76,7 +107,7 @@ export async function browserSection(siteDir: string): Promise<void> {
     console.log(`\nBrowser: headless Chromium ${browser.version()}, median of ${RUNS} runs (ms), default search at average 85\n`);
     console.log("| measure | unthrottled | CPU 4× slower |");
     console.log("|---|---:|---:|");
-    const rows: Record<string, string[]> = { submit: [], filter: [], choices: [], first: [], typed: [], ready: [] };
+    const rows: Record<string, string[]> = { submit: [], filter: [], choices: [], first: [], typed: [], ready: [], paint: [], data: [] };
     let cards = 0;
     for (const rate of [1, 4]) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -84,15 +115,21 @@ export async function browserSection(siteDir: string): Promise<void> {
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate });
       const ready: number[] = [];
+      const paints: number[] = [];
+      const dataRuns: number[] = [];
       const first: number[] = [];
       const typed: number[] = [];
       for (let i = 0; i < 10; i++) {
-        await page.addInitScript(() => {
-          addEventListener("vantiro:dataready", () => ((window as unknown as { __readyAt: number }).__readyAt = performance.now()));
-        });
+        await page.addInitScript(watchLoad, FIRST_DATASET_GLOBAL);
         await page.goto(`${origin}/?run=${i}`, { waitUntil: "load" });
-        await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined);
-        ready.push(await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt));
+        await page.waitForFunction(() => (window as unknown as LoadMarks).__readyAt !== undefined);
+        const marks = await page.evaluate(() => {
+          const { __readyAt, __dataAt } = window as unknown as LoadMarks;
+          return { ready: __readyAt as number, data: __dataAt ?? Number.NaN, paint: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN };
+        });
+        ready.push(marks.ready);
+        dataRuns.push(marks.data);
+        paints.push(marks.paint);
         // half the loads search at once; the others after the two seconds a student takes to type an average
         if (i % 2 === 0) first.push((await timed(page, "submit", 0)).ms);
         else {
@@ -120,6 +157,8 @@ export async function browserSection(siteDir: string): Promise<void> {
       rows.first.push(median(first).toFixed(1));
       rows.typed.push(median(typed).toFixed(1));
       rows.ready.push(median(ready).toFixed(0));
+      rows.paint.push(median(paints).toFixed(0));
+      rows.data.push(median(dataRuns).toFixed(0));
       await context.close();
     }
     console.log(`| submit → results painted (${cards} cards) | ${rows.submit[0]} | ${rows.submit[1]} |`);
@@ -128,6 +167,10 @@ export async function browserSection(siteDir: string): Promise<void> {
     console.log(`| first search right after the data is ready → results painted (median of 5 loads) | ${rows.first[0]} | ${rows.first[1]} |`);
     console.log(`| first search 2 s after the data is ready (the time to type an average) → painted (median of 5 loads) | ${rows.typed[0]} | ${rows.typed[1]} |`);
     console.log(`| navigation → data ready for the first search (median of 10 loads) | ${rows.ready[0]} | ${rows.ready[1]} |`);
+    console.log(`| navigation → first contentful paint (median of 10 loads) | ${rows.paint[0]} | ${rows.paint[1]} |`);
+    console.log(`| navigation → first dataset module run (median of 10 loads; after the paint: the data does not hold it up) | ${rows.data[0]} | ${rows.data[1]} |`);
+    await transferSection(browser, origin, siteDir);
+    await parseSection(browser, siteDir);
     await pdfSection(browser, origin);
   } finally {
     await browser.close();
@@ -208,4 +251,113 @@ async function pdfSection(browser: Browser, origin: string): Promise<void> {
   console.log(`| export → file built | ${rows.build[0]} | ${rows.build[1]} | 2500 / 8000 |`);
   console.log(`| floor: ${pages} blank page surfaces encoded as JPEG | ${rows.floor[0]} | ${rows.floor[1]} | |`);
   console.log(`| file size (KiB) | ${(bytes / 1024).toFixed(0)} | | ${3 * 1024} |`);
+}
+
+/** The budgets of a first visit: everything the home page loads, and the largest single file. */
+const TRANSFER_BUDGET_KIB = 300;
+const LARGEST_FILE_BUDGET_KIB = 150;
+
+const kib = (bytes: number) => (bytes / 1024).toFixed(1);
+
+/** The built file a request of the site is answered from ("/" is the home page). */
+function builtFile(siteDir: string, url: string): string | undefined {
+  const path = decodeURIComponent(new URL(url).pathname).replace(/^\/+/, "");
+  const file = join(siteDir, path === "" ? "index.html" : path);
+  return existsSync(file) ? file : undefined;
+}
+
+/**
+ * A first visit in a fresh profile: every file the home page loads, as the server sent it (the
+ * body bytes the browser received) and as the gzip copy of the built file a compressing host sends.
+ * Then the files the offline worker fetches again when it installs.
+ */
+async function transferSection(browser: Browser, origin: string, siteDir: string): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`${origin}/`, { waitUntil: "load" });
+  await page.waitForFunction(() => (window as unknown as { vantiroV41PrivateAdmissions?: unknown }).vantiroV41PrivateAdmissions !== undefined);
+  // the worker registers once the page has loaded; its install fetches come after
+  await page.evaluate(() =>
+    Promise.race([navigator.serviceWorker?.ready.then(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, 5000))]),
+  );
+  const loads = await page.evaluate(() =>
+    [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")].map((entry) => {
+      const timing = entry as PerformanceResourceTiming;
+      return { url: timing.name, served: timing.encodedBodySize, decoded: timing.decodedBodySize };
+    }),
+  );
+  await context.close();
+  const files = loads
+    .filter((load) => load.url.startsWith(origin))
+    .map((load) => {
+      const file = builtFile(siteDir, load.url);
+      const bytes = file ? readFileSync(file) : Buffer.alloc(0);
+      const compressible = file !== undefined && !/\.(png|jpe?g|webp|gif|apk|mp4)$/i.test(file);
+      return { name: new URL(load.url).pathname, served: load.served, gzip: compressible ? gzipSync(bytes, { level: 9 }).length : bytes.length };
+    });
+  const total = (key: "served" | "gzip") => files.reduce((sum, file) => sum + file[key], 0);
+  const largest = (key: "served" | "gzip") => files.reduce((top, file) => (file[key] > top[key] ? file : top), files[0]);
+  console.log(`\nFirst visit: the ${files.length} files the home page loads (KiB)\n`);
+  console.log("| measure | as served now | gzip of the built files | budget |");
+  console.log("|---|---:|---:|---:|");
+  console.log(`| everything the home page loads | ${kib(total("served"))} | ${kib(total("gzip"))} | ${TRANSFER_BUDGET_KIB} |`);
+  console.log(
+    `| largest single file | ${kib(largest("served").served)} (${largest("served").name}) | ${kib(largest("gzip").gzip)} (${largest("gzip").name}) | ${LARGEST_FILE_BUDGET_KIB} |`,
+  );
+  const { appShell } = shellReleaseOf(siteDir, resolveSettings(process.env));
+  const shellBytes = appShell.map((entry) => shellFile(entry)).reduce((sum, file) => {
+    const bytes = readFileSync(join(siteDir, file));
+    return sum + (/\.(png|jpe?g|webp)$/i.test(file) ? bytes.length : gzipSync(bytes, { level: 9 }).length);
+  }, 0);
+  console.log(`| then the offline worker's install: ${appShell.length} files fetched again past the browser's cache | | ${kib(shellBytes)} | |`);
+}
+
+const PARSE_RUNS = 7;
+
+/**
+ * The private table's module run on its own in a blank page: parsing its script and building its
+ * rows (the script is put into the page as text, so nothing is fetched and no cache holds its
+ * compiled code), each sample in a new page. Beside it, the same rows as one script literal (the
+ * module as it was before the compact form) and as the JSON fallback file read with JSON.parse.
+ */
+async function parseSection(browser: Browser, siteDir: string): Promise<void> {
+  const compact = readFileSync(join(siteDir, "data/private-admissions-v41.js"), "utf8");
+  const json = readFileSync(join(siteDir, "data/private_admissions.json"), "utf8");
+  const forms: [string, string][] = [
+    ["the private module as published (parse + build the rows)", compact],
+    ["the same rows as one script literal (the module's former form)", `globalThis.vantiroV41PrivateAdmissions = ${json};`],
+    ["the same rows as JSON text read by JSON.parse (the fallback file)", `globalThis.vantiroV41PrivateAdmissions = JSON.parse(${JSON.stringify(json)});`],
+  ];
+  console.log(`\nPrivate table: script parse + rows built, in a blank page (ms, median of ${PARSE_RUNS} new pages)\n`);
+  console.log(`| form | raw KiB | unthrottled | CPU 4× slower | budget at 4× |`);
+  console.log("|---|---:|---:|---:|---:|");
+  for (const [label, text] of forms) {
+    const figures: string[] = [];
+    for (const rate of [1, 4]) {
+      const samples: number[] = [];
+      for (let i = 0; i < PARSE_RUNS; i++) {
+        const context = await browser.newContext();
+        const page = await context.newPage();
+        await page.route("http://bench.invalid/**", (route) => route.fulfill({ contentType: "text/html", body: "<!doctype html><title>parse</title>" }));
+        await page.goto("http://bench.invalid/");
+        const cdp = await context.newCDPSession(page);
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+        samples.push(
+          await page.evaluate((source) => {
+            const script = document.createElement("script");
+            script.textContent = source;
+            const start = performance.now();
+            // an inline script runs as it is inserted: this is its parse and its run
+            document.head.append(script);
+            const ms = performance.now() - start;
+            const rows = (window as unknown as { vantiroV41PrivateAdmissions?: unknown[] }).vantiroV41PrivateAdmissions;
+            return Array.isArray(rows) && rows.length > 0 ? ms : Number.NaN;
+          }, text),
+        );
+        await context.close();
+      }
+      figures.push(median(samples).toFixed(1));
+    }
+    console.log(`| ${label} | ${kib(Buffer.byteLength(text))} | ${figures[0]} | ${figures[1]} | ${text === compact ? "40" : ""} |`);
+  }
 }
