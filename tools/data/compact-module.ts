@@ -26,11 +26,29 @@ function scriptString(text: string): string {
   return `'${text.replace(/[\\'\n\r\u2028\u2029]/g, (ch) => STRING_ESCAPES[ch])}'`;
 }
 
+/**
+ * Small whole numbers (most value indices, ids, page numbers) are written as one character each,
+ * its code the number plus this offset (which keeps them clear of the control characters JSON
+ * would escape): a column of 1883 indices is then a text of 1883 characters to parse, not a list.
+ */
+const CODE_OFFSET = 32;
+const MAX_CODED = 0xffff - CODE_OFFSET;
+
+const codable = (column: readonly unknown[]) =>
+  column.every((value) => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= MAX_CODED);
+
+/** A column as the module stores it: a text of character codes where every entry is a small whole number, else the list. */
+function storedColumn(column: readonly unknown[]): string | readonly unknown[] {
+  return column.length > 0 && codable(column) ? String.fromCharCode(...column.map((value) => (value as number) + CODE_OFFSET)) : column;
+}
+
 /** The statement that builds one row of `shape`: its joined parts read first, then one object literal. */
-function rowBuilder(compact: CompactRows, shape: readonly number[]): string {
+function rowBuilder(compact: CompactRows, stored: readonly (string | readonly unknown[])[], shape: readonly number[]): string {
   const joinedOf = new Map(compact.joined.map((field) => [field.key, field]));
   const raw = new Set(compact.raw);
-  const read = (key: number) => (raw.has(key) ? `c${key}[p${key}++]` : `V[c${key}[p${key}++]]`);
+  const next = (key: number) =>
+    typeof stored[key] === "string" ? `(c${key}.charCodeAt(p${key}++) - ${CODE_OFFSET})` : `c${key}[p${key}++]`;
+  const read = (key: number) => (raw.has(key) ? next(key) : `V[${next(key)}]`);
   const parts = [...new Set(shape.flatMap((key) => joinedOf.get(key)?.parts ?? []))];
   const locals = parts.map((key) => `var x${key} = ${read(key)}; `).join("");
   const fields = shape.map((key) => {
@@ -51,9 +69,16 @@ export function compactModule(preamble: string, global: string, dataset: Dataset
   const { routes, ...fields } = list ? { routes: dataset } : (dataset as Record<string, unknown> & { routes: readonly Record<string, unknown>[] });
   const compact = encodeRows(routes as readonly Record<string, unknown>[], joins);
   if (!list) checkJsonValue(fields, "the dataset's fields");
-  const payload = { ...(list ? {} : { fields }), values: compact.values, rowShapes: compact.rowShapes, columns: compact.columns };
+  const payload = {
+    ...(list ? {} : { fields }),
+    values: compact.values,
+    rowShapes: storedColumn(compact.rowShapes),
+    columns: compact.columns.map(storedColumn),
+  };
+  const columns = payload.columns;
+  const shapeOf = typeof payload.rowShapes === "string" ? `S.charCodeAt(r) - ${CODE_OFFSET}` : "S[r]";
   const keys = compact.keys.map((_, key) => key);
-  const cases = compact.shapes.map((shape, s) => `      case ${s}: ${rowBuilder(compact, shape)} break;`);
+  const cases = compact.shapes.map((shape, s) => `      case ${s}: ${rowBuilder(compact, columns, shape)} break;`);
   return [
     preamble.trimEnd(),
     "(function () {",
@@ -65,7 +90,7 @@ export function compactModule(preamble: string, global: string, dataset: Dataset
     "  for (var i = 0; i < V.length; i++) freeze(V[i]);",
     ...(keys.length > 0 ? [`  var ${keys.map((key) => `c${key} = C[${key}], p${key} = 0`).join(", ")};`] : []),
     "  for (var r = 0; r < S.length; r++) {",
-    "    switch (S[r]) {",
+    `    switch (${shapeOf}) {`,
     ...cases,
     '      default: throw new Error("dataset row " + r + " has an unknown shape");',
     "    }",
