@@ -170,7 +170,7 @@ export async function browserSection(siteDir: string): Promise<void> {
     console.log(`| navigation → first contentful paint (median of 10 loads) | ${rows.paint[0]} | ${rows.paint[1]} |`);
     console.log(`| navigation → first dataset module run (median of 10 loads; after the paint: the data does not hold it up) | ${rows.data[0]} | ${rows.data[1]} |`);
     await transferSection(browser, origin, siteDir);
-    await parseSection(browser, siteDir);
+    await parseSection(browser, origin, siteDir);
     await pdfSection(browser, origin);
   } finally {
     await browser.close();
@@ -312,52 +312,64 @@ async function transferSection(browser: Browser, origin: string, siteDir: string
   console.log(`| then the offline worker's install: ${appShell.length} files fetched again past the browser's cache | | ${kib(shellBytes)} | |`);
 }
 
-const PARSE_RUNS = 7;
+const PARSE_RUNS = 5;
+
+interface ScriptCost {
+  /** The script's run on the page's main thread (a literal copied, rows built), as the trace records it. */
+  main: number;
+  /** Its parse, which the browser does on another thread while the file downloads. */
+  parse: number;
+}
+
+/** The private module's costs in one first visit of the home page, read from a trace of the page's load. */
+async function privateScriptCost(browser: Browser, origin: string, rate: number, body: string | undefined): Promise<ScriptCost> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  if (body !== undefined) await page.route("**/data/private-admissions-v41.js*", (route) => route.fulfill({ contentType: "text/javascript", body }));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  await browser.startTracing(page, { categories: ["devtools.timeline", "v8"] });
+  await page.goto(`${origin}/`, { waitUntil: "load" });
+  const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  await context.close();
+  const ofPrivate = (event: TraceEvent) => String(event.args?.data?.url ?? event.args?.fileName ?? "").includes("private-admissions-v41.js");
+  const ms = (found: TraceEvent[]) => found.reduce((sum, event) => sum + (event.dur ?? 0), 0) / 1000;
+  return {
+    main: ms(events.filter((event) => event.name === "EvaluateScript" && ofPrivate(event))),
+    parse: ms(events.filter((event) => event.name === "v8.parseOnBackground" && ofPrivate(event))),
+  };
+}
+
+interface TraceEvent {
+  name: string;
+  dur?: number;
+  args?: { data?: { url?: string }; fileName?: string };
+}
 
 /**
- * The private table's module run on its own in a blank page: parsing its script and building its
- * rows (the script is put into the page as text, so nothing is fetched and no cache holds its
- * compiled code), each sample in a new page. Beside it, the same rows as one script literal (the
- * module as it was before the compact form) and as the JSON fallback file read with JSON.parse.
+ * The private table's module in a first visit of the home page: its parse (off the main thread, as
+ * the browser parses a downloading script) and its run on the main thread, from the page's trace.
+ * Beside it the same page with the module in its former form, the rows as one script literal.
+ * DevTools slows only the main thread: the parse figure is the machine's own speed at both rates.
  */
-async function parseSection(browser: Browser, siteDir: string): Promise<void> {
+async function parseSection(browser: Browser, origin: string, siteDir: string): Promise<void> {
   const compact = readFileSync(join(siteDir, "data/private-admissions-v41.js"), "utf8");
-  const json = readFileSync(join(siteDir, "data/private_admissions.json"), "utf8");
-  const forms: [string, string][] = [
-    ["the private module as published (parse + build the rows)", compact],
-    ["the same rows as one script literal (the module's former form)", `globalThis.vantiroV41PrivateAdmissions = ${json};`],
-    ["the same rows as JSON text read by JSON.parse (the fallback file)", `globalThis.vantiroV41PrivateAdmissions = JSON.parse(${JSON.stringify(json)});`],
+  const former = `globalThis.vantiroV41PrivateAdmissions = ${readFileSync(join(siteDir, "data/private_admissions.json"), "utf8")};`;
+  const forms: [string, string | undefined, string][] = [
+    ["the private module as published (columns, rows built)", undefined, "40"],
+    ["the same rows as one script literal (the module's former form)", former, ""],
   ];
-  console.log(`\nPrivate table: script parse + rows built, in a blank page (ms, median of ${PARSE_RUNS} new pages)\n`);
-  console.log(`| form | raw KiB | unthrottled | CPU 4× slower | budget at 4× |`);
-  console.log("|---|---:|---:|---:|---:|");
-  for (const [label, text] of forms) {
-    const figures: string[] = [];
-    for (const rate of [1, 4]) {
-      const samples: number[] = [];
-      for (let i = 0; i < PARSE_RUNS; i++) {
-        const context = await browser.newContext();
-        const page = await context.newPage();
-        await page.route("http://bench.invalid/**", (route) => route.fulfill({ contentType: "text/html", body: "<!doctype html><title>parse</title>" }));
-        await page.goto("http://bench.invalid/");
-        const cdp = await context.newCDPSession(page);
-        await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-        samples.push(
-          await page.evaluate((source) => {
-            const script = document.createElement("script");
-            script.textContent = source;
-            const start = performance.now();
-            // an inline script runs as it is inserted: this is its parse and its run
-            document.head.append(script);
-            const ms = performance.now() - start;
-            const rows = (window as unknown as { vantiroV41PrivateAdmissions?: unknown[] }).vantiroV41PrivateAdmissions;
-            return Array.isArray(rows) && rows.length > 0 ? ms : Number.NaN;
-          }, text),
-        );
-        await context.close();
-      }
-      figures.push(median(samples).toFixed(1));
-    }
-    console.log(`| ${label} | ${kib(Buffer.byteLength(text))} | ${figures[0]} | ${figures[1]} | ${text === compact ? "40" : ""} |`);
+  console.log(`\nPrivate table in a first visit of the home page: parse and run of its module (ms, median of ${PARSE_RUNS} loads)\n`);
+  console.log("| form | raw KiB | parse (other thread) | run, unthrottled | run, CPU 4× | parse + run at 4× | budget |");
+  console.log("|---|---:|---:|---:|---:|---:|---:|");
+  for (const [label, body, budget] of forms) {
+    const costs: Record<number, ScriptCost[]> = { 1: [], 4: [] };
+    for (let i = 0; i < PARSE_RUNS; i++) for (const rate of [1, 4]) costs[rate].push(await privateScriptCost(browser, origin, rate, body));
+    const parse = median(costs[4].map((cost) => cost.parse));
+    const run4 = median(costs[4].map((cost) => cost.main));
+    const total4 = median(costs[4].map((cost) => cost.parse + cost.main));
+    console.log(
+      `| ${label} | ${kib(Buffer.byteLength(body ?? compact))} | ${parse.toFixed(1)} | ${median(costs[1].map((cost) => cost.main)).toFixed(1)} | ${run4.toFixed(1)} | ${total4.toFixed(1)} | ${budget} |`,
+    );
   }
 }

@@ -3,10 +3,12 @@
  * decoded, as plain rows, under its page global: the page's loader, its checks and the engine see
  * exactly the rows of the source tables.
  *
- * The module holds the columns as one JSON text (a phone parses JSON faster than the same data as
- * script) and a row builder written for this dataset: one object literal per row shape, so each
- * row is made in one step with its fields in source order, which a phone does several times faster
- * than a general decoder setting fields one by one.
+ * The module holds the columns as one script literal and a row builder written for this dataset:
+ * one object literal per row shape, so each row is made in one step with its fields in source
+ * order, which a phone does several times faster than a general decoder setting fields one by one.
+ * (A literal rather than a JSON text for JSON.parse: the browser parses a script off the main
+ * thread while it downloads, and then only copies the literal on the main thread; JSON.parse would
+ * do all its work there.)
  *
  * Rows share the values they have in common (a table of branch minimums, a list of branches)
  * rather than copying them: nothing keys a cache on such a nested value or changes one (the engine
@@ -19,12 +21,12 @@ import { checkJsonValue, encodeRows, type CompactRows, type Join } from "./compa
 /** A dataset: a list of rows, or an object whose `routes` list is rows (its other fields kept as they are, `routes` last). */
 export type Dataset = readonly Record<string, unknown>[] | (Record<string, unknown> & { routes: readonly Record<string, unknown>[] });
 
-const STRING_ESCAPES: Record<string, string> = { "\\": "\\\\", "'": "\\'", "\n": "\\n", "\r": "\\r", "\u2028": "\\u2028", "\u2029": "\\u2029" };
-
-/** A text as a single-quoted script string (a JSON text quotes with double quotes, so this adds the fewest escapes). */
-function scriptString(text: string): string {
-  return `'${text.replace(/[\\'\n\r\u2028\u2029]/g, (ch) => STRING_ESCAPES[ch])}'`;
-}
+/**
+ * A JSON value as a script literal: JSON is script, except that older engines refuse the two line
+ * separators inside strings. (A `__proto__` key would set a prototype in a script literal; the
+ * rows and fields are checked to have none.)
+ */
+const scriptLiteral = (value: unknown) => JSON.stringify(value).replace(/\u2028/g, "\\u2028").replace(/\u2029/g, "\\u2029");
 
 /**
  * Small whole numbers (most value indices, ids, page numbers) are written as one character each,
@@ -83,7 +85,7 @@ export function compactModule(preamble: string, global: string, dataset: Dataset
     preamble.trimEnd(),
     "(function () {",
     '  "use strict";',
-    `  var d = JSON.parse(${scriptString(JSON.stringify(payload))});`,
+    `  var d = ${scriptLiteral(payload)};`,
     "  var V = d.values, S = d.rowShapes, C = d.columns, rows = new Array(S.length);",
     "  // rows share these values: frozen, so that no change to one row's value reaches the others",
     '  function freeze(v) { if (typeof v === "object" && v !== null && !Object.isFrozen(v)) { Object.freeze(v); for (var k in v) freeze(v[k]); } }',
