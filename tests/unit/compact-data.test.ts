@@ -124,11 +124,17 @@ describe("the compact form", () => {
     expect(encodeRows(before, { name: { separator: "/", parts: ["a", "b"] } }).joined).toHaveLength(0);
   });
 
-  it("stores a shared value once and mostly distinct plain values as they are", () => {
-    const many = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, city: "بغداد", branches: ["scientific"] }));
+  it("stores a shared value once, its shared parts once, and mostly distinct plain values as they are", () => {
+    const minimum = { morning: 60, evening: null };
+    const many = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, city: "بغداد", cutoffs: { scientific: minimum, applied: minimum } }));
     const compact = encodeRows(many);
-    expect(compact.values).toEqual(["بغداد", ["scientific"]]);
     expect(compact.raw).toEqual([0]);
+    // the city, the table, its two keys, the one minimum and its two keys and two values
+    expect(compact.values).toHaveLength(9);
+    expect(compact.values.filter((value) => JSON.stringify(value).includes("scientific"))).toEqual(["scientific"]);
+    const decoded = publishedValue(compactModule("", "rowsUnderTest", many), "rowsUnderTest") as (typeof many)[number][];
+    expect(sameValue(decoded, many)).toBe(true);
+    expect(decoded[0].cutoffs.scientific).toBe(decoded[9].cutoffs.applied);
   });
 
   it("an empty list and an object with no routes", () => {

@@ -16,7 +16,7 @@
  * values so that nothing can. Rows themselves are distinct objects.
  */
 import { runInNewContext } from "node:vm";
-import { checkJsonValue, encodeRows, type CompactRows, type Join } from "./compact-rows.ts";
+import { checkJsonValue, encodeRows, LIST_ENTRY, type CompactRows, type Join } from "./compact-rows.ts";
 
 /** A dataset: a list of rows, or an object whose `routes` list is rows (its other fields kept as they are, `routes` last). */
 export type Dataset = readonly Record<string, unknown>[] | (Record<string, unknown> & { routes: readonly Record<string, unknown>[] });
@@ -86,10 +86,18 @@ export function compactModule(preamble: string, global: string, dataset: Dataset
     "(function () {",
     '  "use strict";',
     `  var d = ${scriptLiteral(payload)};`,
-    "  var V = d.values, S = d.rowShapes, C = d.columns, rows = new Array(S.length);",
-    "  // rows share these values: frozen, so that no change to one row's value reaches the others",
-    '  function freeze(v) { if (typeof v === "object" && v !== null && !Object.isFrozen(v)) { Object.freeze(v); for (var k in v) freeze(v[k]); } }',
-    "  for (var i = 0; i < V.length; i++) freeze(V[i]);",
+    "  var D = d.values, V = new Array(D.length), S = d.rowShapes, C = d.columns, rows = new Array(S.length);",
+    "  // the shared values, lists and objects made from their parts; rows share them, so each is",
+    "  // frozen: no change to one row's value can reach another",
+    "  function at(i) {",
+    "    var v = V[i], e = D[i], j;",
+    "    if (v !== undefined) return v;",
+    "    if (!Array.isArray(e)) v = e;",
+    `    else if (e[0] === ${LIST_ENTRY}) { v = []; for (j = 1; j < e.length; j++) v.push(at(e[j])); Object.freeze(v); }`,
+    "    else { v = {}; for (j = 1; j < e.length; j += 2) v[at(e[j])] = at(e[j + 1]); Object.freeze(v); }",
+    "    return (V[i] = v);",
+    "  }",
+    "  for (var i = 0; i < D.length; i++) at(i);",
     ...(keys.length > 0 ? [`  var ${keys.map((key) => `c${key} = C[${key}], p${key} = 0`).join(", ")};`] : []),
     "  for (var r = 0; r < S.length; r++) {",
     `    switch (${shapeOf}) {`,

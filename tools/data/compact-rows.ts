@@ -19,8 +19,13 @@ export interface CompactRows {
   readonly shapes: readonly (readonly number[])[];
   /** The shape of each row, in row order; its length is the number of rows. */
   readonly rowShapes: readonly number[];
-  /** The values the indexed columns refer to, each distinct value once, the most used first. */
-  readonly values: readonly unknown[];
+  /**
+   * The values the indexed columns refer to, each distinct value once, the most used first. A
+   * number, text, flag or null stands for itself; a list or an object is written as an entry of
+   * indices into this same table (see `ValueEntry`), so that a part many values share (one
+   * branch's minimums inside many branch tables) is stored once too.
+   */
+  readonly values: readonly ValueEntry[];
   /** The fields whose column holds the values themselves (plain and mostly distinct: ids, averages), not indices into `values`. */
   readonly raw: readonly number[];
   /** The text fields rebuilt from other fields of the same row; their columns are empty. */
@@ -28,6 +33,12 @@ export interface CompactRows {
   /** One column per key: the field's value (or its index into `values`) for each row that has the field, in row order. */
   readonly columns: readonly (readonly unknown[])[];
 }
+
+/** A value of the table: itself, or `[0, item…]` for a list, `[1, key, value, key, value…]` for an object (indices). */
+export type ValueEntry = string | number | boolean | null | readonly number[];
+
+export const LIST_ENTRY = 0;
+export const OBJECT_ENTRY = 1;
 
 export interface JoinedField {
   readonly key: number;
@@ -141,25 +152,39 @@ export function encodeRows(rows: readonly Record<string, unknown>[], joins: Read
   );
   const rawKeys = new Set(raw);
 
-  // the shared values, the most used first (the shortest indices), ties in order of first use
+  // the shared values and every part of them, the most used first (the shortest indices), ties in order of first use
   const uses = new Map<string, { value: unknown; count: number; first: number }>();
   let seen = 0;
-  columnValues.forEach((column, key) => {
-    if (rawKeys.has(key)) return;
-    for (const value of column) {
-      const text = JSON.stringify(value);
-      const known = uses.get(text);
-      if (known) known.count++;
-      else uses.set(text, { value, count: 1, first: seen++ });
+  const use = (value: unknown): void => {
+    const text = JSON.stringify(value);
+    const known = uses.get(text);
+    if (known) {
+      known.count++;
+      return;
     }
+    uses.set(text, { value, count: 1, first: seen++ });
+    if (Array.isArray(value)) for (const item of value) use(item);
+    else if (typeof value === "object" && value !== null) {
+      for (const [key, item] of Object.entries(value)) {
+        use(key);
+        use(item);
+      }
+    }
+  };
+  columnValues.forEach((column, key) => {
+    if (!rawKeys.has(key)) for (const value of column) use(value);
   });
   const ordered = [...uses.entries()].sort(([, a], [, b]) => b.count - a.count || a.first - b.first);
   const valueIndex = new Map(ordered.map(([text], index) => [text, index]));
+  const indexOf = (value: unknown) => valueIndex.get(JSON.stringify(value)) as number;
+  const entry = (value: unknown): ValueEntry => {
+    if (Array.isArray(value)) return [LIST_ENTRY, ...value.map(indexOf)];
+    if (typeof value === "object" && value !== null) return [OBJECT_ENTRY, ...Object.entries(value).flatMap(([key, item]) => [indexOf(key), indexOf(item)])];
+    return value as ValueEntry;
+  };
 
-  const columns = columnValues.map((column, key) =>
-    rawKeys.has(key) ? column : column.map((value) => valueIndex.get(JSON.stringify(value)) as number),
-  );
-  return { keys, shapes, rowShapes, values: ordered.map(([, use]) => use.value), raw, joined, columns };
+  const columns = columnValues.map((column, key) => (rawKeys.has(key) ? column : column.map(indexOf)));
+  return { keys, shapes, rowShapes, values: ordered.map(([, used]) => entry(used.value)), raw, joined, columns };
 }
 
 /**
