@@ -6,7 +6,7 @@
  * for the first search, the first paint and the first dataset module's run; then what a first
  * visit transfers, the parse of the private table, and the PDF export of a 50-entry flow.
  */
-import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -17,7 +17,9 @@ import { longArabicList } from "./pdf-sample-list.ts";
 import { createSiteServer } from "./server.ts";
 import { shellReleaseOf } from "./shell/build-shell.ts";
 import { shellFile } from "./shell/app-shell.ts";
+import { publishedFile } from "../src/manifest.ts";
 import { resolveSettings } from "../src/settings.ts";
+import { publishedValue } from "./data/compact-module.ts";
 
 const RUNS = 20;
 
@@ -107,7 +109,11 @@ export async function browserSection(siteDir: string): Promise<void> {
     console.log(`\nBrowser: headless Chromium ${browser.version()}, median of ${RUNS} runs (ms), default search at average 85\n`);
     console.log("| measure | unthrottled | CPU 4× slower |");
     console.log("|---|---:|---:|");
-    const rows: Record<string, string[]> = { submit: [], filter: [], choices: [], first: [], typed: [], ready: [], paint: [], data: [] };
+    const rows: Record<string, string[]> = { submit: [], filter: [], choices: [], first: [], typed: [], ready: [], paint: [], data: [], former: [] };
+    const formerDir = formerSite(siteDir);
+    const formerServer = createSiteServer({ root: formerDir, dataDir, log: () => {} });
+    await new Promise<void>((resolve) => formerServer.listen(0, "127.0.0.1", resolve));
+    const formerOrigin = `http://127.0.0.1:${(formerServer.address() as AddressInfo).port}`;
     let cards = 0;
     for (const rate of [1, 4]) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -119,8 +125,8 @@ export async function browserSection(siteDir: string): Promise<void> {
       const dataRuns: number[] = [];
       const first: number[] = [];
       const typed: number[] = [];
+      await page.addInitScript(watchLoad, FIRST_DATASET_GLOBAL);
       for (let i = 0; i < 10; i++) {
-        await page.addInitScript(watchLoad, FIRST_DATASET_GLOBAL);
         await page.goto(`${origin}/?run=${i}`, { waitUntil: "load" });
         await page.waitForFunction(() => (window as unknown as LoadMarks).__readyAt !== undefined);
         const marks = await page.evaluate(() => {
@@ -159,6 +165,7 @@ export async function browserSection(siteDir: string): Promise<void> {
       rows.ready.push(median(ready).toFixed(0));
       rows.paint.push(median(paints).toFixed(0));
       rows.data.push(median(dataRuns).toFixed(0));
+      rows.former.push(median(await formerReady(browser, formerOrigin, rate)).toFixed(0));
       await context.close();
     }
     console.log(`| submit → results painted (${cards} cards) | ${rows.submit[0]} | ${rows.submit[1]} |`);
@@ -167,8 +174,14 @@ export async function browserSection(siteDir: string): Promise<void> {
     console.log(`| first search right after the data is ready → results painted (median of 5 loads) | ${rows.first[0]} | ${rows.first[1]} |`);
     console.log(`| first search 2 s after the data is ready (the time to type an average) → painted (median of 5 loads) | ${rows.typed[0]} | ${rows.typed[1]} |`);
     console.log(`| navigation → data ready for the first search (median of 10 loads) | ${rows.ready[0]} | ${rows.ready[1]} |`);
+    console.log(`| the same, the former page: blocking scripts, datasets as script literals (median of 10 loads) | ${rows.former[0]} | ${rows.former[1]} |`);
+    console.log(
+      `| data ready against the former page (budget at 4×: two thirds) | ${(Number(rows.ready[0]) / Number(rows.former[0])).toFixed(2)} | ${(Number(rows.ready[1]) / Number(rows.former[1])).toFixed(2)} |`,
+    );
     console.log(`| navigation → first contentful paint (median of 10 loads) | ${rows.paint[0]} | ${rows.paint[1]} |`);
     console.log(`| navigation → first dataset module run (median of 10 loads; after the paint: the data does not hold it up) | ${rows.data[0]} | ${rows.data[1]} |`);
+    formerServer.close();
+    rmSync(formerDir, { recursive: true, force: true });
     await transferSection(browser, origin, siteDir);
     await parseSection(browser, origin, siteDir);
     await pdfSection(browser, origin);
@@ -251,6 +264,44 @@ async function pdfSection(browser: Browser, origin: string): Promise<void> {
   console.log(`| export → file built | ${rows.build[0]} | ${rows.build[1]} | 2500 / 8000 |`);
   console.log(`| floor: ${pages} blank page surfaces encoded as JPEG | ${rows.floor[0]} | ${rows.floor[1]} | |`);
   console.log(`| file size (KiB) | ${(bytes / 1024).toFixed(0)} | | ${3 * 1024} |`);
+}
+
+/**
+ * The home page as it was before its datasets were compact and its scripts deferred: the body's
+ * scripts blocking, each dataset module one script literal of its rows. A copy of the built site,
+ * served by a server of its own, so that both pages are measured alike in the same run.
+ */
+function formerSite(siteDir: string): string {
+  const dir = mkdtempSync(join(tmpdir(), "vantiro-bench-former-"));
+  cpSync(siteDir, dir, { recursive: true });
+  const home = join(dir, "index.html");
+  writeFileSync(
+    home,
+    readFileSync(home, "utf8").replace(/<script defer src="((?:data|assets)\/(?!install|website-ad)[^"]+)"><\/script>/g, '<script src="$1"></script>'),
+  );
+  for (const name of ["central", "private", "pathways", "firstGraduates"] as const) {
+    const file = publishedFile(name);
+    const rows = publishedValue(readFileSync(join(dir, file.path), "utf8"), file.global);
+    writeFileSync(join(dir, file.path), `globalThis.${file.global} = ${JSON.stringify(rows)};\n`);
+  }
+  return dir;
+}
+
+/** Navigation → data ready over 10 loads of the former page, in a context of its own. */
+async function formerReady(browser: Browser, formerOrigin: string, rate: number): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  await page.addInitScript(watchLoad, FIRST_DATASET_GLOBAL);
+  const ready: number[] = [];
+  for (let i = 0; i < 10; i++) {
+    await page.goto(`${formerOrigin}/?run=${i}`, { waitUntil: "load" });
+    await page.waitForFunction(() => (window as unknown as LoadMarks).__readyAt !== undefined);
+    ready.push(await page.evaluate(() => (window as unknown as LoadMarks).__readyAt as number));
+  }
+  await context.close();
+  return ready;
 }
 
 /** The budgets of a first visit: everything the home page loads, and the largest single file. */
