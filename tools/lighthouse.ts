@@ -1,5 +1,5 @@
 /**
- * `npm run lighthouse`: builds the site, serves it with the local server on a free port and runs
+ * `npm run lighthouse`: builds the site (into a folder of its own), serves it with the local server on a free port and runs
  * Lighthouse three times in the machine's Chromium with the mobile profile (a mid-range phone on a
  * slow 4G network, CPU slowed 4×, simulated), each from an empty cache as a first visit. Prints the
  * median run's four scores and main metrics, the three runs' scores and the machine. It reports,
@@ -8,11 +8,10 @@
  * The browser is the machine's: CHROME_PATH, else the Chromium the other tools find. Nothing is
  * downloaded. VANTIRO_LIGHTHOUSE_REPORT=file.json keeps the median run's full report.
  */
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { cpus, tmpdir, totalmem } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { launch } from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { computeMedianRun } from "lighthouse/core/lib/median-run.js";
@@ -21,7 +20,6 @@ import { buildSite } from "./build.ts";
 import { findChromium } from "./chromium.ts";
 import { createSiteServer } from "./server.ts";
 
-const root = fileURLToPath(new URL("..", import.meta.url));
 const RUNS = 3;
 const CATEGORIES = ["performance", "accessibility", "best-practices", "seo"] as const;
 /** The budgets the scores are read against. */
@@ -41,30 +39,35 @@ const score = (lhr: Result, category: string) => Math.round((lhr.categories[cate
 async function main(): Promise<void> {
   const chromePath = process.env.CHROME_PATH || findChromium();
   if (!chromePath) throw new Error("No Chromium found: install the chromium package or set CHROME_PATH");
-  const dist = join(root, "dist");
-  if (!(await buildSite(dist))) throw new Error("the build failed");
-
-  const dataDir = mkdtempSync(join(tmpdir(), "vantiro-lighthouse-"));
-  const server = createSiteServer({ root: dist, dataDir, log: () => {} });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  const chrome = await launch({
-    chromePath,
-    chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
-  });
+  // a build of its own, so that a dist/ another command is serving is left alone
+  const work = mkdtempSync(join(tmpdir(), "vantiro-lighthouse-"));
   const runs: Result[] = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const result = await lighthouse(url, { port: chrome.port, output: "json", logLevel: "error", onlyCategories: [...CATEGORIES] });
-      if (!result) throw new Error("Lighthouse returned no result");
-      if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.message}`);
-      runs.push(result.lhr);
-      console.log(`run ${i + 1}: ${CATEGORIES.map((category) => `${category} ${score(result.lhr, category)}`).join(", ")}`);
+    const dist = join(work, "dist");
+    const dataDir = join(work, "data");
+    mkdirSync(dataDir);
+    if (!(await buildSite(dist))) throw new Error("the build failed");
+    const server = createSiteServer({ root: dist, dataDir, log: () => {} });
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    const chrome = await launch({
+      chromePath,
+      chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
+    });
+    try {
+      for (let i = 0; i < RUNS; i++) {
+        const result = await lighthouse(url, { port: chrome.port, output: "json", logLevel: "error", onlyCategories: [...CATEGORIES] });
+        if (!result) throw new Error("Lighthouse returned no result");
+        if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.message}`);
+        runs.push(result.lhr);
+        console.log(`run ${i + 1}: ${CATEGORIES.map((category) => `${category} ${score(result.lhr, category)}`).join(", ")}`);
+      }
+    } finally {
+      await chrome.kill();
+      server.close();
     }
   } finally {
-    await chrome.kill();
-    server.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    rmSync(work, { recursive: true, force: true });
   }
 
   const median = computeMedianRun(runs);
