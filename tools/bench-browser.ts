@@ -6,7 +6,7 @@
  * for the first search, the first paint and the first dataset module's run; then what a first
  * visit transfers, the parse of the private table, and the PDF export of a 50-entry flow.
  */
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -17,7 +17,7 @@ import { longArabicList } from "./pdf-sample-list.ts";
 import { createSiteServer } from "./server.ts";
 import { shellReleaseOf } from "./shell/build-shell.ts";
 import { shellFile } from "./shell/app-shell.ts";
-import { publishedFile } from "../src/manifest.ts";
+import { publishedFile, requestPath } from "../src/manifest.ts";
 import { resolveSettings } from "../src/settings.ts";
 import { publishedValue } from "./data/compact-module.ts";
 
@@ -71,24 +71,23 @@ interface LoadMarks {
   __dataAt?: number;
 }
 
-/** The global of the first dataset module the page runs: when it is set, the data has started to load. */
+/** The global of the first dataset the loader reads: when its rows are built, the data has started to load. */
 const FIRST_DATASET_GLOBAL = "vantiroV41Admissions";
 
-/** Runs in the page before its scripts: notes when the data is ready and when the first dataset module ran. */
+/**
+ * Runs in the page before its scripts: notes when the data is ready, and when the first dataset's
+ * rows are built (its module defines the global as a plain value once it has built them).
+ */
 function watchLoad(global: string): void {
-  const marks = window as unknown as LoadMarks & Record<string, unknown>;
+  const marks = window as unknown as LoadMarks;
   addEventListener("vantiro:dataready", () => {
     marks.__readyAt = performance.now();
   });
-  let value: unknown;
-  Object.defineProperty(window, global, {
-    configurable: true,
-    get: () => value,
-    set: (next: unknown) => {
-      value = next;
-      marks.__dataAt ??= performance.now();
-    },
-  });
+  const define = Object.defineProperty;
+  Object.defineProperty = <T>(target: T, key: PropertyKey, descriptor: PropertyDescriptor & ThisType<unknown>): T => {
+    if (target === (window as unknown) && key === global && "value" in descriptor) marks.__dataAt ??= performance.now();
+    return define(target, key, descriptor);
+  };
 }
 
 export async function browserSection(siteDir: string): Promise<void> {
@@ -179,11 +178,11 @@ export async function browserSection(siteDir: string): Promise<void> {
       `| data ready against the former page (budget at 4×: two thirds) | ${(Number(rows.ready[0]) / Number(rows.former[0])).toFixed(2)} | ${(Number(rows.ready[1]) / Number(rows.former[1])).toFixed(2)} |`,
     );
     console.log(`| navigation → first contentful paint (median of 10 loads) | ${rows.paint[0]} | ${rows.paint[1]} |`);
-    console.log(`| navigation → first dataset module run (median of 10 loads; after the paint: the data does not hold it up) | ${rows.data[0]} | ${rows.data[1]} |`);
+    console.log(`| navigation → the first dataset's rows built (median of 10 loads; after the paint: the data does not hold it up) | ${rows.data[0]} | ${rows.data[1]} |`);
+    await transferSection(browser, origin, siteDir);
+    await parseSection(browser, origin, formerOrigin, siteDir);
     formerServer.close();
     rmSync(formerDir, { recursive: true, force: true });
-    await transferSection(browser, origin, siteDir);
-    await parseSection(browser, origin, siteDir);
     await pdfSection(browser, origin);
   } finally {
     await browser.close();
@@ -366,29 +365,12 @@ async function transferSection(browser: Browser, origin: string, siteDir: string
 const PARSE_RUNS = 5;
 
 interface ScriptCost {
-  /** The script's run on the page's main thread (a literal copied, rows built), as the trace records it. */
-  main: number;
   /** Its parse, which the browser does on another thread while the file downloads. */
   parse: number;
-}
-
-/** The private module's costs in one first visit of the home page, read from a trace of the page's load. */
-async function privateScriptCost(browser: Browser, origin: string, rate: number, body: string | undefined): Promise<ScriptCost> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  if (body !== undefined) await page.route("**/data/private-admissions-v41.js*", (route) => route.fulfill({ contentType: "text/javascript", body }));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-  await browser.startTracing(page, { categories: ["devtools.timeline", "v8"] });
-  await page.goto(`${origin}/`, { waitUntil: "load" });
-  const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents;
-  await context.close();
-  const ofPrivate = (event: TraceEvent) => String(event.args?.data?.url ?? event.args?.fileName ?? "").includes("private-admissions-v41.js");
-  const ms = (found: TraceEvent[]) => found.reduce((sum, event) => sum + (event.dur ?? 0), 0) / 1000;
-  return {
-    main: ms(events.filter((event) => event.name === "EvaluateScript" && ofPrivate(event))),
-    parse: ms(events.filter((event) => event.name === "v8.parseOnBackground" && ofPrivate(event))),
-  };
+  /** Its run on the page's main thread (the columns' literal made), from the trace. */
+  run: number;
+  /** Building its rows on the main thread, when the page first reads the global. */
+  build: number;
 }
 
 interface TraceEvent {
@@ -398,29 +380,68 @@ interface TraceEvent {
 }
 
 /**
- * The private table's module in a first visit of the home page: its parse (off the main thread, as
- * the browser parses a downloading script) and its run on the main thread, from the page's trace.
- * Beside it the same page with the module in its former form, the rows as one script literal.
- * DevTools slows only the main thread: the parse figure is the machine's own speed at both rates.
+ * The private table's module loaded into the privacy page (a page of the site without the guide's
+ * scripts) of a fresh profile, then its global read once: the parse and the run from a trace, the
+ * build timed in the page.
  */
-async function parseSection(browser: Browser, origin: string, siteDir: string): Promise<void> {
-  const compact = readFileSync(join(siteDir, "data/private-admissions-v41.js"), "utf8");
-  const former = `globalThis.vantiroV41PrivateAdmissions = ${readFileSync(join(siteDir, "data/private_admissions.json"), "utf8")};`;
-  const forms: [string, string | undefined, string][] = [
-    ["the private module as published (columns, rows built)", undefined, "40"],
-    ["the same rows as one script literal (the module's former form)", former, ""],
+async function privateScriptCost(browser: Browser, origin: string, rate: number): Promise<ScriptCost> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`${origin}/privacy.html`, { waitUntil: "load" });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  await browser.startTracing(page, { categories: ["devtools.timeline", "v8"] });
+  const file = requestPath(publishedFile("private"));
+  const build = await page.evaluate(
+    ([src, global]) =>
+      new Promise<number>((resolve, reject) => {
+        const script = document.createElement("script");
+        script.onload = () => {
+          const start = performance.now();
+          const rows = (window as unknown as Record<string, unknown>)[global];
+          const ms = performance.now() - start;
+          if (Array.isArray(rows) && rows.length > 0) resolve(ms);
+          else reject(new Error("the private module published no rows"));
+        };
+        script.onerror = () => reject(new Error(`${src} did not load`));
+        script.src = src;
+        document.head.append(script);
+      }),
+    [`/${file}`, publishedFile("private").global] as const,
+  );
+  const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  await context.close();
+  const ofPrivate = (event: TraceEvent) => String(event.args?.data?.url ?? event.args?.fileName ?? "").includes(publishedFile("private").path);
+  const ms = (found: TraceEvent[]) => found.reduce((sum, event) => sum + (event.dur ?? 0), 0) / 1000;
+  return {
+    parse: ms(events.filter((event) => event.name === "v8.parseOnBackground" && ofPrivate(event))),
+    run: ms(events.filter((event) => event.name === "EvaluateScript" && ofPrivate(event))),
+    build,
+  };
+}
+
+/**
+ * The private table's module: parsed off the main thread as the file downloads, run, and its rows
+ * built at the first read, against the former module (the rows as one script literal, served from
+ * the former page's copy of the site). DevTools slows only the main thread: the parse figure is
+ * the machine's own speed at both rates.
+ */
+async function parseSection(browser: Browser, origin: string, formerOrigin: string, siteDir: string): Promise<void> {
+  const compactBytes = statSync(join(siteDir, publishedFile("private").path)).size;
+  const formerBytes = Buffer.byteLength(`globalThis.${publishedFile("private").global} = ${readFileSync(join(siteDir, publishedFile("privateJson").path), "utf8")};`);
+  const forms: [string, string, number, string][] = [
+    ["the private module as published (columns; rows built at the first read)", origin, compactBytes, "40"],
+    ["the same rows as one script literal (the module's former form)", formerOrigin, formerBytes, ""],
   ];
-  console.log(`\nPrivate table in a first visit of the home page: parse and run of its module (ms, median of ${PARSE_RUNS} loads)\n`);
-  console.log("| form | raw KiB | parse (other thread) | run, unthrottled | run, CPU 4× | parse + run at 4× | budget |");
+  console.log(`\nPrivate table: its module parsed, run and its rows built, in a fresh profile (ms, median of ${PARSE_RUNS} loads)\n`);
+  console.log("| form | raw KiB | parse (other thread) | run + build, unthrottled | run + build, CPU 4× | parse + run + build at 4× | budget |");
   console.log("|---|---:|---:|---:|---:|---:|---:|");
-  for (const [label, body, budget] of forms) {
+  for (const [label, site, bytes, budget] of forms) {
     const costs: Record<number, ScriptCost[]> = { 1: [], 4: [] };
-    for (let i = 0; i < PARSE_RUNS; i++) for (const rate of [1, 4]) costs[rate].push(await privateScriptCost(browser, origin, rate, body));
-    const parse = median(costs[4].map((cost) => cost.parse));
-    const run4 = median(costs[4].map((cost) => cost.main));
-    const total4 = median(costs[4].map((cost) => cost.parse + cost.main));
+    for (let i = 0; i < PARSE_RUNS; i++) for (const rate of [1, 4]) costs[rate].push(await privateScriptCost(browser, site, rate));
+    const main = (cost: ScriptCost) => cost.run + cost.build;
     console.log(
-      `| ${label} | ${kib(Buffer.byteLength(body ?? compact))} | ${parse.toFixed(1)} | ${median(costs[1].map((cost) => cost.main)).toFixed(1)} | ${run4.toFixed(1)} | ${total4.toFixed(1)} | ${budget} |`,
+      `| ${label} | ${kib(bytes)} | ${median(costs[4].map((cost) => cost.parse)).toFixed(1)} | ${median(costs[1].map(main)).toFixed(1)} | ${median(costs[4].map(main)).toFixed(1)} | ${median(costs[4].map((cost) => cost.parse + main(cost))).toFixed(1)} | ${budget} |`,
     );
   }
 }

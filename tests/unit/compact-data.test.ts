@@ -4,6 +4,7 @@
  */
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
+import { runInNewContext } from "node:vm";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
@@ -135,6 +136,25 @@ describe("the compact form", () => {
     const decoded = publishedValue(compactModule("", "rowsUnderTest", many), "rowsUnderTest") as (typeof many)[number][];
     expect(sameValue(decoded, many)).toBe(true);
     expect(decoded[0].cutoffs.scientific).toBe(decoded[9].cutoffs.applied);
+  });
+
+  it("builds the rows at the first read of the global, which then holds them as a plain value", () => {
+    const context: Record<string, unknown> = {};
+    runInNewContext(compactModule("", "rowsUnderTest", rows), context);
+    expect(Object.getOwnPropertyDescriptor(context, "rowsUnderTest")?.get).toBeTypeOf("function");
+    const first = context.rowsUnderTest;
+    expect(sameValue(first, rows)).toBe(true);
+    expect(Object.getOwnPropertyDescriptor(context, "rowsUnderTest")).toMatchObject({ value: first, writable: true });
+    expect(context.rowsUnderTest).toBe(first);
+  });
+
+  it("reads as missing, with a message in the log, when its rows cannot be built", () => {
+    const logged: unknown[][] = [];
+    const context: Record<string, unknown> = { console: { error: (...parts: unknown[]) => logged.push(parts) } };
+    const broken = compactModule("", "rowsUnderTest", rows).replace("function build() {", 'function build() {\n    throw new Error("broken");');
+    runInNewContext(broken, context);
+    expect(context.rowsUnderTest).toBeUndefined();
+    expect(String(logged[0]?.[0])).toContain("rowsUnderTest");
   });
 
   it("an empty list and an object with no routes", () => {

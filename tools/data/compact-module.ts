@@ -65,7 +65,10 @@ function rowBuilder(compact: CompactRows, stored: readonly (string | readonly un
   return `${locals}rows[r] = { ${fields.join(", ")} };`;
 }
 
-/** The module's script, after its preamble: parse the columns, freeze the shared values, build the rows, publish. */
+/**
+ * The module's script, after its preamble: the columns as a literal, and the page global as an
+ * accessor that builds the rows (shared values first, frozen) on the first read and then holds them.
+ */
 export function compactModule(preamble: string, global: string, dataset: Dataset, joins: Readonly<Record<string, Join>> = {}): string {
   const list = Array.isArray(dataset);
   const { routes, ...fields } = list ? { routes: dataset } : (dataset as Record<string, unknown> & { routes: readonly Record<string, unknown>[] });
@@ -80,32 +83,59 @@ export function compactModule(preamble: string, global: string, dataset: Dataset
   const columns = payload.columns;
   const shapeOf = typeof payload.rowShapes === "string" ? `S.charCodeAt(r) - ${CODE_OFFSET}` : "S[r]";
   const keys = compact.keys.map((_, key) => key);
-  const cases = compact.shapes.map((shape, s) => `      case ${s}: ${rowBuilder(compact, columns, shape)} break;`);
+  const cases = compact.shapes.map((shape, s) => `    case ${s}: ${rowBuilder(compact, columns, shape)} break;`);
+  const name = JSON.stringify(global);
+  const body = [
+    "var D = d.values, V = new Array(D.length), S = d.rowShapes, C = d.columns, rows = new Array(S.length);",
+    "// the shared values, lists and objects made from their parts; rows share them, so each is",
+    "// frozen: no change to one row's value can reach another",
+    "function at(i) {",
+    "  var v = V[i], e = D[i], j;",
+    "  if (v !== undefined) return v;",
+    "  if (!Array.isArray(e)) v = e;",
+    `  else if (e[0] === ${LIST_ENTRY}) { v = []; for (j = 1; j < e.length; j++) v.push(at(e[j])); Object.freeze(v); }`,
+    "  else { v = {}; for (j = 1; j < e.length; j += 2) v[at(e[j])] = at(e[j + 1]); Object.freeze(v); }",
+    "  return (V[i] = v);",
+    "}",
+    "for (var i = 0; i < D.length; i++) at(i);",
+    ...(keys.length > 0 ? [`var ${keys.map((key) => `c${key} = C[${key}], p${key} = 0`).join(", ")};`] : []),
+    "for (var r = 0; r < S.length; r++) {",
+    `  switch (${shapeOf}) {`,
+    ...cases.map((line) => line.slice(2)),
+    '    default: throw new Error("dataset row " + r + " has an unknown shape");',
+    "  }",
+    "}",
+    list ? "return rows;" : "var value = d.fields;\nvalue.routes = rows;\nreturn value;",
+  ];
   return [
     preamble.trimEnd(),
     "(function () {",
     '  "use strict";',
     `  var d = ${scriptLiteral(payload)};`,
-    "  var D = d.values, V = new Array(D.length), S = d.rowShapes, C = d.columns, rows = new Array(S.length);",
-    "  // the shared values, lists and objects made from their parts; rows share them, so each is",
-    "  // frozen: no change to one row's value can reach another",
-    "  function at(i) {",
-    "    var v = V[i], e = D[i], j;",
-    "    if (v !== undefined) return v;",
-    "    if (!Array.isArray(e)) v = e;",
-    `    else if (e[0] === ${LIST_ENTRY}) { v = []; for (j = 1; j < e.length; j++) v.push(at(e[j])); Object.freeze(v); }`,
-    "    else { v = {}; for (j = 1; j < e.length; j += 2) v[at(e[j])] = at(e[j + 1]); Object.freeze(v); }",
-    "    return (V[i] = v);",
+    "  function build() {",
+    ...body.flatMap((line) => line.split("\n")).map((line) => `    ${line}`),
     "  }",
-    "  for (var i = 0; i < D.length; i++) at(i);",
-    ...(keys.length > 0 ? [`  var ${keys.map((key) => `c${key} = C[${key}], p${key} = 0`).join(", ")};`] : []),
-    "  for (var r = 0; r < S.length; r++) {",
-    `    switch (${shapeOf}) {`,
-    ...cases,
-    '      default: throw new Error("dataset row " + r + " has an unknown shape");',
-    "    }",
+    "  function publish(value) {",
+    `    Object.defineProperty(globalThis, ${name}, { value: value, writable: true, enumerable: true, configurable: true });`,
+    "    return value;",
     "  }",
-    list ? `  globalThis.${global} = rows;` : `  var value = d.fields;\n  value.routes = rows;\n  globalThis.${global} = value;`,
+    "  // the rows are built when the page first reads them (its loader, once the page has painted),",
+    "  // not while the page is still loading; from then on the global is a plain value. A dataset",
+    "  // that cannot be built reads as missing, and the loader falls back to the JSON files.",
+    `  Object.defineProperty(globalThis, ${name}, {`,
+    "    enumerable: true,",
+    "    configurable: true,",
+    "    get: function () {",
+    "      var value;",
+    "      try {",
+    "        value = build();",
+    "      } catch (error) {",
+    `        if (typeof console !== "undefined") console.error(${JSON.stringify(`The ${global} dataset could not be built:`)}, error);`,
+    "      }",
+    "      return publish(value);",
+    "    },",
+    "    set: publish,",
+    "  });",
     "})();",
     "",
   ].join("\n");
