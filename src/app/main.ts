@@ -145,10 +145,12 @@ const IDLE_MARGIN_MS = 3;
 const FIRST_PAINT_WAIT_MS = 100;
 
 /**
- * Resolves once the page has drawn a frame (a task after the next animation frame), or after
- * `FIRST_PAINT_WAIT_MS` without one.
+ * Resolves at once when the page has already painted, else once it has drawn a frame (a task
+ * after the next animation frame), or after `FIRST_PAINT_WAIT_MS` without one.
  */
 function afterFirstPaint(window: Window & typeof globalThis): Promise<void> {
+  const timing = window.performance;
+  if (typeof timing?.getEntriesByType === "function" && timing.getEntriesByType("paint").length > 0) return Promise.resolve();
   return new Promise((resolve) => {
     let done = false;
     const next = () => {

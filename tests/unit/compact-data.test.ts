@@ -151,7 +151,7 @@ describe("the compact form", () => {
   it("reads as missing, with a message in the log, when its rows cannot be built", () => {
     const logged: unknown[][] = [];
     const context: Record<string, unknown> = { console: { error: (...parts: unknown[]) => logged.push(parts) } };
-    const broken = compactModule("", "rowsUnderTest", rows).replace("function build() {", 'function build() {\n    throw new Error("broken");');
+    const broken = compactModule("", "rowsUnderTest", rows).replace("var build = (function () {", 'var build = (function () {\n    throw new Error("broken");');
     runInNewContext(broken, context);
     expect(context.rowsUnderTest).toBeUndefined();
     expect(String(logged[0]?.[0])).toContain("rowsUnderTest");
