@@ -326,8 +326,12 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
     let loaded: SearchData;
     try {
       const fetcher: FetchLike = (url, init) => window.fetch(url, init);
-      const outcome = await loadDatasets(globals, features.directAdmissionPrograms, fetcher);
+      // one task per big step (each dataset's rows, the checks, the search data and the selects),
+      // so that no single long task holds the page while the data loads
+      const pause = () => new Promise<void>((resolve) => window.setTimeout(resolve, 0));
+      const outcome = await loadDatasets(globals, features.directAdmissionPrograms, fetcher, pause);
       if (!outcome.ok) throw new Error(outcome.error);
+      await pause();
       loaded = createSearchData({
         records: outcome.records,
         privateRecords: outcome.privateRecords,
