@@ -2,8 +2,8 @@
  * `npm run lighthouse`: builds the site (into a folder of its own), serves it with the local server on a free port and runs
  * Lighthouse three times in the machine's Chromium with the mobile profile (a mid-range phone on a
  * slow 4G network, CPU slowed 4×, simulated), each from an empty cache as a first visit. Prints the
- * median run's four scores and main metrics, the three runs' scores and the machine. It reports,
- * it never fails on a budget.
+ * median of the three runs' scores in each of the four categories, the main metrics of the median
+ * run and the machine. It reports, it never fails on a budget.
  *
  * The browser is the machine's: CHROME_PATH, else the Chromium the other tools find. Nothing is
  * downloaded. VANTIRO_LIGHTHOUSE_REPORT=file.json keeps the median run's full report.
@@ -76,10 +76,15 @@ async function main(): Promise<void> {
   console.log(`\nLighthouse ${median.lighthouseVersion}, mobile profile (${median.configSettings.throttlingMethod} throttling), median of ${RUNS} runs`);
   console.log(`${new Date().toISOString().slice(0, 10)}; ${median.environment.hostUserAgent}`);
   console.log(`machine: ${cpus()[0]?.model ?? "unknown CPU"} × ${cpus().length}, ${(totalmem() / 2 ** 30).toFixed(0)} GiB; benchmark index ${median.environment.benchmarkIndex}\n`);
-  console.log("| category | score | budget |");
-  console.log("|---|---:|---:|");
-  for (const category of CATEGORIES) console.log(`| ${median.categories[category]?.title ?? category} | ${score(median, category)} | ${SCORE_BUDGETS[category]} |`);
-  console.log("\n| metric | median run |");
+  console.log("| category | median of the runs | the runs | budget |");
+  console.log("|---|---:|---:|---:|");
+  for (const category of CATEGORIES) {
+    const scores = runs.map((run) => score(run, category));
+    const middle = [...scores].sort((a, b) => a - b)[Math.floor(scores.length / 2)];
+    console.log(`| ${median.categories[category]?.title ?? category} | ${middle} | ${scores.join(" / ")} | ${SCORE_BUDGETS[category]} |`);
+  }
+  console.log("\nThe median run (Lighthouse's choice: the run nearest the median first paint and time to interactive):\n");
+  console.log("| metric | median run |");
   console.log("|---|---:|");
   for (const [id, label] of METRICS) console.log(`| ${label} | ${median.audits[id]?.displayValue ?? "–"} |`);
   const failing = Object.values(median.audits as Record<string, Result["audits"][string]>).filter(
