@@ -326,12 +326,8 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
     let loaded: SearchData;
     try {
       const fetcher: FetchLike = (url, init) => window.fetch(url, init);
-      // one task per big step (each dataset's rows, the checks, the search data and the selects),
-      // so that no single long task holds the page while the data loads
-      const pause = () => new Promise<void>((resolve) => window.setTimeout(resolve, 0));
-      const outcome = await loadDatasets(globals, features.directAdmissionPrograms, fetcher, pause);
+      const outcome = await loadDatasets(globals, features.directAdmissionPrograms, fetcher);
       if (!outcome.ok) throw new Error(outcome.error);
-      await pause();
       loaded = createSearchData({
         records: outcome.records,
         privateRecords: outcome.privateRecords,
