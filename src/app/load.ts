@@ -39,20 +39,14 @@ async function fetchList(fetcher: FetchLike, url: string, name: string) {
 /**
  * The checked datasets. Both fallback files are requested at once, and only when either list
  * module is missing; both then replace the module values.
- *
- * A dataset module builds its rows when its global is first read; `pause` runs after each of the
- * two big reads, so that the page can give the rest of its work a turn between them.
  */
 export async function loadDatasets(
   globals: DatasetGlobals,
   directAdmissionPrograms: unknown,
   fetcher: FetchLike,
-  pause: () => Promise<void> = () => Promise.resolve(),
 ): Promise<DatasetValidation> {
   let central = globals[GLOBALS.central];
-  await pause();
   let privateRows = globals[GLOBALS.private];
-  await pause();
   if (!Array.isArray(central) || !Array.isArray(privateRows)) {
     const [centralResponse, privateResponse] = await Promise.all([
       fetchList(fetcher, FALLBACK_FILES.central, "government"),
