@@ -108,7 +108,7 @@ export async function browserSection(siteDir: string): Promise<void> {
     console.log(`\nBrowser: headless Chromium ${browser.version()}, median of ${RUNS} runs (ms), default search at average 85\n`);
     console.log("| measure | unthrottled | CPU 4× slower |");
     console.log("|---|---:|---:|");
-    const rows: Record<string, string[]> = { submit: [], filter: [], choices: [], first: [], typed: [], ready: [], paint: [], data: [], former: [] };
+    const rows: Record<string, string[]> = { submit: [], filter: [], choices: [], first: [], typed: [], ready: [], paint: [], data: [], former: [], alike: [] };
     const formerDir = formerSite(siteDir);
     const formerServer = createSiteServer({ root: formerDir, dataDir, log: () => {} });
     await new Promise<void>((resolve) => formerServer.listen(0, "127.0.0.1", resolve));
@@ -164,7 +164,9 @@ export async function browserSection(siteDir: string): Promise<void> {
       rows.ready.push(median(ready).toFixed(0));
       rows.paint.push(median(paints).toFixed(0));
       rows.data.push(median(dataRuns).toFixed(0));
-      rows.former.push(median(await formerReady(browser, formerOrigin, rate)).toFixed(0));
+      const compared = await compareReady(browser, origin, formerOrigin, rate);
+      rows.former.push(median(compared.former).toFixed(0));
+      rows.alike.push(median(compared.built).toFixed(0));
       await context.close();
     }
     console.log(`| submit → results painted (${cards} cards) | ${rows.submit[0]} | ${rows.submit[1]} |`);
@@ -173,9 +175,10 @@ export async function browserSection(siteDir: string): Promise<void> {
     console.log(`| first search right after the data is ready → results painted (median of 5 loads) | ${rows.first[0]} | ${rows.first[1]} |`);
     console.log(`| first search 2 s after the data is ready (the time to type an average) → painted (median of 5 loads) | ${rows.typed[0]} | ${rows.typed[1]} |`);
     console.log(`| navigation → data ready for the first search (median of 10 loads) | ${rows.ready[0]} | ${rows.ready[1]} |`);
-    console.log(`| the same, the former page: blocking scripts, datasets as script literals (median of 10 loads) | ${rows.former[0]} | ${rows.former[1]} |`);
+    console.log(`| navigation → data ready, loaded in turn with the former page (median of ${COMPARED_LOADS} loads each) | ${rows.alike[0]} | ${rows.alike[1]} |`);
+    console.log(`| the same, the former page: blocking scripts, datasets as script literals | ${rows.former[0]} | ${rows.former[1]} |`);
     console.log(
-      `| data ready against the former page (budget at 4×: two thirds) | ${(Number(rows.ready[0]) / Number(rows.former[0])).toFixed(2)} | ${(Number(rows.ready[1]) / Number(rows.former[1])).toFixed(2)} |`,
+      `| data ready, this page against the former one (budget at 4×: 0.67) | ${(Number(rows.alike[0]) / Number(rows.former[0])).toFixed(2)} | ${(Number(rows.alike[1]) / Number(rows.former[1])).toFixed(2)} |`,
     );
     console.log(`| navigation → first contentful paint (median of 10 loads) | ${rows.paint[0]} | ${rows.paint[1]} |`);
     console.log(`| navigation → the first dataset's rows built (median of 10 loads; after the paint: the data does not hold it up) | ${rows.data[0]} | ${rows.data[1]} |`);
@@ -286,21 +289,46 @@ function formerSite(siteDir: string): string {
   return dir;
 }
 
-/** Navigation → data ready over 10 loads of the former page, in a context of its own. */
-async function formerReady(browser: Browser, formerOrigin: string, rate: number): Promise<number[]> {
+/** A page of its own whose data-ready time is noted, CPU slowed by `rate`. */
+async function watchedPage(browser: Browser, rate: number): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
   await page.addInitScript(watchLoad, FIRST_DATASET_GLOBAL);
-  const ready: number[] = [];
-  for (let i = 0; i < 10; i++) {
-    await page.goto(`${formerOrigin}/?run=${i}`, { waitUntil: "load" });
-    await page.waitForFunction(() => (window as unknown as LoadMarks).__readyAt !== undefined);
-    ready.push(await page.evaluate(() => (window as unknown as LoadMarks).__readyAt as number));
+  return { page, close: () => context.close() };
+}
+
+async function readyAfterLoad(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: "load" });
+  await page.waitForFunction(() => (window as unknown as LoadMarks).__readyAt !== undefined);
+  return page.evaluate(() => (window as unknown as LoadMarks).__readyAt as number);
+}
+
+const COMPARED_LOADS = 10;
+
+/**
+ * Navigation → data ready of the built page and of the former page, loaded one after the other in
+ * turn (so that a change in the machine's load touches both alike), each in a context of its own;
+ * the first load of each, with nothing cached, is left out.
+ */
+async function compareReady(browser: Browser, origin: string, formerOrigin: string, rate: number): Promise<{ built: number[]; former: number[] }> {
+  const built = await watchedPage(browser, rate);
+  const former = await watchedPage(browser, rate);
+  const times = { built: [] as number[], former: [] as number[] };
+  try {
+    for (let i = 0; i <= COMPARED_LOADS; i++) {
+      const a = await readyAfterLoad(built.page, `${origin}/?compare=${i}`);
+      const b = await readyAfterLoad(former.page, `${formerOrigin}/?compare=${i}`);
+      if (i === 0) continue;
+      times.built.push(a);
+      times.former.push(b);
+    }
+  } finally {
+    await built.close();
+    await former.close();
   }
-  await context.close();
-  return ready;
+  return times;
 }
 
 /** The budgets of a first visit: everything the home page loads, and the largest single file. */
