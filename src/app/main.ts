@@ -146,6 +146,28 @@ function prepareWhenIdle(window: Window & typeof globalThis, data: SearchData): 
 /** Idle time left below which no further step starts. */
 const IDLE_MARGIN_MS = 3;
 
+/** The longest wait for a frame: a page in a background tab draws none, and its data still loads. */
+const FIRST_PAINT_WAIT_MS = 100;
+
+/**
+ * Resolves at once when the page has already painted, else once it has drawn a frame (a task
+ * after the next animation frame), or after `FIRST_PAINT_WAIT_MS` without one.
+ */
+function afterFirstPaint(window: Window & typeof globalThis): Promise<void> {
+  const timing = window.performance;
+  if (typeof timing?.getEntriesByType === "function" && timing.getEntriesByType("paint").length > 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    let done = false;
+    const next = () => {
+      if (done) return;
+      done = true;
+      window.setTimeout(resolve, 0);
+    };
+    if (typeof window.requestAnimationFrame === "function") window.requestAnimationFrame(next);
+    window.setTimeout(next, FIRST_PAINT_WAIT_MS);
+  });
+}
+
 export function startApp(window: Window & typeof globalThis, options: AppOptions): App {
   const document = window.document;
   const globals = window as unknown as AppGlobals;
@@ -310,7 +332,9 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
     },
   );
 
-  const ready = loadData();
+  // the datasets are built and checked once the page has painted its form: a search submitted
+  // before then shows the loading panel and is answered when the data is in
+  const ready = afterFirstPaint(window).then(loadData);
   return { state, elements: el, data: () => data, ready };
 
   async function loadData(): Promise<void> {
