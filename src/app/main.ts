@@ -127,14 +127,19 @@ function showContact(el: Elements, settings: Settings): void {
  * Prepares what the first search needs while the page is idle (the student is still typing the
  * average), in steps of a few milliseconds. Without idle callbacks the first search does it.
  * A failure only stops the preparation: the search works everything out itself.
+ *
+ * Each turn works at most `IDLE_SLICE_MS`, however long the idle period the browser offers: a tap
+ * or a key that arrives meanwhile waits for one short slice, never for a whole idle period.
  */
 function prepareWhenIdle(window: Window & typeof globalThis, data: SearchData): void {
   if (typeof window.requestIdleCallback !== "function") return;
   const step = searchPreparation(data);
+  const clock = window.performance;
   const tick = (deadline: IdleDeadline) => {
     try {
+      const end = clock.now() + IDLE_SLICE_MS;
       let more = true;
-      while (more && deadline.timeRemaining() > IDLE_MARGIN_MS) more = step();
+      while (more && deadline.timeRemaining() > IDLE_MARGIN_MS && clock.now() < end) more = step();
       if (more) window.requestIdleCallback(tick);
     } catch (error) {
       window.console.error("Preparing the search failed; the first search will do it", error);
@@ -145,6 +150,9 @@ function prepareWhenIdle(window: Window & typeof globalThis, data: SearchData): 
 
 /** Idle time left below which no further step starts. */
 const IDLE_MARGIN_MS = 3;
+
+/** The most one idle turn works before handing the page back. */
+const IDLE_SLICE_MS = 5;
 
 /** The longest wait for a frame: a page in a background tab draws none, and its data still loads. */
 const FIRST_PAINT_WAIT_MS = 100;
@@ -167,6 +175,9 @@ function afterFirstPaint(window: Window & typeof globalThis): Promise<void> {
     window.setTimeout(next, FIRST_PAINT_WAIT_MS);
   });
 }
+
+/** Resolves in a task of its own, letting the page answer input and draw first. */
+const nextTask = (window: Window & typeof globalThis) => new Promise<void>((resolve) => window.setTimeout(resolve, 0));
 
 export function startApp(window: Window & typeof globalThis, options: AppOptions): App {
   const document = window.document;
@@ -341,8 +352,12 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
     let loaded: SearchData;
     try {
       const fetcher: FetchLike = (url, init) => window.fetch(url, init);
+      // the start-up, building the rows, and making the search data are tasks of their own, so a
+      // tap meanwhile waits for one of them, not for all three
+      await nextTask(window);
       const outcome = await loadDatasets(globals, features.directAdmissionPrograms, fetcher, { log: (message) => log(message) });
       if (!outcome.ok) throw new Error(outcome.error);
+      await nextTask(window);
       loaded = createSearchData({
         records: outcome.records,
         privateRecords: outcome.privateRecords,

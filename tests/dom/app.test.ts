@@ -349,6 +349,8 @@ describe("preparing the first search while idle", () => {
   it("starts once the data is ready, runs in short steps and stops when everything is prepared", async () => {
     const idle = idleQueue();
     const page = await openPage({ globals: { requestIdleCallback: idle.requestIdleCallback } });
+    // a clock that stands still: only the idle deadline ends a turn
+    Object.defineProperty(page.window.performance, "now", { configurable: true, value: () => 0 });
     expect(idle.waiting).toHaveLength(1);
     // 1,262 central and 1,883 private rows by 32, the collation ranks, the default plan, then the
     // same rows' texts by 32: 40 + 59 + 2 + 40 + 59 steps
@@ -357,6 +359,17 @@ describe("preparing the first search while idle", () => {
     expect(page.errors).toEqual([]);
     page.submit("85");
     expect(page.cards().length).toBe(24);
+  });
+
+  it("hands the page back after a short slice however long the idle period is", async () => {
+    const idle = idleQueue();
+    // every reading of the clock is 2 ms later, the slice's start included: 5 ms hold two of the 200 steps
+    let now = 0;
+    const page = await openPage({ globals: { requestIdleCallback: idle.requestIdleCallback } });
+    Object.defineProperty(page.window.performance, "now", { configurable: true, value: () => (now += 2) });
+    const turns = idle.runAll(Number.POSITIVE_INFINITY, () => 49);
+    expect(turns).toBe(100);
+    expect(page.errors).toEqual([]);
   });
 
   it("a failure is logged, stops the preparation, and searching still works", async () => {
