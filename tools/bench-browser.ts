@@ -305,7 +305,9 @@ export async function browserSection(siteDir: string, departmentText: string): P
       alike: [],
     };
     const formerDir = formerSite(siteDir);
-    const formerServer = createSiteServer({ root: formerDir, dataDir, log: () => {} });
+    // a data folder of its own: one server holds a folder at a time
+    const formerData = mkdtempSync(join(tmpdir(), "vantiro-bench-former-data-"));
+    const formerServer = createSiteServer({ root: formerDir, dataDir: formerData, log: () => {} });
     await new Promise<void>((resolve) => formerServer.listen(0, "127.0.0.1", resolve));
     const formerOrigin = `http://127.0.0.1:${(formerServer.address() as AddressInfo).port}`;
     let cards = 0;
@@ -423,6 +425,7 @@ export async function browserSection(siteDir: string, departmentText: string): P
     await parseSection(browser, origin, formerOrigin, siteDir);
     formerServer.close();
     rmSync(formerDir, { recursive: true, force: true });
+    rmSync(formerData, { recursive: true, force: true });
     await pdfSection(browser, origin);
     await localisationSection(browser, origin);
   } finally {
