@@ -176,9 +176,6 @@ function afterFirstPaint(window: Window & typeof globalThis): Promise<void> {
   });
 }
 
-/** Resolves in a task of its own, letting the page answer input and draw first. */
-const nextTask = (window: Window & typeof globalThis) => new Promise<void>((resolve) => window.setTimeout(resolve, 0));
-
 export function startApp(window: Window & typeof globalThis, options: AppOptions): App {
   const document = window.document;
   const globals = window as unknown as AppGlobals;
@@ -352,12 +349,10 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
     let loaded: SearchData;
     try {
       const fetcher: FetchLike = (url, init) => window.fetch(url, init);
-      // the start-up, building the rows, and making the search data are tasks of their own, so a
-      // tap meanwhile waits for one of them, not for all three
-      await nextTask(window);
+      // in one task with the start-up: a turn given to the page here runs the later scripts and the
+      // first translation pass before the data, which then is ready later
       const outcome = await loadDatasets(globals, features.directAdmissionPrograms, fetcher, { log: (message) => log(message) });
       if (!outcome.ok) throw new Error(outcome.error);
-      await nextTask(window);
       loaded = createSearchData({
         records: outcome.records,
         privateRecords: outcome.privateRecords,
