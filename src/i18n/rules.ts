@@ -363,8 +363,8 @@ const FRAMED = /^([^\p{L}]*)(.*?)([^\p{L}]*)$/su;
 const JOINED = / [·—] /;
 /** The separators of list-like texts: a bar between parts, the Arabic semicolon, a label's colon. */
 const SEPARATED = /( \| |؛ ?|: ?)/;
-/** The separators that make a text a list of parts rather than one labelled value. */
-const LIST_SEPARATOR = /؛| \| /;
+/** Texts split before the rules: lists, and a labelled amount ("الموازي: 1,750,000 د.ع"), whose label the amount rule would take for its figure. */
+const SPLIT_FIRST = /؛| \| |: .*د\.ع/;
 
 /** The translation of a text, or undefined when no entry, rule, notice or frame matches it. */
 function lookUpAt(text: string, language: TargetLanguage, depth: number): string | undefined {
@@ -385,7 +385,7 @@ function lookUpAt(text: string, language: TargetLanguage, depth: number): string
     known: (part) => (hasArabic(part) ? lookUpAt(part, language, depth + 1) : part),
   };
   // a list of parts goes part by part first: the amount rule would take a whole fee line for its figure
-  if (LIST_SEPARATOR.test(key)) {
+  if (SPLIT_FIRST.test(key)) {
     const parts = translateSeparated(key, language, depth);
     if (parts !== undefined) return parts;
   }
@@ -398,7 +398,7 @@ function lookUpAt(text: string, language: TargetLanguage, depth: number): string
   return (
     NOTICE_TRANSLATIONS[language].get(key) ??
     translateJoined(key, language, depth) ??
-    (LIST_SEPARATOR.test(key) ? undefined : translateSeparated(key, language, depth)) ??
+    (SPLIT_FIRST.test(key) ? undefined : translateSeparated(key, language, depth)) ??
     translateFramed(key, language, depth)
   );
 }

@@ -71,8 +71,6 @@ const central = gov({
   details: "كلية الهندسة - قسم الهندسة المدنية",
   category: "الهندسة",
   average: 84,
-  parallelCutoff: 80,
-  eveningCutoff: 70,
 });
 const data = searchData({ records: [central], privateRecords: [tiered] });
 
@@ -140,7 +138,7 @@ describe("the saved entries and the comparison", () => {
   });
 
   it("translates the fee and cutoff an entry keeps", () => {
-    const texts = [...entries, ...parallel, ...evening].flatMap((item) => [String(item.fee ?? ""), String(item.averageText ?? "")]);
+    const texts = [...entries, ...parallel, ...evening].flatMap((item) => [String(item.feeText ?? ""), String(item.averageText ?? "")]);
     expect(untranslated(texts.filter((text) => ARABIC.test(text)))).toEqual([]);
   });
 
