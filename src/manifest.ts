@@ -24,7 +24,11 @@ export interface PublishedFile {
   readonly order?: number;
   /** A script the head loads (the startup advert must run before the page shows). */
   readonly head?: boolean;
-  /** A script loaded with `defer`: it runs once the page is parsed. */
+  /**
+   * A script loaded with `defer`: it runs once the page is parsed, after the first paint can
+   * happen, still in load order with the other deferred scripts. Every script of the body is
+   * deferred, or one that is not would run before the deferred ones ahead of it.
+   */
   readonly defer?: boolean;
   /** Published only when the deployment provides it (the Android package); its link is hidden otherwise. */
   readonly optional?: boolean;
@@ -63,7 +67,15 @@ export const PUBLISHED_FILES = [
   { name: "logo", kind: "image", path: "assets/vantiro-logo.png", source: "src/assets/vantiro-logo.png" },
   { name: "appIcon", kind: "image", path: "assets/vantiro-app-icon.png", source: "src/assets/vantiro-app-icon.png" },
   { name: "telegramIcon", kind: "image", path: "assets/telegram.png", source: "src/assets/telegram.png" },
-  { name: "central", kind: "dataset", path: "data/admissions-v41.js", query: "v=473", global: "vantiroV41Admissions", order: 10 },
+  {
+    name: "central",
+    kind: "dataset",
+    path: "data/admissions-v41.js",
+    query: "v=473",
+    global: "vantiroV41Admissions",
+    order: 10,
+    defer: true,
+  },
   {
     name: "private",
     kind: "dataset",
@@ -71,6 +83,7 @@ export const PUBLISHED_FILES = [
     query: "v=473",
     global: "vantiroV41PrivateAdmissions",
     order: 20,
+    defer: true,
   },
   {
     name: "pathways",
@@ -79,6 +92,7 @@ export const PUBLISHED_FILES = [
     query: "v=473",
     global: "vantiroV41VocationalPathways",
     order: 30,
+    defer: true,
   },
   {
     name: "firstGraduates",
@@ -87,6 +101,7 @@ export const PUBLISHED_FILES = [
     query: "v=473",
     global: "vantiroV46VocationalFirstGraduates",
     order: 40,
+    defer: true,
   },
   // copied from VANTIRO_ANDROID_APK when set; never stored by the offline worker
   { name: "androidPackage", kind: "download", path: "downloads/Vantiro-4.7.5-Android-Offline.apk", optional: true },
@@ -99,6 +114,7 @@ export const PUBLISHED_FILES = [
     query: "v=475",
     global: "vantiroTranslateEnglishAcademicName",
     order: 50,
+    defer: true,
     source: "src/i18n/academic-en-entry.ts",
   },
   {
@@ -108,6 +124,7 @@ export const PUBLISHED_FILES = [
     query: "v=475",
     global: "vantiroV39Features",
     order: 60,
+    defer: true,
     source: "src/catalogue/features-entry.ts",
   },
   {
@@ -117,6 +134,7 @@ export const PUBLISHED_FILES = [
     query: "v=475",
     global: "vantiroV475Profiles",
     order: 70,
+    defer: true,
     source: "src/catalogue/profiles-entry.ts",
   },
   {
@@ -126,9 +144,10 @@ export const PUBLISHED_FILES = [
     query: "v=475",
     global: "VantiroPdfExport",
     order: 80,
+    defer: true,
     source: "src/pdf/entry.ts",
   },
-  { name: "app", kind: "script", path: "assets/app-v39.js", query: "v=475", order: 90, source: "src/app/app-entry.ts" },
+  { name: "app", kind: "script", path: "assets/app-v39.js", query: "v=475", order: 90, defer: true, source: "src/app/app-entry.ts" },
   // the QR encoder of the share dialog, apart from the application: nothing else needs it
   {
     name: "qrCode",
@@ -157,6 +176,7 @@ export const PUBLISHED_FILES = [
     query: "v=475",
     global: "vantiroTranslateAcademicName",
     order: 110,
+    defer: true,
     source: "src/i18n/i18n-entry.ts",
   },
 ] as const satisfies readonly PublishedFile[];

@@ -3,20 +3,27 @@
  * submit, a filter change, a study-type change and the first search after loading until the
  * results are painted (two animation frames after the search), unthrottled and with the CPU
  * slowed 4× through the DevTools protocol, the time from navigation to the data being ready
- * for the first search, and a department text typed into the form: from the end of the typing
- * pause to the results painted; the first change of each filter (study type, branch, specialty,
- * channel, governorate) after loading, on a fresh page each time, against its budget; then the
- * PDF export of a 50-entry flow, with its file size, and the localisation figures.
+ * for the first search, the first paint and the first dataset module's run, and a department
+ * text typed into the form: from the end of the typing pause to the results painted; the first
+ * change of each filter (study type, branch, specialty, channel, governorate) after loading, on a
+ * fresh page each time, against its budget; then what a first visit transfers, the parse of the
+ * private table, the PDF export of a 50-entry flow, and the localisation figures.
  */
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { TYPING_PAUSE_MS } from "../src/app/main.ts";
 import { findChromium } from "./chromium.ts";
 import { longArabicList } from "./pdf-sample-list.ts";
 import { createSiteServer } from "./server.ts";
+import { shellReleaseOf } from "./shell/build-shell.ts";
+import { shellFile } from "./shell/app-shell.ts";
+import { publishedFile, requestPath } from "../src/manifest.ts";
+import { resolveSettings } from "../src/settings.ts";
+import { publishedValue } from "./data/compact-module.ts";
 
 const RUNS = 20;
 
@@ -157,6 +164,31 @@ async function firstChangeSection(browser: Browser, origin: string): Promise<voi
   for (const [index, { label }] of cases.entries()) {
     console.log(`| ${label} | ${figures[index][0]} | ${figures[index][1]} | ${CHANGE_BUDGET[0]} / ${CHANGE_BUDGET[1]} |`);
   }
+}
+
+/** What the load watcher leaves on the window. */
+interface LoadMarks {
+  __readyAt?: number;
+  __dataAt?: number;
+}
+
+/** The global of the first dataset the loader reads: when its rows are built, the data has started to load. */
+const FIRST_DATASET_GLOBAL = "vantiroV41Admissions";
+
+/**
+ * Runs in the page before its scripts: notes when the data is ready, and when the first dataset's
+ * rows are built (its module defines the global as a plain value once it has built them).
+ */
+function watchLoad(global: string): void {
+  const marks = window as unknown as LoadMarks;
+  addEventListener("vantiro:dataready", () => {
+    marks.__readyAt = performance.now();
+  });
+  const define = Object.defineProperty;
+  Object.defineProperty = <T>(target: T, key: PropertyKey, descriptor: PropertyDescriptor & ThisType<unknown>): T => {
+    if (target === (window as unknown) && key === global && "value" in descriptor) marks.__dataAt ??= performance.now();
+    return define(target, key, descriptor);
+  };
 }
 
 interface PauseRecord {
@@ -366,7 +398,17 @@ export async function browserSection(siteDir: string, departmentText: string): P
       text: [],
       firstText: [],
       laterText: [],
+      paint: [],
+      data: [],
+      former: [],
+      alike: [],
     };
+    const formerDir = formerSite(siteDir);
+    // a data folder of its own: one server holds a folder at a time
+    const formerData = mkdtempSync(join(tmpdir(), "vantiro-bench-former-data-"));
+    const formerServer = createSiteServer({ root: formerDir, dataDir: formerData, log: () => {} });
+    await new Promise<void>((resolve) => formerServer.listen(0, "127.0.0.1", resolve));
+    const formerOrigin = `http://127.0.0.1:${(formerServer.address() as AddressInfo).port}`;
     let cards = 0;
     let textCards = 0;
     for (const rate of [1, 4]) {
@@ -379,14 +421,24 @@ export async function browserSection(siteDir: string, departmentText: string): P
       const typed: number[] = [];
       const firstTexts: number[] = [];
       const laterTexts: number[] = [];
+      const paints: number[] = [];
+      const dataRuns: number[] = [];
       await page.addInitScript(recordTypingPause, TYPING_PAUSE_MS);
+      await page.addInitScript(watchLoad, FIRST_DATASET_GLOBAL);
       for (let i = 0; i < 10; i++) {
-        await page.addInitScript(() => {
-          addEventListener("vantiro:dataready", () => ((window as unknown as { __readyAt: number }).__readyAt = performance.now()));
-        });
         await page.goto(`${origin}/?run=${i}`, { waitUntil: "load" });
-        await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined);
-        ready.push(await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt));
+        await page.waitForFunction(() => (window as unknown as LoadMarks).__readyAt !== undefined);
+        const marks = await page.evaluate(() => {
+          const { __readyAt, __dataAt } = window as unknown as LoadMarks;
+          return {
+            ready: __readyAt as number,
+            data: __dataAt ?? Number.NaN,
+            paint: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
+          };
+        });
+        ready.push(marks.ready);
+        dataRuns.push(marks.data);
+        paints.push(marks.paint);
         // half the loads search at once; the others after the two seconds a student takes to type an average
         if (i % 2 === 0) {
           first.push((await timed(page, "submit", 0)).ms);
@@ -431,6 +483,11 @@ export async function browserSection(siteDir: string, departmentText: string): P
       rows.text.push(median(texts).toFixed(1));
       rows.firstText.push(median(firstTexts).toFixed(1));
       rows.laterText.push(median(laterTexts).toFixed(1));
+      rows.paint.push(median(paints).toFixed(0));
+      rows.data.push(median(dataRuns).toFixed(0));
+      const compared = await compareReady(browser, origin, formerOrigin, rate);
+      rows.former.push(median(compared.former).toFixed(0));
+      rows.alike.push(median(compared.built).toFixed(0));
       await context.close();
     }
     console.log(`| submit → results painted (${cards} cards) | ${rows.submit[0]} | ${rows.submit[1]} |`);
@@ -452,6 +509,22 @@ export async function browserSection(siteDir: string, departmentText: string): P
     console.log(
       `| the same as the visit's first department text, after the search 2 s after the data is ready (median of 5 loads) | ${rows.laterText[0]} | ${rows.laterText[1]} |`,
     );
+    console.log(
+      `| navigation → data ready, loaded in turn with the former page (median of ${COMPARED_LOADS} loads each) | ${rows.alike[0]} | ${rows.alike[1]} |`,
+    );
+    console.log(`| the same, the former page: blocking scripts, datasets as script literals | ${rows.former[0]} | ${rows.former[1]} |`);
+    console.log(
+      `| data ready, this page against the former one (budget at 4×: 0.67) | ${(Number(rows.alike[0]) / Number(rows.former[0])).toFixed(2)} | ${(Number(rows.alike[1]) / Number(rows.former[1])).toFixed(2)} |`,
+    );
+    console.log(`| navigation → first contentful paint (median of 10 loads) | ${rows.paint[0]} | ${rows.paint[1]} |`);
+    console.log(
+      `| navigation → the first dataset's rows built (median of 10 loads; after the paint: the data does not hold it up) | ${rows.data[0]} | ${rows.data[1]} |`,
+    );
+    await transferSection(browser, origin, siteDir);
+    await parseSection(browser, origin, formerOrigin, siteDir);
+    formerServer.close();
+    rmSync(formerDir, { recursive: true, force: true });
+    rmSync(formerData, { recursive: true, force: true });
     await firstChangeSection(browser, origin);
     if (!process.argv.includes("--no-pdf")) await pdfSection(browser, origin);
     await localisationSection(browser, origin);
@@ -537,4 +610,233 @@ async function pdfSection(browser: Browser, origin: string): Promise<void> {
   console.log(`| export → file built | ${rows.build[0]} | ${rows.build[1]} | 2500 / 8000 |`);
   console.log(`| floor: ${pages} blank page surfaces encoded as JPEG | ${rows.floor[0]} | ${rows.floor[1]} | |`);
   console.log(`| file size (KiB) | ${(bytes / 1024).toFixed(0)} | | ${3 * 1024} |`);
+}
+
+/**
+ * The home page as it was before its datasets were compact and its scripts deferred: the body's
+ * scripts blocking, each dataset module one script literal of its rows. A copy of the built site,
+ * served by a server of its own, so that both pages are measured alike in the same run.
+ */
+function formerSite(siteDir: string): string {
+  const dir = mkdtempSync(join(tmpdir(), "vantiro-bench-former-"));
+  cpSync(siteDir, dir, { recursive: true });
+  const home = join(dir, "index.html");
+  writeFileSync(
+    home,
+    readFileSync(home, "utf8").replace(
+      /<script defer src="((?:data|assets)\/(?!install|website-ad)[^"]+)"><\/script>/g,
+      '<script src="$1"></script>',
+    ),
+  );
+  for (const name of ["central", "private", "pathways", "firstGraduates"] as const) {
+    const file = publishedFile(name);
+    const rows = publishedValue(readFileSync(join(dir, file.path), "utf8"), file.global);
+    writeFileSync(join(dir, file.path), `globalThis.${file.global} = ${JSON.stringify(rows)};\n`);
+  }
+  return dir;
+}
+
+/** A page of its own whose data-ready time is noted, CPU slowed by `rate`. */
+async function watchedPage(browser: Browser, rate: number): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  await page.addInitScript(watchLoad, FIRST_DATASET_GLOBAL);
+  return { page, close: () => context.close() };
+}
+
+async function readyAfterLoad(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: "load" });
+  await page.waitForFunction(() => (window as unknown as LoadMarks).__readyAt !== undefined);
+  return page.evaluate(() => (window as unknown as LoadMarks).__readyAt as number);
+}
+
+const COMPARED_LOADS = 10;
+
+/**
+ * Navigation → data ready of the built page and of the former page, loaded one after the other in
+ * turn (so that a change in the machine's load touches both alike), each in a context of its own;
+ * the first load of each, with nothing cached, is left out.
+ */
+async function compareReady(
+  browser: Browser,
+  origin: string,
+  formerOrigin: string,
+  rate: number,
+): Promise<{ built: number[]; former: number[] }> {
+  const built = await watchedPage(browser, rate);
+  const former = await watchedPage(browser, rate);
+  const times = { built: [] as number[], former: [] as number[] };
+  try {
+    for (let i = 0; i <= COMPARED_LOADS; i++) {
+      const a = await readyAfterLoad(built.page, `${origin}/?compare=${i}`);
+      const b = await readyAfterLoad(former.page, `${formerOrigin}/?compare=${i}`);
+      if (i === 0) continue;
+      times.built.push(a);
+      times.former.push(b);
+    }
+  } finally {
+    await built.close();
+    await former.close();
+  }
+  return times;
+}
+
+/** The budgets of a first visit: everything the home page loads, and the largest single file. */
+const TRANSFER_BUDGET_KIB = 300;
+const LARGEST_FILE_BUDGET_KIB = 150;
+
+const kib = (bytes: number) => (bytes / 1024).toFixed(1);
+
+/** The built file a request of the site is answered from ("/" is the home page). */
+function builtFile(siteDir: string, url: string): string | undefined {
+  const path = decodeURIComponent(new URL(url).pathname).replace(/^\/+/, "");
+  const file = join(siteDir, path === "" ? "index.html" : path);
+  return existsSync(file) ? file : undefined;
+}
+
+/**
+ * A first visit in a fresh profile: every file the home page loads, as the server sent it (the
+ * body bytes the browser received) and as the gzip copy of the built file a compressing host sends.
+ * Then the files the offline worker fetches again when it installs.
+ */
+async function transferSection(browser: Browser, origin: string, siteDir: string): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`${origin}/`, { waitUntil: "load" });
+  await page.waitForFunction(
+    () => (window as unknown as { vantiroV41PrivateAdmissions?: unknown }).vantiroV41PrivateAdmissions !== undefined,
+  );
+  // the worker registers once the page has loaded; its install fetches come after
+  await page.evaluate(() =>
+    Promise.race([navigator.serviceWorker?.ready.then(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, 5000))]),
+  );
+  const loads = await page.evaluate(() =>
+    [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")].map((entry) => {
+      const timing = entry as PerformanceResourceTiming;
+      return { url: timing.name, served: timing.encodedBodySize, decoded: timing.decodedBodySize };
+    }),
+  );
+  await context.close();
+  const files = loads
+    .filter((load) => load.url.startsWith(origin))
+    .map((load) => {
+      const file = builtFile(siteDir, load.url);
+      const bytes = file ? readFileSync(file) : Buffer.alloc(0);
+      const compressible = file !== undefined && !/\.(png|jpe?g|webp|gif|apk|mp4)$/i.test(file);
+      return {
+        name: new URL(load.url).pathname,
+        served: load.served,
+        gzip: compressible ? gzipSync(bytes, { level: 9 }).length : bytes.length,
+      };
+    });
+  const total = (key: "served" | "gzip") => files.reduce((sum, file) => sum + file[key], 0);
+  const largest = (key: "served" | "gzip") => files.reduce((top, file) => (file[key] > top[key] ? file : top), files[0]);
+  console.log(`\nFirst visit: the ${files.length} files the home page loads (KiB)\n`);
+  console.log("| measure | as served now | gzip of the built files | budget |");
+  console.log("|---|---:|---:|---:|");
+  console.log(`| everything the home page loads | ${kib(total("served"))} | ${kib(total("gzip"))} | ${TRANSFER_BUDGET_KIB} |`);
+  console.log(
+    `| largest single file | ${kib(largest("served").served)} (${largest("served").name}) | ${kib(largest("gzip").gzip)} (${largest("gzip").name}) | ${LARGEST_FILE_BUDGET_KIB} |`,
+  );
+  const { appShell } = shellReleaseOf(siteDir, resolveSettings(process.env));
+  const shellBytes = appShell
+    .map((entry) => shellFile(entry))
+    .reduce((sum, file) => {
+      const bytes = readFileSync(join(siteDir, file));
+      return sum + (/\.(png|jpe?g|webp)$/i.test(file) ? bytes.length : gzipSync(bytes, { level: 9 }).length);
+    }, 0);
+  console.log(
+    `| then the offline worker's install: ${appShell.length} files fetched again past the browser's cache | | ${kib(shellBytes)} | |`,
+  );
+}
+
+const PARSE_RUNS = 5;
+
+interface ScriptCost {
+  /** Its parse, which the browser does on another thread while the file downloads. */
+  parse: number;
+  /** Its run on the page's main thread (the columns' literal made), from the trace. */
+  run: number;
+  /** Building its rows on the main thread, when the page first reads the global. */
+  build: number;
+}
+
+interface TraceEvent {
+  name: string;
+  dur?: number;
+  args?: { data?: { url?: string }; fileName?: string };
+}
+
+/**
+ * The private table's module loaded into the privacy page (a page of the site without the guide's
+ * scripts) of a fresh profile, then its global read once: the parse and the run from a trace, the
+ * build timed in the page.
+ */
+async function privateScriptCost(browser: Browser, origin: string, rate: number): Promise<ScriptCost> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`${origin}/privacy.html`, { waitUntil: "load" });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  await browser.startTracing(page, { categories: ["devtools.timeline", "v8"] });
+  const file = requestPath(publishedFile("private"));
+  const build = await page.evaluate(
+    ([src, global]) =>
+      new Promise<number>((resolve, reject) => {
+        const script = document.createElement("script");
+        script.onload = () => {
+          const start = performance.now();
+          const rows = (window as unknown as Record<string, unknown>)[global];
+          const ms = performance.now() - start;
+          if (Array.isArray(rows) && rows.length > 0) resolve(ms);
+          else reject(new Error("the private module published no rows"));
+        };
+        script.onerror = () => reject(new Error(`${src} did not load`));
+        script.src = src;
+        document.head.append(script);
+      }),
+    [`/${file}`, publishedFile("private").global] as const,
+  );
+  const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  await context.close();
+  const ofPrivate = (event: TraceEvent) =>
+    String(event.args?.data?.url ?? event.args?.fileName ?? "").includes(publishedFile("private").path);
+  const ms = (found: TraceEvent[]) => found.reduce((sum, event) => sum + (event.dur ?? 0), 0) / 1000;
+  return {
+    parse: ms(events.filter((event) => event.name === "v8.parseOnBackground" && ofPrivate(event))),
+    run: ms(events.filter((event) => event.name === "EvaluateScript" && ofPrivate(event))),
+    build,
+  };
+}
+
+/**
+ * The private table's module: parsed off the main thread as the file downloads, run, and its rows
+ * built at the first read, against the former module (the rows as one script literal, served from
+ * the former page's copy of the site). DevTools slows only the main thread: the parse figure is
+ * the machine's own speed at both rates.
+ */
+async function parseSection(browser: Browser, origin: string, formerOrigin: string, siteDir: string): Promise<void> {
+  const compactBytes = statSync(join(siteDir, publishedFile("private").path)).size;
+  const formerBytes = Buffer.byteLength(
+    `globalThis.${publishedFile("private").global} = ${readFileSync(join(siteDir, publishedFile("privateJson").path), "utf8")};`,
+  );
+  const forms: [string, string, number, string][] = [
+    ["the private module as published (columns; rows built at the first read)", origin, compactBytes, "40"],
+    ["the same rows as one script literal (the module's former form)", formerOrigin, formerBytes, ""],
+  ];
+  console.log(`\nPrivate table: its module parsed, run and its rows built, in a fresh profile (ms, median of ${PARSE_RUNS} loads)\n`);
+  console.log(
+    "| form | raw KiB | parse (other thread) | run + build, unthrottled | run + build, CPU 4× | parse + run + build at 4× | budget |",
+  );
+  console.log("|---|---:|---:|---:|---:|---:|---:|");
+  for (const [label, site, bytes, budget] of forms) {
+    const costs: Record<number, ScriptCost[]> = { 1: [], 4: [] };
+    for (let i = 0; i < PARSE_RUNS; i++) for (const rate of [1, 4]) costs[rate].push(await privateScriptCost(browser, site, rate));
+    const main = (cost: ScriptCost) => cost.run + cost.build;
+    console.log(
+      `| ${label} | ${kib(bytes)} | ${median(costs[4].map((cost) => cost.parse)).toFixed(1)} | ${median(costs[1].map(main)).toFixed(1)} | ${median(costs[4].map(main)).toFixed(1)} | ${median(costs[4].map((cost) => cost.parse + main(cost))).toFixed(1)} | ${budget} |`,
+    );
+  }
 }

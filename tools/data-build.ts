@@ -1,6 +1,7 @@
 /** `npm run data:build`: source tables → published dataset modules and JSON fallbacks in dist/. */
 import { fileURLToPath } from "node:url";
 import { checkSources } from "./data/pipeline.ts";
+import { CompactEncodingError } from "./data/compact-rows.ts";
 import { renderPublishedFiles, writePublishedFiles } from "./data/publish.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -12,7 +13,14 @@ export function buildData(siteDir = `${root}dist`, sourceDir = `${root}data/sour
     for (const problem of outcome.problems) console.error(`  ${problem}`);
     return false;
   }
-  const files = renderPublishedFiles(outcome.datasets);
+  let files: Map<string, string>;
+  try {
+    files = renderPublishedFiles(outcome.datasets);
+  } catch (error) {
+    if (!(error instanceof CompactEncodingError)) throw error;
+    console.error(`data:build could not encode the tables; nothing was written: ${error.message}`);
+    return false;
+  }
   writePublishedFiles(siteDir, files);
   for (const line of outcome.summary) console.log(`  ${line}`);
   console.log(`data:build wrote ${[...files.keys()].join(", ")}`);

@@ -12,7 +12,6 @@ import {
   filtersFromForm,
   GENERAL_CHANNEL,
   vocationalFirstCategory,
-  vocationalFirstRoutes,
   vocationalOptionsFor,
   type FilterSet,
   type Features,
@@ -244,7 +243,10 @@ export function createForm(el: Elements, catalogue: Features) {
       el.province.append(option);
     }
     const used = new Set<unknown>(rows.map((row) => row.category));
-    for (const route of vocationalFirstRoutes(data.firstGraduates)) used.add(vocationalFirstCategory(route));
+    // the category of a route needs only its names: the routes are prepared for matching later,
+    // while the page is idle or at the first search that needs them, not before the data is ready
+    const routes: readonly unknown[] = Array.isArray(data.firstGraduates.routes) ? data.firstGraduates.routes : [];
+    for (const route of routes) if (route && typeof route === "object") used.add(vocationalFirstCategory(route));
     for (const category of CATEGORY_ORDER) {
       if (!used.has(category)) continue;
       const option = element(document, "option", category);

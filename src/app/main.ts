@@ -131,16 +131,22 @@ function showContact(el: Elements, settings: Settings): void {
  * filter would need (the student is reading the results). A newer search replaces the second job;
  * the first runs to its end. Without idle callbacks the searches do the work themselves. A failure
  * only stops that job: the search works everything out itself.
+ *
+ * Each turn works at most `IDLE_SLICE_MS`, however long the idle period the browser offers: a tap
+ * or a key that arrives meanwhile waits for one short slice, never for a whole idle period.
  */
 function prepareWhenIdle(window: Window & typeof globalThis) {
   const jobs: { first?: () => boolean; next?: () => boolean } = {};
   let scheduled = false;
   const idle = typeof window.requestIdleCallback === "function";
+  const clock = window.performance;
   const tick = (deadline: IdleDeadline) => {
     scheduled = false;
+    const end = clock.now() + IDLE_SLICE_MS;
+    const room = () => deadline.timeRemaining() > IDLE_MARGIN_MS && clock.now() < end;
     for (const name of ["first", "next"] as const) {
       try {
-        for (let job = jobs[name]; job && deadline.timeRemaining() > IDLE_MARGIN_MS; job = jobs[name]) {
+        for (let job = jobs[name]; job && room(); job = jobs[name]) {
           if (!job()) jobs[name] = undefined;
         }
       } catch (error) {
@@ -169,6 +175,31 @@ function prepareWhenIdle(window: Window & typeof globalThis) {
 
 /** Idle time left below which no further step starts. */
 const IDLE_MARGIN_MS = 3;
+
+/** The most one idle turn works before handing the page back. */
+const IDLE_SLICE_MS = 5;
+
+/** The longest wait for a frame: a page in a background tab draws none, and its data still loads. */
+const FIRST_PAINT_WAIT_MS = 100;
+
+/**
+ * Resolves at once when the page has already painted, else once it has drawn a frame (a task
+ * after the next animation frame), or after `FIRST_PAINT_WAIT_MS` without one.
+ */
+function afterFirstPaint(window: Window & typeof globalThis): Promise<void> {
+  const timing = window.performance;
+  if (typeof timing?.getEntriesByType === "function" && timing.getEntriesByType("paint").length > 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    let done = false;
+    const next = () => {
+      if (done) return;
+      done = true;
+      window.setTimeout(resolve, 0);
+    };
+    if (typeof window.requestAnimationFrame === "function") window.requestAnimationFrame(next);
+    window.setTimeout(next, FIRST_PAINT_WAIT_MS);
+  });
+}
 
 export function startApp(window: Window & typeof globalThis, options: AppOptions): App {
   const document = window.document;
@@ -344,13 +375,17 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
     },
   );
 
-  const ready = loadData();
+  // the datasets are built and checked once the page has painted its form: a search submitted
+  // before then shows the loading panel and is answered when the data is in
+  const ready = afterFirstPaint(window).then(loadData);
   return { state, elements: el, data: () => data, ready };
 
   async function loadData(): Promise<void> {
     let loaded: SearchData;
     try {
       const fetcher: FetchLike = (url, init) => window.fetch(url, init);
+      // in one task with the start-up: a turn given to the page here runs the later scripts and the
+      // first translation pass before the data, which then is ready later
       const outcome = await loadDatasets(globals, features.directAdmissionPrograms, fetcher, { log: (message) => log(message) });
       if (!outcome.ok) throw new Error(outcome.error);
       loaded = createSearchData({

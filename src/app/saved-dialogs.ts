@@ -82,7 +82,7 @@ const EXPORT_LABELS: Readonly<Record<ListType, string>> = {
 };
 
 /** Keeping and bringing back a list as a file. */
-const FILE_MESSAGES = {
+export const FILE_MESSAGES = {
   exportFailed: "تعذر حفظ القائمة في ملف على هذا الجهاز.",
   unreadable: "تعذرت قراءة الملف: ليس ملف قائمة محفوظة من فانتيرو. لم يتغير شيء في قائمتك.",
   tooLarge: "الملف أكبر من أن يكون قائمة محفوظة من فانتيرو. لم يتغير شيء في قائمتك.",

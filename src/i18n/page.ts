@@ -11,7 +11,7 @@ import { BLOCK_TARGETS, PAGE_DESCRIPTIONS, PAGE_TITLES, THEME_TEXTS, TOGGLE_TEXT
 import { splitWhitespace } from "./compact.ts";
 import { nextLanguage, readStoredLanguage, storeLanguage, type Language, type StorageSource } from "./languages.ts";
 import { addPhraseRows, type PhraseRow } from "./phrases.ts";
-import { translateDynamic } from "./rules.ts";
+import { translateDynamic, useAcademicNames } from "./rules.ts";
 
 /** Raised on the window after a switch by the student, once the page shows the new language. */
 export const LANGUAGE_CHANGE_EVENT = "vantiro:languagechange";
@@ -23,8 +23,21 @@ export const PASS_MEASURE = "vantiro:language-pass";
 const TRANSLATED_ATTRIBUTES = ["placeholder", "title", "aria-label"] as const;
 const TRANSLATED_SELECTOR = TRANSLATED_ATTRIBUTES.map((name) => `[${name}]`).join(",");
 
-/** Names inside an element of this class are translated as names, not through the phrase tables. */
-const NAME_BLOCK_CLASS = "result-identity";
+/**
+ * Names inside these elements are translated as names, not through the phrase tables: a card's
+ * identity, and the names the planning tools show (the checker's entries, the comparison's heads,
+ * choices and name rows, a shared list's entries).
+ */
+const NAME_BLOCKS = [
+  ".result-identity",
+  ".check-name",
+  ".compare-name",
+  ".compare-choice > span",
+  "[data-compare-row='university'] td",
+  "[data-compare-row='college'] td",
+  "[data-compare-row='department'] td",
+  ".shared-item .saved-name",
+].join(",");
 /** Elements whose text is never passed to the tables (text quoted in Arabic on purpose, lang="ar", neither). */
 const NO_TEXT_TAGS: ReadonlySet<string> = new Set(["SCRIPT", "STYLE", "NOSCRIPT", "TEMPLATE"]);
 const TEXT_NODE = 3;
@@ -58,12 +71,12 @@ interface PageGlobals {
 
 /**
  * The catalogue's own trilingual texts (vocational specialties and their groups, the titles of
- * official sources) as phrase rows, so the page pass finds them when a control was built in Arabic.
+ * official sources, the profiles' length of study) as phrase rows, so the page pass finds them when a control was built in Arabic.
  */
 export function catalogueRows(catalogue: unknown): PhraseRow[] {
   const rows: PhraseRow[] = [];
   if (!catalogue || typeof catalogue !== "object") return rows;
-  const { vocationalOptions, vocationalGroupLabels, officialSources } = catalogue as Record<string, unknown>;
+  const { vocationalOptions, vocationalGroupLabels, officialSources, profileCatalog } = catalogue as Record<string, unknown>;
   const text = (value: unknown) => (typeof value === "string" ? value : "");
   if (vocationalOptions && typeof vocationalOptions === "object") {
     for (const tuples of Object.values(vocationalOptions)) {
@@ -71,6 +84,15 @@ export function catalogueRows(catalogue: unknown): PhraseRow[] {
       for (const tuple of tuples) {
         if (Array.isArray(tuple) && text(tuple[1])) rows.push([text(tuple[1]), text(tuple[2]), text(tuple[3])]);
       }
+    }
+  }
+  // the length of study of the coarse profiles, which the comparison quotes in Arabic
+  if (profileCatalog && typeof profileCatalog === "object") {
+    for (const profile of Object.values(profileCatalog)) {
+      const duration = profile && typeof profile === "object" ? (profile as Record<string, unknown>).duration : undefined;
+      if (!duration || typeof duration !== "object") continue;
+      const { ar, en, ckb } = duration as Record<string, unknown>;
+      if (text(ar)) rows.push([text(ar), text(en), text(ckb)]);
     }
   }
   for (const labels of [vocationalGroupLabels, officialSources]) {
@@ -110,6 +132,8 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
   const NO_ATTRIBUTES: ReadonlyMap<string, string> = new Map();
 
   const translateAcademicName = createAcademicNameTranslator(() => currentLanguage, englishTranslator);
+  // the names inside generated texts (a flow entry's spoken labels) are translated as names
+  useAcademicNames((name, language) => translateAcademicName(name, language));
 
   function queueApply(): void {
     if (applying || queued) return;
@@ -242,7 +266,7 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
       toggles: new Set(
         [document.getElementById("languageToggle"), document.getElementById("themeToggle")].filter((toggle) => toggle !== null),
       ),
-      nameBlocks: new Set(Array.from(body.getElementsByClassName(NAME_BLOCK_CLASS))),
+      nameBlocks: new Set(Array.from(body.querySelectorAll(NAME_BLOCKS))),
       arabicQuotes: new Set(Array.from(body.querySelectorAll("[lang='ar']"))),
       texts: [],
       textsInName: [],
@@ -328,8 +352,30 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
     window.dispatchEvent(new window.CustomEvent(LANGUAGE_CHANGE_EVENT, { detail: { language: currentLanguage } }));
   }
 
+  /**
+   * The page's alerts, questions and copy prompts (a refused limit, a file import's summary) show
+   * their message in the page's language; a prompt's prefilled value is passed on as it is.
+   */
+  function translateMessages(): void {
+    const target = window as unknown as Record<"alert" | "confirm" | "prompt", (message?: unknown, ...rest: unknown[]) => unknown>;
+    for (const name of ["alert", "confirm", "prompt"] as const) {
+      const original = target[name];
+      if (typeof original !== "function") continue;
+      const translated = function (this: unknown, message?: unknown, ...rest: unknown[]) {
+        const shown = typeof message === "string" && currentLanguage !== "ar" ? translateDynamic(message, currentLanguage) : message;
+        return original.call(window, shown, ...rest);
+      };
+      try {
+        target[name] = translated;
+      } catch {
+        // a window whose dialogs cannot be replaced shows them in Arabic
+      }
+    }
+  }
+
   function initialize(): void {
     currentLanguage = readStoredLanguage(storage);
+    translateMessages();
     addPhraseRows(catalogueRows(globals.vantiroV39Features), { keepKnown: true });
     document.getElementById("languageToggle")?.addEventListener("click", switchLanguage);
     if (typeof window.MutationObserver === "function") languageObserver = new window.MutationObserver(queueApply);

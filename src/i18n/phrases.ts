@@ -10,6 +10,7 @@ import CARDS from "./phrases/cards.json";
 import CHANNELS from "./phrases/channels.json";
 import NAMES from "./phrases/names.json";
 import PAGE from "./phrases/page.json";
+import PLANNING from "./phrases/planning.json";
 import RESULTS from "./phrases/results.json";
 
 /** One row of a phrase file: the Arabic text, its English and its Kurdish. */
@@ -22,6 +23,7 @@ export const PHRASE_SOURCES: Readonly<Record<string, readonly PhraseRow[]>> = {
   cards: CARDS as unknown as PhraseRow[],
   results: RESULTS as unknown as PhraseRow[],
   channels: CHANNELS as unknown as PhraseRow[],
+  planning: PLANNING as unknown as PhraseRow[],
 };
 
 const englishTable = new Map<string, string>();

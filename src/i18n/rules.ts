@@ -8,7 +8,13 @@
  * "(", ")" and "." of "د.ع" or "%." are letters of the frame, not pattern syntax) and compiled once.
  * The first 27 rules are the base list in its fixed order; the rules after them cover the
  * generated texts that list leaves out (context lines of the two vocational study types and of a
- * chosen channel, route notes, the channel chips, the appendix tag).
+ * chosen channel, route notes, the channel chips, the appendix tag, the planning tools' counts and
+ * the summaries of a file import). A rule after the base list may decline a text it matched (its
+ * template gives undefined), and the next rule is tried.
+ *
+ * Texts that are lists of short parts ("الموازي: 1,500,000 د.ع | المسائي: …", a fee line's
+ * "85% إلى 90%: 3,000,000 د.ع؛ …", or a piece of one cut by an isolated number) are translated
+ * part by part, and only when every Arabic part is known.
  */
 import { compact, hasArabic } from "./compact.ts";
 import type { Language } from "./languages.ts";
@@ -20,14 +26,15 @@ export type TargetLanguage = Exclude<Language, "ar">;
 /** Nested translations ("again") stop this deep; deeper texts come back unchanged. */
 const MAX_DEPTH = 4;
 
-/** A captured part: at least one character, as much as possible unless lazy; a rest may be empty. */
-type Capture = { readonly capture: "greedy" | "lazy" | "rest" };
+/** A captured part: at least one character, as much as possible unless lazy; a rest may be empty; a number is digits with separators. */
+type Capture = { readonly capture: "greedy" | "lazy" | "rest" | "number" };
 type Optional = { readonly optional: string };
 type Piece = string | Capture | Optional;
 
 const X: Capture = { capture: "greedy" };
 const LAZY: Capture = { capture: "lazy" };
 const REST: Capture = { capture: "rest" };
+const NUMBER: Capture = { capture: "number" };
 const optional = (text: string): Optional => ({ optional: text });
 
 const escapeLiteral = (text: string) => text.replace(/[.*+?^${}()|[\]\\/-]/g, "\\$&");
@@ -38,6 +45,7 @@ function frame(pieces: readonly Piece[]): RegExp {
     .map((piece) => {
       if (typeof piece === "string") return escapeLiteral(piece);
       if ("optional" in piece) return `(?:${escapeLiteral(piece.optional)})?`;
+      if (piece.capture === "number") return "([0-9](?:[0-9,.]*[0-9])?)";
       return piece.capture === "greedy" ? "(.+)" : piece.capture === "lazy" ? "(.+?)" : "(.*)";
     })
     .join("");
@@ -52,9 +60,14 @@ interface Helpers {
   tok(text: string): string;
   /** The whole compact text the rule matched. */
   text: string;
+  /** The part translated again, or undefined when some Arabic of it stays untranslated. */
+  known(text: string): string | undefined;
+  /** The part as an academic name, through the registered name translator. */
+  name(text: string): string;
 }
 
-type Template = (parts: string[], helpers: Helpers) => string;
+/** A translated text, or undefined when the rule declines the text it matched. */
+type Template = (parts: string[], helpers: Helpers) => string | undefined;
 
 interface Rule {
   readonly pattern: RegExp;
@@ -271,7 +284,100 @@ export const RULES: readonly Rule[] = [
     ([x, y]) => `Appendix ${x} · page ${y}`,
     ([x, y]) => `پاشکۆی ${x} · لاپەڕە ${y}`,
   ),
+  // the flow checker's count of notes
+  rule(
+    [NUMBER, " ملاحظة"],
+    ([n]) => `${n} ${n === "1" ? "note" : "notes"}`,
+    ([n]) => `${n} تێبینی`,
+  ),
+  rule(
+    [NUMBER, " ملاحظات"],
+    ([n]) => `${n} ${n === "1" ? "note" : "notes"}`,
+    ([n]) => `${n} تێبینی`,
+  ),
+  // the reach count beside the count of results
+  rule(
+    ["+ ", NUMBER, " طموح"],
+    ([n]) => `+ ${n} reach`,
+    ([n]) => `+ ${n} بەرزەفڕ`,
+  ),
+  // a file import: the question before it, its summary, a broken entry
+  rule(
+    ["عدد الاختيارات الجديدة في الملف: ", NUMBER, ". ستُضاف إلى نهاية قائمتك الحالية دون حذف شيء منها. هل تريد المتابعة؟"],
+    ([n]) =>
+      `New choices in the file: ${n}. They will be added to the end of your current list without removing anything from it. Do you want to continue?`,
+    ([n]) => `هەڵبژاردە نوێیەکانی ناو پەڕگەکە: ${n}. دەخرێنە کۆتایی لیستەکەی ئێستاتەوە بێ ئەوەی هیچی لێ بسڕدرێتەوە. دەتەوێت بەردەوام بیت؟`,
+  ),
+  rule(
+    ["أُضيفت من الملف اختيارات عددها ", NUMBER, ".", REST],
+    ([n, rest], h) => withRest(`${n} ${n === "1" ? "choice was" : "choices were"} added from the file.`, rest, h),
+    ([n, rest], h) => withRest(`${n} هەڵبژاردە لە پەڕگەکەوە زیادکران.`, rest, h),
+  ),
+  rule(
+    ["الموجودة في قائمتك أصلاً: ", NUMBER, ".", REST],
+    ([n, rest], h) => withRest(`Already in your list: ${n}.`, rest, h),
+    ([n, rest], h) => withRest(`پێشتر لە لیستەکەتدا بوون: ${n}.`, rest, h),
+  ),
+  rule(
+    ["المتجاوزة للحد: ", NUMBER, "."],
+    ([n]) => `Beyond the limit: ${n}.`,
+    ([n]) => `لە سنوور تێپەڕین: ${n}.`,
+  ),
+  rule(
+    ["تعذر استيراد الملف: الاختيار رقم ", NUMBER, " فيه غير صالح. لم يتغير شيء في قائمتك."],
+    ([n]) => `The file could not be imported: choice number ${n} in it is not valid. Nothing in your list has changed.`,
+    ([n]) => `پەڕگەکە هاوردە نەکرا: هەڵبژاردەی ژمارە ${n}ی ناوی دروست نییە. هیچ شتێک لە لیستەکەتدا نەگۆڕا.`,
+  ),
+  // the comparison's fee tier for the student's average, with its shift
+  rule(
+    ["الشريحة المطبقة على معدلك (", X, ")"],
+    ([x], h) => `${h.tok("الشريحة المطبقة على معدلك")} (${h.tok(x)})`,
+    ([x], h) => `${h.tok("الشريحة المطبقة على معدلك")} (${h.tok(x)})`,
+  ),
+  // the spoken labels of a flow entry's controls, each naming the entry
+  rule(
+    ["مرتبة ", X, " (من 1 إلى ", NUMBER, ")"],
+    ([x, n], h) => `Rank of ${h.name(x)} (1 to ${n})`,
+    ([x, n], h) => `پلەی ${h.name(x)} (لە 1 تا ${n})`,
+  ),
+  rule(
+    ["نقل ", X, " إلى أول القائمة"],
+    ([x], h) => `Move ${h.name(x)} to the top of the list`,
+    ([x], h) => `${h.name(x)} بۆ سەرەتای لیستەکە`,
+  ),
+  rule(
+    ["تحريك ", X, " للأعلى"],
+    ([x], h) => `Move ${h.name(x)} up`,
+    ([x], h) => `${h.name(x)} بۆ سەرەوە`,
+  ),
+  rule(
+    ["تحريك ", X, " للأسفل"],
+    ([x], h) => `Move ${h.name(x)} down`,
+    ([x], h) => `${h.name(x)} بۆ خوارەوە`,
+  ),
+  rule(
+    ["إزالة ", X],
+    ([x], h) => `Remove ${h.name(x)}`,
+    ([x], h) => `لابردنی ${h.name(x)}`,
+  ),
 ];
+
+/** Translates an academic name (university, college, department); the page's localisation registers it. */
+type NameTranslator = (name: string, language: TargetLanguage) => string;
+let academicNames: NameTranslator | undefined;
+
+/** Registers the translator of academic names the rules use for the names inside a generated text; names stay as they are without one. */
+export function useAcademicNames(translate: NameTranslator | undefined): void {
+  academicNames = translate;
+}
+
+/** A sentence, then the sentences after it translated (a summary of parts, each present or not); undefined when one stays Arabic. */
+function withRest(first: string, rest: string, h: Helpers): string | undefined {
+  const after = rest.trim();
+  if (after === "") return first;
+  const translated = h.known(after);
+  return translated === undefined ? undefined : `${first} ${translated}`;
+}
 
 const TABLES: Readonly<Record<TargetLanguage, ReadonlyMap<string, string>>> = {
   en: englishTranslations,
@@ -292,6 +398,10 @@ export function translatedToken(text: string, language: TargetLanguage): string 
 const FRAMED = /^([^\p{L}]*)(.*?)([^\p{L}]*)$/su;
 /** Texts that join short texts with a middle dot or a dash: "بغداد · حكومي صباحي". */
 const JOINED = / [·—] /;
+/** The separators of list-like texts: a bar between parts, the Arabic semicolon, a label's colon. */
+const SEPARATED = /( \| |؛ ?|: ?)/;
+/** Texts split before the rules: lists, and a labelled amount ("الموازي: 1,750,000 د.ع"), whose label the amount rule would take for its figure. */
+const SPLIT_FIRST = /؛| \| |: .*د\.ع/;
 
 /** The translation of a text, or undefined when no entry, rule, notice or frame matches it. */
 function lookUpAt(text: string, language: TargetLanguage, depth: number): string | undefined {
@@ -309,12 +419,26 @@ function lookUpAt(text: string, language: TargetLanguage, depth: number): string
     again: (part) => translateAt(part, language, depth + 1),
     tok: (part) => translatedToken(part, language),
     text: key,
+    known: (part) => (hasArabic(part) ? lookUpAt(part, language, depth + 1) : part),
+    name: (part) => academicNames?.(part, language) ?? part,
   };
+  // a list of parts goes part by part first: the amount rule would take a whole fee line for its figure
+  if (SPLIT_FIRST.test(key)) {
+    const parts = translateSeparated(key, language, depth);
+    if (parts !== undefined) return parts;
+  }
   for (const { pattern, [language]: template } of RULES) {
     const match = pattern.exec(key);
-    if (match) return template(match.slice(1), helpers);
+    if (!match) continue;
+    const translated = template(match.slice(1), helpers);
+    if (translated !== undefined) return translated;
   }
-  return NOTICE_TRANSLATIONS[language].get(key) ?? translateJoined(key, language, depth) ?? translateFramed(key, language, depth);
+  return (
+    NOTICE_TRANSLATIONS[language].get(key) ??
+    translateJoined(key, language, depth) ??
+    (SPLIT_FIRST.test(key) ? undefined : translateSeparated(key, language, depth)) ??
+    translateFramed(key, language, depth)
+  );
 }
 
 function translateAt(text: string, language: TargetLanguage, depth: number): string {
@@ -330,6 +454,31 @@ function translateJoined(key: string, language: TargetLanguage, depth: number): 
     const translated = index % 2 === 1 || !hasArabic(piece) ? piece : lookUpAt(piece, language, depth + 1);
     if (translated === undefined) return undefined;
     out.push(translated);
+  }
+  return out.join("");
+}
+
+/**
+ * A list-like text split at its separators, each Arabic part translated; only when every one is.
+ * English writes the Arabic semicolon as ";".
+ */
+function translateSeparated(key: string, language: TargetLanguage, depth: number): string | undefined {
+  const pieces = key.split(SEPARATED);
+  if (pieces.length < 3) return undefined;
+  const out: string[] = [];
+  for (const [index, piece] of pieces.entries()) {
+    if (index % 2 === 1) {
+      out.push(language === "en" ? piece.replace("؛", ";") : piece);
+      continue;
+    }
+    const core = piece.trim();
+    if (!hasArabic(core)) {
+      out.push(piece);
+      continue;
+    }
+    const translated = lookUpAt(core, language, depth + 1);
+    if (translated === undefined) return undefined;
+    out.push(piece.replace(core, () => translated));
   }
   return out.join("");
 }

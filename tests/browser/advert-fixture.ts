@@ -6,7 +6,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll } from "vitest";
 import { openSite, type Site } from "./harness.ts";
 
-export const ADVERT_IMAGE = fileURLToPath(new URL("../../src/assets/vantiro-logo.png", import.meta.url));
+export const ADVERT_IMAGE = fileURLToPath(new URL("../../src/assets/full-size/vantiro-logo-192.png", import.meta.url));
 /** The site's host in the built settings: advert media must be an https address on it. */
 export const MEDIA_ORIGIN = "https://localhost:8080";
 

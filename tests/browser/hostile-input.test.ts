@@ -194,17 +194,15 @@ describe("hostile input in Chromium", () => {
 
   it("in a dataset row: the card shows it as text inside the card; a row whose address is javascript: is refused", async () => {
     const context = await hostileContext();
-    const response = await context.request.get(`${site.origin}/data/admissions-v41.js?v=473`);
-    const module = await response.text();
-    const prefix = "globalThis.vantiroV41Admissions = ";
-    const start = module.indexOf(prefix) + prefix.length;
-    const rows = JSON.parse(module.slice(start, module.lastIndexOf(";"))) as Record<string, unknown>[];
+    // the rows as the JSON copy publishes them, served back as a module that sets the page global plainly
+    const response = await context.request.get(`${site.origin}/data/admissions.json`);
+    const rows = (await response.json()) as Record<string, unknown>[];
     const marker = "ززززز";
     const hostile = CORPUS.filter(([name]) => name !== "10,000 characters without a space")
       .map(([, text]) => text)
       .join(" ");
     const poisoned = (changes: Record<string, unknown>) =>
-      `${module.slice(0, start)}${JSON.stringify(rows.map((row) => (row.id === 17 ? { ...row, ...changes } : row)))};\n`;
+      `globalThis.vantiroV41Admissions = ${JSON.stringify(rows.map((row) => (row.id === 17 ? { ...row, ...changes } : row)))};\n`;
     const details = `قسم ${marker} ${hostile} ${LONG}`;
     const row = rows.find((r) => r.id === 17) as Record<string, unknown>;
     await context.route("**/data/admissions-v41.js*", (route) =>

@@ -132,6 +132,97 @@ describe("the page in English and Kurdish, in Chromium", () => {
     },
   );
 
+  it.each(["en", "ckb"])(
+    "leaves no Arabic in %s in the planning tools: reach, fee tiers, the checker, the comparison, sharing, a file import",
+    async (language) => {
+      const { context, page, errors } = await openIn(language);
+      // the page's own alerts and questions, answered yes
+      const messages: string[] = [];
+      page.on("dialog", (dialog) => {
+        messages.push(dialog.message());
+        void dialog.accept();
+      });
+      const left = new Set<string>();
+      const walk = async () => {
+        for (const piece of await arabicLeft(page)) left.add(piece);
+      };
+      const closeDialogs = async () => {
+        for (let i = 0; i < 3 && (await page.locator("dialog[open]").count()) > 0; i++) await page.keyboard.press("Escape");
+      };
+      const keysOf = (selector: string) =>
+        page.locator(selector).evaluateAll((cards) => cards.map((card) => card.getAttribute("data-result-key") ?? ""));
+
+      // private cards whose fee goes by the average, as tiers the guide gives in numbers
+      expect(await search(page, "95", { studyType: "private" })).toBeGreaterThan(0);
+      await page.evaluate(async () => {
+        const more = document.getElementById("loadMore");
+        for (let i = 0; i < 10 && more && !more.hidden; i++) {
+          more.click();
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+      });
+      const tiered = await keysOf("#resultsList .result-card:has(.fee-details:not([lang='ar']))");
+      expect(tiered.length, "private cards with fee tiers").toBeGreaterThan(0);
+      await walk();
+      for (const key of tiered.slice(0, 2)) await page.click(`[data-favorite-key="${key}"]`);
+
+      // reach results beside the ones within the average, some of them in the flow
+      expect(await search(page, "88.50", { studyType: "free" })).toBeGreaterThan(0);
+      const within = await keysOf("#resultsList .result-card");
+      for (const key of within.slice(0, 2)) await page.click(`[data-flow-key="${key}"]`);
+      await page.click(`[data-favorite-key="${within[0]}"]`);
+      await page.selectOption("#reachMargin", "2");
+      await page.waitForSelector("#resultsList .result-card.is-reach");
+      await walk();
+      const reach = await keysOf("#resultsList .result-card.is-reach");
+      for (const key of reach.slice(0, 2)) await page.click(`[data-flow-key="${key}"]`);
+
+      // the flow with the checker's notes, saved as a file
+      await page.click("#flowNav");
+      await page.waitForSelector("#flowDialog[open] #flowCheck");
+      expect(await page.locator("#flowCheckCount").isVisible()).toBe(true);
+      await walk();
+      const [download] = await Promise.all([page.waitForEvent("download"), page.click("#exportFlowFile")]);
+      const file = await download.path();
+
+      // sharing the flow
+      await page.click('#flowDialog [data-share-list="flow"]');
+      await page.waitForSelector("#shareDialog[open] .qr-image");
+      await walk();
+      const link = await page.inputValue("#shareLink");
+      await closeDialogs();
+
+      // one entry removed, then the file taken in again: one added, three already there
+      await page.click("#flowNav");
+      await page.locator("#flowList .saved-remove").first().click();
+      await page.setInputFiles("#flowFileInput", file);
+      await expect.poll(() => messages.length).toBeGreaterThanOrEqual(2);
+      await walk();
+      await closeDialogs();
+
+      // the comparison of three favourites, one of them with fee tiers
+      await page.click("#favoritesNav");
+      await page.click("#compareFavorites");
+      await page.waitForSelector("#compareDialog[open]");
+      for (const key of [...tiered.slice(0, 2), within[0]]) await page.check(`#compareChoices [data-compare-key="${key}"]`);
+      await page.locator("#compareScroll table").waitFor();
+      await walk();
+      await page.keyboard.press("Escape");
+
+      // the shared link opened by another student, taken into their flow
+      await page.goto(link);
+      await page.waitForSelector("#sharedListDialog[open] #sharedList [data-shared-key]");
+      await page.click('[data-shared-add="favorites"]');
+      await walk();
+
+      const notKurdish = /[\u0643\u064A\u0629\u0649\u0623\u0625\u0622\u0624]/;
+      const untranslated = messages.filter((message) => (language === "en" ? /[\u0600-\u06FF]/ : notKurdish).test(message));
+      expect([...left, ...untranslated].join("\n")).toBe("");
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
   it("finds Arabic rows for a department or university typed in English or Kurdish", async () => {
     for (const [language, field, query, arabic] of [
       ["en", "#section", "Civil Engineering", /مدني/],

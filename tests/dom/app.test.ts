@@ -525,6 +525,8 @@ describe("preparing the first search while idle", () => {
   it("starts once the data is ready, runs in short steps and stops when everything is prepared", async () => {
     const idle = idleQueue();
     const page = await openPage({ globals: { requestIdleCallback: idle.requestIdleCallback } });
+    // a clock that stands still: only the idle deadline ends a turn
+    Object.defineProperty(page.window.performance, "now", { configurable: true, value: () => 0 });
     expect(idle.waiting).toHaveLength(1);
     // before the first search: 1,262 central and 1,883 private rows by 32, the collation ranks, the
     // default plan by 64 rows, then laid out, the same rows' texts by 32 (40 + 59 + 1 + 51 + 40 + 59
@@ -540,6 +542,18 @@ describe("preparing the first search while idle", () => {
     expect(idle.waiting).toHaveLength(1);
     page.select("stream", "scientific");
     expect(page.cards().length).toBe(24);
+  });
+
+  it("hands the page back after a short slice however long the idle period is", async () => {
+    const idle = idleQueue();
+    // every reading of the clock is 2 ms later, the slice's start included: 5 ms hold two of the
+    // 1,793 steps of both jobs (counted in the test above), whichever job they belong to
+    let now = 0;
+    const page = await openPage({ globals: { requestIdleCallback: idle.requestIdleCallback } });
+    Object.defineProperty(page.window.performance, "now", { configurable: true, value: () => (now += 2) });
+    const turns = idle.runAll(Number.POSITIVE_INFINITY, () => 49);
+    expect(turns).toBe(897);
+    expect(page.errors).toEqual([]);
   });
 
   it("a failure is logged, stops the preparation, and searching still works", async () => {

@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { PUBLISHED_FILES, requestPath, type PublishedFile } from "../../src/manifest.ts";
+import { pageScripts, PUBLISHED_FILES, publishedFile, requestPath, type PublishedFile } from "../../src/manifest.ts";
 import { resolveSettings } from "../../src/settings.ts";
 import { buildSite, HEAD_SCRIPTS_MARKER, SCRIPTS_MARKER, withScriptTags } from "../../tools/build.ts";
 import { shellReleaseOf } from "../../tools/shell/build-shell.ts";
@@ -46,6 +46,12 @@ describe("the published files and the built site", () => {
     expect(html.indexOf("</head>")).toBeGreaterThan(html.indexOf(requestPath(inOrder(true)[0])));
     expect(html).not.toContain(SCRIPTS_MARKER);
     expect(html).not.toContain(HEAD_SCRIPTS_MARKER);
+  });
+
+  it("every body script is deferred, so the page paints before the data is parsed and the load order holds; the startup advert blocks", () => {
+    expect(pageScripts("body", files).filter((file) => !file.defer)).toEqual([]);
+    expect(publishedFile("startupAd")).toMatchObject({ head: true });
+    expect(publishedFile("startupAd")).not.toHaveProperty("defer");
   });
 
   it("the offline worker stores the pages and exactly the manifest's files the pages load", () => {

@@ -1,7 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { compact, splitWhitespace } from "../../src/i18n/compact.ts";
 import { englishTranslations, kurdishTranslations, PHRASE_SOURCES } from "../../src/i18n/phrases.ts";
-import { RULES, translateDynamic, translateKurdishDynamic, translatedToken } from "../../src/i18n/rules.ts";
+import { RULES, translateDynamic, translateKurdishDynamic, translatedToken, useAcademicNames } from "../../src/i18n/rules.ts";
 import SPEC_KEYS from "../fixtures/english-table-keys.json";
 
 describe("the compact form and the white-space frame", () => {
@@ -120,6 +120,32 @@ describe("translateDynamic: exact entries first, then the rules in order", () =>
     for (const text of ["  نص لا يعرفه أحد  ", "87.50%", "—", "", "نص \u206687.50%\u2069 لا يعرفه أحد"]) {
       expect(translateDynamic(text, "en")).toBe(text);
     }
+  });
+
+  describe("a flow entry's spoken labels", () => {
+    const names = (name: string, language: string) => (name === "جامعة بابل/كلية الطب" ? `[${language}] Babylon/Medicine` : name);
+    afterEach(() => useAcademicNames(undefined));
+    it.each([
+      ["مرتبة جامعة بابل/كلية الطب (من 1 إلى 12)", "Rank of [en] Babylon/Medicine (1 to 12)", "پلەی [ckb] Babylon/Medicine (لە 1 تا 12)"],
+      [
+        "نقل جامعة بابل/كلية الطب إلى أول القائمة",
+        "Move [en] Babylon/Medicine to the top of the list",
+        "[ckb] Babylon/Medicine بۆ سەرەتای لیستەکە",
+      ],
+      ["تحريك جامعة بابل/كلية الطب للأعلى", "Move [en] Babylon/Medicine up", "[ckb] Babylon/Medicine بۆ سەرەوە"],
+      ["تحريك جامعة بابل/كلية الطب للأسفل", "Move [en] Babylon/Medicine down", "[ckb] Babylon/Medicine بۆ خوارەوە"],
+      ["إزالة جامعة بابل/كلية الطب", "Remove [en] Babylon/Medicine", "لابردنی [ckb] Babylon/Medicine"],
+    ])("%s", (label, english, kurdish) => {
+      useAcademicNames(names);
+      expect([translateDynamic(label, "en"), translateDynamic(label, "ckb")]).toEqual([english, kurdish]);
+    });
+
+    it("keeps the name as it is without a name translator, and the fixed labels come from the table", () => {
+      expect(translateDynamic("تحريك جامعة بابل/كلية الطب للأعلى", "en")).toBe("Move جامعة بابل/كلية الطب up");
+      useAcademicNames(names);
+      expect(translateDynamic("إزالة", "en")).toBe("Remove");
+      expect(translateDynamic("إزالة من المفضلة", "en")).toBe("Saved — remove from favorites");
+    });
   });
 
   it.each([

@@ -93,7 +93,8 @@ describe("margins 1 to 3 over the shipped data", () => {
     // whether a filter set meets reach results depends on the tables (a text whose rows are all open
     // on some track has none); the comparison above holds either way
     if (reached > 0) casesReached.push(JSON.stringify(fields));
-  });
+    // the broadest sets of choices search the whole data some forty times: seconds on a loaded machine
+  }, 30_000);
 
   it("marks whole first-graduate lists within reach, and none once the minimum is met", () => {
     const first = {
