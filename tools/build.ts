@@ -50,6 +50,26 @@ export function withScriptTags(html: string, files: readonly PublishedFile[] = P
   return atMarker(head, SCRIPTS_MARKER, pageScripts("body", files).map(scriptTag));
 }
 
+/** The elements the data's status shows: the official badge for official tables, the rest for a reconstruction. */
+const STATUS_ELEMENTS = {
+  official: ["dataBadgeOfficial"],
+  reconstructed: ["dataBadgeReconstructed", "dataNotice", "sourceNoteReconstruction"],
+} as const;
+
+/**
+ * The home page with the data's status already shown, as the page shows it once its script runs:
+ * the badge sits above the average field, and shown only then it pushed the field down under the
+ * student's eyes.
+ */
+export function withDataStatus(html: string, status: string): string {
+  const shown = status === "official" ? STATUS_ELEMENTS.official : STATUS_ELEMENTS.reconstructed;
+  return shown.reduce((page, id) => {
+    const tag = new RegExp(`(<[a-z]+ id="${id}"[^>]*?) hidden>`);
+    if (!tag.test(page)) throw new Error(`The home page must hold a hidden element with the id ${id}`);
+    return page.replace(tag, "$1>");
+  }, html);
+}
+
 /** Builds the site into `dist` (dist/ by default); false when the data did not pass its checks. */
 export async function buildSite(dist = join(root, "dist")): Promise<boolean> {
   rmSync(dist, { recursive: true, force: true });
@@ -75,7 +95,8 @@ export async function buildSite(dist = join(root, "dist")): Promise<boolean> {
   for (const { from, to } of STATIC_FILES) {
     const target = join(dist, to);
     mkdirSync(dirname(target), { recursive: true });
-    if (to === "index.html") writeFileSync(target, withScriptTags(readFileSync(join(root, from), "utf8")));
+    if (to === "index.html")
+      writeFileSync(target, withDataStatus(withScriptTags(readFileSync(join(root, from), "utf8")), dataStatus(root)));
     else copyFileSync(join(root, from), target);
   }
   // the offline worker's file list is read from the finished pages, so the shell comes after the

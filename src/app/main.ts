@@ -375,19 +375,32 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
     },
   );
 
+  // the page's later scripts have all run once the document has loaded
+  let scriptsRun = document.readyState === "complete";
+  if (!scriptsRun) document.addEventListener("DOMContentLoaded", () => (scriptsRun = true), { once: true });
   // the datasets are built and checked once the page has painted its form: a search submitted
   // before then shows the loading panel and is answered when the data is in
   const ready = afterFirstPaint(window).then(loadData);
   return { state, elements: el, data: () => data, ready };
 
+  /**
+   * Hands the page a turn between the loader's pieces (the rows and their checks, the search data
+   * and the selects, the extensions), so a tap waits for one piece, not for all of them; but not
+   * while the page's later scripts are still to run: they would take the turn, and the first
+   * translation pass with them, and the data would be ready that much later.
+   */
+  function shortTurn(): Promise<void> {
+    if (!scriptsRun) return Promise.resolve();
+    return new Promise((resolve) => window.setTimeout(resolve, 0));
+  }
+
   async function loadData(): Promise<void> {
     let loaded: SearchData;
     try {
       const fetcher: FetchLike = (url, init) => window.fetch(url, init);
-      // in one task with the start-up: a turn given to the page here runs the later scripts and the
-      // first translation pass before the data, which then is ready later
       const outcome = await loadDatasets(globals, features.directAdmissionPrograms, fetcher, { log: (message) => log(message) });
       if (!outcome.ok) throw new Error(outcome.error);
+      await shortTurn();
       loaded = createSearchData({
         records: outcome.records,
         privateRecords: outcome.privateRecords,
@@ -402,6 +415,7 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
       failLoad(error);
       return;
     }
+    await shortTurn();
     data = loaded;
     // completing saved entries and the like are conveniences: a failure never blocks searching
     eachExtension("after loading", (extension) => extension.afterLoad?.(app));

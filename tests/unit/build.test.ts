@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { pageScripts, PUBLISHED_FILES, publishedFile, requestPath, type PublishedFile } from "../../src/manifest.ts";
 import { resolveSettings } from "../../src/settings.ts";
-import { buildSite, HEAD_SCRIPTS_MARKER, SCRIPTS_MARKER, withScriptTags } from "../../tools/build.ts";
+import { buildSite, HEAD_SCRIPTS_MARKER, SCRIPTS_MARKER, withDataStatus, withScriptTags } from "../../tools/build.ts";
 import { shellReleaseOf } from "../../tools/shell/build-shell.ts";
 
 const files: readonly PublishedFile[] = PUBLISHED_FILES;
@@ -73,5 +73,19 @@ describe("the published files and the built site", () => {
     expect(() => withScriptTags(`${HEAD_SCRIPTS_MARKER}<body></body>`)).toThrow(SCRIPTS_MARKER);
     expect(() => withScriptTags(`${HEAD_SCRIPTS_MARKER}${SCRIPTS_MARKER}${SCRIPTS_MARKER}`)).toThrow(SCRIPTS_MARKER);
     expect(() => withScriptTags(SCRIPTS_MARKER)).toThrow(HEAD_SCRIPTS_MARKER);
+  });
+
+  it.each([
+    ["reconstructed", ["dataBadgeReconstructed", "dataNotice", "sourceNoteReconstruction"], ["dataBadgeOfficial"]],
+    ["official", ["dataBadgeOfficial"], ["dataBadgeReconstructed", "dataNotice", "sourceNoteReconstruction"]],
+  ])("the %s data's notices are shown in the built page itself, so none appears above the field later", (status, shown, hidden) => {
+    const page = withDataStatus(readFileSync(new URL("../../src/pages/index.html", import.meta.url), "utf8"), status);
+    const isHidden = (id: string) => new RegExp(`<[a-z]+ id="${id}"[^>]* hidden>`).test(page);
+    expect(shown.filter(isHidden)).toEqual([]);
+    expect(hidden.filter((id) => !isHidden(id))).toEqual([]);
+  });
+
+  it("refuses a home page without the status notices", () => {
+    expect(() => withDataStatus("<main></main>", "reconstructed")).toThrow("dataBadgeReconstructed");
   });
 });
