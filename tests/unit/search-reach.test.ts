@@ -54,47 +54,51 @@ describe("margins 1 to 3 over the shipped data", () => {
     expect(casesReached.length, "cases with reach results").toBeGreaterThanOrEqual(Math.ceil(CASES.length / 2));
   });
 
-  it.each(CASES)("%j", (fields) => {
-    let reached = 0;
-    // the first search of a set of choices is worked row by row and builds its results anew; the
-    // next lays out the plan, whose results every later search shares
-    const first = filterRecords(data, 85, f(fields));
-    expect(JSON.stringify(filterRecords(data, 85, f(fields)))).toBe(JSON.stringify(first));
-    for (const average of averagesFor(fields)) {
-      const plain = filterRecords(data, average, f(fields));
-      for (const reachMargin of MARGINS) {
-        const filters = f({ ...fields, reachMargin });
-        const planned = filterRecords(data, average, filters);
-        const direct = filterRecordsRowByRow(data, average, filters);
-        const label = `average ${average}, margin ${reachMargin}`;
-        expect(planned.map(key), label).toEqual(direct.map(key));
-        expect(JSON.stringify(planned), label).toBe(JSON.stringify(direct));
-        // the results within the average are exactly the search without reach, the same objects in the same order:
-        // reach neither rebuilds nor changes them
-        const within = planned.filter((row) => row.reach !== true);
-        expect(within.length, label).toBe(plain.length);
-        expect(JSON.stringify(within), label).toBe(JSON.stringify(plain));
-        expect(
-          within.every((row, i) => row === plain[i]),
-          label,
-        ).toBe(true);
-        // reach results: the keys the higher average adds, each with its gap
-        const higher = new Set(filterRecords(data, average + reachMargin, f(fields)).map(key));
-        const plainKeys = new Set(plain.map(key));
-        const reach = planned.filter((row) => row.reach === true);
-        expect(new Set(reach.map(key)), label).toEqual(new Set([...higher].filter((k) => !plainKeys.has(k))));
-        for (const row of reach) {
-          expect(row.reachGap, label).toBeCloseTo(row.displayCutoff - average, 6);
-          expect(row.reachGap! > 0 && row.reachGap! <= reachMargin, `${label}: gap ${row.reachGap}`).toBe(true);
+  it.each(CASES)(
+    "%j",
+    (fields) => {
+      let reached = 0;
+      // the first search of a set of choices is worked row by row and builds its results anew; the
+      // next lays out the plan, whose results every later search shares
+      const first = filterRecords(data, 85, f(fields));
+      expect(JSON.stringify(filterRecords(data, 85, f(fields)))).toBe(JSON.stringify(first));
+      for (const average of averagesFor(fields)) {
+        const plain = filterRecords(data, average, f(fields));
+        for (const reachMargin of MARGINS) {
+          const filters = f({ ...fields, reachMargin });
+          const planned = filterRecords(data, average, filters);
+          const direct = filterRecordsRowByRow(data, average, filters);
+          const label = `average ${average}, margin ${reachMargin}`;
+          expect(planned.map(key), label).toEqual(direct.map(key));
+          expect(JSON.stringify(planned), label).toBe(JSON.stringify(direct));
+          // the results within the average are exactly the search without reach, the same objects in the same order:
+          // reach neither rebuilds nor changes them
+          const within = planned.filter((row) => row.reach !== true);
+          expect(within.length, label).toBe(plain.length);
+          expect(JSON.stringify(within), label).toBe(JSON.stringify(plain));
+          expect(
+            within.every((row, i) => row === plain[i]),
+            label,
+          ).toBe(true);
+          // reach results: the keys the higher average adds, each with its gap
+          const higher = new Set(filterRecords(data, average + reachMargin, f(fields)).map(key));
+          const plainKeys = new Set(plain.map(key));
+          const reach = planned.filter((row) => row.reach === true);
+          expect(new Set(reach.map(key)), label).toEqual(new Set([...higher].filter((k) => !plainKeys.has(k))));
+          for (const row of reach) {
+            expect(row.reachGap, label).toBeCloseTo(row.displayCutoff - average, 6);
+            expect(row.reachGap! > 0 && row.reachGap! <= reachMargin, `${label}: gap ${row.reachGap}`).toBe(true);
+          }
+          reached += reach.length;
         }
-        reached += reach.length;
       }
-    }
-    // whether a filter set meets reach results depends on the tables (a text whose rows are all open
-    // on some track has none); the comparison above holds either way
-    if (reached > 0) casesReached.push(JSON.stringify(fields));
-    // the broadest sets of choices search the whole data some forty times: seconds on a loaded machine
-  }, 30_000);
+      // whether a filter set meets reach results depends on the tables (a text whose rows are all open
+      // on some track has none); the comparison above holds either way
+      if (reached > 0) casesReached.push(JSON.stringify(fields));
+      // the broadest sets of choices search the whole data some forty times: seconds on a loaded machine
+    },
+    30_000,
+  );
 
   it("marks whole first-graduate lists within reach, and none once the minimum is met", () => {
     const first = {
