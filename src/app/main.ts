@@ -125,25 +125,35 @@ function showContact(el: Elements, settings: Settings): void {
   }
 }
 
+/** The page's task scheduler where the browser has one (`scheduler.postTask`). */
+interface TaskScheduler {
+  postTask(callback: () => void, options: { priority: "background" }): Promise<unknown>;
+}
+
 /**
  * Prepares searches while the page is idle, in steps of a few milliseconds: what the first search
  * needs (the student is still typing the average), then, after each search, what a change of one
  * filter would need (the student is reading the results). A newer search replaces the second job;
- * the first runs to its end. Without idle callbacks the searches do the work themselves. A failure
- * only stops that job: the search works everything out itself.
+ * the first runs to its end. Without a way to wait for idle time the searches do the work
+ * themselves. A failure only stops that job: the search works everything out itself.
  *
- * Each turn works at most `IDLE_SLICE_MS`, however long the idle period the browser offers: a tap
- * or a key that arrives meanwhile waits for one short slice, never for a whole idle period.
+ * Each turn works at most `IDLE_SLICE_MS`: a tap or a key that arrives meanwhile waits for one
+ * short slice, never for a whole idle period. Where the browser has background-priority tasks the
+ * turns follow one another as such tasks, which run whenever nothing else is waiting; an idle
+ * callback's next turn would wait for the next idle period, up to 50 ms away, so the work would
+ * use a tenth of the idle time and take ten times as long.
  */
 function prepareWhenIdle(window: Window & typeof globalThis) {
   const jobs: { first?: () => boolean; next?: () => boolean } = {};
   let scheduled = false;
+  const tasks = (window as unknown as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  const background = typeof tasks?.postTask === "function" ? (tasks as TaskScheduler) : undefined;
   const idle = typeof window.requestIdleCallback === "function";
   const clock = window.performance;
-  const tick = (deadline: IdleDeadline) => {
+  const turn = (deadline?: IdleDeadline) => {
     scheduled = false;
     const end = clock.now() + IDLE_SLICE_MS;
-    const room = () => deadline.timeRemaining() > IDLE_MARGIN_MS && clock.now() < end;
+    const room = () => (!deadline || deadline.timeRemaining() > IDLE_MARGIN_MS) && clock.now() < end;
     for (const name of ["first", "next"] as const) {
       try {
         for (let job = jobs[name]; job && room(); job = jobs[name]) {
@@ -157,9 +167,19 @@ function prepareWhenIdle(window: Window & typeof globalThis) {
     schedule();
   };
   function schedule(): void {
-    if (!idle || scheduled || (!jobs.first && !jobs.next)) return;
-    scheduled = true;
-    window.requestIdleCallback(tick);
+    if (scheduled || (!jobs.first && !jobs.next)) return;
+    if (background) {
+      scheduled = true;
+      background
+        .postTask(() => turn(), { priority: "background" })
+        .catch((error: unknown) => {
+          scheduled = false;
+          window.console.error("Preparing the search failed; the search will do it", error);
+        });
+    } else if (idle) {
+      scheduled = true;
+      window.requestIdleCallback(turn);
+    }
   }
   return {
     first(step: () => boolean): void {

@@ -556,6 +556,35 @@ describe("preparing the first search while idle", () => {
     expect(page.errors).toEqual([]);
   });
 
+  it("with background tasks, works its short slices as such tasks one after another rather than one per idle period", async () => {
+    const idle = idleQueue();
+    const posted: { callback: () => void; priority: string }[] = [];
+    const scheduler = {
+      postTask: (callback: () => void, options: { priority: string }) => {
+        posted.push({ callback, priority: options.priority });
+        return Promise.resolve();
+      },
+    };
+    let now = 0;
+    const page = await openPage({ globals: { requestIdleCallback: idle.requestIdleCallback, scheduler } });
+    // as above: every reading of the clock 2 ms later, so a 5 ms slice holds two steps
+    Object.defineProperty(page.window.performance, "now", { configurable: true, value: () => (now += 2) });
+    let turns = 0;
+    while (posted.length > 0 && turns < 10_000) {
+      const task = posted.shift()!;
+      expect(task.priority).toBe("background");
+      task.callback();
+      turns++;
+    }
+    expect(turns).toBe(897);
+    expect(idle.waiting).toHaveLength(0);
+    expect(page.errors).toEqual([]);
+    page.submit("85");
+    expect(page.cards().length).toBe(24);
+    // the search starts the preparation of its next choices as a background task too
+    expect(posted).toHaveLength(1);
+  });
+
   it("a failure is logged, stops the preparation, and searching still works", async () => {
     const idle = idleQueue();
     const page = await openPage({ globals: { requestIdleCallback: idle.requestIdleCallback } });
