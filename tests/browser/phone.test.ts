@@ -304,15 +304,16 @@ describe("the student's phone in Chromium", () => {
     await context.close();
   });
 
-  it("marks the fee tier of the average at 90 and at 95.00 exactly and leads with its amount, in both themes", async () => {
-    // the tiers' lower edges: 90.00 is in the 90–94.99 tier, not under 90; 95.00 in the 95–105 tier
-    const card = '[data-result-key="private:1"]';
-    for (const [average, amount, tier] of [
-      ["90", "9,390,000 د.ع", "معدل من 90.00% إلى 94.99%"],
-      ["95.00", "8,590,000 د.ع", "معدل من 95.00% إلى 105.00%"],
+  it("marks the fee tier of the average at 85, at 90 and at 95.00 exactly and leads with its amount, in both themes", async () => {
+    // 85 inside a tier; the tiers' lower edges: 90.00 is in the 90–94.99 tier, not under 90; 95.00 in the 95–105 tier
+    for (const [average, id, section, amount, tier] of [
+      ["85", 162, "تقنيات الأشعة", "3,750,000 د.ع", "معدل من 80.00% إلى 89.99%"],
+      ["90", 1, "طب الأسنان", "9,390,000 د.ع", "معدل من 90.00% إلى 94.99%"],
+      ["95.00", 1, "طب الأسنان", "8,590,000 د.ع", "معدل من 95.00% إلى 105.00%"],
     ] as const) {
+      const card = `[data-result-key="private:${id}"]`;
       const { context, page } = await open();
-      await search(page, average, { studyType: "private", section: "طب الأسنان" });
+      await search(page, average, { studyType: "private", section });
       await page.waitForSelector(card);
       // read as text: a card out of view is not laid out (content-visibility), so it has no rendered text
       const morning = page.locator(`${card} .fee-morning`);
