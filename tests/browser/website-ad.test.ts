@@ -39,14 +39,23 @@ async function openHome(
   return { context, page, mediaRequests };
 }
 
+/** Focuses the field with this id once the page is parsed, before any advert can open. */
+async function focusWhenParsed(page: Page, id: string): Promise<void> {
+  await page.addInitScript((field) => {
+    document.addEventListener("DOMContentLoaded", () => document.getElementById(field)?.focus());
+  }, id);
+}
+
 describe("the website advert", () => {
   it("shows a published image over the guide; the close button closes it and gives the focus back", async () => {
     fixture.ads.publish(imageAdvert());
     // the media answers late enough for the focus to be set first on a busy machine, within the 2.6 s limit
     const { context, page, mediaRequests } = await openHome({ mediaDelayMs: 1500 });
     const errors = watchErrors(page);
+    // the field takes the focus as soon as it is parsed: a loaded machine may finish the page's load
+    // after the advert has opened, and the focus the advert gives back is the one it found
+    await focusWhenParsed(page, "average");
     await page.goto(`${fixture.site.origin}/`);
-    await page.focus("#average");
     await page.waitForSelector(OVERLAY);
     expect(await page.locator(`${OVERLAY} img`).evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     expect(await page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).toBe("إغلاق الإعلان");
@@ -74,8 +83,8 @@ describe("the website advert", () => {
     await context.route("https://partner.example/**", (route) =>
       route.fulfill({ contentType: "text/html", body: "<title>partner</title>" }),
     );
+    await focusWhenParsed(page, "section");
     await page.goto(`${fixture.site.origin}/`);
-    await page.focus("#section");
     await page.waitForSelector(OVERLAY);
     const [popup] = await Promise.all([
       context.waitForEvent("page"),
