@@ -153,7 +153,8 @@ describe("a list shared as a link", () => {
     );
     expect(stored).toEqual(keys);
     await reader.click('[data-close-dialog="sharedListDialog"]');
-    expect(new URL(reader.url()).hash).toBe("");
+    // the dialog's close event comes in a task of its own, and the address is cleared there
+    await expect.poll(() => reader.evaluate(() => location.hash)).toBe("");
     expect([...errors, ...readerErrors]).toEqual([]);
     await other.close();
     await context.close();
