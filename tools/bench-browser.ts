@@ -102,7 +102,7 @@ async function firstChange(
   readingMs: number,
 ): Promise<number> {
   await page.goto(`${origin}/?first=${run}`, { waitUntil: "load" });
-  await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined);
+  await page.waitForFunction(() => (window as unknown as LoadMarks).__readyAt !== undefined);
   await page.waitForTimeout(TYPING_MS);
   await page.evaluate(
     (before) => {
@@ -144,9 +144,7 @@ async function firstChangeSection(browser: Browser, origin: string): Promise<voi
   for (const rate of [1, 4]) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      addEventListener("vantiro:dataready", () => ((window as unknown as { __readyAt: number }).__readyAt = performance.now()));
-    });
+    await page.addInitScript(watchLoad, FIRST_DATASET_GLOBAL);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     for (const [index, { change, reading }] of cases.entries()) {
