@@ -1,7 +1,9 @@
 /**
  * The browser section of `npm run bench`: the built site in the machine's Chromium, timing a
  * submit, a filter change, a study-type change and the first search after loading until the
- * results are painted (two animation frames after the search), unthrottled and with the CPU
+ * results are painted (the end of the first frame drawn after the search: a user-blocking task
+ * posted from its animation frame runs straight after the frame's rendering, before the page's
+ * own later tasks such as the rest of a search's cards), unthrottled and with the CPU
  * slowed 4× through the DevTools protocol, the time from navigation to the data being ready
  * for the first search, the first paint and the first dataset module's run, and a department
  * text typed into the form: from the end of the typing pause to the results painted; the first
@@ -38,14 +40,18 @@ const median = (values: number[]) => {
  */
 const STUDY_TYPES = ["free", "parallel", "evening", "private", "all"];
 
+/** The page's task scheduler, for a task that runs before the page's own ordinary ones. */
+type WithScheduler = { scheduler: { postTask(callback: () => void, options: { priority: "user-blocking" }): Promise<void> } };
+
 /**
- * Submits the form, changes the governorate or changes the study type, and measures until two
- * frames have been drawn.
+ * Submits the form, changes the governorate or changes the study type, and measures until the
+ * end of the first frame drawn after it (`ms`) and until a second frame (`frames`), when the
+ * cards drawn are counted.
  */
-function timed(page: Page, action: "submit" | "filter" | "choices", step: number): Promise<{ ms: number; cards: number }> {
+function timed(page: Page, action: "submit" | "filter" | "choices", step: number): Promise<{ ms: number; frames: number; cards: number }> {
   return page.evaluate(
     ({ action, step, studyTypes }) =>
-      new Promise<{ ms: number; cards: number }>((resolve) => {
+      new Promise<{ ms: number; frames: number; cards: number }>((resolve) => {
         const start = performance.now();
         if (action === "submit") {
           (document.getElementById("average") as HTMLInputElement).value = (85 + (step % 2) / 100).toFixed(2);
@@ -59,11 +65,17 @@ function timed(page: Page, action: "submit" | "filter" | "choices", step: number
           province.selectedIndex = province.selectedIndex === 0 ? 1 + (step % (province.options.length - 1)) : 0;
           province.dispatchEvent(new Event("change", { bubbles: true }));
         }
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() =>
-            resolve({ ms: performance.now() - start, cards: document.querySelectorAll("#resultsList .result-card").length }),
-          ),
-        );
+        const scheduler = (globalThis as unknown as WithScheduler).scheduler;
+        let painted: number | undefined;
+        requestAnimationFrame(() => {
+          void scheduler.postTask(() => (painted = performance.now() - start), { priority: "user-blocking" });
+          requestAnimationFrame(() => {
+            const frames = performance.now() - start;
+            const cards = document.querySelectorAll("#resultsList .result-card").length;
+            if (painted !== undefined) resolve({ ms: painted, frames, cards });
+            else void scheduler.postTask(() => resolve({ ms: painted ?? frames, frames, cards }), { priority: "user-blocking" });
+          });
+        });
       }),
     { action, step, studyTypes: STUDY_TYPES },
   );
@@ -91,7 +103,7 @@ const FIRST_CHANGE_LOADS = 10;
 /**
  * The first change of one filter after loading, on a fresh page each time: the average typed
  * (after the typing time), the form submitted, the results read for a while (or not at all),
- * then the filter changed; timed until two frames have been drawn. A value of "" picks the
+ * then the filter changed; timed until the end of the first frame drawn after it. A value of "" picks the
  * select's first real option.
  */
 async function firstChange(
@@ -125,7 +137,8 @@ async function firstChange(
         const start = performance.now();
         select.value = value || (Array.from(select.options).find((option) => option.value !== "")?.value ?? "");
         select.dispatchEvent(new Event("change", { bubbles: true }));
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+        const scheduler = (globalThis as unknown as WithScheduler).scheduler;
+        requestAnimationFrame(() => void scheduler.postTask(() => resolve(performance.now() - start), { priority: "user-blocking" }));
       }),
     { id: change.id, value: change.value },
   );
@@ -196,7 +209,7 @@ interface PauseRecord {
 
 /**
  * Runs in the page before its scripts: the timer of the typing pause (the one of `pause` ms)
- * records when it fires and when two frames have been drawn after the search it starts.
+ * records when it fires and when the first frame after the search it starts has been drawn.
  */
 function recordTypingPause(pause: number): void {
   const original = window.setTimeout.bind(window);
@@ -207,7 +220,8 @@ function recordTypingPause(pause: number): void {
       const record: PauseRecord = { fired: performance.now() };
       page.__pause = record;
       (handler as (...values: unknown[]) => void)(...args);
-      requestAnimationFrame(() => requestAnimationFrame(() => (record.painted = performance.now())));
+      const scheduler = (globalThis as unknown as WithScheduler).scheduler;
+      requestAnimationFrame(() => void scheduler.postTask(() => (record.painted = performance.now()), { priority: "user-blocking" }));
     }, delay);
   }) as typeof window.setTimeout;
 }
@@ -232,28 +246,6 @@ const clearText = (page: Page) =>
   page.evaluate(() => {
     (document.getElementById("section") as HTMLInputElement).value = "";
   });
-
-/**
- * Types a department text (or clears it) and measures from the input to two frames after the
- * results were drawn, less the typing pause: the time from the pause's end to painted results.
- */
-function typedLocalised(page: Page, text: string): Promise<number> {
-  return page.evaluate(
-    ({ text, pause }) =>
-      new Promise<number>((resolve) => {
-        const field = document.getElementById("section") as HTMLInputElement;
-        const observer = new MutationObserver(() => {
-          observer.disconnect();
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start - pause)));
-        });
-        observer.observe(document.getElementById("resultsList") as HTMLElement, { childList: true });
-        field.value = text;
-        const start = performance.now();
-        field.dispatchEvent(new Event("input", { bubbles: true }));
-      }),
-    { text, pause: TYPING_PAUSE_MS },
-  );
-}
 
 /** The duration of the page passes that follow a submit, read from their User Timing measures. */
 function passAfterSubmit(page: Page, step: number): Promise<number> {
@@ -294,6 +286,7 @@ async function localisationSection(browser: import("playwright-core").Browser, o
   for (const rate of [1, 4]) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(() => localStorage.setItem("vantiro-language", "en"));
+    await context.addInitScript(recordTypingPause, TYPING_PAUSE_MS);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
@@ -312,12 +305,12 @@ async function localisationSection(browser: import("playwright-core").Browser, o
     const first: number[] = [];
     for (const [name, query] of queries) {
       // the first typing prepares every row's forms in the three languages
-      first.push(await typedLocalised(page, query));
-      await typedLocalised(page, "");
+      first.push(await typedText(page, query));
+      await typedText(page, "");
       const samples: number[] = [];
       for (let i = 0; i < 10; i++) {
-        samples.push(await typedLocalised(page, query));
-        await typedLocalised(page, "");
+        samples.push(await typedText(page, query));
+        await typedText(page, "");
       }
       rows[name].push(median(samples).toFixed(1));
     }
@@ -326,6 +319,7 @@ async function localisationSection(browser: import("playwright-core").Browser, o
 
     // the floor: the same Arabic typing on the page without the localisation module
     const bare = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await bare.addInitScript(recordTypingPause, TYPING_PAUSE_MS);
     await bare.route("**/assets/i18n-v39.js*", (route) => route.fulfill({ contentType: "text/javascript", body: "" }));
     const barePage = await bare.newPage();
     const bareCdp = await bare.newCDPSession(barePage);
@@ -334,12 +328,12 @@ async function localisationSection(browser: import("playwright-core").Browser, o
     await barePage.fill("#average", "85");
     await barePage.click('#searchForm button[type="submit"]');
     await barePage.waitForSelector("#resultsList .result-card");
-    await typedLocalised(barePage, queries[0][1]);
-    await typedLocalised(barePage, "");
+    await typedText(barePage, queries[0][1]);
+    await typedText(barePage, "");
     const floor: number[] = [];
     for (let i = 0; i < 10; i++) {
-      floor.push(await typedLocalised(barePage, queries[0][1]));
-      await typedLocalised(barePage, "");
+      floor.push(await typedText(barePage, queries[0][1]));
+      await typedText(barePage, "");
     }
     rows.floor.push(median(floor).toFixed(1));
     await bare.close();
@@ -388,6 +382,7 @@ export async function browserSection(siteDir: string, departmentText: string): P
     console.log("|---|---:|---:|");
     const rows: Record<string, string[]> = {
       submit: [],
+      submitFrames: [],
       filter: [],
       choices: [],
       first: [],
@@ -452,6 +447,7 @@ export async function browserSection(siteDir: string, departmentText: string): P
         }
       }
       const submits: number[] = [];
+      const submitFrames: number[] = [];
       const filters: number[] = [];
       const choices: number[] = [];
       for (let i = 0; i < RUNS + 2; i++) {
@@ -461,6 +457,7 @@ export async function browserSection(siteDir: string, departmentText: string): P
         // the first two runs warm the per-row caches, as the student's first searches do
         if (i >= 2) {
           submits.push(submit.ms);
+          submitFrames.push(submit.frames);
           filters.push(filter.ms);
         }
       }
@@ -473,6 +470,7 @@ export async function browserSection(siteDir: string, departmentText: string): P
         await clearText(page);
       }
       rows.submit.push(median(submits).toFixed(1));
+      rows.submitFrames.push(median(submitFrames).toFixed(1));
       rows.filter.push(median(filters).toFixed(1));
       rows.choices.push(median(choices).toFixed(1));
       rows.first.push(median(first).toFixed(1));
@@ -488,7 +486,10 @@ export async function browserSection(siteDir: string, departmentText: string): P
       rows.alike.push(median(compared.built).toFixed(0));
       await context.close();
     }
-    console.log(`| submit → results painted (${cards} cards) | ${rows.submit[0]} | ${rows.submit[1]} |`);
+    console.log(`| submit → results painted (the first frame after it) | ${rows.submit[0]} | ${rows.submit[1]} |`);
+    console.log(
+      `| the same, until a second frame is drawn (${cards} cards by then: the rest follow the first frame) | ${rows.submitFrames[0]} | ${rows.submitFrames[1]} |`,
+    );
     console.log(`| governorate change → results painted | ${rows.filter[0]} | ${rows.filter[1]} |`);
     console.log(`| study type change, nothing prepared for the new choices → results painted | ${rows.choices[0]} | ${rows.choices[1]} |`);
     console.log(

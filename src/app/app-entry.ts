@@ -23,4 +23,5 @@ const extensions = [
   createShareLink(savedLists),
 ];
 
-startApp(window, { settings: __VANTIRO_SETTINGS__, dataStatus: __VANTIRO_DATA_STATUS__, extensions });
+// a screen shows at most six cards: the rest of a search's cards follow its first frame
+startApp(window, { settings: __VANTIRO_SETTINGS__, dataStatus: __VANTIRO_DATA_STATUS__, extensions, firstDrawn: 6 });

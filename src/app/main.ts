@@ -9,6 +9,7 @@ import { wireDialogs } from "./dialogs.ts";
 import { bindElements, currentLanguage, setSelectValue, type Elements } from "./elements.ts";
 import type { AppApi, CardAction, Extension } from "./extension.ts";
 import { createForm } from "./form.ts";
+import { afterNextFrame } from "./frames.ts";
 import { applyStatusTexts, dataStatusOf } from "./honest-texts.ts";
 import { loadDatasets, type DatasetGlobals, type FetchLike } from "./load.ts";
 import { publishedFile } from "../manifest.ts";
@@ -67,6 +68,8 @@ export interface AppOptions {
   dataStatus: string;
   /** The page's collaborators, in the order their steps run (saved lists, department guide, …). */
   extensions?: readonly Extension[];
+  /** How many cards a new search draws before the frame that shows them (all when absent). */
+  firstDrawn?: number;
 }
 
 export interface App {
@@ -209,16 +212,7 @@ const FIRST_PAINT_WAIT_MS = 100;
 function afterFirstPaint(window: Window & typeof globalThis): Promise<void> {
   const timing = window.performance;
   if (typeof timing?.getEntriesByType === "function" && timing.getEntriesByType("paint").length > 0) return Promise.resolve();
-  return new Promise((resolve) => {
-    let done = false;
-    const next = () => {
-      if (done) return;
-      done = true;
-      window.setTimeout(resolve, 0);
-    };
-    if (typeof window.requestAnimationFrame === "function") window.requestAnimationFrame(next);
-    window.setTimeout(next, FIRST_PAINT_WAIT_MS);
-  });
+  return new Promise((resolve) => afterNextFrame(window, resolve, FIRST_PAINT_WAIT_MS));
 }
 
 export function startApp(window: Window & typeof globalThis, options: AppOptions): App {
@@ -243,6 +237,7 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
     pathwaysSourceUrl: (globals[GLOBALS.pathways] as PathwaysDataset | undefined)?.sourceUrl,
     firstGraduatesSourceUrl: (globals[GLOBALS.firstGraduates] as FirstGraduateDataset | undefined)?.sourceUrl,
     dataStatus: dataStatusOf(options.dataStatus),
+    firstDrawn: options.firstDrawn,
   });
   const log = (message: string, error?: unknown) => window.console.error(message, ...(error === undefined ? [] : [error]));
 

@@ -17,6 +17,7 @@ import {
 import { isolatePercents } from "./bidi.ts";
 import { resultCard } from "./cards.ts";
 import { setSelectValue, type Elements } from "./elements.ts";
+import { afterNextFrame } from "./frames.ts";
 import type { Form } from "./form.ts";
 import { showReachCount } from "./reach.ts";
 import { resultKey } from "./result-key.ts";
@@ -41,6 +42,9 @@ function setText(element: HTMLElement, text: string): void {
   if (element.textContent !== text) element.textContent = text;
 }
 
+/** The longest wait for the frame after a search before the rest of its cards is drawn anyway. */
+const REST_WAIT_MS = 250;
+
 /** Narrow viewports always scroll to the results after a submit. */
 const SCROLL_MAX_WIDTH = 720;
 /** Wider ones when less than this share of the view would show the results' top after a submit. */
@@ -59,6 +63,11 @@ export interface ResultsOptions {
   /** After a search was drawn, with its filters. */
   onDrawn?: (filters: FilterSet) => void;
   dataStatus?: DataStatus;
+  /**
+   * How many cards a new search draws in its own turn (all when absent); the rest are added
+   * once the frame showing these is drawn.
+   */
+  firstDrawn?: number;
 }
 
 /**
@@ -73,6 +82,9 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
   let drawn: readonly string[] = [];
   let drawnAverage = Number.NaN;
   let drawnSearch = "";
+  /** Counts the list's draws, so that the rest of a search's cards is not added after a newer draw. */
+  let drawing = 0;
+  const firstDrawn = Math.max(1, options.firstDrawn ?? Number.POSITIVE_INFINITY);
 
   /** Announces a short text through the polite status, never the whole results area. */
   function announce(text: string): void {
@@ -173,6 +185,10 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
    * added, so "load more" (or a redraw that changes nothing) never rebuilds what the student is
    * looking at: rebuilt cards above the view would come back at their placeholder height and
    * move the page. A card's content follows from its row, the average and the filters alone.
+   *
+   * A new search draws only the first cards in its own turn, the ones a screen shows; the rest
+   * are added in a task after the frame that shows the first ones, unless the list was drawn
+   * again in between.
    */
   function drawCards(
     visible: readonly Readonly<ResultRow>[],
@@ -189,6 +205,8 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
       drawn.length <= keys.length &&
       list.children.length === drawn.length &&
       drawn.every((key, index) => keys[index] === key);
+    const draw = ++drawing;
+    let count = visible.length;
     if (kept) {
       if (visible.length > drawn.length) {
         list.insertAdjacentHTML(
@@ -200,9 +218,19 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
         );
       }
     } else {
-      list.innerHTML = visible.map(card).join("");
+      if (visible.length > firstDrawn) {
+        count = firstDrawn;
+        afterNextFrame(
+          options.window,
+          () => {
+            if (draw === drawing) drawCards(visible, average, search, card);
+          },
+          REST_WAIT_MS,
+        );
+      }
+      list.innerHTML = visible.slice(0, count).map(card).join("");
     }
-    drawn = keys;
+    drawn = count === keys.length ? keys : keys.slice(0, count);
     drawnAverage = average;
     drawnSearch = search;
   }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createTheme, THEME_STORAGE_KEY } from "../../src/app/theme.ts";
+import { resultKey } from "../../src/app/result-key.ts";
 import { okJson, openPage, type TestPage } from "../fixtures/page.ts";
 
 afterEach(() => vi.useRealTimers());
@@ -242,6 +243,41 @@ describe("a search", () => {
         .every((card, index) => card === first[index]),
     ).toBe(true);
     expect(page.cards()).toHaveLength(48);
+  });
+
+  describe("a new search draws its first cards before its first frame, the rest after it", () => {
+    /** A task after the next animation frame: the frame that shows the first cards is drawn. */
+    const afterFrame = (page: TestPage) =>
+      new Promise<void>((resolve) => page.window.requestAnimationFrame(() => page.window.setTimeout(resolve, 0)));
+    const keys = (page: TestPage) => page.cards().map((card) => card.dataset.resultKey);
+    const expectedKeys = (page: TestPage, count: number) => page.app.state.filtered.slice(0, count).map(resultKey);
+
+    it("adds the rest below the first cards, which stay as they were", async () => {
+      const page = await openPage({ firstDrawn: 6 });
+      page.submit("80");
+      const first = page.cards();
+      expect(first).toHaveLength(6);
+      await afterFrame(page);
+      expect(keys(page)).toEqual(expectedKeys(page, 24));
+      expect(
+        page
+          .cards()
+          .slice(0, 6)
+          .every((card, index) => card === first[index]),
+      ).toBe(true);
+    });
+
+    it.each([
+      ["a filter changed", (page: TestPage) => page.select("gender", "مختلط"), 24],
+      ["load more pressed", (page: TestPage) => page.$("#loadMore").click(), 48],
+    ])("%s before that frame: the list holds the newer draw's cards once, in order", async (_name, act, count) => {
+      const page = await openPage({ firstDrawn: 6 });
+      page.submit("80");
+      act(page);
+      await afterFrame(page);
+      await afterFrame(page);
+      expect(keys(page)).toEqual(expectedKeys(page, count));
+    });
   });
 
   it.each([
