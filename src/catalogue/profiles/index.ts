@@ -35,11 +35,18 @@ function frozenCopy<T>(value: T): T {
   return Object.freeze(copy) as T;
 }
 
+let disciplines: readonly PublishedDiscipline[] | undefined;
+
 export const profiles: ProfilesModule = Object.freeze({
   sources: frozenCopy(MODULE_SOURCES as Record<string, OfficialSource>),
   // the estimates are frozen where they are made, so that a resolution hands out the published ones
   salaries: Object.freeze({ ...SALARIES }) as Readonly<Record<string, SalaryEstimate>>,
-  disciplines: frozenCopy(DISCIPLINES.map((item) => ({ ...item, fields: DISCIPLINE_FIELDS[item.key] ?? [] }))),
+  // copied and frozen at the first read, not while the page starts: the page's own code resolves
+  // names without this list
+  get disciplines(): readonly PublishedDiscipline[] {
+    disciplines ??= frozenCopy(DISCIPLINES.map((item) => ({ ...item, fields: DISCIPLINE_FIELDS[item.key] ?? [] })));
+    return disciplines;
+  },
   normalize,
   resolve,
   rawProgramName,
