@@ -19,6 +19,8 @@ afterAll(async () => {
 });
 
 const FILE_NAME = /^Vantiro-Preference-Order-\d{4}-\d{2}-\d{2}\.pdf$/;
+/** A first export draws every page's image: on a loaded machine it takes seconds, not the poll's default one. */
+const EXPORT_WAIT_MS = 15_000;
 
 /** The twelve entries, one of them carrying a control character that an XML page would refuse. */
 function storedList() {
@@ -129,8 +131,8 @@ describe("PDF export in Chromium", () => {
     const downloads: string[] = [];
     page.on("download", (download) => downloads.push(download.suggestedFilename()));
     await page.click("#exportFlowPdf");
-    await expect.poll(() => buttonText(page)).toBe("تم إنشاء PDF");
-    if (outcome === "download") await expect.poll(() => downloads.length).toBe(1);
+    await expect.poll(() => buttonText(page), { timeout: EXPORT_WAIT_MS }).toBe("تم إنشاء PDF");
+    if (outcome === "download") await expect.poll(() => downloads.length, { timeout: EXPORT_WAIT_MS }).toBe(1);
     else await page.waitForTimeout(500);
 
     const calls = await page.evaluate(() => (window as unknown as { __bridgeCalls: { base64: string; name: string }[] }).__bridgeCalls);
