@@ -21,6 +21,7 @@ import {
   createSearchData,
   nextChoicesPreparation,
   searchPreparation,
+  textsPreparation,
   type Features,
   type FirstGraduateDataset,
   type NameTranslators,
@@ -136,9 +137,10 @@ interface TaskScheduler {
 /**
  * Prepares searches while the page is idle, in steps of a few milliseconds: what the first search
  * needs (the student is still typing the average), then, after each search, what a change of one
- * filter would need (the student is reading the results). A newer search replaces the second job;
- * the first runs to its end. Without a way to wait for idle time the searches do the work
- * themselves. A failure only stops that job: the search works everything out itself.
+ * filter would need (the student is reading the results), and last the rows' texts a first typed
+ * text would need. A newer search replaces the second job; the first and the last run to their
+ * end. Without a way to wait for idle time the searches do the work themselves. A failure only
+ * stops that job: the search works everything out itself.
  *
  * Each turn works at most `IDLE_SLICE_MS`: a tap or a key that arrives meanwhile waits for one
  * short slice, never for a whole idle period. Where the browser has background-priority tasks the
@@ -147,7 +149,7 @@ interface TaskScheduler {
  * use a tenth of the idle time and take ten times as long.
  */
 function prepareWhenIdle(window: Window & typeof globalThis) {
-  const jobs: { first?: () => boolean; next?: () => boolean } = {};
+  const jobs: { first?: () => boolean; next?: () => boolean; texts?: () => boolean } = {};
   let scheduled = false;
   const tasks = (window as unknown as { scheduler?: Partial<TaskScheduler> }).scheduler;
   const background = typeof tasks?.postTask === "function" ? (tasks as TaskScheduler) : undefined;
@@ -157,7 +159,7 @@ function prepareWhenIdle(window: Window & typeof globalThis) {
     scheduled = false;
     const end = clock.now() + IDLE_SLICE_MS;
     const room = () => (!deadline || deadline.timeRemaining() > IDLE_MARGIN_MS) && clock.now() < end;
-    for (const name of ["first", "next"] as const) {
+    for (const name of ["first", "next", "texts"] as const) {
       try {
         for (let job = jobs[name]; job && room(); job = jobs[name]) {
           if (!job()) jobs[name] = undefined;
@@ -170,7 +172,7 @@ function prepareWhenIdle(window: Window & typeof globalThis) {
     schedule();
   };
   function schedule(): void {
-    if (scheduled || (!jobs.first && !jobs.next)) return;
+    if (scheduled || (!jobs.first && !jobs.next && !jobs.texts)) return;
     if (background) {
       scheduled = true;
       background
@@ -191,6 +193,10 @@ function prepareWhenIdle(window: Window & typeof globalThis) {
     },
     next(step: () => boolean): void {
       jobs.next = step;
+      schedule();
+    },
+    texts(step: () => boolean): void {
+      jobs.texts = step;
       schedule();
     },
   };
@@ -439,6 +445,7 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
       preparation.first(searchPreparation(loaded));
       preparation.next(nextChoicesPreparation(loaded, form.getFilters()));
     }
+    preparation.texts(textsPreparation(loaded));
     if (state.searched) results.renderResults();
   }
 

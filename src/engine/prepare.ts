@@ -1,11 +1,11 @@
 /**
  * The work a first search would otherwise do at once, cut into steps: the rules' answers of every
  * central row, the standings of every private row's shifts when no branch or channel is chosen
- * (a few milliseconds per step), then the Arabic collation ranks (one longer step), the plan of
- * the form's default choices (by slices of rows), and last the department and name texts of every
- * row (what the first typed text would prepare). The page runs the steps while it is idle after the
- * data is ready, so the student's first search finds them done; the search itself never depends
- * on them (whatever is missing it works out as before).
+ * (a few milliseconds per step), then the Arabic collation ranks (one longer step) and the plan of
+ * the form's default choices (by slices of rows). After a search, what a change of one filter
+ * would need; and apart, the department and name texts of every row (what the first typed text
+ * would prepare). The page runs the steps while it is idle, so the student's searches find them
+ * done; the search itself never depends on them (whatever is missing it works out as before).
  */
 import { channelKeysForStudyType, GENERAL_CHANNEL } from "./channels.ts";
 import { memoPerObject } from "./memo.ts";
@@ -13,11 +13,11 @@ import { collationRanks } from "./ordering.ts";
 import { prepareRowTexts, searchPlanPreparation } from "./pipeline.ts";
 import { privateEligibilityBranch, privateShiftStanding } from "./private.ts";
 import { centralChannelCutoff, rowRules } from "./row-results.ts";
-import { prepareRowRoutes } from "./routes.ts";
+import { prepareRoute, prepareRowRoutes } from "./routes.ts";
 import { DEFAULT_FILTERS, type FilterSet, type GovernmentRecord, type PrivateRecord, type SearchData } from "./types.ts";
 
-/** Rows worked per step: a few milliseconds on a slow phone. */
-const ROWS_PER_STEP = 32;
+/** Rows worked per step: a millisecond or two on a slow phone, so a tap waits for little. */
+const ROWS_PER_STEP = 8;
 
 /**
  * A function that does one step of preparation per call and says whether more remain. Rows added
@@ -28,9 +28,7 @@ export function searchPreparation(data: SearchData, rowsPerStep = ROWS_PER_STEP)
   const privateRows = data.privateRecords.slice();
   let next = 0;
   let ranked = false;
-  let planned = false;
   const plan = searchPlanPreparation(data, DEFAULT_FILTERS, rowsPerStep * 2);
-  let texts = 0;
   return () => {
     if (next < central.length) {
       const end = Math.min(next + rowsPerStep, central.length);
@@ -52,15 +50,25 @@ export function searchPreparation(data: SearchData, rowsPerStep = ROWS_PER_STEP)
       ranked = true;
       return true;
     }
-    if (!planned) {
-      planned = !plan();
-      return true;
-    }
+    return plan();
+  };
+}
+
+/**
+ * The department and name texts of every row, central rows first, in steps: what the first
+ * typed text would otherwise prepare at once (with the names' English and Kurdish forms, the
+ * longest part of the page's preparation).
+ */
+export function textsPreparation(data: SearchData, rowsPerStep = ROWS_PER_STEP): () => boolean {
+  const central = data.records.slice();
+  const privateRows = data.privateRecords.slice();
+  let texts = 0;
+  return () => {
     if (texts < central.length) {
       const end = Math.min(texts + rowsPerStep, central.length);
       prepareRowTexts(data, central.slice(texts, end), false);
       texts = end;
-      return true;
+      return texts < central.length || privateRows.length > 0;
     }
     const privateTexts = texts - central.length;
     if (privateTexts < privateRows.length) {
@@ -103,6 +111,30 @@ function overRows<R>(data: SearchData, name: string, rows: readonly R[], rowsPer
 const ROUTE_WORK = 4;
 
 /**
+ * The appendix routes' compared texts, a slice of routes per step, then the routes that describe
+ * each central row (every branch's evening and institute routes are picked from them). Finished
+ * once, it is skipped by every later job.
+ */
+function routesPreparation(data: SearchData, rowsPerStep: number): Task {
+  const routes = Array.isArray(data.pathways?.routes) ? data.pathways.routes.slice() : [];
+  const central: readonly GovernmentRecord[] = data.records.slice();
+  return inTurn([
+    overRows(data, "route texts", routes, rowsPerStep, prepareRoute),
+    overRows(data, "routes", central, Math.max(1, Math.round(rowsPerStep / ROUTE_WORK)), (row) => prepareRowRoutes(data.pathways, row)),
+  ]);
+}
+
+/** Tasks worked one after the other, one step per call; true while steps remain. */
+function inTurn(tasks: readonly Task[]): Task {
+  let current = 0;
+  return () => {
+    if (current >= tasks.length) return false;
+    if (!tasks[current]()) current++;
+    return current < tasks.length;
+  };
+}
+
+/**
  * After a search: what a change of one filter would otherwise work out at once, in steps of a few
  * milliseconds. First the plan of the choices just searched (so the next search of them, at
  * another average or with a text, reads it); then, per central row, the appendix routes that
@@ -126,7 +158,7 @@ export function nextChoicesPreparation(data: SearchData, filters: FilterSet, row
     });
   const tasks: Task[] = [
     searchPlanPreparation(data, filters, rowsPerStep * 2),
-    overRows(data, "routes", central, Math.max(1, Math.round(rowsPerStep / ROUTE_WORK)), (row) => prepareRowRoutes(data.pathways, row)),
+    routesPreparation(data, rowsPerStep),
     ...FORM_BRANCHES.filter((other) => other !== branch).map((other) => standings(other, channel)),
   ];
   for (const other of channelKeysForStudyType(data.features, filters.studyType || "all")) {
@@ -136,10 +168,5 @@ export function nextChoicesPreparation(data: SearchData, filters: FilterSet, row
       standings(branch, other),
     );
   }
-  let current = 0;
-  return () => {
-    if (current >= tasks.length) return false;
-    if (!tasks[current]()) current++;
-    return current < tasks.length;
-  };
+  return inTurn(tasks);
 }

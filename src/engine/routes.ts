@@ -12,7 +12,7 @@ const NON_GUIDE_CHARACTERS = /[^\u0621-\u064A0-9]+/g;
 
 /** Normalised text with everything but Arabic letters and digits removed. */
 export function compactGuideText(value: unknown): string {
-  return normalize(value).replace(NON_GUIDE_CHARACTERS, "");
+  return compactOfNormalized(normalize(value));
 }
 
 const GUIDE_STOP_WORDS: ReadonlySet<string> = new Set(["قسم", "كليه", "معهد", "هندسه", "تقنيات", "تقنيه", "تخصصات"]);
@@ -49,12 +49,7 @@ export function canonicalGuideToken(piece: string): string {
 const pieceToken = memoPerName(canonicalGuideToken);
 
 export function guideTokens(value: unknown): string[] {
-  const tokens: string[] = [];
-  for (const piece of normalize(value).split(NON_GUIDE_CHARACTERS)) {
-    const token = pieceToken(piece);
-    if (token) tokens.push(token);
-  }
-  return tokens;
+  return tokensOfNormalized(normalize(value));
 }
 
 export interface PreparedRoute extends VocationalRoute {
@@ -90,9 +85,18 @@ function prepareRouteFields<T extends { institution?: unknown; department?: unkn
   };
 }
 
+/** A route with its compared texts, built once per route object. */
+const preparedRoute = memoPerObject((route: VocationalRoute): PreparedRoute => ({ ...route, ...prepareRouteFields(route) }));
+
+/** Prepares one route's compared texts, so that the route list is later assembled at once. */
+export function prepareRoute(route: VocationalRoute): void {
+  if (route && typeof route === "object") preparedRoute(route);
+}
+
 const preparedRoutes = memoPerObject((pathways: PathwaysDataset): PreparedRoute[] => {
   const routes = Array.isArray(pathways.routes) ? pathways.routes : [];
-  return routes.map((route) => ({ ...route, ...prepareRouteFields(route) }));
+  // a route that is not an object (the loader refuses such data) still gets its empty fields
+  return routes.map((route) => (route && typeof route === "object" ? preparedRoute(route) : (prepareRouteFields(route) as PreparedRoute)));
 });
 
 /** The prepared routes of a pathways dataset, built on first use. */
@@ -112,21 +116,37 @@ export function institutionPart(row: GovernmentRowLike): string {
   return cut ? text.slice(0, cut.index) : text;
 }
 
-/** The prepared form of a central row, built once per row object. */
+/** An already normalised text with everything but Arabic letters and digits removed. */
+function compactOfNormalized(normalized: string): string {
+  return normalized.replace(NON_GUIDE_CHARACTERS, "");
+}
+
+/** The canonical guide tokens of an already normalised text. */
+function tokensOfNormalized(normalized: string): string[] {
+  const tokens: string[] = [];
+  for (const piece of normalized.split(NON_GUIDE_CHARACTERS)) {
+    const token = pieceToken(piece);
+    if (token) tokens.push(token);
+  }
+  return tokens;
+}
+
+/** The prepared form of a central row, built once per row object; each text is normalised once. */
 export const preparedGuideRow = memoPerObject((row: GovernmentRowLike): PreparedGuideRow => {
   const rowText = [row.fullName, row.details, row.section, row.college, row.department]
     .map((value) => (value === undefined || value === null ? "" : String(value)))
     .join(" ");
-  const institution = institutionPart(row);
-  const departmentSource = row.section || row.department || "";
+  const rowNormalized = normalize(rowText);
+  const institution = normalize(institutionPart(row));
+  const department = normalize(row.section || row.department || "");
   return {
-    compact: compactGuideText(rowText),
-    institutionText: normalize(institution),
-    institutionCompact: compactGuideText(institution),
-    departmentCompact: compactGuideText(departmentSource),
-    departmentTokens: new Set(guideTokens(departmentSource)),
+    compact: compactOfNormalized(rowNormalized),
+    institutionText: institution,
+    institutionCompact: compactOfNormalized(institution),
+    departmentCompact: compactOfNormalized(department),
+    departmentTokens: new Set(tokensOfNormalized(department)),
     hasExplicitDepartment: EXPLICIT_DEPARTMENT.test(rowText),
-    tokens: new Set(guideTokens(rowText)),
+    tokens: new Set(tokensOfNormalized(rowNormalized)),
   };
 });
 
@@ -158,12 +178,23 @@ function groupPhrases(wholeInstitution: string): readonly string[] {
 
 /** Whether the route's department describes the row (any department, a college-level row, or by tokens). */
 export function guideDepartmentMatches(row: GuideRow, route: PreparedRoute): boolean {
+  return departmentDescribes(preparedGuideRow(row), route);
+}
+
+function departmentDescribes(prepared: PreparedGuideRow, route: PreparedRoute): boolean {
   const department = route.departmentNormalized;
   if (department === "" || department === "عام") return true;
-  const prepared = preparedGuideRow(row);
-  if (prepared.compact.includes(route.departmentCompact)) return true;
+  // the cheap tests first: the text search is the costly one
   if (!prepared.hasExplicitDepartment) return true;
-  return route.departmentTokens.every((token) => prepared.tokens.has(token));
+  const { tokens } = prepared;
+  let allTokens = true;
+  for (const token of route.departmentTokens) {
+    if (!tokens.has(token)) {
+      allTokens = false;
+      break;
+    }
+  }
+  return allTokens || prepared.compact.includes(route.departmentCompact);
 }
 
 /** Any vocational branch, as the appendices write qualifications (normalised). */
@@ -238,40 +269,98 @@ function candidateRoutes(
 /**
  * The routes that describe a row (its institution or institute group, and its department), in
  * the dataset's order, whatever the branch: worked out once per row, so a new branch or
- * specialty only picks from these few. The institutions are compared by their distinct names
- * (about fifty), not route by route.
+ * specialty only picks from these few. The institutions are found by their distinct names
+ * (about fifty) in one pass over the row's text, not route by route.
  */
 const rowRoutesOf = memoPerPair((routes: PreparedRoute[], row: GuideRow): PreparedRoute[] => {
-  const { byInstitution, groupRoutes } = routeIndexOf(routes);
-  const { compact } = preparedGuideRow(row);
+  const { institutions, groupRoutes } = routeIndexOf(routes);
+  const prepared = preparedGuideRow(row);
+  const { compact } = prepared;
   const positions = new Set<number>();
-  for (const [institution, at] of byInstitution) {
-    if (compact.includes(institution)) for (const position of at) positions.add(position);
-  }
-  // the same test as guideInstituteGroupMatches, with the institute test made once per row
-  if (groupRoutes.length > 0 && isGovernmentInstitute(row)) {
-    for (const [position, phrases] of groupRoutes) if (phrases.some((phrase) => compact.includes(phrase))) positions.add(position);
-  }
+  for (const institution of institutions.occurringIn(compact)) for (const position of institution.at) positions.add(position);
+  // the same test as guideInstituteGroupMatches, once per group: the phrases first, the institute test only when one occurs
+  const grouped = groupRoutes.filter(({ phrases }) => phrases.some((phrase) => compact.includes(phrase)));
+  if (grouped.length > 0 && isGovernmentInstitute(row)) for (const { at } of grouped) for (const position of at) positions.add(position);
   return [...positions]
     .sort((a, b) => a - b)
     .map((position) => routes[position])
-    .filter((route) => guideDepartmentMatches(row, route));
+    .filter((route) => departmentDescribes(prepared, route));
 });
 
-/** The route positions under each institution name, and the routes that name a group of institutes with its phrases. */
+/** An institution name and the positions of the routes that name it. */
+interface NamedRoutes {
+  name: string;
+  at: number[];
+}
+
+/**
+ * Finds which of many names occur in a text in one pass. Each name is filed under one pair of
+ * neighbouring characters, the pair it shares with the fewest other names (not "ال", which every
+ * name has), keyed by their low bytes. At each position of the text only the names filed under the
+ * pair found there are compared; pairs that share low bytes only cost a comparison that fails. A
+ * name shorter than two characters is looked for on its own.
+ */
+export function nameFinder<T extends { name: string }>(entries: readonly T[]) {
+  const pairAt = (text: string, at: number) => ((text.charCodeAt(at) & 0xff) << 8) | (text.charCodeAt(at + 1) & 0xff);
+  const sharing = new Uint32Array(0x10000);
+  for (const { name } of entries) {
+    const pairs = new Set<number>();
+    for (let at = 0; at + 1 < name.length; at++) pairs.add(pairAt(name, at));
+    for (const pair of pairs) sharing[pair]++;
+  }
+  const bucketOf = new Int32Array(0x10000).fill(-1);
+  const buckets: { entry: T; offset: number }[][] = [];
+  const short: T[] = [];
+  for (const entry of entries) {
+    const { name } = entry;
+    if (name.length < 2) {
+      short.push(entry);
+      continue;
+    }
+    let offset = 0;
+    for (let at = 1; at + 1 < name.length; at++) if (sharing[pairAt(name, at)] < sharing[pairAt(name, offset)]) offset = at;
+    const pair = pairAt(name, offset);
+    if (bucketOf[pair] < 0) {
+      bucketOf[pair] = buckets.length;
+      buckets.push([]);
+    }
+    buckets[bucketOf[pair]].push({ entry, offset });
+  }
+  return {
+    /** The entries whose names occur in the text, each once. */
+    occurringIn(text: string): T[] {
+      const found = new Set<T>();
+      for (const entry of short) if (text.includes(entry.name)) found.add(entry);
+      for (let i = 0; i + 1 < text.length; i++) {
+        const bucket = bucketOf[pairAt(text, i)];
+        if (bucket < 0) continue;
+        for (const { entry, offset } of buckets[bucket]) {
+          if (i >= offset && !found.has(entry) && text.startsWith(entry.name, i - offset)) found.add(entry);
+        }
+      }
+      return [...found];
+    },
+  };
+}
+
+/** The institution names with their route positions, and the groups of institutes with their phrases and route positions. */
 const routeIndexOf = memoPerObject((routes: PreparedRoute[]) => {
-  const byInstitution = new Map<string, number[]>();
-  const groupRoutes: [number, readonly string[]][] = [];
+  const byInstitution = new Map<string, NamedRoutes>();
+  const byGroup = new Map<readonly string[], { phrases: readonly string[]; at: number[] }>();
   routes.forEach((route, position) => {
-    for (const institution of new Set(route.institutionCandidates)) {
-      const at = byInstitution.get(institution);
-      if (at) at.push(position);
-      else byInstitution.set(institution, [position]);
+    for (const name of new Set(route.institutionCandidates)) {
+      const named = byInstitution.get(name);
+      if (named) named.at.push(position);
+      else byInstitution.set(name, { name, at: [position] });
     }
     const phrases = route.kind === "technical_institute" ? groupPhrases(compactGuideText(route.institution)) : [];
-    if (phrases.length > 0) groupRoutes.push([position, phrases]);
+    if (phrases.length > 0) {
+      const group = byGroup.get(phrases);
+      if (group) group.at.push(position);
+      else byGroup.set(phrases, { phrases, at: [position] });
+    }
   });
-  return { byInstitution, groupRoutes };
+  return { institutions: nameFinder([...byInstitution.values()]), groupRoutes: [...byGroup.values()] };
 });
 
 const candidateSetOf = memoPerObject((candidates: PreparedRoute[]) => new Set(candidates));

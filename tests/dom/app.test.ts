@@ -564,12 +564,12 @@ describe("preparing the first search while idle", () => {
     // a clock that stands still: only the idle deadline ends a turn
     Object.defineProperty(page.window.performance, "now", { configurable: true, value: () => 0 });
     expect(idle.waiting).toHaveLength(1);
-    // before the first search: 1,262 central and 1,883 private rows by 32, the collation ranks, the
-    // default plan by 64 rows, then laid out, the same rows' texts by 32 (40 + 59 + 1 + 51 + 40 + 59
-    // steps); then for the next choices: the plan, made already (1), the central rows' routes by 8
-    // (158), the five branches (5 × 59) and the eleven other channels (11 × (40 + 59)): 1,793 steps,
-    // two per idle callback
-    expect(idle.runAll(2)).toBe(897);
+    // before the first search: 1,262 central and 1,883 private rows by 8, the collation ranks, the
+    // default plan by 16 rows, then laid out (158 + 236 + 1 + 198 steps); for the next choices: the
+    // plan, made already (1), the 653 routes' texts by 8 (82), the central rows' routes by 2 (631),
+    // the five branches (5 × 236) and the eleven other channels (11 × (158 + 236)); last the rows'
+    // texts by 8 (158 + 236): 7,215 steps, two per idle callback
+    expect(idle.runAll(2)).toBe(3608);
     expect(idle.waiting).toHaveLength(0);
     expect(page.errors).toEqual([]);
     page.submit("85");
@@ -583,12 +583,12 @@ describe("preparing the first search while idle", () => {
   it("hands the page back after a short slice however long the idle period is", async () => {
     const idle = idleQueue();
     // every reading of the clock is 2 ms later, the slice's start included: 5 ms hold two of the
-    // 1,793 steps of both jobs (counted in the test above), whichever job they belong to
+    // 7,215 steps of the three jobs (counted in the test above), whichever job they belong to
     let now = 0;
     const page = await openPage({ globals: { requestIdleCallback: idle.requestIdleCallback } });
     Object.defineProperty(page.window.performance, "now", { configurable: true, value: () => (now += 2) });
     const turns = idle.runAll(Number.POSITIVE_INFINITY, () => 49);
-    expect(turns).toBe(897);
+    expect(turns).toBe(3608);
     expect(page.errors).toEqual([]);
   });
 
@@ -612,7 +612,7 @@ describe("preparing the first search while idle", () => {
       task.callback();
       turns++;
     }
-    expect(turns).toBe(897);
+    expect(turns).toBe(3608);
     expect(idle.waiting).toHaveLength(0);
     expect(page.errors).toEqual([]);
     page.submit("85");

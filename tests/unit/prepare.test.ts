@@ -4,7 +4,7 @@
  */
 import { describe, expect, it } from "vitest";
 import { filterRecords } from "../../src/engine/pipeline.ts";
-import { nextChoicesPreparation, searchPreparation } from "../../src/engine/prepare.ts";
+import { nextChoicesPreparation, searchPreparation, textsPreparation } from "../../src/engine/prepare.ts";
 import type { GovernmentRecord, PrivateRecord } from "../../src/engine/types.ts";
 import { filters, gov, priv, searchData } from "../fixtures/engine.ts";
 
@@ -18,18 +18,30 @@ const rows = () => ({
 });
 
 describe("searchPreparation", () => {
-  it("does the central rows, then the private rows, the ranks, the default plan and the rows' texts, step by step, and then nothing", () => {
+  it("does the central rows, then the private rows, the ranks and the default plan, step by step, and then nothing", () => {
     const step = searchPreparation(searchData(rows()), 2);
-    // central 2 + 1, private 2, ranks, the default plan by 4 rows (4 + 1, then laid out), texts of
-    // central 2 + 1, texts of private 2
-    const steps = Array.from({ length: 12 }, () => step());
-    expect(steps).toEqual([true, true, true, true, true, true, true, true, true, false, false, false]);
+    // central 3 rows by 2 (2 steps), private 2 by 2 (1), ranks (1), the default plan by 4 rows (2,
+    // then laid out), the last step saying nothing remains
+    const steps = Array.from({ length: 8 }, () => step());
+    expect(steps).toEqual([true, true, true, true, true, true, false, false]);
+  });
+
+  it.each([
+    // 3 central rows by 2, then 2 private rows by 2; the last step says nothing remains
+    ["central and private rows", rows(), [true, true, false, false]],
+    ["central rows only", { ...rows(), privateRecords: [] }, [true, false, false]],
+    ["private rows only", { ...rows(), records: [] }, [false, false]],
+  ])("prepares the rows' texts by slices: %s", (_case, parts, expected) => {
+    const step = textsPreparation(searchData(parts), 2);
+    expect(Array.from({ length: expected.length }, () => step())).toEqual(expected);
   });
 
   it("leaves the search's answers as they are", () => {
     const prepared = searchData(rows());
     const step = searchPreparation(prepared);
     while (step());
+    const texts = textsPreparation(prepared);
+    while (texts());
     const plain = searchData(rows());
     for (const average of [70, 85, 100]) {
       for (const fields of [{}, { section: "طب" }, { section: "هندسة بغداد" }, { keyword: "التراث" }]) {
@@ -48,11 +60,11 @@ describe("nextChoicesPreparation", () => {
 
   it("works the plan, the routes, the other branches and the channels in steps, and a later job skips what is done", () => {
     const data = searchData(rows());
-    // the plan by 4 rows (4 + 1, then laid out), routes 3 rows by 1, five branches and the two other
-    // channels of "free" (central 3 rows by 2, private 2 by 2)
-    expect(stepsOf(nextChoicesPreparation(data, filters({ studyType: "free" }), 2))).toBe(3 + 3 + 5 * 1 + 2 * (2 + 1));
+    // the plan by 4 rows (4 + 1, then laid out), the route texts (none), routes 3 rows by 1, five
+    // branches and the two other channels of "free" (central 3 rows by 2, private 2 by 2)
+    expect(stepsOf(nextChoicesPreparation(data, filters({ studyType: "free" }), 2))).toBe(3 + 1 + 3 + 5 * 1 + 2 * (2 + 1));
     // every piece finished: one step per piece, each skipped
-    expect(stepsOf(nextChoicesPreparation(data, filters({ studyType: "free" }), 2))).toBe(1 + 1 + 5 + 2 * 2);
+    expect(stepsOf(nextChoicesPreparation(data, filters({ studyType: "free" }), 2))).toBe(1 + 2 + 5 + 2 * 2);
   });
 
   it.each([[{ stream: "scientific" }], [{ admissionChannel: "martyrs" }], [{ studyType: "private", stream: "biological" }]])(

@@ -1,3 +1,5 @@
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import {
   vocationalFirstCategory,
@@ -15,10 +17,12 @@ import {
   guideInstitutionMatches,
   guideTokens,
   matchingVocationalRoute,
+  nameFinder,
   qualificationBranchMatches,
   vocationalRoutes,
 } from "../../src/engine/routes.ts";
-import type { FirstGraduateRoute, VocationalRoute } from "../../src/engine/types.ts";
+import type { FirstGraduateRoute, RouteKind, VocationalRoute } from "../../src/engine/types.ts";
+import { loadSearchData } from "../../tools/data/pipeline.ts";
 import { FEATURES, filters, gov, route } from "../fixtures/engine.ts";
 
 const prepared = (r: VocationalRoute) => vocationalRoutes({ routes: [r] })[0];
@@ -81,6 +85,12 @@ describe("route name tests", () => {
       true,
     ],
     [
+      "a department written inside a longer word is found in the compacted text, not by tokens",
+      gov({ details: "كلية الهندسة/قسم الاتصالات والالكترونيك", category: "الهندسة" }),
+      route({ institution: "الهندسة", department: "الالكترونيك", qualifications: "علمي" }),
+      true,
+    ],
+    [
       "another department does not match",
       electricity,
       route({ institution: "الهندسة", department: "المدني", qualifications: "علمي" }),
@@ -134,6 +144,53 @@ describe("qualification test", () => {
     expect(matchingVocationalRoute(FEATURES, pathways, row, "evening", "vocational", "industrial_electricity")?.id).toBe(second.id);
     expect(matchingVocationalRoute(FEATURES, pathways, row, "technical_institute", "vocational", "industrial_electricity")).toBeUndefined();
     expect(matchingVocationalRoute(FEATURES, { routes: [] } as never, row, "evening", "vocational", "")).toBeUndefined();
+  });
+});
+
+describe("finding the routes of a row", () => {
+  it.each([
+    ["the empty text", ""],
+    ["a name at the end and one inside it", "كليهالطبجامعهبغداد"],
+    ["a name at the start", "الجامعهالتكنولوجيهقسمالمدني"],
+    ["overlapping repeats", "ههههه"],
+    ["characters that share low bytes with Arabic letters", "01ذر"],
+    ["a one-character name", "ا"],
+    ["a name cut off at the end", "جامعهبغدا"],
+  ])("finds exactly the names a text contains: %s", (_case, text) => {
+    const names = ["جامعهبغداد", "بغداد", "الجامعهالتكنولوجيه", "الجامعه", "ههه", "هه", "ذر", "01", "ا", "قسمالمدني"];
+    const entries = names.map((name) => ({ name }));
+    const found = nameFinder(entries).occurringIn(text);
+    expect(found.map((entry) => entry.name).sort()).toEqual(names.filter((name) => text.includes(name)).sort());
+  });
+
+  it("picks for every shipped central row the route the tests route by route pick", () => {
+    const root = fileURLToPath(new URL("../..", import.meta.url));
+    const data = loadSearchData(join(root, "data/source"));
+    const routes = vocationalRoutes(data.pathways);
+    const choices: [RouteKind, string, string][] = [
+      ...["scientific", "biological", "applied", "literary", "vocational"].map((branch): [RouteKind, string, string] => [
+        "evening",
+        branch,
+        "",
+      ]),
+      ["evening", "vocational", "industrial_electricity"],
+      ["technical_institute", "vocational", ""],
+      ["technical_institute", "scientific", ""],
+    ];
+    let found = 0;
+    for (const row of data.records) {
+      const describing = routes.filter(
+        (r) => (guideInstitutionMatches(row, r) || guideInstituteGroupMatches(row, r)) && guideDepartmentMatches(row, r),
+      );
+      for (const [kind, branch, specialty] of choices) {
+        const expected = describing.find((r) => r.kind === kind && qualificationBranchMatches(data.features, r, branch, specialty));
+        const picked = matchingVocationalRoute(data.features, data.pathways, row, kind, branch, specialty);
+        expect(picked?.id, `${row.id} ${kind} ${branch} ${specialty}`).toBe(expected?.id);
+        if (picked) found++;
+      }
+    }
+    // the comparison covers rows that have routes, not only rows without
+    expect(found).toBeGreaterThan(1000);
   });
 });
 
