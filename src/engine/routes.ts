@@ -49,7 +49,7 @@ export function canonicalGuideToken(piece: string): string {
 const pieceToken = memoPerName(canonicalGuideToken);
 
 export function guideTokens(value: unknown): string[] {
-  return tokensOfNormalized(normalize(value));
+  return guideTokensOfNormalized(normalize(value));
 }
 
 export interface PreparedRoute extends VocationalRoute {
@@ -122,7 +122,7 @@ function compactOfNormalized(normalized: string): string {
 }
 
 /** The canonical guide tokens of an already normalised text. */
-function tokensOfNormalized(normalized: string): string[] {
+function guideTokensOfNormalized(normalized: string): string[] {
   const tokens: string[] = [];
   for (const piece of normalized.split(NON_GUIDE_CHARACTERS)) {
     const token = pieceToken(piece);
@@ -144,9 +144,9 @@ export const preparedGuideRow = memoPerObject((row: GovernmentRowLike): Prepared
     institutionText: institution,
     institutionCompact: compactOfNormalized(institution),
     departmentCompact: compactOfNormalized(department),
-    departmentTokens: new Set(tokensOfNormalized(department)),
+    departmentTokens: new Set(guideTokensOfNormalized(department)),
     hasExplicitDepartment: EXPLICIT_DEPARTMENT.test(rowText),
-    tokens: new Set(tokensOfNormalized(rowNormalized)),
+    tokens: new Set(guideTokensOfNormalized(rowNormalized)),
   };
 });
 
@@ -187,14 +187,7 @@ function departmentDescribes(prepared: PreparedGuideRow, route: PreparedRoute): 
   // the cheap tests first: the text search is the costly one
   if (!prepared.hasExplicitDepartment) return true;
   const { tokens } = prepared;
-  let allTokens = true;
-  for (const token of route.departmentTokens) {
-    if (!tokens.has(token)) {
-      allTokens = false;
-      break;
-    }
-  }
-  return allTokens || prepared.compact.includes(route.departmentCompact);
+  return route.departmentTokens.every((token) => tokens.has(token)) || prepared.compact.includes(route.departmentCompact);
 }
 
 /** Any vocational branch, as the appendices write qualifications (normalised). */
