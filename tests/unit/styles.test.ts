@@ -28,3 +28,29 @@ describe("the dark tokens", () => {
     expect(declarations("  :root:not([data-theme])")).toEqual(theme);
   });
 });
+
+describe("the type scale", () => {
+  // each size and weight a text is drawn in is one more font the browser looks up and measures
+  // before the first paint; a size or a weight outside the scale is one more on every visit
+  const rules = [...css.matchAll(/^\s*font-(size|weight):\s*([^;]+);/gm)].map(([, property, value]) => [property, value]);
+
+  it("every size is a step of the scale or one of the clamped headings", () => {
+    const steps = new Set(
+      declarations(`:root,\n[data-theme="light"]`)
+        .filter((line) => line.startsWith("--text-"))
+        .map((line) => line.split(":")[0]),
+    );
+    expect(steps.size).toBeGreaterThanOrEqual(6);
+    const outside = rules.filter(([property, value]) => {
+      if (property !== "size") return false;
+      const step = /^var\((--text-[a-z0-9]+)\)$/.exec(value);
+      return step ? !steps.has(step[1]) : !value.startsWith("clamp(") && value !== "0.85em";
+    });
+    expect(outside).toEqual([]);
+    expect(rules.filter(([property, value]) => property === "size" && value.startsWith("clamp(")).length).toBeLessThanOrEqual(4);
+  });
+
+  it("every weight is regular or bold", () => {
+    expect(rules.filter(([property, value]) => property === "weight" && value !== "400" && value !== "700")).toEqual([]);
+  });
+});
