@@ -270,7 +270,8 @@ export function createForm(el: Elements, catalogue: Features) {
 
 export type Form = ReturnType<typeof createForm>;
 
-const arabicCollator = new Intl.Collator("ar", { sensitivity: "base" });
+// made at its first use, when the selects are filled, not while the page's script starts
+let arabicCollator: Intl.Collator | undefined;
 
 /**
  * The distinct text values in Arabic order. Values are kept apart by their exact text (the filter
@@ -278,7 +279,9 @@ const arabicCollator = new Intl.Collator("ar", { sensitivity: "base" });
  */
 export function uniqueSorted(values: readonly unknown[]): string[] {
   const distinct = [...new Set(values.filter((value): value is string => typeof value === "string" && value !== ""))];
-  return distinct.sort((a, b) => arabicCollator.compare(a, b) || (a < b ? -1 : a > b ? 1 : 0));
+  arabicCollator ??= new Intl.Collator("ar", { sensitivity: "base" });
+  const collator = arabicCollator;
+  return distinct.sort((a, b) => collator.compare(a, b) || (a < b ? -1 : a > b ? 1 : 0));
 }
 
 /** Sets the root theme and everything that follows it: toggle state and labels, the platform's theme colour. */

@@ -7,7 +7,7 @@
  * file that is there but could not be read is named in the diagnostic log, and for the modules
  * without a copy it refuses the data. Every failure names the file it is about.
  */
-import { validateDatasets, type DatasetName, type DatasetValidation } from "../engine/index.ts";
+import { datasetCheckSteps, type DatasetName, type DatasetValidation } from "../engine/index.ts";
 
 import { publishedFile, requestPath, type PublishedFile } from "../manifest.ts";
 
@@ -96,6 +96,35 @@ const presentButUnreadable = (name: string, file: PublishedFile, problem: string
 export interface LoadOptions {
   /** The diagnostic log, for a broken module whose JSON copy is used instead. */
   log?: (message: string) => void;
+  /**
+   * Hands the page a turn. Given, the checks run in slices of about `CHECK_SLICE_MS` with a turn
+   * between them; without it they run in one go.
+   */
+  turn?: () => Promise<void>;
+  /** The clock the slices are timed by (milliseconds). */
+  now?: () => number;
+}
+
+/** Rows checked between two looks at the clock. */
+const ROWS_PER_CHECK_STEP = 64;
+
+/** The longest the checks run before the page gets a turn. */
+const CHECK_SLICE_MS = 8;
+
+const clock = () => performance.now();
+
+/** Runs the checks, in slices with a turn between them when the options give one. */
+async function checked(steps: Generator<void, DatasetValidation, void>, options: LoadOptions, started: number): Promise<DatasetValidation> {
+  const { turn, now = clock } = options;
+  let sliceStart = started;
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    if (turn && now() - sliceStart >= CHECK_SLICE_MS) {
+      await turn();
+      sliceStart = now();
+    }
+  }
 }
 
 /**
@@ -108,6 +137,8 @@ export async function loadDatasets(
   fetcher: FetchLike,
   options: LoadOptions = {},
 ): Promise<DatasetValidation> {
+  // the first slice of the checks counts from here: reading a list module's global builds its rows
+  const started = (options.now ?? clock)();
   let central = globals[GLOBALS.central];
   let privateRows = globals[GLOBALS.private];
   const sources: Sources = {
@@ -149,7 +180,11 @@ export async function loadDatasets(
   if (firstGraduatesState && firstGraduatesState !== "absent") {
     throw new Error(presentButUnreadable("vocational first-graduate", MODULES.firstGraduates, firstGraduatesState.problem));
   }
-  const outcome = validateDatasets({ central, private: privateRows, directAdmissionPrograms, firstGraduates, pathways });
+  const outcome = await checked(
+    datasetCheckSteps({ central, private: privateRows, directAdmissionPrograms, firstGraduates, pathways }, ROWS_PER_CHECK_STEP),
+    options,
+    started,
+  );
   if (!outcome.ok) return { ...outcome, error: `${outcome.error} (in ${sources[outcome.dataset]})` };
   return outcome;
 }

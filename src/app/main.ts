@@ -131,7 +131,7 @@ function showContact(el: Elements, settings: Settings): void {
 
 /** The page's task scheduler where the browser has one (`scheduler.postTask`). */
 interface TaskScheduler {
-  postTask(callback: () => void, options: { priority: "background" }): Promise<unknown>;
+  postTask(callback: () => void, options: { priority: "background" | "user-visible" }): Promise<unknown>;
 }
 
 /**
@@ -405,13 +405,19 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
   return { state, elements: el, data: () => data, ready };
 
   /**
-   * Hands the page a turn between the loader's pieces (the rows and their checks, the search data
-   * and the selects, the extensions), so a tap waits for one piece, not for all of them; but not
+   * Hands the page a turn between the loader's pieces (the rows, slices of their checks, the search
+   * data, the selects, the extensions), so a tap waits for one piece, not for all of them; but not
    * while the page's later scripts are still to run: they would take the turn, and the first
    * translation pass with them, and the data would be ready that much later.
    */
   function shortTurn(): Promise<void> {
     if (!scriptsRun) return Promise.resolve();
+    // a posted task is not held back like a timer set from a timer (4 ms after five in a row)
+    const tasks = (window as unknown as { scheduler?: Partial<TaskScheduler> }).scheduler;
+    if (typeof tasks?.postTask === "function") {
+      const scheduler = tasks as TaskScheduler;
+      return new Promise((resolve) => void scheduler.postTask(resolve, { priority: "user-visible" }));
+    }
     return new Promise((resolve) => window.setTimeout(resolve, 0));
   }
 
@@ -419,7 +425,11 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
     let loaded: SearchData;
     try {
       const fetcher: FetchLike = (url, init) => window.fetch(url, init);
-      const outcome = await loadDatasets(globals, features.directAdmissionPrograms, fetcher, { log: (message) => log(message) });
+      const outcome = await loadDatasets(globals, features.directAdmissionPrograms, fetcher, {
+        log: (message) => log(message),
+        turn: shortTurn,
+        now: () => window.performance.now(),
+      });
       if (!outcome.ok) throw new Error(outcome.error);
       await shortTurn();
       loaded = createSearchData({
@@ -430,6 +440,8 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
         firstGraduates: outcome.firstGraduates,
         translators: translatorLookup(globals),
       });
+      // filling the selects makes the page's first Arabic collator (about 10 ms for its rules)
+      await shortTurn();
       form.populateFilters(loaded);
     } catch (error) {
       // without search data no search runs beside the error panel

@@ -32,5 +32,5 @@ export {
   parseAverage,
   type NameTranslators,
 } from "./text.ts";
-export { validateDatasets, type DatasetInput, type DatasetName, type DatasetValidation } from "./validate.ts";
+export { datasetCheckSteps, validateDatasets, type DatasetInput, type DatasetName, type DatasetValidation } from "./validate.ts";
 export * from "./types.ts";

@@ -9,7 +9,9 @@ import type { FilterSet, ResultRow, SearchData } from "./types.ts";
 /** What the ordering reads of a result. */
 export type OrderKeys = Pick<ResultRow, "displayCutoff" | "sortFee" | "sourceKind" | "fullName" | "university">;
 
-const collator = new Intl.Collator("ar");
+// made at its first use: building a collator loads its locale's rules, which the page's start does not need
+let arabic: Intl.Collator | undefined;
+const collator = () => (arabic ??= new Intl.Collator("ar"));
 
 const isFee = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
 
@@ -23,18 +25,19 @@ export const collationRanks = memoPerObject((data: SearchData): Map<string, numb
   const names = new Set<string>();
   for (const row of data.records) names.add(String(row.fullName ?? "")).add(String(row.university ?? ""));
   for (const row of data.privateRecords) names.add(String(row.fullName ?? "")).add(String(row.university ?? ""));
-  const sorted = [...names].sort(collator.compare);
+  const compare = collator().compare;
+  const sorted = [...names].sort(compare);
   const ranks = new Map<string, number>();
   let rank = 0;
   sorted.forEach((name, index) => {
-    if (index > 0 && collator.compare(sorted[index - 1], name) !== 0) rank++;
+    if (index > 0 && compare(sorted[index - 1], name) !== 0) rank++;
     ranks.set(name, rank);
   });
   return ranks;
 });
 
 const byRank = (aRank: number, bRank: number, aText: string, bText: string) =>
-  aRank >= 0 && bRank >= 0 ? aRank - bRank : collator.compare(aText, bText);
+  aRank >= 0 && bRank >= 0 ? aRank - bRank : collator().compare(aText, bText);
 
 /**
  * The positions of `results` in their display order. The keys are laid out once in typed arrays

@@ -276,6 +276,19 @@ const isRecordRow = (value: unknown): value is Record<string, unknown> =>
  * `idMax` or below 1.
  */
 export function rowFindings(rows: readonly unknown[], rules: RowRules, options: { idMax?: number; limit?: number } = {}): RowFinding[] {
+  return toEnd(rowFindingSteps(rows, rules, options));
+}
+
+/**
+ * `rowFindings` in steps: the generator pauses after every `rowsPerStep` rows (never after the
+ * last one) and returns the findings, so a caller can hand the page a turn between steps.
+ */
+export function* rowFindingSteps(
+  rows: readonly unknown[],
+  rules: RowRules,
+  options: { idMax?: number; limit?: number } = {},
+  rowsPerStep = Number.POSITIVE_INFINITY,
+): Generator<void, RowFinding[], void> {
   const findings: RowFinding[] = [];
   const limit = options.limit ?? Number.POSITIVE_INFINITY;
   const seen = new Map<unknown, number>();
@@ -283,7 +296,12 @@ export function rowFindings(rows: readonly unknown[], rules: RowRules, options: 
   const names = Object.keys(rules.fields);
   const checks = names.map((name) => rules.fields[name]);
   const known = new Set(names);
+  let stepEnd = rowsPerStep;
   for (let index = 0; index < rows.length && findings.length < limit; index++) {
+    if (index === stepEnd) {
+      yield;
+      stepEnd += rowsPerStep;
+    }
     const record = rows[index];
     if (!isRecordRow(record)) {
       findings.push({ index, field: "(row)", message: "must be an object", value: record });
@@ -310,4 +328,12 @@ export function rowFindings(rows: readonly unknown[], rules: RowRules, options: 
     }
   }
   return findings.slice(0, limit);
+}
+
+/** Runs a generator of steps to its end and returns its value. */
+export function toEnd<T>(steps: Generator<void, T, void>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
 }

@@ -4,7 +4,7 @@
  * counts and the private audit, every row goes through the same per-row checks as the data
  * build's audits, so a damaged row is refused, never searched.
  */
-import { ROW_RULES, rowFindings, type RowFinding, type RowRules } from "./row-checks.ts";
+import { ROW_RULES, rowFindingSteps, toEnd, type RowFinding, type RowRules } from "./row-checks.ts";
 import type { FirstGraduateDataset, GovernmentRecord, PathwaysDataset, PrivateRecord } from "./types.ts";
 
 export const CENTRAL_ROW_COUNT = 1234;
@@ -109,6 +109,14 @@ const listOf = (value: unknown) => (Array.isArray(value) ? `a list of ${value.le
  * @example validateDatasets({ central: [], ... }) // { ok: false, error: "Unexpected admissions dataset: expected a list of 1234 rows, got a list of 0 rows", dataset: "central" }
  */
 export function validateDatasets(input: DatasetInput): DatasetValidation {
+  return toEnd(datasetCheckSteps(input));
+}
+
+/**
+ * `validateDatasets` in steps: the row-by-row checks pause before each dataset's rows and after
+ * every `rowsPerStep` rows, so the page can check the datasets in short tasks. The outcome is the same however it is stepped.
+ */
+export function* datasetCheckSteps(input: DatasetInput, rowsPerStep = Number.POSITIVE_INFINITY): Generator<void, DatasetValidation, void> {
   const fail = (dataset: DatasetName, prefix: string, problem: string): DatasetValidation => ({
     ok: false,
     error: `${prefix}: ${problem}`,
@@ -183,6 +191,7 @@ export function validateDatasets(input: DatasetInput): DatasetValidation {
   }
 
   for (let index = 0; index < privateRows.length; index++) {
+    if (index > 0 && index % rowsPerStep === 0) yield;
     const problem = privateAuditProblem(privateRows[index]);
     if (problem) {
       const id = isRecord(privateRows[index]) ? privateRows[index].id : undefined;
@@ -197,7 +206,8 @@ export function validateDatasets(input: DatasetInput): DatasetValidation {
     ["firstGraduates", LOAD_DIAGNOSTICS.firstGraduates, firstGraduates.routes, ROW_RULES.firstGraduateRoutes, undefined],
   ];
   for (const [dataset, prefix, rows, rules, idMax] of perRow) {
-    const [finding] = rowFindings(rows, rules, { idMax, limit: 1 });
+    yield;
+    const [finding] = yield* rowFindingSteps(rows, rules, { idMax, limit: 1 }, rowsPerStep);
     if (finding) return fail(dataset, prefix, rowProblem(finding));
   }
 

@@ -597,7 +597,9 @@ describe("preparing the first search while idle", () => {
     const posted: { callback: () => void; priority: string }[] = [];
     const scheduler = {
       postTask: (callback: () => void, options: { priority: string }) => {
-        posted.push({ callback, priority: options.priority });
+        // the loader's turns between its pieces run as they come; the preparation's tasks are run by hand
+        if (options.priority !== "background") setTimeout(callback, 0);
+        else posted.push({ callback, priority: options.priority });
         return Promise.resolve();
       },
     };

@@ -2,8 +2,10 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { features } from "../../src/catalogue/features.ts";
-import { httpsAddress } from "../../src/engine/row-checks.ts";
-import { LOAD_DIAGNOSTICS, validateDatasets, type DatasetInput } from "../../src/engine/validate.ts";
+import { loadDatasets } from "../../src/app/load.ts";
+import { httpsAddress, toEnd } from "../../src/engine/row-checks.ts";
+import { datasetCheckSteps, LOAD_DIAGNOSTICS, validateDatasets, type DatasetInput } from "../../src/engine/validate.ts";
+import { publishedFile } from "../../src/manifest.ts";
 import { checkSources } from "../../tools/data/pipeline.ts";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
@@ -244,6 +246,8 @@ describe("validateDatasets", () => {
     const input = validInput();
     mutate(input);
     expect(validateDatasets(input)).toEqual({ ok: false, dataset, error });
+    // checked in steps (of one row: every row starts a step), the same row is refused
+    for (const rowsPerStep of [1, 7]) expect(toEnd(datasetCheckSteps(input, rowsPerStep))).toEqual({ ok: false, dataset, error });
   });
 
   it("accepts an unverified row without branches, and keys that differ after a shared first digit run", () => {
@@ -262,6 +266,42 @@ describe("validateDatasets", () => {
     input.private[0].average = "x";
     const result = validateDatasets(input);
     expect(!result.ok && result.error).toMatch(new RegExp(`^${LOAD_DIAGNOSTICS.admissions}: expected`));
+  });
+});
+
+describe("the checks in steps", () => {
+  it("pause between row blocks and give the rows validateDatasets gives", () => {
+    const input = validInput();
+    const steps = datasetCheckSteps(input, 64);
+    let pauses = 0;
+    let step = steps.next();
+    for (; !step.done; step = steps.next()) pauses++;
+    // the private audit, then every row of the four datasets, in blocks of 64
+    const rows = input.private.length + input.central.length + input.private.length + input.pathways.routes.length;
+    expect(pauses).toBeGreaterThan(rows / 64);
+    expect(step.value).toEqual(validateDatasets(input));
+  });
+
+  it("run by the loader in slices with a turn between them, with the same outcome as in one go", async () => {
+    const input = validInput();
+    const globals = {
+      [publishedFile("central").global as string]: input.central,
+      [publishedFile("private").global as string]: input.private,
+      [publishedFile("pathways").global as string]: input.pathways,
+      [publishedFile("firstGraduates").global as string]: input.firstGraduates,
+    };
+    const noFetch = () => Promise.reject(new Error("nothing is fetched when every module is there"));
+    let clock = 0;
+    let turns = 0;
+    const sliced = await loadDatasets(globals, input.directAdmissionPrograms, noFetch, {
+      // each look at the clock is a millisecond later
+      now: () => clock++,
+      turn: async () => void turns++,
+    });
+    const whole = await loadDatasets(globals, input.directAdmissionPrograms, noFetch);
+    expect(turns).toBeGreaterThan(5);
+    expect(sliced).toEqual(whole);
+    expect(sliced.ok).toBe(true);
   });
 });
 
