@@ -13,6 +13,15 @@ import { nextLanguage, readStoredLanguage, storeLanguage, type Language, type St
 import { addPhraseRows, type PhraseRow } from "./phrases.ts";
 import { translateDynamic, useAcademicNames } from "./rules.ts";
 
+/**
+ * Sets an attribute only when its value differs. The pass runs after every change of the page,
+ * and writing a value again is a change to the browser: the root's `lang` or `dir` written again
+ * restyles every element of the page (about 500 after a search, 40 ms of a frame at CPU 4×).
+ */
+function setChanged(element: Element, name: string, value: string): void {
+  if (element.getAttribute(name) !== value) element.setAttribute(name, value);
+}
+
 /** Raised on the window after a switch by the student, once the page shows the new language. */
 export const LANGUAGE_CHANGE_EVENT = "vantiro:languagechange";
 
@@ -219,7 +228,7 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
           : inName
             ? translateAcademicName(source, currentLanguage)
             : translateDynamic(source, currentLanguage);
-      if (element.getAttribute(name) !== wanted) element.setAttribute(name, wanted);
+      setChanged(element, name, wanted);
     }
   }
 
@@ -297,7 +306,7 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
       if (label.textContent !== texts.label) label.textContent = texts.label;
       if (icon.textContent !== texts.icon) icon.textContent = texts.icon;
       // the spoken name begins with the mark the toggle shows, so that it holds the visible text
-      toggle.setAttribute("aria-label", `${texts.icon} — ${texts.ariaLabel}`);
+      setChanged(toggle, "aria-label", `${texts.icon} — ${texts.ariaLabel}`);
     }
     const theme = document.getElementById("themeToggle");
     if (theme) {
@@ -306,7 +315,7 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
       const themeLabel = document.getElementById("themeLabel");
       const wanted = dark ? texts.dark : texts.light;
       if (themeLabel && themeLabel.textContent !== wanted) themeLabel.textContent = wanted;
-      theme.setAttribute("aria-label", dark ? texts.darkLabel : texts.lightLabel);
+      setChanged(theme, "aria-label", dark ? texts.darkLabel : texts.lightLabel);
     }
   }
 
@@ -318,8 +327,9 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
     const started = window.performance?.now();
     try {
       const root = document.documentElement;
-      root.setAttribute("lang", currentLanguage);
-      root.setAttribute("dir", currentLanguage === "en" ? "ltr" : "rtl");
+      // set only on a change: writing the same language again restyles every element of the page
+      setChanged(root, "lang", currentLanguage);
+      setChanged(root, "dir", currentLanguage === "en" ? "ltr" : "rtl");
       applyBlocks();
       applyAcademicOptions();
       // before the page has ever left Arabic there is nothing to restore: the sources are taken
@@ -328,7 +338,8 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
       if (translatedOnce) applyTextsAndAttributes(body);
       applyToggles();
       if (document.title !== PAGE_TITLES[currentLanguage]) document.title = PAGE_TITLES[currentLanguage];
-      document.querySelector('meta[name="description"]')?.setAttribute("content", PAGE_DESCRIPTIONS[currentLanguage]);
+      const description = document.querySelector('meta[name="description"]');
+      if (description) setChanged(description, "content", PAGE_DESCRIPTIONS[currentLanguage]);
     } finally {
       applying = false;
       languageObserver?.observe(body, OBSERVED);

@@ -188,6 +188,32 @@ describe("the page pass", () => {
     expect(note.innerHTML).toContain("<strong>subject to competition</strong>");
   });
 
+  it.each(["ar", "en", "ckb"])(
+    "in %s, a pass after a search writes nothing to the root and the toggles that they already hold",
+    async (language) => {
+      const page = await openLocalisedPage({ storage: () => memoryStorage({ "vantiro-language": language }) });
+      await page.settle();
+      // a value written again is a change to the browser: the root's language restyles the whole page
+      const written: string[] = [];
+      const watched = [page.document.documentElement, page.$("#languageToggle"), page.$("#themeToggle")];
+      const observer = new page.window.MutationObserver((records) => {
+        for (const record of records)
+          if (watched.includes(record.target as HTMLElement)) written.push(`${(record.target as Element).tagName} ${record.attributeName}`);
+      });
+      observer.observe(page.document, { attributes: true, subtree: true });
+      page.submit("90");
+      await page.settle();
+      written.push(
+        ...observer
+          .takeRecords()
+          .filter((record) => watched.includes(record.target as HTMLElement))
+          .map((record) => `${(record.target as Element).tagName} ${record.attributeName}`),
+      );
+      observer.disconnect();
+      expect(written).toEqual([]);
+    },
+  );
+
   it("runs one pass after a burst of changes, once the current work is done", async () => {
     const page = await openLocalisedPage({ storage: () => memoryStorage({ "vantiro-language": "en" }) });
     page.submit("90");
