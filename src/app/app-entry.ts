@@ -23,5 +23,5 @@ const extensions = [
   createShareLink(savedLists),
 ];
 
-// a screen shows at most six cards: the rest of a search's cards follow its first frame
+// a search's first frame draws the cards a screen can show, at most six: the rest follow that frame
 startApp(window, { settings: __VANTIRO_SETTINGS__, dataStatus: __VANTIRO_DATA_STATUS__, extensions, firstDrawn: 6 });

@@ -50,6 +50,12 @@ const SCROLL_MAX_WIDTH = 720;
 /** Wider ones when less than this share of the view would show the results' top after a submit. */
 const RESULTS_IN_VIEW_SHARE = 0.75;
 
+/**
+ * A little under the shortest card the list draws (a central card on a phone, in Arabic, is about
+ * 400 px tall): a screen of this height holds at most that many rows of cards.
+ */
+const SHORTEST_CARD_PX = 380;
+
 /** The note over results drawn for an average that the field no longer holds. */
 const staleNote = (average: number) =>
   `المعدل المكتوب غير صالح؛ النتائج المعروضة لمعدل ${formatAverage(average)}% السابق ولن تتغير حتى تصحح المعدل.`;
@@ -64,8 +70,9 @@ export interface ResultsOptions {
   onDrawn?: (filters: FilterSet) => void;
   dataStatus?: DataStatus;
   /**
-   * How many cards a new search draws in its own turn (all when absent); the rest are added
-   * once the frame showing these is drawn.
+   * The most cards a new search draws in its own turn (all when absent): no more than a screen
+   * can show, by the list's `--columns` and the view's height. The rest are added once the frame
+   * showing these is drawn.
    */
   firstDrawn?: number;
 }
@@ -85,6 +92,19 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
   /** Counts the list's draws, so that the rest of a search's cards is not added after a newer draw. */
   let drawing = 0;
   const firstDrawn = Math.max(1, options.firstDrawn ?? Number.POSITIVE_INFINITY);
+
+  /**
+   * How many cards a screen can show: the list's columns (its `--columns`, set by the style sheet
+   * for each width) times the rows of the shortest card that fit the view's height, at most
+   * `firstDrawn`. Fewer cards in a search's first frame is less to style and lay out before it.
+   */
+  function cardsInAScreen(): number {
+    const win = options.window;
+    const columns = Number.parseInt(win.getComputedStyle(el.byId.resultsList).getPropertyValue("--columns"), 10);
+    const rows = Math.ceil(win.innerHeight / SHORTEST_CARD_PX);
+    const fit = (Number.isFinite(columns) && columns > 0 ? columns : 1) * (Number.isFinite(rows) && rows > 0 ? rows : 1);
+    return Math.min(firstDrawn, fit);
+  }
 
   /** Announces a short text through the polite status, never the whole results area. */
   function announce(text: string): void {
@@ -186,7 +206,7 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
    * looking at: rebuilt cards above the view would come back at their placeholder height and
    * move the page. A card's content follows from its row, the average and the filters alone.
    *
-   * A new search draws only the first cards in its own turn, the ones a screen shows; the rest
+   * A new search draws only the first cards in its own turn, the ones a screen can show; the rest
    * are added in a task after the frame that shows the first ones, unless the list was drawn
    * again in between.
    */
@@ -218,8 +238,9 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
         );
       }
     } else {
-      if (visible.length > firstDrawn) {
-        count = firstDrawn;
+      const first = visible.length > 1 && Number.isFinite(firstDrawn) ? cardsInAScreen() : visible.length;
+      if (visible.length > first) {
+        count = first;
         afterNextFrame(
           options.window,
           () => {

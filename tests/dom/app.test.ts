@@ -252,20 +252,30 @@ describe("a search", () => {
     const keys = (page: TestPage) => page.cards().map((card) => card.dataset.resultKey);
     const expectedKeys = (page: TestPage, count: number) => page.app.state.filtered.slice(0, count).map(resultKey);
 
-    it("adds the rest below the first cards, which stay as they were", async () => {
-      const page = await openPage({ firstDrawn: 6 });
-      page.submit("80");
-      const first = page.cards();
-      expect(first).toHaveLength(6);
-      await afterFrame(page);
-      expect(keys(page)).toEqual(expectedKeys(page, 24));
-      expect(
-        page
-          .cards()
-          .slice(0, 6)
-          .every((card, index) => card === first[index]),
-      ).toBe(true);
-    });
+    it.each([
+      ["a phone", 390, 844, undefined, 3],
+      ["a small phone", 320, 640, undefined, 2],
+      ["a desktop of three columns", 1366, 900, "3", 6],
+      ["a tablet of two columns", 800, 1280, "2", 6],
+    ])(
+      "on %s draws the cards a screen can show first and adds the rest below them, unchanged",
+      async (_name, width, height, columns, firstCount) => {
+        const page = await openPage({ firstDrawn: 6, width, height });
+        // the style sheet sets the list's column count for each width; the test page has no style sheet
+        if (columns) page.$("#resultsList").style.setProperty("--columns", columns);
+        page.submit("80");
+        const first = page.cards();
+        expect(first).toHaveLength(firstCount);
+        await afterFrame(page);
+        expect(keys(page)).toEqual(expectedKeys(page, 24));
+        expect(
+          page
+            .cards()
+            .slice(0, firstCount)
+            .every((card, index) => card === first[index]),
+        ).toBe(true);
+      },
+    );
 
     it.each([
       ["a filter changed", (page: TestPage) => page.select("gender", "مختلط"), 24],
