@@ -92,6 +92,9 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
   /** Counts the list's draws, so that the rest of a search's cards is not added after a newer draw. */
   let drawing = 0;
   const firstDrawn = Math.max(1, options.firstDrawn ?? Number.POSITIVE_INFINITY);
+  /** The list's column count, and the view's width it was read at. */
+  let columns = Number.NaN;
+  let columnsWidth = Number.NaN;
 
   /**
    * How many cards a screen can show: the list's columns (its `--columns`, set by the style sheet
@@ -100,7 +103,11 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
    */
   function cardsInAScreen(): number {
     const win = options.window;
-    const columns = Number.parseInt(win.getComputedStyle(el.byId.resultsList).getPropertyValue("--columns"), 10);
+    // read once per width: reading a computed style brings the page's styles up to date first
+    if (columnsWidth !== win.innerWidth) {
+      columns = Number.parseInt(win.getComputedStyle(el.byId.resultsList).getPropertyValue("--columns"), 10);
+      columnsWidth = win.innerWidth;
+    }
     const rows = Math.ceil(win.innerHeight / SHORTEST_CARD_PX);
     const fit = (Number.isFinite(columns) && columns > 0 ? columns : 1) * (Number.isFinite(rows) && rows > 0 ? rows : 1);
     return Math.min(firstDrawn, fit);

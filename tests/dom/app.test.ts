@@ -277,6 +277,17 @@ describe("a search", () => {
       },
     );
 
+    it("reads the list's columns again when the view's width changes", async () => {
+      const page = await openPage({ firstDrawn: 6, width: 390, height: 844 });
+      page.submit("80");
+      expect(page.cards()).toHaveLength(3);
+      // the phone turned to a wide screen, where the style sheet gives the list three columns
+      Object.defineProperty(page.window, "innerWidth", { configurable: true, value: 1366 });
+      page.$("#resultsList").style.setProperty("--columns", "3");
+      page.submit("81");
+      expect(page.cards()).toHaveLength(6);
+    });
+
     it.each([
       ["a filter changed", (page: TestPage) => page.select("gender", "مختلط"), 24],
       ["load more pressed", (page: TestPage) => page.$("#loadMore").click(), 48],
