@@ -114,7 +114,8 @@ export function validateDatasets(input: DatasetInput): DatasetValidation {
 
 /**
  * `validateDatasets` in steps: the row-by-row checks pause before each dataset's rows and after
- * every `rowsPerStep` rows, so the page can check the datasets in short tasks. The outcome is the same however it is stepped.
+ * every `rowsPerStep` rows, so the page can check the datasets in short tasks. The outcome is
+ * the same however it is stepped.
  */
 export function* datasetCheckSteps(input: DatasetInput, rowsPerStep = Number.POSITIVE_INFINITY): Generator<void, DatasetValidation, void> {
   const fail = (dataset: DatasetName, prefix: string, problem: string): DatasetValidation => ({
