@@ -12,9 +12,9 @@ const fixture = siteWithAdverts();
 
 const OVERLAY = ".vantiro-web-ad[role=dialog][aria-modal=true]";
 
-/** A context whose advert media requests go to the local server, after `mediaDelayMs`. */
+/** A context whose advert media requests go to the local server, after `mediaDelayMs` and once `mediaAfter` settles. */
 async function openHome(
-  options: { mediaDelayMs?: number; configDelayMs?: number } = {},
+  options: { mediaDelayMs?: number; configDelayMs?: number; mediaAfter?: Promise<unknown> } = {},
 ): Promise<{ context: BrowserContext; page: Page; mediaRequests: string[] }> {
   // the worker is tested on its own; here every request goes straight to the routes
   const context = await fixture.site.browser.newContext({ viewport: { width: 1280, height: 900 }, serviceWorkers: "block" });
@@ -23,6 +23,7 @@ async function openHome(
     const url = new URL(route.request().url());
     mediaRequests.push(url.pathname + url.search);
     if (options.mediaDelayMs) await sleep(options.mediaDelayMs);
+    if (options.mediaAfter) await options.mediaAfter;
     try {
       await route.fulfill({ response: await route.fetch({ url: `${fixture.site.origin}${url.pathname}${url.search}` }) });
     } catch {
@@ -126,11 +127,14 @@ describe("the website advert", () => {
 
   it("gives up rather than sit under an open modal dialog", async () => {
     fixture.ads.publish(imageAdvert());
-    // late enough media that the dialog is surely open first, even on a busy machine
-    const { context, page, mediaRequests } = await openHome({ mediaDelayMs: 2000 });
+    // the media is answered only once the dialog is open, however long the page takes to load
+    let dialogOpened = () => {};
+    const opened = new Promise<void>((resolve) => (dialogOpened = resolve));
+    const { context, page, mediaRequests } = await openHome({ mediaAfter: opened });
     await page.goto(`${fixture.site.origin}/`);
     await page.click("#favoritesNav");
     expect(await page.evaluate(() => document.querySelector("#favoritesDialog")?.matches(":modal"))).toBe(true);
+    dialogOpened();
     await sleep(2500);
     expect(mediaRequests).toHaveLength(1);
     expect(await page.locator(OVERLAY).count()).toBe(0);
