@@ -111,11 +111,13 @@ const ROWS_PER_CHECK_STEP = 64;
 /** The longest the checks run before the page gets a turn. */
 const CHECK_SLICE_MS = 8;
 
-const clock = () => performance.now();
-
-/** Runs the checks, in slices with a turn between them when the options give one. */
-async function checked(steps: Generator<void, DatasetValidation, void>, options: LoadOptions, started: number): Promise<DatasetValidation> {
-  const { turn, now = clock } = options;
+/** Runs the checks, in slices with a turn between them when a turn is given. */
+async function checked(
+  steps: Generator<void, DatasetValidation, void>,
+  turn: (() => Promise<void>) | undefined,
+  now: () => number,
+  started: number,
+): Promise<DatasetValidation> {
   let sliceStart = started;
   for (;;) {
     const step = steps.next();
@@ -138,7 +140,8 @@ export async function loadDatasets(
   options: LoadOptions = {},
 ): Promise<DatasetValidation> {
   // the first slice of the checks counts from here: reading a list module's global builds its rows
-  const started = (options.now ?? clock)();
+  const now = options.now ?? (() => performance.now());
+  const started = now();
   let central = globals[GLOBALS.central];
   let privateRows = globals[GLOBALS.private];
   const sources: Sources = {
@@ -182,7 +185,8 @@ export async function loadDatasets(
   }
   const outcome = await checked(
     datasetCheckSteps({ central, private: privateRows, directAdmissionPrograms, firstGraduates, pathways }, ROWS_PER_CHECK_STEP),
-    options,
+    options.turn,
+    now,
     started,
   );
   if (!outcome.ok) return { ...outcome, error: `${outcome.error} (in ${sources[outcome.dataset]})` };

@@ -134,6 +134,12 @@ interface TaskScheduler {
   postTask(callback: () => void, options: { priority: "background" | "user-visible" }): Promise<unknown>;
 }
 
+/** The scheduler, or undefined where the browser has no `scheduler.postTask`. */
+function taskScheduler(window: Window & typeof globalThis): TaskScheduler | undefined {
+  const tasks = (window as unknown as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  return typeof tasks?.postTask === "function" ? (tasks as TaskScheduler) : undefined;
+}
+
 /**
  * Prepares searches while the page is idle, in steps of a few milliseconds: what the first search
  * needs (the student is still typing the average), then, after each search, what a change of one
@@ -151,8 +157,7 @@ interface TaskScheduler {
 function prepareWhenIdle(window: Window & typeof globalThis) {
   const jobs: { first?: () => boolean; next?: () => boolean; texts?: () => boolean } = {};
   let scheduled = false;
-  const tasks = (window as unknown as { scheduler?: Partial<TaskScheduler> }).scheduler;
-  const background = typeof tasks?.postTask === "function" ? (tasks as TaskScheduler) : undefined;
+  const background = taskScheduler(window);
   const idle = typeof window.requestIdleCallback === "function";
   const clock = window.performance;
   const turn = (deadline?: IdleDeadline) => {
@@ -413,11 +418,8 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
   function shortTurn(): Promise<void> {
     if (!scriptsRun) return Promise.resolve();
     // a posted task is not held back like a timer set from a timer (4 ms after five in a row)
-    const tasks = (window as unknown as { scheduler?: Partial<TaskScheduler> }).scheduler;
-    if (typeof tasks?.postTask === "function") {
-      const scheduler = tasks as TaskScheduler;
-      return new Promise((resolve) => void scheduler.postTask(resolve, { priority: "user-visible" }));
-    }
+    const scheduler = taskScheduler(window);
+    if (scheduler) return new Promise((resolve) => void scheduler.postTask(resolve, { priority: "user-visible" }));
     return new Promise((resolve) => window.setTimeout(resolve, 0));
   }
 
