@@ -241,8 +241,8 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
   const results = createResults(el, form, () => data, state, {
     window,
     // the student reads the results now: prepare what a change of one filter would need
-    onDrawn: (filters) => {
-      if (data) preparation.next(nextChoicesPreparation(data, filters));
+    onDrawn: (filters, average) => {
+      if (data) preparation.next(nextChoicesPreparation(data, filters, { average }));
     },
     cardActions: (row) => cardActionsMarkup(row),
     pathwaysSourceUrl: (globals[GLOBALS.pathways] as PathwaysDataset | undefined)?.sourceUrl,

@@ -66,8 +66,8 @@ export interface ResultsOptions {
   cardActions: (row: Readonly<ResultRow>) => string;
   pathwaysSourceUrl?: string;
   firstGraduatesSourceUrl?: string;
-  /** After a search was drawn, with its filters. */
-  onDrawn?: (filters: FilterSet) => void;
+  /** After a search was drawn, with its filters and average. */
+  onDrawn?: (filters: FilterSet, average: number) => void;
   dataStatus?: DataStatus;
   /**
    * The most cards a new search draws in its own turn (all when absent): no more than a screen
@@ -202,7 +202,7 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     announce(`${groupDigits(count)} ${label}`);
 
     if (shouldScroll) scrollToResults();
-    options.onDrawn?.(filters);
+    options.onDrawn?.(filters, average);
     return true;
   }
 

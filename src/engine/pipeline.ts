@@ -35,6 +35,7 @@ import {
   type PreparedQuery,
 } from "./text.ts";
 import {
+  DEFAULT_FILTERS,
   REACH_MARGINS,
   type FilterSet,
   type GovernmentRecord,
@@ -394,6 +395,11 @@ export function filterRecords(data: SearchData, average: number, filters: Filter
   if ((filters.studyType || "all") === "vocational_first") return firstGraduateSearch(data, average, filters, margin);
   const shape = searchShape(data, filters);
   const key = shapeKey(shape);
+  const ahead = searchesAhead(data).get(searchKey(average, filters));
+  if (ahead) {
+    searchedOnce(data).add(key);
+    return ahead.slice();
+  }
   if (!plansOf(data).has(key) && (!searchedOnce(data).has(key) || planning(data).has(key))) {
     searchedOnce(data).add(key);
     return filterRecordsRowByRow(data, average, filters).map((row) => Object.freeze(row));
@@ -461,6 +467,13 @@ function firstGraduateSearch(data: SearchData, average: number, filters: FilterS
  */
 export function filterRecordsRowByRow(data: SearchData, average: number, filters: FilterSet): ResultRow[] {
   if ((filters.studyType || "all") === "vocational_first") return filterRecords(data, average, filters);
+  const search = rowByRowSearch(data, average, filters);
+  search.collect(data.records, data.privateRecords);
+  return search.finish();
+}
+
+/** A search worked row by row, slice of rows by slice of rows (central slices first), then ordered at once. */
+function rowByRowSearch(data: SearchData, average: number, filters: FilterSet) {
   const margin = reachMarginOf(filters);
   const shape = searchShape(data, filters);
   const reach = reachOf(average);
@@ -477,14 +490,91 @@ export function filterRecordsRowByRow(data: SearchData, average: number, filters
     }
   };
   const collected: ResultRow[] = [];
-  collectResults(shape, atReach, (row, result, isPrivate, _low, _high, when) => {
+  const add = (row: FilteredRow, result: PendingResult, isPrivate: boolean, _low: number, _high: number, when: TextCondition) => {
     given++;
     if (!passesRowFilters(checks, row, isPrivate, when)) return;
     const built = result.build();
     collected.push(stretching ? reachResult(built, average) : built);
-  });
-  const order = resultOrder(data, collected, filters, shape.studyType);
-  return Array.from(order, (index) => collected[index]);
+  };
+  return {
+    collect(central: readonly GovernmentRecord[], privateRows: readonly PrivateRecord[]): void {
+      collectResults(shape, atReach, add, { central, private: privateRows });
+    },
+    finish(): ResultRow[] {
+      const order = resultOrder(data, collected, filters, shape.studyType);
+      return Array.from(order, (index) => collected[index]);
+    },
+  };
+}
+
+/**
+ * Hands `collect` the data's rows as they are now, `rowsPerStep` at a time, central rows first;
+ * each call collects one slice and says whether it did.
+ */
+function rowSlices(
+  data: SearchData,
+  rowsPerStep: number,
+  collect: (central: readonly GovernmentRecord[], privateRows: readonly PrivateRecord[]) => void,
+): () => boolean {
+  const central = data.records.slice();
+  const privateRows = data.privateRecords.slice();
+  const total = central.length + privateRows.length;
+  let next = 0;
+  return () => {
+    if (next >= total) return false;
+    const end = Math.min(next + rowsPerStep, total);
+    collect(
+      central.slice(Math.min(next, central.length), Math.min(end, central.length)),
+      privateRows.slice(Math.max(next - central.length, 0), Math.max(end - central.length, 0)),
+    );
+    next = end;
+    return true;
+  };
+}
+
+/* ----- searches worked ahead while the page is idle ----- */
+
+/** Every field of a filter set, in one order: two searches with equal fields give equal results. */
+const FILTER_FIELDS = Object.keys(DEFAULT_FILTERS) as (keyof FilterSet)[];
+
+const searchKey = (average: number, filters: FilterSet) =>
+  JSON.stringify([average, ...FILTER_FIELDS.map((field) => filters[field] ?? null)]);
+
+/**
+ * Searches worked ahead per data set (whose rows never change), by average and filters, least
+ * recently made first. They are the searches one change of the branch would ask for next; about a
+ * megabyte each, so only that many are kept.
+ */
+const SEARCHES_AHEAD_KEPT = 5;
+const searchesAhead = memoPerObject((_data: SearchData) => new Map<string, readonly Readonly<ResultRow>[]>());
+
+/**
+ * Works one search out ahead, in steps of `rowsPerStep` rows, so that when the student asks for
+ * it the results are there: the page runs this while idle for the searches one change of a filter
+ * would give. A search with a typed text is not worked ahead (its answers follow the page's
+ * language), nor one already worked out, nor one without an average.
+ *
+ * @example const step = searchAheadPreparation(data, 85, { ...filters, stream: "literary" }); while (step());
+ */
+export function searchAheadPreparation(data: SearchData, average: number, filters: FilterSet, rowsPerStep = 64): () => boolean {
+  if ((filters.studyType || "all") === "vocational_first" || filters.section || filters.keyword) return () => false;
+  const key = searchKey(average, filters);
+  if (!Number.isFinite(average) || searchesAhead(data).has(key)) return () => false;
+  const search = rowByRowSearch(data, average, filters);
+  const slices = rowSlices(data, rowsPerStep, search.collect);
+  let done = false;
+  return () => {
+    if (done) return false;
+    if (slices()) return true;
+    done = true;
+    const results = search.finish().map((row) => Object.freeze(row));
+    const kept = searchesAhead(data);
+    kept.delete(key);
+    kept.set(key, results);
+    const oldest = kept.keys().next();
+    if (kept.size > SEARCHES_AHEAD_KEPT && !oldest.done) kept.delete(oldest.value);
+    return false;
+  };
 }
 
 /**
@@ -499,10 +589,8 @@ export function searchPlanPreparation(data: SearchData, filters: FilterSet, rows
   if ((filters.studyType || "all") === "vocational_first") return () => false;
   const shape = searchShape(data, filters);
   const key = shapeKey(shape);
-  const central = data.records.slice();
-  const privateRows = data.privateRecords.slice();
   let builder: ReturnType<typeof planBuilder> | undefined;
-  let next = 0;
+  const slices = rowSlices(data, rowsPerStep, (central, privateRows) => builder?.collect(central, privateRows));
   const stop = () => {
     planning(data).delete(key);
     return false;
@@ -517,15 +605,7 @@ export function searchPlanPreparation(data: SearchData, filters: FilterSet, rows
       builder = planBuilder(shape);
       planning(data).add(key);
     }
-    if (next < central.length + privateRows.length) {
-      const end = Math.min(next + rowsPerStep, central.length + privateRows.length);
-      builder.collect(
-        central.slice(Math.min(next, central.length), Math.min(end, central.length)),
-        privateRows.slice(Math.max(next - central.length, 0), Math.max(end - central.length, 0)),
-      );
-      next = end;
-      return true;
-    }
+    if (slices()) return true;
     const plan = builder.finish();
     keepPlan(shape, plan);
     planOrder(plan, shape, filters);

@@ -10,7 +10,7 @@
 import { channelKeysForStudyType, GENERAL_CHANNEL } from "./channels.ts";
 import { memoPerObject } from "./memo.ts";
 import { collationRanks } from "./ordering.ts";
-import { prepareRowTexts, searchPlanPreparation } from "./pipeline.ts";
+import { prepareRowTexts, searchAheadPreparation, searchPlanPreparation } from "./pipeline.ts";
 import { privateEligibilityBranch, privateShiftStanding } from "./private.ts";
 import { centralChannelCutoff, rowRules } from "./row-results.ts";
 import { prepareRoute, prepareRowRoutes } from "./routes.ts";
@@ -134,6 +134,13 @@ function inTurn(tasks: readonly Task[]): Task {
   };
 }
 
+/** What `nextChoicesPreparation` is told of the search just drawn. */
+export interface NextChoicesOptions {
+  /** The average searched; without it no search is worked ahead. */
+  average?: number;
+  rowsPerStep?: number;
+}
+
 /**
  * After a search: what a change of one filter would otherwise work out at once, in steps of a few
  * milliseconds. First the plan of the choices just searched (so the next search of them, at
@@ -142,10 +149,13 @@ function inTurn(tasks: readonly Task[]): Task {
  * row, what each other branch and each other channel of the study type give with the other
  * choices as they are: the private shifts' standings and the central channel cutoffs. A piece
  * finished once is skipped by every later job, so running this after every search costs little.
+ * Last, given the average, the search each other choice of the branch select would ask for, whole
+ * (a new branch is a new set of choices, which no plan covers yet).
  *
- * @example const step = nextChoicesPreparation(data, filters); while (step()); // or one step per idle slice
+ * @example const step = nextChoicesPreparation(data, filters, { average: 85 }); while (step()); // or one step per idle slice
  */
-export function nextChoicesPreparation(data: SearchData, filters: FilterSet, rowsPerStep = ROWS_PER_STEP): () => boolean {
+export function nextChoicesPreparation(data: SearchData, filters: FilterSet, options: NextChoicesOptions = {}): () => boolean {
+  const { average, rowsPerStep = ROWS_PER_STEP } = options;
   const central: readonly GovernmentRecord[] = data.records.slice();
   const privateRows: readonly PrivateRecord[] = data.privateRecords.slice();
   const branch = filters.stream || "";
@@ -167,6 +177,13 @@ export function nextChoicesPreparation(data: SearchData, filters: FilterSet, row
       overRows(data, `channel|${other}`, central, rowsPerStep, (row) => centralChannelCutoff(row, other)),
       standings(branch, other),
     );
+  }
+  if (average !== undefined) {
+    for (const other of ["", ...FORM_BRANCHES]) {
+      // a new branch keeps no specialty: the specialties belong to the vocational branch alone
+      if (other !== branch)
+        tasks.push(searchAheadPreparation(data, average, { ...filters, stream: other, vocationalSpecialty: "" }, rowsPerStep * 2));
+    }
   }
   return inTurn(tasks);
 }

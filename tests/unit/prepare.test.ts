@@ -62,9 +62,20 @@ describe("nextChoicesPreparation", () => {
     const data = searchData(rows());
     // the plan by 4 rows (4 + 1, then laid out), the route texts (none), routes 3 rows by 1, five
     // branches and the two other channels of "free" (central 3 rows by 2, private 2 by 2)
-    expect(stepsOf(nextChoicesPreparation(data, filters({ studyType: "free" }), 2))).toBe(3 + 1 + 3 + 5 * 1 + 2 * (2 + 1));
+    expect(stepsOf(nextChoicesPreparation(data, filters({ studyType: "free" }), { rowsPerStep: 2 }))).toBe(3 + 1 + 3 + 5 * 1 + 2 * (2 + 1));
     // every piece finished: one step per piece, each skipped
-    expect(stepsOf(nextChoicesPreparation(data, filters({ studyType: "free" }), 2))).toBe(1 + 2 + 5 + 2 * 2);
+    expect(stepsOf(nextChoicesPreparation(data, filters({ studyType: "free" }), { rowsPerStep: 2 }))).toBe(1 + 2 + 5 + 2 * 2);
+    // given the average, the searches of the five other branches, 5 rows by 4 (2 steps, then ordered)
+    expect(stepsOf(nextChoicesPreparation(data, filters({ studyType: "free" }), { rowsPerStep: 2, average: 85 }))).toBe(
+      1 + 2 + 5 + 2 * 2 + 5 * 3,
+    );
+    // worked out once for that average, and again for another
+    expect(stepsOf(nextChoicesPreparation(data, filters({ studyType: "free" }), { rowsPerStep: 2, average: 85 }))).toBe(
+      1 + 2 + 5 + 2 * 2 + 5,
+    );
+    expect(stepsOf(nextChoicesPreparation(data, filters({ studyType: "free" }), { rowsPerStep: 2, average: 90 }))).toBe(
+      1 + 2 + 5 + 2 * 2 + 5 * 3,
+    );
   });
 
   it.each([[{ stream: "scientific" }], [{ admissionChannel: "martyrs" }], [{ studyType: "private", stream: "biological" }]])(
@@ -75,6 +86,10 @@ describe("nextChoicesPreparation", () => {
       while (step());
       const plain = searchData(rows());
       for (const average of [70, 85, 100]) {
+        expect(filterRecords(prepared, average, filters(fields))).toEqual(filterRecords(plain, average, filters(fields)));
+        // and after the searches of the other branches were worked ahead at this average
+        const ahead = nextChoicesPreparation(prepared, filters(), { average });
+        while (ahead());
         expect(filterRecords(prepared, average, filters(fields))).toEqual(filterRecords(plain, average, filters(fields)));
       }
     },

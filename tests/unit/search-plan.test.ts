@@ -7,7 +7,7 @@
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { filterRecords, filterRecordsRowByRow } from "../../src/engine/pipeline.ts";
+import { filterRecords, filterRecordsRowByRow, searchAheadPreparation } from "../../src/engine/pipeline.ts";
 import type { NameTranslators } from "../../src/engine/text.ts";
 import { DEFAULT_FILTERS, type FilterSet, type GovernmentRecord, type ResultRow } from "../../src/engine/types.ts";
 import { loadSearchData } from "../../tools/data/pipeline.ts";
@@ -105,6 +105,67 @@ describe("planned results", () => {
       translators: () => translators,
     });
     expect(filterRecords(small, 95, filters({ section: "medicine" }))).toEqual([]);
+    translators = english;
+    expect(filterRecords(small, 95, filters({ section: "medicine" })).map(key)).toEqual(["government:1"]);
+  });
+});
+
+describe("a search worked ahead", () => {
+  const workAhead = (on: typeof data, average: number, filters: FilterSet) => {
+    const step = searchAheadPreparation(on, average, filters, 256);
+    let steps = 1;
+    while (step()) steps++;
+    return steps;
+  };
+
+  it.each<[number, Partial<FilterSet>]>([
+    [85, { stream: "scientific" }],
+    [72.25, { stream: "vocational", sort: "lowest", reachMargin: 2 }],
+    [95, { studyType: "private", stream: "literary", feeSort: "asc", province: "بغداد" }],
+    [60, { admissionChannel: "martyrs", stream: "biological", gender: "انثى" }],
+  ])("answers its search with what the search would give, frozen: %s %j", (average, fields) => {
+    const ahead = { ...data };
+    // the rows in slices of 256, then ordered
+    expect(workAhead(ahead, average, f(fields))).toBe(Math.ceil((data.records.length + data.privateRecords.length) / 256) + 1);
+    const first = filterRecords(ahead, average, f(fields)) as ResultRow[];
+    expect(JSON.stringify(first)).toBe(JSON.stringify(filterRecordsRowByRow(data, average, f(fields))));
+    expect(first.every((row) => Object.isFrozen(row))).toBe(true);
+    // answered from what was worked ahead both times (a second search would otherwise make a plan),
+    // each time as a list of its own
+    first.pop();
+    const second = filterRecords(ahead, average, f(fields));
+    expect(second[0]).toBe(first[0]);
+    expect(second.length).toBe(first.length + 1);
+  });
+
+  it.each<[string, number, Partial<FilterSet>]>([
+    ["another average", 90, {}],
+    ["a governorate", 85, { province: "بغداد" }],
+    ["a field", 85, { category: "الطب" }],
+    ["a study type", 85, { studyType: "parallel" }],
+    ["a channel", 85, { admissionChannel: "martyrs" }],
+    ["a fee ordering", 85, { feeSort: "asc" }],
+    ["a department text", 85, { section: "طب" }],
+    ["a name text", 85, { keyword: "بغداد" }],
+    ["another branch", 85, { stream: "literary" }],
+    ["a gender", 85, { gender: "انثى" }],
+    ["an ordering", 85, { sort: "name" }],
+    ["a reach margin", 85, { reachMargin: 2 }],
+  ])("never answers a search with %s", (_case, average, change) => {
+    const ahead = { ...data };
+    workAhead(ahead, 85, f({ stream: "scientific" }));
+    const asked = f({ stream: "scientific", ...change });
+    expect(JSON.stringify(filterRecords(ahead, average, asked))).toBe(JSON.stringify(filterRecordsRowByRow(data, average, asked)));
+  });
+
+  it("is not worked for a typed text, whose answers follow the page's language", () => {
+    let translators: NameTranslators | undefined;
+    const english = { translateEnglishAcademicName: (name: string) => (name.includes("الطب") ? "College of Medicine" : name) };
+    const small = searchData({
+      records: [gov({ id: 1, details: "كلية الطب", category: "الطب", average: 90 })],
+      translators: () => translators,
+    });
+    workAhead(small, 95, filters({ section: "medicine" }));
     translators = english;
     expect(filterRecords(small, 95, filters({ section: "medicine" })).map(key)).toEqual(["government:1"]);
   });
