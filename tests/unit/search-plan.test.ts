@@ -39,6 +39,22 @@ function expectSameSearch(average: number, filters: FilterSet): number {
   return planned.length;
 }
 
+/** One college of medicine whose name translators are missing until `speakEnglish` is called. */
+function medicineInTwoLanguages() {
+  let translators: NameTranslators | undefined;
+  const english = { translateEnglishAcademicName: (name: string) => (name.includes("الطب") ? "College of Medicine" : name) };
+  const small = searchData({
+    records: [gov({ id: 1, details: "كلية الطب", category: "الطب", average: 90 })],
+    translators: () => translators,
+  });
+  return {
+    small,
+    speakEnglish: () => {
+      translators = english;
+    },
+  };
+}
+
 const unverified = data.privateRecords.find(
   (row) => row.eligibilityVerified === false && row.eligibilityMatchMethod !== "special-institution-conditions",
 )!;
@@ -98,14 +114,9 @@ describe("planned results", () => {
   });
 
   it("look the name translators up when a search needs them", () => {
-    let translators: NameTranslators | undefined;
-    const english = { translateEnglishAcademicName: (name: string) => (name.includes("الطب") ? "College of Medicine" : name) };
-    const small = searchData({
-      records: [gov({ id: 1, details: "كلية الطب", category: "الطب", average: 90 })],
-      translators: () => translators,
-    });
+    const { small, speakEnglish } = medicineInTwoLanguages();
     expect(filterRecords(small, 95, filters({ section: "medicine" }))).toEqual([]);
-    translators = english;
+    speakEnglish();
     expect(filterRecords(small, 95, filters({ section: "medicine" })).map(key)).toEqual(["government:1"]);
   });
 });
@@ -159,14 +170,9 @@ describe("a search worked ahead", () => {
   });
 
   it("is not worked for a typed text, whose answers follow the page's language", () => {
-    let translators: NameTranslators | undefined;
-    const english = { translateEnglishAcademicName: (name: string) => (name.includes("الطب") ? "College of Medicine" : name) };
-    const small = searchData({
-      records: [gov({ id: 1, details: "كلية الطب", category: "الطب", average: 90 })],
-      translators: () => translators,
-    });
+    const { small, speakEnglish } = medicineInTwoLanguages();
     workAhead(small, 95, filters({ section: "medicine" }));
-    translators = english;
+    speakEnglish();
     expect(filterRecords(small, 95, filters({ section: "medicine" })).map(key)).toEqual(["government:1"]);
   });
 });
