@@ -134,6 +134,43 @@ function inTurn(tasks: readonly Task[]): Task {
   };
 }
 
+/** The study types the search form offers besides the first graduates' list, in its order. */
+const FORM_STUDY_TYPES = ["all", "free", "parallel", "evening", "private", "vocational"] as const;
+
+/** The study types under which the fees can be ordered; under the others the form clears the fee ordering. */
+const FEE_ORDERED = new Set(["parallel", "evening", "private"]);
+
+/**
+ * The filters a change of one select would search with, as the form sets them: another branch
+ * (which keeps no specialty: the specialties belong to the vocational branch), another study type
+ * (keeping the channel where the new study type offers it, and the fee ordering where it allows
+ * one), another channel of the study type. Most likely first: the branch, then the study type.
+ */
+function nextSearches(data: SearchData, filters: FilterSet): FilterSet[] {
+  const studyType = filters.studyType || "all";
+  if (studyType === "vocational_first") return [];
+  const branch = filters.stream || "";
+  const channel = filters.admissionChannel || GENERAL_CHANNEL;
+  const searches: FilterSet[] = [];
+  for (const other of ["", ...FORM_BRANCHES]) {
+    if (other !== branch) searches.push({ ...filters, stream: other, vocationalSpecialty: "" });
+  }
+  for (const other of FORM_STUDY_TYPES) {
+    if (other === studyType) continue;
+    const channels = channelKeysForStudyType(data.features, other);
+    searches.push({
+      ...filters,
+      studyType: other,
+      admissionChannel: channels.includes(channel) ? channel : GENERAL_CHANNEL,
+      feeSort: FEE_ORDERED.has(other) ? filters.feeSort : "",
+    });
+  }
+  for (const other of channelKeysForStudyType(data.features, studyType)) {
+    if (other !== channel) searches.push({ ...filters, admissionChannel: other });
+  }
+  return searches;
+}
+
 /** What `nextChoicesPreparation` is told of the search just drawn. */
 export interface NextChoicesOptions {
   /** The average searched; without it no search is worked ahead. */
@@ -149,8 +186,8 @@ export interface NextChoicesOptions {
  * row, what each other branch and each other channel of the study type give with the other
  * choices as they are: the private shifts' standings and the central channel cutoffs. A piece
  * finished once is skipped by every later job, so running this after every search costs little.
- * Last, given the average, the search each other choice of the branch select would ask for, whole
- * (a new branch is a new set of choices, which no plan covers yet).
+ * Last, given the average, the searches one change of the branch, the study type or the channel
+ * would ask for, whole (each is a new set of choices, which no plan covers yet).
  *
  * @example const step = nextChoicesPreparation(data, filters, { average: 85 }); while (step()); // or one step per idle slice
  */
@@ -179,11 +216,7 @@ export function nextChoicesPreparation(data: SearchData, filters: FilterSet, opt
     );
   }
   if (average !== undefined) {
-    for (const other of ["", ...FORM_BRANCHES]) {
-      // a new branch keeps no specialty: the specialties belong to the vocational branch alone
-      if (other !== branch)
-        tasks.push(searchAheadPreparation(data, average, { ...filters, stream: other, vocationalSpecialty: "" }, rowsPerStep * 2));
-    }
+    for (const other of nextSearches(data, filters)) tasks.push(searchAheadPreparation(data, average, other, rowsPerStep * 2));
   }
   return inTurn(tasks);
 }

@@ -601,6 +601,47 @@ describe("preparing the first search while idle", () => {
     expect(page.cards().length).toBe(24);
   });
 
+  it.each<[string, [string, string][], string, string]>([
+    ["a branch", [], "stream", "scientific"],
+    [
+      "a branch, from the vocational branch and one of its specialties",
+      [
+        ["stream", "vocational"],
+        ["vocationalSpecialty", "industrial_general"],
+      ],
+      "stream",
+      "literary",
+    ],
+    ["a study type", [], "studyType", "parallel"],
+    [
+      "a study type that has no fee ordering and not the channel",
+      [
+        ["studyType", "private"],
+        ["feeSort", "asc"],
+        ["admissionChannel", "athletes"],
+      ],
+      "studyType",
+      "free",
+    ],
+    ["a channel", [], "admissionChannel", "martyrs"],
+  ])("after a search, the change of %s is answered from the searches worked ahead while idle", async (_case, before, id, value) => {
+    const idle = idleQueue();
+    const page = await openPage({ globals: { requestIdleCallback: idle.requestIdleCallback } });
+    Object.defineProperty(page.window.performance, "now", { configurable: true, value: () => 0 });
+    for (const [control, chosen] of before) page.select(control, chosen);
+    page.submit("85");
+    idle.runAll(1000);
+    expect(idle.waiting).toHaveLength(0);
+    page.select(id, value);
+    const answered = page.app.state.filtered;
+    expect(answered.length).toBeGreaterThan(0);
+    // the same search again: answered from the same results only if the change's search was worked
+    // ahead (a set of choices searched once gets a plan of its own at its second search)
+    page.select(id, value);
+    expect(page.app.state.filtered[0]).toBe(answered[0]);
+    expect(page.errors).toEqual([]);
+  });
+
   it("hands the page back after a short slice however long the idle period is", async () => {
     const idle = idleQueue();
     // every reading of the clock is 2 ms later, the slice's start included: 5 ms hold two of the

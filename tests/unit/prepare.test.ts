@@ -65,16 +65,18 @@ describe("nextChoicesPreparation", () => {
     expect(stepsOf(nextChoicesPreparation(data, filters({ studyType: "free" }), { rowsPerStep: 2 }))).toBe(3 + 1 + 3 + 5 * 1 + 2 * (2 + 1));
     // every piece finished: one step per piece, each skipped
     expect(stepsOf(nextChoicesPreparation(data, filters({ studyType: "free" }), { rowsPerStep: 2 }))).toBe(1 + 2 + 5 + 2 * 2);
-    // given the average, the searches of the five other branches, 5 rows by 4 (2 steps, then ordered)
+    // given the average, the searches of one change: five other branches, five other study types
+    // and the two other channels, each 5 rows by 4 (2 steps, then ordered)
+    const ahead = 5 + 5 + 2;
     expect(stepsOf(nextChoicesPreparation(data, filters({ studyType: "free" }), { rowsPerStep: 2, average: 85 }))).toBe(
-      1 + 2 + 5 + 2 * 2 + 5 * 3,
+      1 + 2 + 5 + 2 * 2 + ahead * 3,
     );
     // worked out once for that average, and again for another
     expect(stepsOf(nextChoicesPreparation(data, filters({ studyType: "free" }), { rowsPerStep: 2, average: 85 }))).toBe(
-      1 + 2 + 5 + 2 * 2 + 5,
+      1 + 2 + 5 + 2 * 2 + ahead,
     );
     expect(stepsOf(nextChoicesPreparation(data, filters({ studyType: "free" }), { rowsPerStep: 2, average: 90 }))).toBe(
-      1 + 2 + 5 + 2 * 2 + 5 * 3,
+      1 + 2 + 5 + 2 * 2 + ahead * 3,
     );
   });
 
@@ -87,7 +89,7 @@ describe("nextChoicesPreparation", () => {
       const plain = searchData(rows());
       for (const average of [70, 85, 100]) {
         expect(filterRecords(prepared, average, filters(fields))).toEqual(filterRecords(plain, average, filters(fields)));
-        // and after the searches of the other branches were worked ahead at this average
+        // and after the searches of one change were worked ahead at this average
         const ahead = nextChoicesPreparation(prepared, filters(), { average });
         while (ahead());
         expect(filterRecords(prepared, average, filters(fields))).toEqual(filterRecords(plain, average, filters(fields)));
