@@ -10,7 +10,7 @@
 import { channelKeysForStudyType, GENERAL_CHANNEL } from "./channels.ts";
 import { memoPerObject } from "./memo.ts";
 import { collationRanks } from "./ordering.ts";
-import { prepareRowTexts, searchAheadPreparation, searchPlanPreparation } from "./pipeline.ts";
+import { prepareRowTexts, rowsAsTheyAre, searchAheadPreparation, searchPlanPreparation } from "./pipeline.ts";
 import { privateEligibilityBranch, privateShiftStanding } from "./private.ts";
 import { centralChannelCutoff, rowRules } from "./row-results.ts";
 import { prepareRoute, prepareRowRoutes } from "./routes.ts";
@@ -24,8 +24,8 @@ const ROWS_PER_STEP = 8;
  * to the data after it was made are left to the search.
  */
 export function searchPreparation(data: SearchData, rowsPerStep = ROWS_PER_STEP): () => boolean {
-  const central = data.records.slice();
-  const privateRows = data.privateRecords.slice();
+  const central = rowsAsTheyAre(data.records);
+  const privateRows = rowsAsTheyAre(data.privateRecords);
   let next = 0;
   let ranked = false;
   const plan = searchPlanPreparation(data, DEFAULT_FILTERS, rowsPerStep * 2);
@@ -60,8 +60,8 @@ export function searchPreparation(data: SearchData, rowsPerStep = ROWS_PER_STEP)
  * longest part of the page's preparation).
  */
 export function textsPreparation(data: SearchData, rowsPerStep = ROWS_PER_STEP): () => boolean {
-  const central = data.records.slice();
-  const privateRows = data.privateRecords.slice();
+  const central = rowsAsTheyAre(data.records);
+  const privateRows = rowsAsTheyAre(data.privateRecords);
   let texts = 0;
   return () => {
     if (texts < central.length) {
@@ -116,8 +116,8 @@ const ROUTE_WORK = 4;
  * once, it is skipped by every later job.
  */
 function routesPreparation(data: SearchData, rowsPerStep: number): Task {
-  const routes = Array.isArray(data.pathways?.routes) ? data.pathways.routes.slice() : [];
-  const central: readonly GovernmentRecord[] = data.records.slice();
+  const routes = Array.isArray(data.pathways?.routes) ? rowsAsTheyAre(data.pathways.routes) : [];
+  const central: readonly GovernmentRecord[] = rowsAsTheyAre(data.records);
   return inTurn([
     overRows(data, "route texts", routes, rowsPerStep, prepareRoute),
     overRows(data, "routes", central, Math.max(1, Math.round(rowsPerStep / ROUTE_WORK)), (row) => prepareRowRoutes(data.pathways, row)),
@@ -193,8 +193,8 @@ export interface NextChoicesOptions {
  */
 export function nextChoicesPreparation(data: SearchData, filters: FilterSet, options: NextChoicesOptions = {}): () => boolean {
   const { average, rowsPerStep = ROWS_PER_STEP } = options;
-  const central: readonly GovernmentRecord[] = data.records.slice();
-  const privateRows: readonly PrivateRecord[] = data.privateRecords.slice();
+  const central: readonly GovernmentRecord[] = rowsAsTheyAre(data.records);
+  const privateRows: readonly PrivateRecord[] = rowsAsTheyAre(data.privateRecords);
   const branch = filters.stream || "";
   const channel = filters.admissionChannel || GENERAL_CHANNEL;
   const standings = (forBranch: string, forChannel: string) =>
