@@ -552,10 +552,11 @@ const searchKey = (average: number, filters: FilterSet) =>
 /**
  * Searches worked ahead per data set (whose rows never change), by average and filters, least
  * recently made first. The page works ahead the searches one change of the branch, the study type
- * or the channel would ask for next: 21 of them with every channel offered. A result takes about
- * half a kilobyte, so the 21 of an average of 85 hold about 15 MB; older ones are dropped.
+ * or the channel would ask for next: at most 21 (five branches, five study types, eleven channels).
+ * A result takes about half a kilobyte: the 21 of an average of 85 hold about 10 MB. Older ones
+ * are dropped as the next ones are made.
  */
-const SEARCHES_AHEAD_KEPT = 24;
+const SEARCHES_AHEAD_KEPT = 21;
 const searchesAhead = memoPerObject((_data: SearchData) => new Map<string, readonly Readonly<ResultRow>[]>());
 
 /**
