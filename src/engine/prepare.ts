@@ -8,12 +8,13 @@
  * done; the search itself never depends on them (whatever is missing it works out as before).
  */
 import { channelKeysForStudyType, GENERAL_CHANNEL } from "./channels.ts";
+import { vocationalOptionsFor } from "./government.ts";
 import { memoPerObject } from "./memo.ts";
 import { collationRanks } from "./ordering.ts";
 import { prepareRowTexts, rowsAsTheyAre, searchAheadPreparation, searchPlanPreparation } from "./pipeline.ts";
-import { privateEligibilityBranch, privateShiftStanding } from "./private.ts";
+import { prepareSpecialtyText, privateEligibilityBranch, privateShiftStanding } from "./private.ts";
 import { centralChannelCutoff, rowRules } from "./row-results.ts";
-import { prepareRoute, prepareRowRoutes } from "./routes.ts";
+import { prepareRoute, prepareRowRoutes, prepareSpecialtyRoutes } from "./routes.ts";
 import { DEFAULT_FILTERS, type FilterSet, type GovernmentRecord, type PrivateRecord, type SearchData } from "./types.ts";
 
 /** Rows worked per step: a millisecond or two on a slow phone, so a tap waits for little. */
@@ -186,7 +187,8 @@ export interface NextChoicesOptions {
  * row, what each other branch and each other channel of the study type give with the other
  * choices as they are: the private shifts' standings and the central channel cutoffs. A piece
  * finished once is skipped by every later job, so running this after every search costs little.
- * Last, given the average, the searches one change of the branch, the study type or the channel
+ * Under the vocational branch, each specialty's routes and the private rows' specialty texts. Last,
+ * given the average, the searches one change of the branch, the study type or the channel
  * would ask for, whole (each is a new set of choices, which no plan covers yet).
  *
  * @example const step = nextChoicesPreparation(data, filters, { average: 85 }); while (step()); // or one step per idle slice
@@ -213,6 +215,14 @@ export function nextChoicesPreparation(data: SearchData, filters: FilterSet, opt
     tasks.push(
       overRows(data, `channel|${other}`, central, rowsPerStep, (row) => centralChannelCutoff(row, other)),
       standings(branch, other),
+    );
+  }
+  if (branch === "vocational") {
+    // under the vocational branch the next change is most likely its specialty: what each would read first
+    const specialties = vocationalOptionsFor(data.features, branch).map((option) => option[0]);
+    tasks.push(
+      overRows(data, "specialty routes", specialties, 1, (specialty) => prepareSpecialtyRoutes(data.features, data.pathways, specialty)),
+      overRows(data, "specialty texts", privateRows, rowsPerStep, prepareSpecialtyText),
     );
   }
   if (average !== undefined) {

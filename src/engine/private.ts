@@ -54,6 +54,11 @@ const specialtyTarget = memoPerObject((row: Row): string =>
   normalize(`${row.acceptedBranchesText ?? ""} ${row.fullName ?? ""} ${row.department ?? ""} ${row.college ?? ""}`),
 );
 
+/** Prepares the text a private row's specialty is looked for in, so that a first specialty search finds it ready. */
+export function prepareSpecialtyText(row: Row): void {
+  specialtyTarget(row);
+}
+
 /** Whether a private row fits the chosen vocational specialty key ("" = any). */
 export function privateVocationalSpecialtyMatches(features: Features, row: Row, specialty: string): boolean {
   if (!specialty) return true;

@@ -363,6 +363,12 @@ export function prepareRowRoutes(pathways: PathwaysDataset | undefined, row: Gui
   rowRoutesOf(vocationalRoutes(pathways), row);
 }
 
+/** Prepares the evening and institute routes that accept a vocational specialty, so that its first search finds them ready. */
+export function prepareSpecialtyRoutes(features: Features, pathways: PathwaysDataset | undefined, specialty: string): void {
+  for (const kind of ["evening", "technical_institute"] as const)
+    candidateSetOf(candidateRoutes(features, pathways, kind, "vocational", specialty));
+}
+
 /** The first route of a kind that accepts the branch and specialty and describes the row. */
 export function matchingVocationalRoute(
   features: Features,

@@ -8,6 +8,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { filterRecords, filterRecordsRowByRow, searchAheadPreparation } from "../../src/engine/pipeline.ts";
+import { nextChoicesPreparation } from "../../src/engine/prepare.ts";
 import type { NameTranslators } from "../../src/engine/text.ts";
 import { DEFAULT_FILTERS, type FilterSet, type GovernmentRecord, type ResultRow } from "../../src/engine/types.ts";
 import { loadSearchData } from "../../tools/data/pipeline.ts";
@@ -174,5 +175,30 @@ describe("a search worked ahead", () => {
     workAhead(small, 95, filters({ section: "medicine" }));
     speakEnglish();
     expect(filterRecords(small, 95, filters({ section: "medicine" })).map(key)).toEqual(["government:1"]);
+  });
+});
+
+describe("the vocational branch's preparation", () => {
+  it("leaves each specialty's search as a search on fresh rows gives it", { timeout: 30_000 }, () => {
+    const prepared = { ...data };
+    const step = nextChoicesPreparation(prepared, f({ stream: "vocational" }));
+    while (step());
+    // the same rows and routes as new objects, so that nothing prepared above reaches them
+    const fresh = {
+      ...data,
+      records: structuredClone(data.records),
+      privateRecords: structuredClone(data.privateRecords),
+      pathways: structuredClone(data.pathways),
+    };
+    const specialties = (data.features.vocationalOptions?.vocational ?? []).map((option) => option[0]);
+    expect(specialties.length).toBeGreaterThan(3);
+    let found = 0;
+    for (const specialty of specialties) {
+      const asked = f({ stream: "vocational", vocationalSpecialty: specialty });
+      const answered = filterRecords(prepared, 85, asked);
+      found += answered.length;
+      expect(JSON.stringify(answered), specialty).toBe(JSON.stringify(filterRecordsRowByRow(fresh, 85, asked)));
+    }
+    expect(found).toBeGreaterThan(0);
   });
 });
