@@ -11,6 +11,7 @@ import {
   cleanDisplayArabic,
   filtersFromForm,
   GENERAL_CHANNEL,
+  studyTypeOrdersFees,
   vocationalFirstCategory,
   vocationalOptionsFor,
   type FilterSet,
@@ -229,7 +230,7 @@ export function createForm(el: Elements, catalogue: Features) {
   function updateFeeSortAvailability(): void {
     const studyType = studyTypeValue();
     el.byId.parallelGuide.hidden = studyType !== "parallel";
-    const enabled = studyType === "parallel" || studyType === "evening" || studyType === "private";
+    const enabled = studyTypeOrdersFees(studyType);
     el.feeSort.disabled = !enabled;
     if (!enabled) setSelectValue(el.feeSort, "");
     el.byId.feeSortHelp.textContent = FEE_SORT_HELP[studyType] ?? FEE_SORT_HELP_OTHER;

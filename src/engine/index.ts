@@ -19,7 +19,15 @@ export {
   vocationalOptionsFor,
 } from "./government.ts";
 export { governmentResultIdentity, privateResultIdentity, type ResultIdentity } from "./identity.ts";
-export { AVERAGE_MAX, AVERAGE_MIN, checkAverage, filterRecords, filtersFromForm, type FormValues } from "./pipeline.ts";
+export {
+  AVERAGE_MAX,
+  AVERAGE_MIN,
+  checkAverage,
+  filterRecords,
+  filtersFromForm,
+  studyTypeOrdersFees,
+  type FormValues,
+} from "./pipeline.ts";
 export { nextChoicesPreparation, searchPreparation, textsPreparation } from "./prepare.ts";
 export { groupDigits, roundCutoff, roundFee, roundHalfUp } from "./rounding.ts";
 export { informationalGovernmentResult } from "./row-results.ts";

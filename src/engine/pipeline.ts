@@ -638,6 +638,11 @@ export type FormValues = Partial<Record<keyof FilterSet, string | boolean | null
 const SORTS = ["closest", "lowest", "name"] as const;
 const FEE_SORTS = ["", "asc", "desc"] as const;
 
+/** Whether the results of a study type can be ordered by fee; under the others the form clears the fee ordering. */
+export function studyTypeOrdersFees(studyType: string): boolean {
+  return studyType === "parallel" || studyType === "evening" || studyType === "private";
+}
+
 /**
  * The filter set of the form's raw values: texts trimmed, an empty study type read as "all", an
  * empty channel as "general", unknown orderings as the defaults.

@@ -11,7 +11,7 @@ import { channelKeysForStudyType, GENERAL_CHANNEL } from "./channels.ts";
 import { vocationalOptionsFor } from "./government.ts";
 import { memoPerObject } from "./memo.ts";
 import { collationRanks } from "./ordering.ts";
-import { prepareRowTexts, rowsAsTheyAre, searchAheadPreparation, searchPlanPreparation } from "./pipeline.ts";
+import { prepareRowTexts, rowsAsTheyAre, searchAheadPreparation, searchPlanPreparation, studyTypeOrdersFees } from "./pipeline.ts";
 import { prepareSpecialtyText, privateEligibilityBranch, privateShiftStanding } from "./private.ts";
 import { centralChannelCutoff, rowRules } from "./row-results.ts";
 import { prepareRoute, prepareRowRoutes, prepareSpecialtyRoutes } from "./routes.ts";
@@ -138,9 +138,6 @@ function inTurn(tasks: readonly Task[]): Task {
 /** The study types the search form offers besides the first graduates' list, in its order. */
 const FORM_STUDY_TYPES = ["all", "free", "parallel", "evening", "private", "vocational"] as const;
 
-/** The study types under which the fees can be ordered; under the others the form clears the fee ordering. */
-const FEE_ORDERED = new Set(["parallel", "evening", "private"]);
-
 /**
  * The filters a change of one select would search with, as the form sets them: another branch
  * (which keeps no specialty: the specialties belong to the vocational branch), another study type
@@ -163,7 +160,7 @@ function nextSearches(data: SearchData, filters: FilterSet): FilterSet[] {
       ...filters,
       studyType: other,
       admissionChannel: channels.includes(channel) ? channel : GENERAL_CHANNEL,
-      feeSort: FEE_ORDERED.has(other) ? filters.feeSort : "",
+      feeSort: studyTypeOrdersFees(other) ? filters.feeSort : "",
     });
   }
   for (const other of channelKeysForStudyType(data.features, studyType)) {
