@@ -100,16 +100,24 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
    * How many cards a screen can show: the list's columns (its `--columns`, set by the style sheet
    * for each width) times the rows of the shortest card that fit the view's height, at most
    * `firstDrawn`. Fewer cards in a search's first frame is less to style and lay out before it.
+   * With `belowListTop`, only the part of the view below the list's top counts: none when the
+   * list starts below the view (a filter changed or a text typed in the form above it).
    */
-  function cardsInAScreen(): number {
+  function cardsInAScreen(belowListTop: boolean): number {
     const win = options.window;
     // read once per width: reading a computed style brings the page's styles up to date first
     if (columnsWidth !== win.innerWidth) {
       columns = Number.parseInt(win.getComputedStyle(el.byId.resultsList).getPropertyValue("--columns"), 10);
       columnsWidth = win.innerWidth;
     }
-    const rows = Math.ceil(win.innerHeight / SHORTEST_CARD_PX);
-    const fit = (Number.isFinite(columns) && columns > 0 ? columns : 1) * (Number.isFinite(rows) && rows > 0 ? rows : 1);
+    let height = win.innerHeight;
+    if (belowListTop) {
+      // the earlier draw's list, with the figures above it already rewritten
+      const top = el.byId.resultsList.getBoundingClientRect?.().top;
+      if (typeof top === "number" && top > 0) height = Math.max(0, height - top);
+    }
+    const rows = Math.ceil(height / SHORTEST_CARD_PX);
+    const fit = (Number.isFinite(columns) && columns > 0 ? columns : 1) * (Number.isFinite(rows) && rows >= 0 ? rows : 1);
     return Math.min(firstDrawn, fit);
   }
 
@@ -190,7 +198,10 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
       actions: options.cardActions,
       dataStatus: options.dataStatus,
     };
-    drawCards(visible, average, JSON.stringify(filters), (row, index) => resultCard(row, index, average, ctx));
+    // a submit scrolls to the results, so the whole view counts for the cards it draws first
+    drawCards(visible, average, JSON.stringify(filters), (row, index) => resultCard(row, index, average, ctx), {
+      belowListTop: !shouldScroll,
+    });
     // reach results are not counted among the options open at the average, but they are results
     const empty = results.length === 0;
     el.byId.resultsList.hidden = empty;
@@ -213,15 +224,16 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
    * looking at: rebuilt cards above the view would come back at their placeholder height and
    * move the page. A card's content follows from its row, the average and the filters alone.
    *
-   * A new search draws only the first cards in its own turn, the ones a screen can show; the rest
-   * are added in a task after the frame that shows the first ones, unless the list was drawn
-   * again in between.
+   * A new search draws only the first cards in its own turn, the ones a screen can show (none
+   * when the list starts below the view); the rest are added in a task after the frame that shows
+   * the first ones, unless the list was drawn again in between.
    */
   function drawCards(
     visible: readonly Readonly<ResultRow>[],
     average: number,
     search: string,
     card: (row: Readonly<ResultRow>, index: number) => string,
+    part: { belowListTop: boolean } | "rest",
   ): void {
     const list = el.byId.resultsList;
     const keys = visible.map(resultKey);
@@ -245,13 +257,14 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
         );
       }
     } else {
-      const first = visible.length > 1 && Number.isFinite(firstDrawn) ? cardsInAScreen() : visible.length;
+      const first =
+        part !== "rest" && visible.length > 1 && Number.isFinite(firstDrawn) ? cardsInAScreen(part.belowListTop) : visible.length;
       if (visible.length > first) {
         count = first;
         afterNextFrame(
           options.window,
           () => {
-            if (draw === drawing) drawCards(visible, average, search, card);
+            if (draw === drawing) drawCards(visible, average, search, card, "rest");
           },
           REST_WAIT_MS,
         );

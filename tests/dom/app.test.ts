@@ -277,6 +277,30 @@ describe("a search", () => {
       },
     );
 
+    it.each([
+      ["starts below the view: no card", 900, 0],
+      ["starts at the view's bottom: no card", 844, 0],
+      ["starts 300 px above the view's bottom: one row", 544, 1],
+      ["starts 500 px above the view's bottom: two rows", 344, 2],
+      ["has its top above the view: the whole view counts", -200, 3],
+    ])("a filter changed while the list %s drawn first", async (_name, listTop, firstCount) => {
+      const page = await openPage({ firstDrawn: 6, width: 390, height: 844 });
+      page.submit("80");
+      await afterFrame(page);
+      Object.assign(page.$("#resultsList"), { getBoundingClientRect: () => ({ top: listTop }) });
+      page.select("gender", "مختلط");
+      expect(page.cards()).toHaveLength(firstCount);
+      await afterFrame(page);
+      expect(keys(page)).toEqual(expectedKeys(page, 24));
+    });
+
+    it("a submit draws a screen of cards first wherever the list is, since it scrolls to them", async () => {
+      const page = await openPage({ firstDrawn: 6, width: 390, height: 844 });
+      Object.assign(page.$("#resultsList"), { getBoundingClientRect: () => ({ top: 2000 }) });
+      page.submit("80");
+      expect(page.cards()).toHaveLength(3);
+    });
+
     it("reads the list's columns again when the view's width changes", async () => {
       const page = await openPage({ firstDrawn: 6, width: 390, height: 844 });
       page.submit("80");
