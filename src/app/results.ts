@@ -157,6 +157,8 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
       show("errorState", false);
       show("loadingState", true);
       announce(el.byId.loadingState.textContent?.trim() ?? "");
+      // the loading panel answers a submit where its results will be
+      if (shouldScroll) scrollToResults();
       return false;
     }
     if (resetPage) state.shown = state.pageSize;

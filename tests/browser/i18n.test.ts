@@ -36,7 +36,12 @@ async function search(page: Page, average: string, values: Record<string, string
       (document.getElementById("firstGraduateConfirmed") as HTMLInputElement).checked = confirm;
       (document.getElementById("average") as HTMLInputElement).value = average;
       (document.getElementById("searchForm") as HTMLFormElement).requestSubmit();
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      // a submit before the data is in is answered once it is
+      for (let i = 0; i < 100 && !(document.getElementById("loadingState") as HTMLElement).hidden; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      // the cards past the first screen are drawn in a task after the next frame
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 30)));
       return document.querySelectorAll("#resultsList .result-card").length;
     },
     { average, values, confirm },

@@ -815,6 +815,24 @@ describe("sound loading and option building", () => {
     expect(page.cards().length).toBeGreaterThan(0);
   });
 
+  it("a submit before the data is in scrolls to the loading panel, and its results are drawn once the data is in", async () => {
+    const scrollIntoView = vi.fn();
+    let loading = false;
+    const page = await openPage({
+      width: 390,
+      afterStart: (window) => {
+        Object.assign(window.document.getElementById("results") as HTMLElement, { scrollIntoView });
+        (window.document.getElementById("average") as HTMLInputElement).value = "85";
+        (window.document.getElementById("searchForm") as HTMLFormElement).requestSubmit();
+        loading = !(window.document.getElementById("loadingState") as HTMLElement).hidden;
+      },
+    });
+    expect(loading).toBe(true);
+    expect(scrollIntoView).toHaveBeenCalledTimes(1);
+    expect(page.$("#loadingState").hidden).toBe(true);
+    expect(page.cards().length).toBeGreaterThan(0);
+  });
+
   it("a failure while filling the selects shows the error panel and never runs a search beside it", async () => {
     const base = await openPage();
     const routes = [
