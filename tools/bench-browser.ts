@@ -205,11 +205,14 @@ function watchLoad(global: string): void {
 interface PauseRecord {
   fired: number;
   painted?: number;
+  /** The end of the frame after that one, which shows the cards drawn after the first frame. */
+  rest?: number;
 }
 
 /**
  * Runs in the page before its scripts: the timer of the typing pause (the one of `pause` ms)
- * records when it fires and when the first frame after the search it starts has been drawn.
+ * records when it fires, when the first frame after the search it starts has been drawn, and when
+ * the frame after that one has.
  */
 function recordTypingPause(pause: number): void {
   const original = window.setTimeout.bind(window);
@@ -221,13 +224,25 @@ function recordTypingPause(pause: number): void {
       page.__pause = record;
       (handler as (...values: unknown[]) => void)(...args);
       const scheduler = (globalThis as unknown as WithScheduler).scheduler;
-      requestAnimationFrame(() => void scheduler.postTask(() => (record.painted = performance.now()), { priority: "user-blocking" }));
+      // no named function in here: the page gets this function's text, without the helpers a build adds for names
+      requestAnimationFrame(() =>
+        scheduler.postTask(
+          () => {
+            record.painted = performance.now();
+            requestAnimationFrame(() => scheduler.postTask(() => (record.rest = performance.now()), { priority: "user-blocking" }));
+          },
+          { priority: "user-blocking" },
+        ),
+      );
     }, delay);
   }) as typeof window.setTimeout;
 }
 
-/** Types a department text as one input event and measures from the end of the typing pause to the results painted. */
-async function typedText(page: Page, text: string): Promise<number> {
+/**
+ * Types a department text as one input event and measures from the end of the typing pause to the
+ * results painted (the first frame after the search), and to the frame after it.
+ */
+async function typedTextFrames(page: Page, text: string): Promise<{ painted: number; rest: number }> {
   await page.evaluate((text) => {
     (window as unknown as { __pause?: PauseRecord }).__pause = undefined;
     const field = document.getElementById("section") as HTMLInputElement;
@@ -236,10 +251,14 @@ async function typedText(page: Page, text: string): Promise<number> {
   }, text);
   const handle = await page.waitForFunction(() => {
     const record = (window as unknown as { __pause?: PauseRecord }).__pause;
-    return record?.painted === undefined ? undefined : record.painted - record.fired;
+    return record?.rest === undefined || record.painted === undefined
+      ? undefined
+      : { painted: record.painted - record.fired, rest: record.rest - record.fired };
   });
-  return (await handle.jsonValue()) as number;
+  return (await handle.jsonValue()) as { painted: number; rest: number };
 }
+
+const typedText = async (page: Page, text: string) => (await typedTextFrames(page, text)).painted;
 
 /** Leaves the department field empty again without a search, so the next typed text searches from the same page. */
 const clearText = (page: Page) =>
@@ -281,7 +300,13 @@ async function localisationSection(browser: import("playwright-core").Browser, o
     ["English", "Civil Engineering"],
     ["Kurdish", "ئەندازیاری شارستانی"],
   ];
-  const rows: Record<string, string[]> = { pass: [], first: [], floor: [], ...Object.fromEntries(queries.map(([name]) => [name, []])) };
+  const rows: Record<string, string[]> = {
+    pass: [],
+    first: [],
+    floor: [],
+    rest: [],
+    ...Object.fromEntries(queries.map(([name]) => [name, []])),
+  };
   let cards = 0;
   for (const rate of [1, 4]) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -303,17 +328,21 @@ async function localisationSection(browser: import("playwright-core").Browser, o
     cards = await page.locator("#resultsList .result-card").count();
     rows.pass.push(median(passes).toFixed(1));
     const first: number[] = [];
+    const rest: number[] = [];
     for (const [name, query] of queries) {
       // the first typing prepares every row's forms in the three languages
       first.push(await typedText(page, query));
       await typedText(page, "");
       const samples: number[] = [];
       for (let i = 0; i < 10; i++) {
-        samples.push(await typedText(page, query));
+        const frames = await typedTextFrames(page, query);
+        samples.push(frames.painted);
+        rest.push(frames.rest);
         await typedText(page, "");
       }
       rows[name].push(median(samples).toFixed(1));
     }
+    rows.rest.push(median(rest).toFixed(1));
     rows.first.push(first[0].toFixed(1));
     await context.close();
 
@@ -347,6 +376,9 @@ async function localisationSection(browser: import("playwright-core").Browser, o
       `| department text in ${name} ("${query}"): typing pause → results painted (median of 10) | ${rows[name][0]} | ${rows[name][1]} | 60 |`,
     );
   }
+  console.log(
+    `| the same three texts, to the end of the frame after that one (the cards below the first screen, or all of them when the list starts below the view) | ${rows.rest[0]} | ${rows.rest[1]} | – |`,
+  );
   console.log(
     `| floor: the Arabic text typed on the page without the localisation module (no translators, no pass) | ${rows.floor[0]} | ${rows.floor[1]} | – |`,
   );
