@@ -10,8 +10,8 @@ import { createAcademicNameTranslator, type EnglishNameTranslator } from "./acad
 import { BLOCK_TARGETS, PAGE_DESCRIPTIONS, PAGE_TITLES, THEME_TEXTS, TOGGLE_TEXTS } from "./blocks.ts";
 import { splitWhitespace } from "./compact.ts";
 import { nextLanguage, readStoredLanguage, storeLanguage, type Language, type StorageSource } from "./languages.ts";
-import { addPhraseRows, phraseTablesVersion, type PhraseRow } from "./phrases.ts";
-import { translateDynamic, useAcademicNames, type TargetLanguage } from "./rules.ts";
+import { addPhraseRows, type PhraseRow } from "./phrases.ts";
+import { translateDynamic, useAcademicNames } from "./rules.ts";
 
 /**
  * Sets an attribute only when its value differs. The pass runs after every change of the page,
@@ -54,9 +54,6 @@ const ELEMENT_NODE = 1;
 const NOT_BLANK = /\S/;
 
 const OBSERVED: MutationObserverInit = { childList: true, subtree: true, characterData: true };
-
-/** The most translations kept for each language and kind of text; past it they are made afresh. */
-const TRANSLATIONS_KEPT = 20_000;
 
 export interface LocalisationOptions {
   /** The storage of the chosen language; by default the window's local storage (its getter may throw). */
@@ -140,41 +137,6 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
   const blockOriginals = new WeakMap<Element, string>();
   /** Which language each replaced block shows now, so a block is rewritten only on a change. */
   const blockShown = new WeakMap<Element, Language>();
-  /**
-   * The translations made, by language and kind of text (a text piece or an attribute, in a name
-   * block or not), by Arabic source: every pass walks the whole page and meets the same texts again.
-   * They follow the phrase tables and the English name translator, so a change of either empties them.
-   */
-  const made = {
-    en: [new Map<string, string>(), new Map<string, string>(), new Map<string, string>(), new Map<string, string>()],
-    ckb: [new Map<string, string>(), new Map<string, string>(), new Map<string, string>(), new Map<string, string>()],
-  };
-  let madeWith: { tables: number; english: EnglishNameTranslator | undefined } = { tables: phraseTablesVersion(), english: undefined };
-
-  /** Empties the translations made when the tables or the English name translator changed since they were made. */
-  function keepTranslationsCurrent(): void {
-    const now = { tables: phraseTablesVersion(), english: englishTranslator() };
-    if (now.tables === madeWith.tables && now.english === madeWith.english) return;
-    for (const kinds of Object.values(made)) for (const kept of kinds) kept.clear();
-    madeWith = now;
-  }
-
-  /** A text piece (white space around it kept) or an attribute value in the current language, which is not Arabic. */
-  function translated(source: string, inName: boolean, piece: boolean, language: TargetLanguage): string {
-    const kept = made[language][(piece ? 0 : 2) + (inName ? 1 : 0)];
-    let wanted = kept.get(source);
-    if (wanted === undefined) {
-      if (piece) {
-        const [lead, content, trail] = splitWhitespace(source);
-        wanted = lead + (inName ? translateAcademicName(content, language) : translateDynamic(content, language)) + trail;
-      } else {
-        wanted = inName ? translateAcademicName(source, language) : translateDynamic(source, language);
-      }
-      if (kept.size >= TRANSLATIONS_KEPT) kept.clear();
-      kept.set(source, wanted);
-    }
-    return wanted;
-  }
   const academicOptionOriginals = new WeakMap<HTMLOptionElement, string>();
   const NO_ATTRIBUTES: ReadonlyMap<string, string> = new Map();
 
@@ -214,8 +176,7 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
         source = option.value;
         academicOptionOriginals.set(option, source);
       }
-      // a suggestion's value is a name, translated whole, as a name block's attribute is
-      const wanted = currentLanguage === "ar" ? source : translated(source, true, false, currentLanguage);
+      const wanted = currentLanguage === "ar" ? source : translateAcademicName(source, currentLanguage);
       if (option.value !== wanted) option.value = wanted;
     }
   }
@@ -229,7 +190,12 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
       source = current;
       textOriginals.set(node, source);
     }
-    const wanted = currentLanguage === "ar" ? source : translated(source, inName, true, currentLanguage);
+    let wanted = source;
+    if (currentLanguage !== "ar") {
+      const [lead, content, trail] = splitWhitespace(source);
+      const translated = inName ? translateAcademicName(content, currentLanguage) : translateDynamic(content, currentLanguage);
+      wanted = lead + translated + trail;
+    }
     if (current !== wanted) node.data = wanted;
   }
 
@@ -255,8 +221,15 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
   function applyAttributes(element: Element, inName: boolean, carrying: ReadonlySet<Element>): void {
     const sources = attributeOriginals.get(element) ?? (carrying.has(element) ? rememberAttributes(element) : forget(element));
     if (sources.size === 0) return;
-    for (const [name, source] of sources)
-      setChanged(element, name, currentLanguage === "ar" ? source : translated(source, inName, false, currentLanguage));
+    for (const [name, source] of sources) {
+      const wanted =
+        currentLanguage === "ar"
+          ? source
+          : inName
+            ? translateAcademicName(source, currentLanguage)
+            : translateDynamic(source, currentLanguage);
+      setChanged(element, name, wanted);
+    }
   }
 
   /** What the walk looks up by identity (gathered once per pass by the page's own fast queries) and what it finds. */
@@ -357,7 +330,6 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
       // set only on a change: writing the same language again restyles every element of the page
       setChanged(root, "lang", currentLanguage);
       setChanged(root, "dir", currentLanguage === "en" ? "ltr" : "rtl");
-      keepTranslationsCurrent();
       applyBlocks();
       applyAcademicOptions();
       // before the page has ever left Arabic there is nothing to restore: the sources are taken

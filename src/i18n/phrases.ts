@@ -29,16 +29,8 @@ export const PHRASE_SOURCES: Readonly<Record<string, readonly PhraseRow[]>> = {
 const englishTable = new Map<string, string>();
 const kurdishTable = new Map<string, string>();
 
-let tablesVersion = 0;
-
-/** Counts the calls of `addPhraseRows`, so that a translation kept from before them is known to be out of date. */
-export function phraseTablesVersion(): number {
-  return tablesVersion;
-}
-
 /** Adds rows to both tables; with `keepKnown`, a key already there keeps its text. */
 export function addPhraseRows(rows: Iterable<PhraseRow>, options: { keepKnown?: boolean } = {}): void {
-  tablesVersion++;
   for (const [arabic, english, kurdish] of rows) {
     const key = compact(arabic);
     if (key === "") continue;

@@ -1,7 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { arabicLeft, memoryStorage, openLocalisedPage, type LocalisedPage } from "../fixtures/localised-page.ts";
-import { translateEnglishAcademicName } from "../../src/i18n/academic-en.ts";
-import { addPhraseRows } from "../../src/i18n/phrases.ts";
 
 const ARABIC = /[\u0600-\u06FF]/;
 const $text = (page: LocalisedPage, selector: string) => page.$(selector).textContent?.trim() ?? "";
@@ -215,32 +213,6 @@ describe("the page pass", () => {
       expect(written).toEqual([]);
     },
   );
-
-  it("translates a text again once a phrase row for it is added, and a name once the English name translator is there", async () => {
-    const page = await openLocalisedPage({
-      storage: () => memoryStorage({ "vantiro-language": "en" }),
-      globals: { vantiroTranslateEnglishAcademicName: undefined },
-    });
-    const block = page.document.createElement("div");
-    block.innerHTML = '<div class="result-identity"><h3>كلية القانون</h3></div><p title="نص لم يترجم بعد">نص لم يترجم بعد</p>';
-    page.$("#results").append(block);
-    await page.settle();
-    expect(block.innerHTML).toBe('<div class="result-identity"><h3>كلية القانون</h3></div><p title="نص لم يترجم بعد">نص لم يترجم بعد</p>');
-    // a later pass starts from the sources again after the tables changed, then after the translator came
-    addPhraseRows([["نص لم يترجم بعد", "A text not yet translated", "دەقێک هێشتا وەرنەگێڕدراو"]]);
-    page.$("#results").append(page.document.createElement("span"));
-    await page.settle();
-    expect(block.innerHTML).toBe(
-      '<div class="result-identity"><h3>كلية القانون</h3></div><p title="A text not yet translated">A text not yet translated</p>',
-    );
-    (page.window as unknown as { vantiroTranslateEnglishAcademicName: unknown }).vantiroTranslateEnglishAcademicName =
-      translateEnglishAcademicName;
-    page.$("#results").append(page.document.createElement("span"));
-    await page.settle();
-    expect(block.innerHTML).toBe(
-      '<div class="result-identity"><h3>College of Law</h3></div><p title="A text not yet translated">A text not yet translated</p>',
-    );
-  });
 
   it("runs one pass after a burst of changes, once the current work is done", async () => {
     const page = await openLocalisedPage({ storage: () => memoryStorage({ "vantiro-language": "en" }) });
