@@ -299,9 +299,13 @@ const FOCUS_ATTRIBUTES = [
   "data-remove-favorite",
 ] as const;
 
+/** The attributes the page's translation rewrites (and fixes when it first meets an element). */
+const LABEL_ATTRIBUTES = ["aria-label", "title", "placeholder"] as const;
+
 /**
  * Brings one card's action bar to a fresh one without replacing the buttons that stay: the
- * same buttons in the same order take the fresh attributes and content; otherwise the bar is
+ * same buttons in the same order take the fresh attributes and content, but a button whose
+ * spoken label changed is replaced (focused again when it had the focus); otherwise the bar is
  * replaced and a focused button's counterpart (same data attribute) takes the focus.
  */
 function patchActionBar(bar: HTMLElement, fresh: HTMLElement): void {
@@ -325,6 +329,14 @@ function patchActionBar(bar: HTMLElement, fresh: HTMLElement): void {
   }
   next.forEach((button, index) => {
     const old = current[index];
+    // the page's translation fixes an element's spoken label when it first meets it, so a button
+    // whose label differs (a new state, or the page in another language) is a new button
+    if (LABEL_ATTRIBUTES.some((name) => old.getAttribute(name) !== button.getAttribute(name))) {
+      const focused = old.ownerDocument.activeElement === old;
+      old.replaceWith(button);
+      if (focused) (button as HTMLElement).focus();
+      return;
+    }
     for (const name of old.getAttributeNames()) if (!button.hasAttribute(name)) old.removeAttribute(name);
     for (const name of button.getAttributeNames()) {
       const value = button.getAttribute(name) ?? "";

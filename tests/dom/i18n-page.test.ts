@@ -214,6 +214,23 @@ describe("the page pass", () => {
     },
   );
 
+  it.each([
+    ["en", "Saved — remove from favorites", "Save to favorites"],
+    ["ckb", "پاشەکەوتکراو — لابردن لە دڵخوازەکان", "پاشەکەوت لە دڵخوازەکان"],
+  ])("in %s, a card button whose state changes reads its new state", async (language, saved, unsaved) => {
+    const page = await openLocalisedPage({ storage: () => memoryStorage({ "vantiro-language": language }) });
+    page.submit("90");
+    await page.settle();
+    const button = () => page.$("#resultsList [data-favorite-key]");
+    expect(button().getAttribute("aria-label")).toBe(unsaved);
+    button().click();
+    await page.settle();
+    expect(button().getAttribute("aria-label")).toBe(saved);
+    button().click();
+    await page.settle();
+    expect(button().getAttribute("aria-label")).toBe(unsaved);
+  });
+
   it("runs one pass after a burst of changes, once the current work is done", async () => {
     const page = await openLocalisedPage({ storage: () => memoryStorage({ "vantiro-language": "en" }) });
     page.submit("90");

@@ -476,10 +476,11 @@ describe("the card action bar", () => {
     button.focus();
     heart().click();
     expect(page.cards()).toHaveLength(48);
-    // the same cards and the same button: nothing was drawn again, so nothing moved
+    // the same cards: nothing was drawn again, so nothing moved; the button, whose spoken label
+    // changed, is a new one and has the focus
     expect(page.cards().every((card, index) => card === cards[index])).toBe(true);
-    expect(heart()).toBe(button);
-    expect(page.document.activeElement).toBe(button);
+    expect(heart()).not.toBe(button);
+    expect(page.document.activeElement).toBe(heart());
     expect(heart().getAttribute("aria-pressed")).toBe("true");
     expect(heart().getAttribute("aria-label")).toBe("إزالة من المفضلة");
     expect(text(heart())).toBe("♥محفوظ");
