@@ -14,6 +14,7 @@ import { mergeSavedFile, readSavedFile, SAVED_FILE_MAX_BYTES, savedFileText, typ
 import { CARD_ACTION_POSITIONS, type AppApi, type CardAction, type Extension } from "./extension.ts";
 import { withDataNote, type DataStatus } from "./honest-texts.ts";
 import { reachBadgeMarkup } from "./reach.ts";
+import { TRANSLATED_ATTRIBUTES } from "../i18n/translated-attributes.ts";
 import {
   compactSavedRow,
   createSavedStore,
@@ -299,9 +300,6 @@ const FOCUS_ATTRIBUTES = [
   "data-remove-favorite",
 ] as const;
 
-/** The attributes the page's translation rewrites (and fixes when it first meets an element). */
-const LABEL_ATTRIBUTES = ["aria-label", "title", "placeholder"] as const;
-
 /**
  * Brings one card's action bar to a fresh one without replacing the buttons that stay: the
  * same buttons in the same order take the fresh attributes and content, but a button whose
@@ -331,7 +329,7 @@ function patchActionBar(bar: HTMLElement, fresh: HTMLElement): void {
     const old = current[index];
     // the page's translation fixes an element's spoken label when it first meets it, so a button
     // whose label differs (a new state, or the page in another language) is a new button
-    if (LABEL_ATTRIBUTES.some((name) => old.getAttribute(name) !== button.getAttribute(name))) {
+    if (TRANSLATED_ATTRIBUTES.some((name) => old.getAttribute(name) !== button.getAttribute(name))) {
       const focused = old.ownerDocument.activeElement === old;
       old.replaceWith(button);
       if (focused) (button as HTMLElement).focus();

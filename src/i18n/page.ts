@@ -12,6 +12,7 @@ import { splitWhitespace } from "./compact.ts";
 import { nextLanguage, readStoredLanguage, storeLanguage, type Language, type StorageSource } from "./languages.ts";
 import { addPhraseRows, type PhraseRow } from "./phrases.ts";
 import { translateDynamic, useAcademicNames } from "./rules.ts";
+import { TRANSLATED_ATTRIBUTES } from "./translated-attributes.ts";
 
 /**
  * Sets an attribute only when its value differs. The pass runs after every change of the page,
@@ -28,8 +29,6 @@ export const LANGUAGE_CHANGE_EVENT = "vantiro:languagechange";
 /** The User Timing name of one page pass, for the benchmark and the browser's profiler. */
 export const PASS_MEASURE = "vantiro:language-pass";
 
-/** The attributes translated, in this order; no other attribute is touched. */
-const TRANSLATED_ATTRIBUTES = ["placeholder", "title", "aria-label"] as const;
 const TRANSLATED_SELECTOR = TRANSLATED_ATTRIBUTES.map((name) => `[${name}]`).join(",");
 
 /**
