@@ -29,8 +29,6 @@ export const LANGUAGE_CHANGE_EVENT = "vantiro:languagechange";
 /** The User Timing name of one page pass, for the benchmark and the browser's profiler. */
 export const PASS_MEASURE = "vantiro:language-pass";
 
-const TRANSLATED_SELECTOR = TRANSLATED_ATTRIBUTES.map((name) => `[${name}]`).join(",");
-
 /**
  * Names inside these elements are translated as names, not through the phrase tables: a card's
  * identity, and the names the planning tools show (the checker's entries, the comparison's heads,
@@ -45,7 +43,7 @@ const NAME_BLOCKS = [
   "[data-compare-row='college'] td",
   "[data-compare-row='department'] td",
   ".shared-item .saved-name",
-].join(",");
+];
 /** Elements whose text is never passed to the tables (text quoted in Arabic on purpose, lang="ar", neither). */
 const NO_TEXT_TAGS: ReadonlySet<string> = new Set(["SCRIPT", "STYLE", "NOSCRIPT", "TEMPLATE"]);
 const TEXT_NODE = 3;
@@ -198,12 +196,7 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
     if (current !== wanted) node.data = wanted;
   }
 
-  /** An element met without any translated attribute: it keeps an empty record and is never touched again. */
-  function forget(element: Element): ReadonlyMap<string, string> {
-    attributeOriginals.set(element, NO_ATTRIBUTES);
-    return NO_ATTRIBUTES;
-  }
-
+  /** The translated attributes of an element met for the first time; one without any keeps an empty record. */
   function rememberAttributes(element: Element): ReadonlyMap<string, string> {
     let sources: Map<string, string> | undefined;
     for (const name of TRANSLATED_ATTRIBUTES) {
@@ -217,8 +210,8 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
     return remembered;
   }
 
-  function applyAttributes(element: Element, inName: boolean, carrying: ReadonlySet<Element>): void {
-    const sources = attributeOriginals.get(element) ?? (carrying.has(element) ? rememberAttributes(element) : forget(element));
+  function applyAttributes(element: Element, inName: boolean): void {
+    const sources = attributeOriginals.get(element) ?? rememberAttributes(element);
     if (sources.size === 0) return;
     for (const [name, source] of sources) {
       const wanted =
@@ -274,7 +267,8 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
       toggles: new Set(
         [document.getElementById("languageToggle"), document.getElementById("themeToggle")].filter((toggle) => toggle !== null),
       ),
-      nameBlocks: new Set(Array.from(body.querySelectorAll(NAME_BLOCKS))),
+      // one query per selector: the browser answers each of these quickly, a list of them slowly
+      nameBlocks: new Set(NAME_BLOCKS.flatMap((selector) => Array.from(body.querySelectorAll(selector)))),
       arabicQuotes: new Set(Array.from(body.querySelectorAll("[lang='ar']"))),
       texts: [],
       textsInName: [],
@@ -291,9 +285,8 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
     walk(body, false, true, context);
     const { texts, textsInName, elements, elementsInName } = context;
     for (let i = 0; i < texts.length; i++) applyTextNode(texts[i], textsInName[i]);
-    // only elements met for the first time and carrying a translated attribute need reading
-    const carrying = new Set(Array.from(document.querySelectorAll(TRANSLATED_SELECTOR)));
-    for (let i = 0; i < elements.length; i++) applyAttributes(elements[i], elementsInName[i], carrying);
+    // only elements met for the first time have their attributes read
+    for (let i = 0; i < elements.length; i++) applyAttributes(elements[i], elementsInName[i]);
   }
 
   function applyToggles(): void {

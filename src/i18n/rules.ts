@@ -71,11 +71,18 @@ type Template = (parts: string[], helpers: Helpers) => string | undefined;
 
 interface Rule {
   readonly pattern: RegExp;
+  /** The literal the pattern begins with (empty when it begins with a capture): a text that does not begin with it is passed by unmatched. */
+  readonly lead: string;
   readonly en: Template;
   readonly ckb: Template;
 }
 
-const rule = (pieces: readonly Piece[], en: Template, ckb: Template): Rule => ({ pattern: frame(pieces), en, ckb });
+const rule = (pieces: readonly Piece[], en: Template, ckb: Template): Rule => ({
+  pattern: frame(pieces),
+  lead: typeof pieces[0] === "string" ? pieces[0] : "",
+  en,
+  ckb,
+});
 
 /** The number words a fee written as text may hold ("2.5 مليون"); the figures stay as written. */
 const AMOUNT_WORDS: Readonly<Record<TargetLanguage, Readonly<Record<string, string>>>> = {
@@ -394,8 +401,31 @@ export function translatedToken(text: string, language: TargetLanguage): string 
   return TABLES[language].get(key) ?? key;
 }
 
-/** A text framed by characters that are no letters: "— القسط", ": …", "كلية أو قسم حكومي ·", "/ 50 الكل". */
-const FRAMED = /^([^\p{L}]*)(.*?)([^\p{L}]*)$/su;
+/** The characters that are no letters at the start of a text (a frame's first part). */
+const LEADING_NON_LETTERS = /^[^\p{L}]*/u;
+const LETTER = /^\p{L}$/u;
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+
+/**
+ * A text cut into its frame and core: the characters that are no letters before its first letter
+ * and after its last, and what lies between. Read from both ends, so a long text costs no more
+ * than its frame.
+ */
+function framed(text: string): [string, string, string] {
+  const before = LEADING_NON_LETTERS.exec(text)?.[0] ?? "";
+  if (before.length === text.length) return [text, "", ""];
+  let end = text.length;
+  for (;;) {
+    // the last character before `end`, a pair of surrogates read as one
+    const unit = text.charCodeAt(end - 1);
+    const pair = unit >= 0xdc00 && unit <= 0xdfff && end - 2 >= before.length && isHighSurrogate(text.charCodeAt(end - 2));
+    const start = pair ? end - 2 : end - 1;
+    if (LETTER.test(text.slice(start, end))) break;
+    end = start;
+  }
+  return [before, text.slice(before.length, end), text.slice(end)];
+}
+
 /** Texts that join short texts with a middle dot or a dash: "بغداد · حكومي صباحي". */
 const JOINED = / [·—] /;
 /** The separators of list-like texts: a bar between parts, the Arabic semicolon, a label's colon. */
@@ -427,7 +457,8 @@ function lookUpAt(text: string, language: TargetLanguage, depth: number): string
     const parts = translateSeparated(key, language, depth);
     if (parts !== undefined) return parts;
   }
-  for (const { pattern, [language]: template } of RULES) {
+  for (const { pattern, lead, [language]: template } of RULES) {
+    if (!key.startsWith(lead)) continue;
     const match = pattern.exec(key);
     if (!match) continue;
     const translated = template(match.slice(1), helpers);
@@ -483,11 +514,9 @@ function translateSeparated(key: string, language: TargetLanguage, depth: number
   return out.join("");
 }
 
-/** A known text between punctuation, digits or symbols, the frame kept as it is. */
+/** A known text between punctuation, digits or symbols ("— القسط", ": …", "/ 50 الكل"), the frame kept as it is. */
 function translateFramed(key: string, language: TargetLanguage, depth: number): string | undefined {
-  const match = FRAMED.exec(key);
-  if (!match) return undefined;
-  const [, before, core, after] = match;
+  const [before, core, after] = framed(key);
   if (before === "" && after === "") return undefined;
   if (before !== "") {
     const translated = lookUpAt(key.slice(before.length), language, depth + 1);

@@ -16,6 +16,11 @@ describe("the compact form and the white-space frame", () => {
     ["حفظ", ["", "حفظ", ""]],
     ["   ", ["   ", "", ""]],
     [" a b ", [" ", "a b", " "]],
+    // white space as a pattern's \s reads it, beyond the ASCII kinds
+    ["\u00a0حفظ\u3000", ["\u00a0", "حفظ", "\u3000"]],
+    ["\ufeff\u2028حفظ\u2009", ["\ufeff\u2028", "حفظ", "\u2009"]],
+    // a zero-width space and a next-line character are not white space
+    ["\u200bحفظ\u0085", ["", "\u200bحفظ\u0085", ""]],
   ] as const)("splitWhitespace(%j)", (text, expected) => expect(splitWhitespace(text)).toEqual(expected));
 });
 
@@ -184,6 +189,9 @@ describe("translateDynamic: exact entries first, then the rules in order", () =>
     expect(translateDynamic("بغداد · حكومي صباحي", "en")).toBe("Baghdad · Government morning");
     expect(translateDynamic("كلية أو قسم حكومي ·", "en")).toBe("Government college or department ·");
     expect(translateDynamic("/ 50 الكل", "en")).toBe("/ 50 All");
+    // a symbol outside the basic plane is frame; a letter outside it is part of the text
+    expect(translateDynamic("/ 50 الكل 🎓", "en")).toBe("/ 50 All 🎓");
+    expect(translateDynamic("الكل 𝒜", "en")).toBe("الكل 𝒜");
     expect(translateDynamic(": يُشترط مصادقة نقابة الصحفيين.", "en")).toBe(": Endorsement by the Journalists' Syndicate is required.");
     expect(translateDynamic("بغداد · شيء مجهول", "en")).toBe("بغداد · شيء مجهول");
   });
