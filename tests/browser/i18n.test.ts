@@ -241,6 +241,8 @@ describe("the page in English and Kurdish, in Chromium", () => {
       if (field === "#keyword") await page.click(".extra-filters summary");
       await page.fill(field, query);
       await expect.poll(() => page.locator("#activeFilters .chip").count()).toBe(1);
+      // the chip is drawn with the first frame; the cards below the list's top may follow in the task after it
+      await expect.poll(() => page.locator("#resultsList .result-card").count(), { message: query }).toBeGreaterThan(5);
       // the cards show the names translated; the rows behind them are the Arabic ones searched for
       const found = await page.evaluate((kind) => {
         const w = window as unknown as Record<
