@@ -113,8 +113,7 @@ async function firstChange(
   change: (typeof FIRST_CHANGES)[number],
   readingMs: number,
 ): Promise<number> {
-  await page.goto(`${origin}/?first=${run}`, { waitUntil: "load" });
-  await page.waitForFunction(() => (window as unknown as LoadMarks).__readyAt !== undefined);
+  await loadUntilReady(page, `${origin}/?first=${run}`);
   await page.waitForTimeout(TYPING_MS);
   await page.evaluate(
     (before) => {
@@ -157,7 +156,7 @@ async function firstChangeSection(browser: Browser, origin: string): Promise<voi
   for (const rate of [1, 4]) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.addInitScript(watchLoad, FIRST_DATASET_GLOBAL);
+    await page.addInitScript(watchLoad, LOAD_WATCH);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     for (const [index, { change, reading }] of cases.entries()) {
@@ -186,20 +185,38 @@ interface LoadMarks {
 /** The global of the first dataset the loader reads: when its rows are built, the data has started to load. */
 const FIRST_DATASET_GLOBAL = "vantiroV41Admissions";
 
+/** What the load watcher writes to the console once the data is ready. */
+const READY_MESSAGE = "vantiro-bench: data ready";
+
+const LOAD_WATCH = { global: FIRST_DATASET_GLOBAL, message: READY_MESSAGE };
+
 /**
- * Runs in the page before its scripts: notes when the data is ready, and when the first dataset's
- * rows are built (its module defines the global as a plain value once it has built them).
+ * Runs in the page before its scripts: notes when the data is ready (and says so on the console),
+ * and when the first dataset's rows are built (its module defines the global as a plain value once
+ * it has built them).
  */
-function watchLoad(global: string): void {
+function watchLoad({ global, message }: typeof LOAD_WATCH): void {
   const marks = window as unknown as LoadMarks;
   addEventListener("vantiro:dataready", () => {
     marks.__readyAt = performance.now();
+    console.log(message);
   });
   const define = Object.defineProperty;
   Object.defineProperty = <T>(target: T, key: PropertyKey, descriptor: PropertyDescriptor & ThisType<unknown>): T => {
     if (target === (window as unknown) && key === global && "value" in descriptor) marks.__dataAt ??= performance.now();
     return define(target, key, descriptor);
   };
+}
+
+/**
+ * Loads the page and waits until its data is ready, told by the watcher's console message: a wait
+ * that polls runs the test driver's own script in the page, about 60 ms of the main thread at CPU
+ * 4× taken from the loader while it works.
+ */
+async function loadUntilReady(page: Page, url: string): Promise<void> {
+  const ready = page.waitForEvent("console", { predicate: (message) => message.text() === READY_MESSAGE, timeout: 60_000 });
+  await page.goto(url, { waitUntil: "load" });
+  await ready;
 }
 
 interface PauseRecord {
@@ -449,10 +466,9 @@ export async function browserSection(siteDir: string, departmentText: string): P
       const paints: number[] = [];
       const dataRuns: number[] = [];
       await page.addInitScript(recordTypingPause, TYPING_PAUSE_MS);
-      await page.addInitScript(watchLoad, FIRST_DATASET_GLOBAL);
+      await page.addInitScript(watchLoad, LOAD_WATCH);
       for (let i = 0; i < 10; i++) {
-        await page.goto(`${origin}/?run=${i}`, { waitUntil: "load" });
-        await page.waitForFunction(() => (window as unknown as LoadMarks).__readyAt !== undefined);
+        await loadUntilReady(page, `${origin}/?run=${i}`);
         const marks = await page.evaluate(() => {
           const { __readyAt, __dataAt } = window as unknown as LoadMarks;
           return {
@@ -673,13 +689,12 @@ async function watchedPage(browser: Browser, rate: number): Promise<{ page: Page
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-  await page.addInitScript(watchLoad, FIRST_DATASET_GLOBAL);
+  await page.addInitScript(watchLoad, LOAD_WATCH);
   return { page, close: () => context.close() };
 }
 
 async function readyAfterLoad(page: Page, url: string): Promise<number> {
-  await page.goto(url, { waitUntil: "load" });
-  await page.waitForFunction(() => (window as unknown as LoadMarks).__readyAt !== undefined);
+  await loadUntilReady(page, url);
   return page.evaluate(() => (window as unknown as LoadMarks).__readyAt as number);
 }
 
