@@ -405,6 +405,7 @@ export function translatedToken(text: string, language: TargetLanguage): string 
 const LEADING_NON_LETTERS = /^[^\p{L}]*/u;
 const LETTER = /^\p{L}$/u;
 const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 
 /**
  * A text cut into its frame and core: the characters that are no letters before its first letter
@@ -417,8 +418,7 @@ function framed(text: string): [string, string, string] {
   let end = text.length;
   for (;;) {
     // the last character before `end`, a pair of surrogates read as one
-    const unit = text.charCodeAt(end - 1);
-    const pair = unit >= 0xdc00 && unit <= 0xdfff && end - 2 >= before.length && isHighSurrogate(text.charCodeAt(end - 2));
+    const pair = isLowSurrogate(text.charCodeAt(end - 1)) && end - 2 >= before.length && isHighSurrogate(text.charCodeAt(end - 2));
     const start = pair ? end - 2 : end - 1;
     if (LETTER.test(text.slice(start, end))) break;
     end = start;
