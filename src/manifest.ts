@@ -157,7 +157,7 @@ export const PUBLISHED_FILES = [
     global: "VantiroQrCode",
     order: 95,
     defer: true,
-    source: "src/app/qr-entry.ts",
+    source: "src/app/planning/qr-entry.ts",
   },
   {
     name: "installer",

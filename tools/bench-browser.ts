@@ -17,7 +17,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type Page } from "playwright-core";
-import { TYPING_PAUSE_MS } from "../src/app/main.ts";
+import { TYPING_PAUSE_MS } from "../src/app/core/main.ts";
 import { findChromium } from "./chromium.ts";
 import { longArabicList } from "./pdf-sample-list.ts";
 import { createSiteServer } from "./server.ts";

@@ -72,7 +72,7 @@ function newestInput(root: string): { path: string; mtimeMs: number } | undefine
 /**
  * Why dist/ must be built again before it is served, or undefined when it is up to date.
  *
- * @example staleBuildReason(root, join(root, "dist"), process.env) // "src/app/main.ts is newer than the build"
+ * @example staleBuildReason(root, join(root, "dist"), process.env) // "src/app/core/main.ts is newer than the build"
  */
 export function staleBuildReason(
   root: string,

@@ -13,6 +13,7 @@ import { BUILD_STAMP, buildStamp, dataStatus } from "./build-stamp.ts";
 import { compressSite, describeSummary } from "./compress.ts";
 import { buildData } from "./data-build.ts";
 import { buildShell } from "./shell/build-shell.ts";
+import { assembleStylesheet } from "./stylesheet.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 
@@ -97,6 +98,7 @@ export async function buildSite(dist = join(root, "dist")): Promise<boolean> {
     mkdirSync(dirname(target), { recursive: true });
     if (to === "index.html")
       writeFileSync(target, withDataStatus(withScriptTags(readFileSync(join(root, from), "utf8")), dataStatus(root)));
+    else if (to.endsWith(".css")) writeFileSync(target, assembleStylesheet(join(root, from)));
     else copyFileSync(join(root, from), target);
   }
   // the offline worker's file list is read from the finished pages, so the shell comes after the

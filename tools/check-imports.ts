@@ -1,7 +1,10 @@
 /**
  * `npm run check:imports`: the import graph of src/ has no cycle, the engine and the catalogue
  * import nothing of the page (or of any other runtime), and code outside the engine reaches it only
- * through its public surface, src/engine/index.ts. Prints every breach and exits 1 on any.
+ * through its public surface, src/engine/index.ts. In the page, src/app/core/ and src/app/search/
+ * are the application and import none of its extensions; every other folder of src/app/ is one
+ * extension (saved/, planning/, guide/), reached from outside its folder only through its index.ts.
+ * Prints every breach and exits 1 on any.
  */
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
@@ -13,6 +16,27 @@ const root = fileURLToPath(new URL("..", import.meta.url));
 const PURE = ["src/engine/", "src/catalogue/"];
 const ENGINE = "src/engine/";
 const ENGINE_SURFACE = "src/engine/index.ts";
+const APP = "src/app/";
+/** The application's own folders: the start-up and the search screen, which every extension may use. */
+const APPLICATION = ["core", "search"];
+
+/** The folder of src/app/ a file sits in ("saved" for src/app/saved/saved.ts), "" for the entries at its top. */
+function appFolder(file: string): string | undefined {
+  if (!file.startsWith(APP)) return undefined;
+  const rest = file.slice(APP.length);
+  return rest.includes("/") ? rest.slice(0, rest.indexOf("/")) : "";
+}
+
+/** The breach of the page's folder rules by one import, if any. */
+function appProblem(file: string, target: string): string | undefined {
+  const from = appFolder(file);
+  const to = appFolder(target);
+  if (from === undefined || to === undefined || to === "" || to === from || APPLICATION.includes(to)) return undefined;
+  if (from !== "" && APPLICATION.includes(from))
+    return `${file} imports ${target}: the application (${APPLICATION.join(", ")}) imports none of its extensions`;
+  if (target !== `${APP}${to}/index.ts`) return `${file} imports ${target}: outside ${APP}${to}/, import ${APP}${to}/index.ts`;
+  return undefined;
+}
 
 const IMPORT = /^\s*(?:import|export)\s+(?:type\s+)?(?:[^"';]*?\s+from\s+)?["']([^"']+)["']/gm;
 
@@ -55,6 +79,8 @@ export function importProblems(graph: Map<string, string[]>): string[] {
       if (!file.startsWith(ENGINE) && target.startsWith(ENGINE) && target !== ENGINE_SURFACE) {
         problems.push(`${file} imports ${target}: outside the engine, import ${ENGINE_SURFACE}`);
       }
+      const app = appProblem(file, target);
+      if (app) problems.push(app);
     }
   }
   // cycles: a depth-first walk; a file met again while still on the path closes a cycle
@@ -78,6 +104,7 @@ export function importProblems(graph: Map<string, string[]>): string[] {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const problems = importProblems(importGraph());
   for (const problem of problems) console.error(problem);
-  if (problems.length === 0) console.log("check:imports: no cycle, the engine stands alone and is reached through its surface");
+  if (problems.length === 0)
+    console.log("check:imports: no cycle, the engine stands alone and is reached through its surface, each extension through its index");
   process.exitCode = problems.length === 0 ? 0 : 1;
 }

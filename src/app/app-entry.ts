@@ -1,12 +1,9 @@
 /** The published main application (assets/app-v39.js): starts the guide on this page. */
 import type { Settings } from "../settings.ts";
-import { createDepartmentGuide } from "./department-guide.ts";
-import { createCompare } from "./compare.ts";
-import { createListChecker } from "./list-checker.ts";
-import { startApp } from "./main.ts";
-import { createReach } from "./reach.ts";
-import { createSavedLists } from "./saved-dialogs.ts";
-import { createShareLink } from "./share-dialog.ts";
+import { startApp } from "./core/main.ts";
+import { createDepartmentGuide } from "./guide/index.ts";
+import { createCompare, createListChecker, createReach, createShareLink } from "./planning/index.ts";
+import { createSavedLists } from "./saved/index.ts";
 
 /** Baked in by the build: the deployment's settings and the data's provenance status. */
 declare const __VANTIRO_SETTINGS__: Settings;

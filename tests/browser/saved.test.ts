@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { RECONSTRUCTED_COPY_LINE } from "../../src/app/honest-texts.ts";
+import { RECONSTRUCTED_COPY_LINE } from "../../src/app/core/honest-texts.ts";
 import { openSite, watchErrors, type Site } from "./harness.ts";
 
 let site: Site;

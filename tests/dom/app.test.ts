@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createTheme, THEME_STORAGE_KEY } from "../../src/app/theme.ts";
-import { resultKey } from "../../src/app/result-key.ts";
+import { createTheme, THEME_STORAGE_KEY } from "../../src/app/core/theme.ts";
+import { resultKey } from "../../src/app/core/result-key.ts";
 import { okJson, openPage, type TestPage } from "../fixtures/page.ts";
 
 afterEach(() => vi.useRealTimers());
@@ -789,7 +789,7 @@ describe("extensions", () => {
 
 describe("sound loading and option building", () => {
   it("keeps two spellings that collate alike apart, in Arabic order", async () => {
-    const { uniqueSorted } = await import("../../src/app/form.ts");
+    const { uniqueSorted } = await import("../../src/app/search/form.ts");
     expect(uniqueSorted(["بغداد", "البصرة", "بغداد", "الأنبار", "الانبار", "", undefined])).toEqual([
       "الأنبار",
       "الانبار",

@@ -4,8 +4,8 @@
  */
 import { JSDOM } from "jsdom";
 import { describe, expect, it } from "vitest";
-import { createDepartmentGuide, departmentGuideContent, formatSalaryRange, salaryMarkup } from "../../src/app/department-guide.ts";
-import { createSavedLists } from "../../src/app/saved-dialogs.ts";
+import { createDepartmentGuide, departmentGuideContent, formatSalaryRange, salaryMarkup } from "../../src/app/guide/department-guide.ts";
+import { createSavedLists } from "../../src/app/saved/saved-dialogs.ts";
 import { features } from "../../src/catalogue/features.ts";
 import { profiles } from "../../src/catalogue/profiles/index.ts";
 import type { Features, ResultRow } from "../../src/engine/types.ts";

@@ -4,13 +4,13 @@
  * none of which changes what is stored until the student presses to add.
  */
 import { describe, expect, it, vi } from "vitest";
-import { createCompare } from "../../src/app/compare.ts";
-import { createListChecker } from "../../src/app/list-checker.ts";
-import { createReach } from "../../src/app/reach.ts";
-import { createSavedLists } from "../../src/app/saved-dialogs.ts";
-import { compactSavedRow, FAVORITES_STORAGE_KEY, FLOW_STORAGE_KEY, type SavedItem, type StorageLike } from "../../src/app/saved.ts";
-import { createShareLink } from "../../src/app/share-dialog.ts";
-import { encodeShareFragment, SHARE_FRAGMENT_PREFIX } from "../../src/app/share-link.ts";
+import { createCompare } from "../../src/app/planning/compare.ts";
+import { createListChecker } from "../../src/app/planning/list-checker.ts";
+import { createReach } from "../../src/app/planning/reach.ts";
+import { createSavedLists } from "../../src/app/saved/saved-dialogs.ts";
+import { compactSavedRow, FAVORITES_STORAGE_KEY, FLOW_STORAGE_KEY, type SavedItem, type StorageLike } from "../../src/app/saved/saved.ts";
+import { createShareLink } from "../../src/app/planning/share-dialog.ts";
+import { encodeShareFragment, SHARE_FRAGMENT_PREFIX } from "../../src/app/planning/share-link.ts";
 import { filterRecords } from "../../src/engine/pipeline.ts";
 import { DEFAULT_FILTERS } from "../../src/engine/types.ts";
 import { loadSearchData } from "../../tools/data/pipeline.ts";

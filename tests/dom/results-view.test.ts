@@ -9,7 +9,7 @@ import {
   resultContext,
   resultLabel,
   summaryFigures,
-} from "../../src/app/results-view.ts";
+} from "../../src/app/search/results-view.ts";
 import type { ResultRow } from "../../src/engine/types.ts";
 import { CARD_FEATURES, CATALOGUE, HOSTILE, firstGraduateData, search } from "../fixtures/cards.ts";
 import { filters } from "../fixtures/engine.ts";

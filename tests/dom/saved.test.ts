@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createSavedLists, dropEntry, flowCopyText, moveEntryTo, type SavedListsModule } from "../../src/app/saved-dialogs.ts";
-import { RECONSTRUCTED_COPY_LINE, type DataStatus } from "../../src/app/honest-texts.ts";
+import { createSavedLists, dropEntry, flowCopyText, moveEntryTo, type SavedListsModule } from "../../src/app/saved/saved-dialogs.ts";
+import { RECONSTRUCTED_COPY_LINE, type DataStatus } from "../../src/app/core/honest-texts.ts";
 import {
   compactSavedRow,
   enrichSavedItem,
@@ -13,7 +13,7 @@ import {
   savedResultIdentity,
   type SavedItem,
   type StorageLike,
-} from "../../src/app/saved.ts";
+} from "../../src/app/saved/saved.ts";
 import { getEveningFee, getParallelFee } from "../../src/engine/government.ts";
 import type { ResultRow } from "../../src/engine/types.ts";
 import { central, firstGraduateData, HOSTILE, privates, resultOf, search } from "../fixtures/cards.ts";

@@ -28,7 +28,7 @@ function write(root: string, path: string, text: string, at: Date): void {
 function project(): string {
   const root = mkdtempSync(join(tmpdir(), "vantiro-stamp-"));
   roots.push(root);
-  write(root, "src/app/main.ts", "// app", BEFORE);
+  write(root, "src/app/core/main.ts", "// app", BEFORE);
   write(root, "data/source/PROVENANCE.json", '{"status":"reconstructed"}', BEFORE);
   write(root, "package.json", "{}", BEFORE);
   write(root, "dist/index.html", "<!doctype html>", BUILT_AT);
@@ -48,9 +48,9 @@ describe("a stale build", () => {
     ["a damaged record", (root) => write(root, `dist/${BUILD_STAMP}`, "{", BUILT_AT), {}, "dist/ has no record of the build that made it"],
     [
       "a source edited after the build",
-      (root) => write(root, "src/app/main.ts", "// edited", AFTER),
+      (root) => write(root, "src/app/core/main.ts", "// edited", AFTER),
       {},
-      "src/app/main.ts is newer than the build",
+      "src/app/core/main.ts is newer than the build",
     ],
     [
       "a source file added by a pull",

@@ -21,17 +21,40 @@ describe("the import check", () => {
       { "src/app/a.ts": ["src/app/b.ts"], "src/app/b.ts": ["src/app/c.ts"], "src/app/c.ts": ["src/app/a.ts"] },
       "src/app/a.ts → src/app/b.ts → src/app/c.ts → src/app/a.ts",
     ],
+    [
+      "an extension reaching into another extension",
+      { "src/app/planning/compare.ts": ["src/app/saved/saved.ts"], "src/app/saved/saved.ts": [] },
+      "import src/app/saved/index.ts",
+    ],
+    [
+      "the entry reaching behind an extension's surface",
+      { "src/app/app-entry.ts": ["src/app/guide/department-guide.ts"], "src/app/guide/department-guide.ts": [] },
+      "import src/app/guide/index.ts",
+    ],
+    [
+      "the search screen importing an extension, even through its surface",
+      { "src/app/search/cards.ts": ["src/app/saved/index.ts"], "src/app/saved/index.ts": [] },
+      "imports none of its extensions",
+    ],
   ])("refuses %s", (_name, edges, expected) => {
     expect(importProblems(graph(edges)).join("\n")).toContain(expected);
   });
 
-  it("accepts the engine's surface, the catalogue reading the engine, and a tree", () => {
+  it("accepts the engine's surface, the catalogue reading the engine, extensions through their surfaces, and a tree", () => {
     expect(
       importProblems(
         graph({
           "src/app/a.ts": ["src/engine/index.ts", "src/app/b.ts"],
           "src/app/b.ts": ["src/engine/index.ts"],
           "src/catalogue/c.ts": ["src/engine/index.ts"],
+          "src/app/app-entry.ts": ["src/app/core/main.ts", "src/app/saved/index.ts", "src/app/planning/index.ts"],
+          "src/app/core/main.ts": ["src/app/search/cards.ts"],
+          "src/app/search/cards.ts": ["src/app/core/bidi.ts"],
+          "src/app/core/bidi.ts": [],
+          "src/app/planning/index.ts": ["src/app/planning/compare.ts"],
+          "src/app/planning/compare.ts": ["src/app/saved/index.ts", "src/app/search/cards.ts", "src/app/core/bidi.ts"],
+          "src/app/saved/index.ts": ["src/app/saved/saved.ts"],
+          "src/app/saved/saved.ts": [],
           "src/engine/index.ts": ["src/engine/text.ts"],
           "src/engine/text.ts": [],
         }),

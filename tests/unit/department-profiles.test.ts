@@ -5,7 +5,7 @@
 import { describe, expect, it } from "vitest";
 import { DIRECT_ADMISSION_PROGRAMS } from "../../src/catalogue/direct-admission.ts";
 import { features } from "../../src/catalogue/features.ts";
-import { knownAddress } from "../../src/app/known-addresses.ts";
+import { knownAddress } from "../../src/app/guide/known-addresses.ts";
 import { OFFICIAL_SOURCES } from "../../src/catalogue/official-sources.ts";
 import { PROFILE_CATALOG } from "../../src/catalogue/profile-catalog.ts";
 import { profileKeyFor } from "../../src/catalogue/profile-key.ts";

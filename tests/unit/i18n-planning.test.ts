@@ -5,13 +5,20 @@
  * and hold no letter Kurdish never uses.
  */
 import { describe, expect, it } from "vitest";
-import { compareTable, compareTableMarkup } from "../../src/app/compare.ts";
-import { feeConditionText, feeParts, feePartsMarkup, feePartsText, privateFeeStrong, type FeeCondition } from "../../src/app/fee-text.ts";
-import { checkFlow, checkPanelMarkup } from "../../src/app/list-checker.ts";
-import { REACH_LABEL, reachCountText } from "../../src/app/reach.ts";
-import { FILE_MESSAGES } from "../../src/app/saved-dialogs.ts";
-import { compactSavedRow } from "../../src/app/saved.ts";
-import { outcomeMarkup } from "../../src/app/share-dialog.ts";
+import { compareTable, compareTableMarkup } from "../../src/app/planning/compare.ts";
+import {
+  feeConditionText,
+  feeParts,
+  feePartsMarkup,
+  feePartsText,
+  privateFeeStrong,
+  type FeeCondition,
+} from "../../src/app/search/fee-text.ts";
+import { checkFlow, checkPanelMarkup } from "../../src/app/planning/list-checker.ts";
+import { REACH_LABEL, reachCountText } from "../../src/app/search/reach-marks.ts";
+import { FILE_MESSAGES } from "../../src/app/saved/saved-dialogs.ts";
+import { compactSavedRow } from "../../src/app/saved/saved.ts";
+import { outcomeMarkup } from "../../src/app/planning/share-dialog.ts";
 import { filterRecords } from "../../src/engine/pipeline.ts";
 import { translateDynamic, translateKurdishDynamic } from "../../src/i18n/rules.ts";
 import { filters, gov, priv, searchData } from "../fixtures/engine.ts";

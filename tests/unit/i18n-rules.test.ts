@@ -216,7 +216,7 @@ describe("translateKurdishDynamic", () => {
 
 describe("the notices", () => {
   it("translate the parallel and evening notices as the results list words them, not only the short wording", async () => {
-    const { noticeMarkup } = await import("../../src/app/results-view.ts");
+    const { noticeMarkup } = await import("../../src/app/search/results-view.ts");
     for (const type of ["all", "parallel", "evening", "private", "vocational", "vocational_first"]) {
       const markup = noticeMarkup(type, 0, "general", undefined).markup;
       const text = markup.replace(/<strong>.*?<\/strong>/, "").replace(/<[^>]+>/g, "");

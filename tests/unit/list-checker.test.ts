@@ -3,8 +3,8 @@
  * entries it concerns; the data facts against a data set in which a row changed or left.
  */
 import { describe, expect, it } from "vitest";
-import { checkFlow, checkPanelMarkup, entryInData, type FactKind } from "../../src/app/list-checker.ts";
-import { compactSavedRow, type SavedItem } from "../../src/app/saved.ts";
+import { checkFlow, checkPanelMarkup, entryInData, type FactKind } from "../../src/app/planning/list-checker.ts";
+import { compactSavedRow, type SavedItem } from "../../src/app/saved/saved.ts";
 import { filterRecords } from "../../src/engine/pipeline.ts";
 import type { GovernmentRecord } from "../../src/engine/types.ts";
 import { filters, gov, searchData } from "../fixtures/engine.ts";

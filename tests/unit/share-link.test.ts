@@ -6,7 +6,7 @@
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { compactSavedRow, type SavedItem } from "../../src/app/saved.ts";
+import { compactSavedRow, type SavedItem } from "../../src/app/saved/saved.ts";
 import {
   decodeShareFragment,
   encodeShareFragment,
@@ -16,7 +16,7 @@ import {
   SHARE_FRAGMENT_PREFIX,
   shareDataOf,
   type ResolvedEntry,
-} from "../../src/app/share-link.ts";
+} from "../../src/app/planning/share-link.ts";
 import { filterRecords } from "../../src/engine/pipeline.ts";
 import { DEFAULT_FILTERS } from "../../src/engine/types.ts";
 import { loadSearchData } from "../../tools/data/pipeline.ts";

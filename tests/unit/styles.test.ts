@@ -2,12 +2,12 @@
  * The style sheet's dark tokens: the first paint, before the application sets the theme, follows
  * the system's preference with a copy of the dark theme's tokens; the two must stay the same.
  */
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { assembleStylesheet } from "../../tools/stylesheet.ts";
 
-const css = readFileSync(join(fileURLToPath(new URL("../..", import.meta.url)), "src/pages/styles.css"), "utf8");
+const css = assembleStylesheet(join(fileURLToPath(new URL("../..", import.meta.url)), "src/pages/styles.css"));
 
 /** The declarations of the first rule whose selector line is exactly `selector`, trimmed, in order. */
 function declarations(selector: string): string[] {

@@ -2,7 +2,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { features } from "../../src/catalogue/features.ts";
-import { loadDatasets } from "../../src/app/load.ts";
+import { loadDatasets } from "../../src/app/core/load.ts";
 import { httpsAddress, toEnd } from "../../src/engine/row-checks.ts";
 import { datasetCheckSteps, LOAD_DIAGNOSTICS, validateDatasets, type DatasetInput } from "../../src/engine/validate.ts";
 import { publishedFile } from "../../src/manifest.ts";

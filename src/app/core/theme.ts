@@ -5,7 +5,7 @@
  * the toggle still switches the page.
  */
 import type { Elements } from "./elements.ts";
-import { setTheme } from "./form.ts";
+import { setTheme } from "../search/form.ts";
 
 export type Theme = "light" | "dark";
 

@@ -31,7 +31,7 @@ import {
   type PrivateRecord,
   type ResultRow,
   type SearchData,
-} from "../engine/index.ts";
+} from "../../engine/index.ts";
 import {
   compactSavedRow,
   enrichSavedItem,
@@ -39,10 +39,10 @@ import {
   FLOW_COLLEGE_MAX,
   FLOW_INSTITUTE_MAX,
   FLOW_TOTAL_MAX,
-  resultKey,
   type ListType,
   type SavedItem,
-} from "./saved.ts";
+} from "../saved/index.ts";
+import { resultKey } from "../core/result-key.ts";
 
 export const SHARE_FRAGMENT_PREFIX = "#shared-list=";
 export const SHARE_VERSION = "1";

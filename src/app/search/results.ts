@@ -13,17 +13,17 @@ import {
   type FilterSet,
   type ResultRow,
   type SearchData,
-} from "../engine/index.ts";
-import { isolatePercents } from "./bidi.ts";
+} from "../../engine/index.ts";
+import { isolatePercents } from "../core/bidi.ts";
 import { resultCard } from "./cards.ts";
-import { setSelectValue, type Elements } from "./elements.ts";
-import { afterNextFrame } from "./frames.ts";
+import { setSelectValue, type Elements } from "../core/elements.ts";
+import { afterNextFrame } from "../core/frames.ts";
 import type { Form } from "./form.ts";
-import { showReachCount } from "./reach.ts";
-import { resultKey } from "./result-key.ts";
+import { showReachCount } from "./reach-marks.ts";
+import { resultKey } from "../core/result-key.ts";
 import { chipsMarkup, noticeMarkup, remainingText, resultContext, resultLabel, summaryFigures } from "./results-view.ts";
-import type { AppState } from "./state.ts";
-import type { DataStatus } from "./honest-texts.ts";
+import type { AppState } from "../core/state.ts";
+import type { DataStatus } from "../core/honest-texts.ts";
 
 /** The markup last written into each element by the results list. */
 const written = new WeakMap<Element, string>();

@@ -7,14 +7,14 @@
  * the page as one of the application's extensions. Every change goes through storage at once;
  * a change another window made is picked up before this window writes over it.
  */
-import { cleanDisplayArabic, escapeMarkup, formatAverage, groupDigits, parseAverage, type ResultRow } from "../engine/index.ts";
-import { openDialog as openPageDialog } from "./dialogs.ts";
+import { cleanDisplayArabic, escapeMarkup, formatAverage, groupDigits, parseAverage, type ResultRow } from "../../engine/index.ts";
+import { openDialog as openPageDialog } from "../core/dialogs.ts";
 import { wireFlowDrag } from "./flow-drag.ts";
 import { mergeSavedFile, readSavedFile, SAVED_FILE_MAX_BYTES, savedFileText, type SavedFileProblem } from "./saved-file.ts";
-import { CARD_ACTION_POSITIONS, type AppApi, type CardAction, type Extension } from "./extension.ts";
-import { withDataNote, type DataStatus } from "./honest-texts.ts";
-import { reachBadgeMarkup } from "./reach.ts";
-import { TRANSLATED_ATTRIBUTES } from "../i18n/translated-attributes.ts";
+import { CARD_ACTION_POSITIONS, type AppApi, type CardAction, type Extension } from "../core/extension.ts";
+import { withDataNote, type DataStatus } from "../core/honest-texts.ts";
+import { reachBadgeMarkup } from "../search/reach-marks.ts";
+import { TRANSLATED_ATTRIBUTES } from "../../i18n/translated-attributes.ts";
 import {
   compactSavedRow,
   createSavedStore,

@@ -11,12 +11,12 @@
  * it was recorded for. A source is a link only when its address is known to exist.
  */
 import { knownAddress } from "./known-addresses.ts";
-import type { DepartmentProfile, LocalList, LocalText, ProfileFeatures, ProfileRow } from "../catalogue/profile-types.ts";
-import type { ProfileResolution, ProfilesModule, SalaryEstimate } from "../catalogue/profiles/index.ts";
-import { cleanDisplayArabic, escapeMarkup, groupDigits, type OfficialSource, type ResultRow } from "../engine/index.ts";
-import { openDialog } from "./dialogs.ts";
-import { currentLanguage, type Language } from "./elements.ts";
-import { CARD_ACTION_POSITIONS, type AppApi, type Extension } from "./extension.ts";
+import type { DepartmentProfile, LocalList, LocalText, ProfileFeatures, ProfileRow } from "../../catalogue/profile-types.ts";
+import type { ProfileResolution, ProfilesModule, SalaryEstimate } from "../../catalogue/profiles/index.ts";
+import { cleanDisplayArabic, escapeMarkup, groupDigits, type OfficialSource, type ResultRow } from "../../engine/index.ts";
+import { openDialog } from "../core/dialogs.ts";
+import { currentLanguage, type Language } from "../core/elements.ts";
+import { CARD_ACTION_POSITIONS, type AppApi, type Extension } from "../core/extension.ts";
 
 /* ----- texts ----- */
 

@@ -20,7 +20,7 @@ import {
   type InformationalResult,
   type PrivateResult,
   type ResultRow,
-} from "../engine/index.ts";
+} from "../../engine/index.ts";
 import {
   applicableFeePart,
   feeParts,
@@ -33,11 +33,11 @@ import {
   shiftOutcome,
   type Shift,
 } from "./fee-text.ts";
-import { isolatePercents } from "./bidi.ts";
+import { isolatePercents } from "../core/bidi.ts";
 import { resultIdentityMarkup } from "./identity-markup.ts";
-import { reachMarginFigure, reachStripMarkup } from "./reach.ts";
-import { resultKey } from "./result-key.ts";
-import { dataStatusOf, honestText, showsSourcePages, type DataStatus } from "./honest-texts.ts";
+import { reachMarginFigure, reachStripMarkup } from "./reach-marks.ts";
+import { resultKey } from "../core/result-key.ts";
+import { dataStatusOf, honestText, showsSourcePages, type DataStatus } from "../core/honest-texts.ts";
 
 /** What the cards need from outside the row. */
 export interface CardContext {

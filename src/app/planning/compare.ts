@@ -17,13 +17,13 @@ import {
   roundCutoff,
   type GovernmentRecord,
   type PrivateRecord,
-} from "../engine/index.ts";
-import { openDialog } from "./dialogs.ts";
-import type { AppApi, Extension } from "./extension.ts";
-import { feeParts, feePartsText, type FeeCondition, type FeePart, type Shift } from "./fee-text.ts";
+} from "../../engine/index.ts";
+import { openDialog } from "../core/dialogs.ts";
+import type { AppApi, Extension } from "../core/extension.ts";
+import { feeParts, feePartsText, type FeeCondition, type FeePart, type Shift } from "../search/fee-text.ts";
 import { currentRowOf, entryKey } from "./list-checker.ts";
-import { reachBadgeMarkup } from "./reach.ts";
-import type { SavedItem } from "./saved.ts";
+import { reachBadgeMarkup } from "../search/reach-marks.ts";
+import type { SavedItem } from "../saved/index.ts";
 
 export const COMPARE_MIN = 2;
 export const COMPARE_MAX = 4;

@@ -3,18 +3,18 @@
  * controls, start the visit counter, and load the data. Nothing here runs at import time;
  * the published entry calls `startApp(window)`.
  */
-import { safeHttpsUrl } from "./cards.ts";
+import { safeHttpsUrl } from "../search/cards.ts";
 import { updateVisitCounter } from "./counter.ts";
 import { wireDialogs } from "./dialogs.ts";
 import { bindElements, currentLanguage, setSelectValue, type Elements } from "./elements.ts";
 import type { AppApi, CardAction, Extension } from "./extension.ts";
-import { createForm } from "./form.ts";
+import { createForm } from "../search/form.ts";
 import { afterNextFrame } from "./frames.ts";
 import { applyStatusTexts, dataStatusOf } from "./honest-texts.ts";
 import { loadDatasets, type DatasetGlobals, type FetchLike } from "./load.ts";
-import { publishedFile } from "../manifest.ts";
+import { publishedFile } from "../../manifest.ts";
 import { resultKey } from "./result-key.ts";
-import { createResults } from "./results.ts";
+import { createResults } from "../search/results.ts";
 import { createAppState, type AppState } from "./state.ts";
 import { createTheme } from "./theme.ts";
 import {
@@ -28,8 +28,8 @@ import {
   type PathwaysDataset,
   type ResultRow,
   type SearchData,
-} from "../engine/index.ts";
-import type { Settings } from "../settings.ts";
+} from "../../engine/index.ts";
+import type { Settings } from "../../settings.ts";
 
 /** Sent on the window once the data is loaded and the first search can run. */
 export const DATA_READY_EVENT = "vantiro:dataready";

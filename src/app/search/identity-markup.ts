@@ -1,5 +1,5 @@
 /** The identity block of a result card: the university as heading, then college and department lines. */
-import { escapeMarkup, type ResultIdentity } from "../engine/index.ts";
+import { escapeMarkup, type ResultIdentity } from "../../engine/index.ts";
 
 export function resultIdentityMarkup(identity: ResultIdentity): string {
   const line = (tag: string, className: string, text: string) =>

@@ -16,8 +16,8 @@
  */
 import type { Elements } from "./elements.ts";
 import type { AppState } from "./state.ts";
-import type { ResultRow, SearchData } from "../engine/index.ts";
-import type { Settings } from "../settings.ts";
+import type { ResultRow, SearchData } from "../../engine/index.ts";
+import type { Settings } from "../../settings.ts";
 
 /** What the application offers its extensions. */
 export interface AppApi {

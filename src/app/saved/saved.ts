@@ -24,10 +24,10 @@ import {
   type ResultRow,
   type ShiftEligibility,
   type SourceKind,
-} from "../engine/index.ts";
-import type { PdfItem } from "../pdf/types.ts";
-import { feeParts, feePartsText, type Shift } from "./fee-text.ts";
-import { resultKey, savedKind } from "./result-key.ts";
+} from "../../engine/index.ts";
+import type { PdfItem } from "../../pdf/types.ts";
+import { feeParts, feePartsText, type Shift } from "../search/fee-text.ts";
+import { resultKey, savedKind } from "../core/result-key.ts";
 
 export { resultKey, savedKind };
 

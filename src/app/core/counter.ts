@@ -1,5 +1,5 @@
 /** The visit counter in the hero: one request per page load, four states, never in the way of searching. */
-import { groupDigits } from "../engine/index.ts";
+import { groupDigits } from "../../engine/index.ts";
 
 const COUNTER_PATH = "/.netlify/functions/visit-counter";
 const OFFLINE_TEXT = "يعمل الدليل دون اتصال";

@@ -1,5 +1,5 @@
 /** The application state: the last result list and the paging. The search data lives with the application. */
-import type { ResultRow } from "../engine/index.ts";
+import type { ResultRow } from "../../engine/index.ts";
 
 const PAGE_SIZE = 24;
 

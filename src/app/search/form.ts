@@ -17,13 +17,13 @@ import {
   type FilterSet,
   type Features,
   type SearchData,
-} from "../engine/index.ts";
+} from "../../engine/index.ts";
 import { safeHttpsUrl } from "./cards.ts";
 
 /** The average field's help text, while it is valid and once it is refused. */
 const AVERAGE_HELP_VALID = "يمكن إدخال رقم حتى منزلتين عشريتين.";
 const AVERAGE_HELP_INVALID = "أدخل معدلاً صحيحاً بين 0 و105، مثل 87.50.";
-import { currentLanguage, setSelectValue, type Elements, type Language } from "./elements.ts";
+import { currentLanguage, setSelectValue, type Elements, type Language } from "../core/elements.ts";
 
 const ALL_SPECIALTIES: Record<Language, string> = {
   ar: "كل الاختصاصات المناظرة",

@@ -2,7 +2,7 @@
  * A QR code's modules as one SVG path, and the encoder's published shape. Pure: the encoder itself
  * is the bundled library of the QR module (assets/qr-code-v1.js), which the page may lack.
  */
-import { escapeMarkup } from "../engine/index.ts";
+import { escapeMarkup } from "../../engine/index.ts";
 
 /** The modules of a QR code, row by row: `dark[row * size + column]`. */
 export interface QrMatrix {

@@ -1,11 +1,9 @@
 /**
- * Options within reach: the control that asks the search for results up to 1, 2 or 3 marks above
- * the student's average, and how such a result is labelled wherever it is shown ("طموح" with its
- * gap) so that it is never taken for an option the average reaches. The texts and markup builders
- * are pure; `createReach` wires the control as one of the application's extensions.
+ * Options within reach, as the search shows them: how a result up to 1, 2 or 3 marks above the
+ * student's average is labelled wherever it is shown ("طموح" with its gap) so that it is never taken for an option the average reaches. The texts and markup builders
+ * are pure; the control itself is the planning tools' `createReach`.
  */
-import { escapeMarkup, formatAverage, groupDigits, REACH_MARGINS, type ReachMargin, type ResultRow } from "../engine/index.ts";
-import type { Extension } from "./extension.ts";
+import { escapeMarkup, formatAverage, groupDigits, REACH_MARGINS, type ReachMargin, type ResultRow } from "../../engine/index.ts";
 
 /** The label of a result above the average. */
 export const REACH_LABEL = "طموح";
@@ -68,22 +66,4 @@ export function showReachCount(element: HTMLElement | undefined, margin: number,
   const on = margin > 0;
   element.hidden = !on;
   element.textContent = on ? reachCountText(reachCount) : "";
-}
-
-/**
- * The reach control (`reachMargin`, beside the sort; its options are the page's own texts): a
- * change draws the results again. The form reads its value into the filters; without the control
- * the search never looks above the average.
- */
-export function createReach(): Extension {
-  return {
-    name: "reach",
-    setup(app) {
-      const select = app.window.document.getElementById("reachMargin");
-      if (!(select instanceof app.window.HTMLSelectElement)) return;
-      select.addEventListener("change", () => {
-        if (app.state.searched) app.rerenderResults();
-      });
-    },
-  };
 }

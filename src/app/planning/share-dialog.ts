@@ -5,12 +5,12 @@
  * one's own favourites or flow. Reading a link never writes anything; only the student's own
  * press on an add or replace button does, and a replacement asks first.
  */
-import { checkAverage, cleanDisplayArabic, escapeMarkup, formatAverage, groupDigits } from "../engine/index.ts";
-import { closeDialog, openDialog } from "./dialogs.ts";
-import type { AppApi, Extension } from "./extension.ts";
+import { checkAverage, cleanDisplayArabic, escapeMarkup, formatAverage, groupDigits } from "../../engine/index.ts";
+import { closeDialog, openDialog } from "../core/dialogs.ts";
+import type { AppApi, Extension } from "../core/extension.ts";
 import { qrSvgMarkup, type QrEncoder, type QrMatrix } from "./qr-svg.ts";
-import { reachBadgeMarkup } from "./reach.ts";
-import type { ListType, SavedItem } from "./saved.ts";
+import { reachBadgeMarkup } from "../search/reach-marks.ts";
+import type { ListType, SavedItem } from "../saved/index.ts";
 import {
   decodeShareFragment,
   encodeShareFragment,

@@ -16,8 +16,8 @@ import {
   type Features,
   type FilterSet,
   type ResultRow,
-} from "../engine/index.ts";
-import { isolatePercents } from "./bidi.ts";
+} from "../../engine/index.ts";
+import { isolatePercents } from "../core/bidi.ts";
 
 export const STUDY_TYPE_LABELS: Readonly<Record<string, string>> = Object.freeze({
   all: "كل أنواع القبول",

@@ -16,7 +16,7 @@ import {
   type PrivateRecord,
   type PrivateResult,
   type ShiftEligibility,
-} from "../engine/index.ts";
+} from "../../engine/index.ts";
 
 export type Shift = "morning" | "evening";
 

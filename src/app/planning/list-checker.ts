@@ -23,10 +23,11 @@ import {
   normalize,
   type GovernmentRecord,
   type PrivateRecord,
-} from "../engine/index.ts";
-import type { Extension } from "./extension.ts";
-import { reachBadgeMarkup } from "./reach.ts";
-import { FLOW_COLLEGE_MAX, FLOW_INSTITUTE_MAX, FLOW_TOTAL_MAX, resultKey, type SavedItem } from "./saved.ts";
+} from "../../engine/index.ts";
+import type { Extension } from "../core/extension.ts";
+import { reachBadgeMarkup } from "../search/reach-marks.ts";
+import { resultKey } from "../core/result-key.ts";
+import { FLOW_COLLEGE_MAX, FLOW_INSTITUTE_MAX, FLOW_TOTAL_MAX, type SavedItem } from "../saved/index.ts";
 
 /** Marks below the average that make an entry a comfortable choice. */
 export const SAFE_MARGIN = 2;

@@ -7,9 +7,9 @@
  * file that is there but could not be read is named in the diagnostic log, and for the modules
  * without a copy it refuses the data. Every failure names the file it is about.
  */
-import { datasetCheckSteps, type DatasetName, type DatasetValidation } from "../engine/index.ts";
+import { datasetCheckSteps, type DatasetName, type DatasetValidation } from "../../engine/index.ts";
 
-import { publishedFile, requestPath, type PublishedFile } from "../manifest.ts";
+import { publishedFile, requestPath, type PublishedFile } from "../../manifest.ts";
 
 /** The JSON files requested when a list module is missing. */
 const FALLBACK_FILES = {
