@@ -62,8 +62,8 @@ export function readSettingsFile(file: string): Record<string, string> {
 }
 
 /**
- * The environment the release builds with: the file's values under the environment's, and the site
- * domain taken from the origin when only the origin is given. Throws when the origin is missing or is
+ * The environment the release builds with: the file's values under the environment's (the site domain
+ * follows the origin when it is not given, see resolveSettings). Throws when the origin is missing or is
  * not an https origin, so the pages, the PDF footer and the content policy never name localhost.
  */
 export function releaseEnvironment(
@@ -81,7 +81,6 @@ export function releaseEnvironment(
       `VANTIRO_SITE_ORIGIN must be an https origin with no path, such as https://guide.example, not ${JSON.stringify(originText)}`,
     );
   }
-  if (!merged.VANTIRO_SITE_DOMAIN?.trim()) merged.VANTIRO_SITE_DOMAIN = new URL(origin).host;
   return { environment: merged, settings: resolveSettings(merged) };
 }
 

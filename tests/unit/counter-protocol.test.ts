@@ -38,20 +38,26 @@ describe("the Redis protocol", () => {
 describe("Redis addresses", () => {
   it.each([
     ["redis://127.0.0.1:6380", { host: "127.0.0.1", port: 6380, tls: false, username: null, password: null, db: null }],
-    ["rediss://user:p%40ss@cache.example:6390/3", { host: "cache.example", port: 6390, tls: true, username: "user", password: "p@ss", db: 3 }],
+    [
+      "rediss://user:p%40ss@cache.example:6390/3",
+      { host: "cache.example", port: 6390, tls: true, username: "user", password: "p@ss", db: 3 },
+    ],
     ["redis://:only-password@[::1]", { host: "::1", port: 6379, tls: false, username: null, password: "only-password", db: null }],
   ])("reads %s", (url, target) => {
     expect(parseRedisUrl(url)).toEqual(target);
   });
 
-  it.each(["http://cache.example", "redis://cache.example/name", "not a url", "redis://:secret@/0"])("refuses %s without repeating it", (url) => {
-    expect(() => parseRedisUrl(url)).toThrow();
-    try {
-      parseRedisUrl(url);
-    } catch (error) {
-      expect((error as Error).message).not.toContain("secret");
-    }
-  });
+  it.each(["http://cache.example", "redis://cache.example/name", "not a url", "redis://:secret@/0"])(
+    "refuses %s without repeating it",
+    (url) => {
+      expect(() => parseRedisUrl(url)).toThrow();
+      try {
+        parseRedisUrl(url);
+      } catch (error) {
+        expect((error as Error).message).not.toContain("secret");
+      }
+    },
+  );
 
   it("shows an address without its credentials", () => {
     expect(redactRedisUrl("rediss://user:hunter2@cache.example:6390/3")).toBe("rediss://cache.example:6390/3");

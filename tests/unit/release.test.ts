@@ -105,6 +105,15 @@ describe("the release command", () => {
   });
 
   it.each([
+    [{ VANTIRO_SITE_ORIGIN: "https://guide.example.iq/" }, "guide.example.iq"],
+    [{ VANTIRO_SITE_ORIGIN: "https://guide.example.iq:8443" }, "guide.example.iq:8443"],
+    [{ VANTIRO_SITE_ORIGIN: "https://guide.example.iq", VANTIRO_SITE_DOMAIN: "دليل.example" }, "دليل.example"],
+    [{}, "localhost:8080"],
+  ])("shows the domain of %j as %s", (environment, domain) => {
+    expect(resolveSettings(environment).siteDomain).toBe(domain);
+  });
+
+  it.each([
     ["no origin", {}, /VANTIRO_SITE_ORIGIN is not set/],
     ["a plain-http origin", { VANTIRO_SITE_ORIGIN: "http://guide.example" }, /https origin/],
     ["an origin with a path", { VANTIRO_SITE_ORIGIN: "https://guide.example/app" }, /https origin/],
