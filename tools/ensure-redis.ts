@@ -3,19 +3,10 @@
  * `redis-server` on PATH, else Debian's package when this machine can install it (as root). The tests
  * start their own server on a free port in a temporary folder; nothing here starts one.
  */
-import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
 import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
-
-function isExecutable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
+import { isExecutable } from "./chromium.ts";
 
 export function findRedisServer(): string | undefined {
   const configured = process.env.VANTIRO_REDIS_SERVER;
