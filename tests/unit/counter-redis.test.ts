@@ -220,6 +220,20 @@ describe("the Redis store", () => {
     }
   });
 
+  it("connects again at once when Redis drops an idle connection", async () => {
+    const client = new RedisClient(redis.url);
+    const admin = new RedisClient(redis.url);
+    try {
+      const id = await client.command(["CLIENT", "ID"]);
+      expect(await admin.command(["CLIENT", "KILL", "ID", String(id)])).toBe(1);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(await client.command(["PING"])).toBe("PONG");
+    } finally {
+      client.close();
+      admin.close();
+    }
+  });
+
   it("authenticates with the password in its address, and reads a wrong one as unavailable", async () => {
     const admin = new RedisClient(redis.url);
     await admin.command(["CONFIG", "SET", "requirepass", "s3cret pass"]);

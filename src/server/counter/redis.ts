@@ -162,6 +162,8 @@ export class RedisClient {
   private lastFailure = "";
   private deadline: NodeJS.Timeout | null = null;
   private closed = false;
+  /** The current socket finished connecting. */
+  private connected = false;
 
   constructor(
     url: string,
@@ -203,12 +205,16 @@ export class RedisClient {
       ? tls.connect({ host, port, servername: net.isIP(host) ? undefined : host })
       : net.connect({ host, port });
     this.socket = socket;
+    this.connected = false;
     this.buffer = Buffer.alloc(0);
     socket.setNoDelay(true);
     socket.setTimeout(this.options.connectTimeoutMs, () =>
       this.fail(`no connection to ${host}:${port} within ${this.options.connectTimeoutMs} ms`),
     );
-    socket.once(this.target.tls ? "secureConnect" : "connect", () => socket.setTimeout(0));
+    socket.once(this.target.tls ? "secureConnect" : "connect", () => {
+      socket.setTimeout(0);
+      this.connected = true;
+    });
     socket.on("data", (chunk: Buffer) => this.receive(socket, chunk));
     socket.on("error", (error) => this.fail(error.message, socket));
     socket.on("close", () => this.fail(`the connection to ${host}:${port} closed`, socket));
@@ -269,8 +275,11 @@ export class RedisClient {
     const socket = this.socket;
     this.socket = null;
     if (socket !== null) {
-      this.failedAt = performance.now();
-      this.lastFailure = reason;
+      // An idle connection the server let go (its idle timeout) is no outage: the next command connects again at once.
+      if (!this.connected || this.pending.length > 0) {
+        this.failedAt = performance.now();
+        this.lastFailure = reason;
+      }
       socket.removeAllListeners("data");
       socket.on("error", () => undefined);
       socket.destroy();
