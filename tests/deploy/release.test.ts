@@ -17,7 +17,7 @@ import { filesUnder, isServedName } from "../../tools/host/site-headers.ts";
 import { readSettingsFile, ReleaseError, releaseEnvironment } from "../../tools/release.ts";
 import { readRecord, settingsDigest } from "../../tools/shell/release-record.ts";
 import { freePort, TestRedis } from "./redis-harness.ts";
-import { close, listen, send } from "./server-harness.ts";
+import { close, listen, send } from "../unit/server-harness.ts";
 
 const project = path.resolve(import.meta.dirname, "../..");
 const ORIGIN = "https://guide.example.test";

@@ -12,7 +12,7 @@ import { RedisVisitStore } from "../../src/server/counter/redis-store.ts";
 import { CounterStoreError, CounterUnavailableError } from "../../src/server/counter/store.ts";
 import type { SiteServerOptions } from "../../tools/server.ts";
 import { TestRedis } from "./redis-harness.ts";
-import { PAGE_HTML, send, write, type Reply } from "./server-harness.ts";
+import { PAGE_HTML, send, write, type Reply } from "../unit/server-harness.ts";
 
 const COUNTER = "/.netlify/functions/visit-counter";
 const SERVERS = 4;
