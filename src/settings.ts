@@ -10,7 +10,7 @@ export interface Settings {
    * Empty means the origin the page was served from, which is what a local run wants.
    */
   siteOrigin: string;
-  /** The domain shown to students (the iPhone installation step). */
+  /** The domain shown to students (the iPhone installation step, the PDF footer); the origin's host when only the origin is set. */
   siteDomain: string;
   /** The developer's name: contact heading, privacy page, footer. */
   developerName: string;
@@ -49,5 +49,8 @@ export function resolveSettings(environment: Readonly<Record<string, string | un
     if (value !== undefined && value.trim() !== "") resolved[key] = value.trim();
   }
   resolved.siteOrigin = resolved.siteOrigin.replace(/\/+$/, "");
+  // a deployment that names its origin and not its domain shows the origin's host, never the local default
+  const domainSet = environment[SETTINGS_ENVIRONMENT.siteDomain]?.trim();
+  if (!domainSet && resolved.siteOrigin !== "") resolved.siteDomain = resolved.siteOrigin.replace(/^[a-z][a-z0-9+.-]*:\/\//i, "");
   return resolved;
 }

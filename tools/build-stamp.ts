@@ -40,6 +40,7 @@ const BUILD_INPUTS = [
   "tools/data-build.ts",
   "tools/data",
   "tools/shell",
+  "tools/host",
   "package.json",
   "package-lock.json",
   "tsconfig.base.json",

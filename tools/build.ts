@@ -5,13 +5,14 @@
  */
 import { build } from "esbuild";
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
+import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { pageScripts, PUBLISHED_FILES, requestPath, type PublishedFile } from "../src/manifest.ts";
 import { resolveSettings } from "../src/settings.ts";
 import { BUILD_STAMP, buildStamp, dataStatus } from "./build-stamp.ts";
 import { compressSite, describeSummary } from "./compress.ts";
 import { buildData } from "./data-build.ts";
+import { writeHost } from "./host/write-host.ts";
 import { buildShell } from "./shell/build-shell.ts";
 import { assembleStylesheet } from "./stylesheet.ts";
 
@@ -71,8 +72,17 @@ export function withDataStatus(html: string, status: string): string {
   }, html);
 }
 
-/** Builds the site into `dist` (dist/ by default); false when the data did not pass its checks. */
-export async function buildSite(dist = join(root, "dist")): Promise<boolean> {
+/** Where the host configuration goes for a build into `dist`: beside the project's dist/, and nowhere for any other folder. */
+export function defaultHostDir(dist: string): string | null {
+  return resolve(dist) === resolve(root, "dist") ? join(root, "host") : null;
+}
+
+/**
+ * Builds the site into `dist` (dist/ by default) and, when `hostDir` is given, the static host's
+ * configuration and the reverse-proxy example there (tools/host/write-host.ts); false when the data
+ * did not pass its checks.
+ */
+export async function buildSite(dist = join(root, "dist"), hostDir = defaultHostDir(dist)): Promise<boolean> {
   rmSync(dist, { recursive: true, force: true });
   mkdirSync(dist, { recursive: true });
   const settings = resolveSettings(process.env);
@@ -107,6 +117,11 @@ export async function buildSite(dist = join(root, "dist")): Promise<boolean> {
   console.log(describeSummary(await compressSite(dist)));
   // what this build was made from, for `npm start` to tell a stale build; the server never serves a hidden name
   writeFileSync(join(dist, BUILD_STAMP), `${JSON.stringify(buildStamp(root, process.env), null, 2)}\n`);
+  if (hostDir !== null) {
+    const adDir = process.env.VANTIRO_AD_DIR?.trim() || undefined;
+    const host = await writeHost(dist, hostDir, settings, adDir);
+    console.log(`host: ${relative(process.cwd(), host.hostDir) || "."}/ (static host in netlify/, reverse-proxy example in proxy/)`);
+  }
   return true;
 }
 

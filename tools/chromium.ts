@@ -12,7 +12,7 @@ export function onPath(command: string, path = process.env.PATH ?? ""): string |
   return undefined;
 }
 
-function isExecutable(path: string): boolean {
+export function isExecutable(path: string): boolean {
   try {
     accessSync(path, constants.X_OK);
     return true;

@@ -11,11 +11,14 @@
  * | pdftoppm         | the PDF test's rendering of page 1        | poppler-utils     |
  * | DejaVu Sans      | the fallback face of pages and PDFs       | fonts-dejavu-core |
  * | Noto Sans Arabic | the Arabic face the PDF's width model fits | fonts-noto-core   |
+ * | redis-server     | the visit counter's shared-store tests    | redis-server      |
+ *
+ * The tests start their own redis-server on a free port in a temporary folder; nothing here starts one.
  */
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { findChromium, onPath } from "./chromium.ts";
+import { findChromium, isExecutable, onPath } from "./chromium.ts";
 
 export interface TestTool {
   /** What the tests need, as a person names it. */
@@ -26,6 +29,13 @@ export interface TestTool {
   readonly find: () => string | undefined;
 }
 
+/** VANTIRO_REDIS_SERVER, else `redis-server` on PATH. */
+export function findRedisServer(): string | undefined {
+  const configured = process.env.VANTIRO_REDIS_SERVER;
+  if (configured) return isExecutable(configured) ? configured : undefined;
+  return onPath("redis-server");
+}
+
 const file = (path: string) => () => (existsSync(path) ? path : undefined);
 
 export const TEST_TOOLS: readonly TestTool[] = [
@@ -34,6 +44,7 @@ export const TEST_TOOLS: readonly TestTool[] = [
   { name: "pdftoppm", debianPackage: "poppler-utils", find: () => onPath("pdftoppm") },
   { name: "DejaVu Sans", debianPackage: "fonts-dejavu-core", find: file("/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf") },
   { name: "Noto Sans Arabic", debianPackage: "fonts-noto-core", find: file("/usr/share/fonts/truetype/noto/NotoSansArabic-Regular.ttf") },
+  { name: "redis-server", debianPackage: "redis-server", find: findRedisServer },
 ];
 
 /** The tools that are missing, and the sentence that tells a person how to get them. */

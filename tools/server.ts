@@ -7,9 +7,9 @@
  *   copies themselves are never served under their own names. Every file has an ETag and a
  *   Last-Modified date and answers 304 when the client's copy is current; versioned files are cached
  *   for a year, everything else revalidates.
- * - POST /.netlify/functions/visit-counter: a visit count kept in `<dataDir>/visit-count.json`
- *   (see server/visit-counter.ts), counted only for this site's own pages and once per address per
- *   interval (see server/counter-gate.ts). The server holds a lock on the data folder while it runs.
+ * - POST /.netlify/functions/visit-counter: the visit counter (src/server/counter/answer.ts), its
+ *   count in `<dataDir>/visit-count.json` (server/visit-counter.ts; the server holds a lock on the
+ *   data folder while it runs) or in a Redis shared by several servers (server/counter-store.ts).
  * - GET /app/ad.json and /ads/* from an optional advert folder laid out as
  *   `<adDir>/ad.json` and `<adDir>/ads/...`; without one both answer 404.
  *
@@ -27,7 +27,9 @@ import fs from "node:fs/promises";
 import http from "node:http";
 import path from "node:path";
 import { DEFAULT_CONNECTION_LIMITS, limitConnections, serverOptions, type ConnectionLimits } from "./server/connections.ts";
-import { AddressRateLimit, normaliseOrigin, requestSource } from "./server/counter-gate.ts";
+import { answerVisit, VISIT_COUNTER_PATH } from "../src/server/counter/answer.ts";
+import { normaliseOrigin, visitorAddress } from "../src/server/counter/gate.ts";
+import { describe } from "../src/server/counter/store.ts";
 import { PagePolicy } from "./server/page-policy.ts";
 import {
   chooseCoding,
@@ -41,7 +43,7 @@ import {
   type Coding,
   type ContentCoding,
 } from "./server/representation.ts";
-import { CounterBusyError, CounterStoreError, describe, VisitCounter } from "./server/visit-counter.ts";
+import { openVisitStore, type CounterStoreSetting } from "./server/counter-store.ts";
 
 export interface ServerLimits extends ConnectionLimits {
   /** One counted visit per address per this interval (ms); 0 counts every visit. */
@@ -62,8 +64,15 @@ export const DEFAULT_LIMITS: Readonly<ServerLimits> = Object.freeze({
 export interface SiteServerOptions {
   /** The built site, served as the web root. */
   root: string;
-  /** Folder of the visit-count store; created and locked when the server is created. */
+  /** Folder of the file store of the visit count; created and locked when the server is created. */
   dataDir: string;
+  /** The visit count's store: the file store in `dataDir` unless told otherwise. */
+  counter?: CounterStoreSetting;
+  /**
+   * Addresses of reverse proxies in front of this server; for their connections the visitor's
+   * address is read from X-Forwarded-For.
+   */
+  trustedProxies?: readonly string[];
   /** Folder holding `ad.json` and `ads/`; adverts answer 404 without it. */
   adDir?: string;
   /**
@@ -76,7 +85,7 @@ export interface SiteServerOptions {
   log?: (msg: string) => void;
 }
 
-export const VISIT_COUNTER_PATH = "/.netlify/functions/visit-counter";
+export { VISIT_COUNTER_PATH };
 export const AD_CONFIG_PATH = "/app/ad.json";
 
 const MEDIA_TYPES: Readonly<Record<string, string>> = {
@@ -309,15 +318,6 @@ function sendText(res: http.ServerResponse, status: number, text: string, header
   res.end(text);
 }
 
-function sendJson(res: http.ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}): void {
-  const body = JSON.stringify(value);
-  res.statusCode = status;
-  for (const [name, v] of Object.entries(headers)) res.setHeader(name, v);
-  res.setHeader("Content-Type", "application/json");
-  res.setHeader("Content-Length", String(Buffer.byteLength(body)));
-  res.end(body);
-}
-
 // ---------------------------------------------------------------------------------------------
 // The server
 
@@ -333,38 +333,16 @@ export function createSiteServer(options: SiteServerOptions): http.Server {
   const configuredOrigin = options.siteOrigin ? normaliseOrigin(options.siteOrigin) : null;
   const siteOrigins = configuredOrigin === null ? [] : [configuredOrigin];
   const policy = new PagePolicy(path.join(root, "index.html"), log);
-  const visits = new AddressRateLimit(limits.visitIntervalMs, limits.maxTrackedAddresses);
-  const counter = VisitCounter.open(path.resolve(options.dataDir), { maxPending: limits.maxPendingVisits, log });
+  const store = openVisitStore(options.counter ?? { store: "file" }, path.resolve(options.dataDir), limits, log);
+  const trustedProxies = options.trustedProxies ?? [];
 
   async function handleCounter(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    const noStore = { "Cache-Control": "no-store" };
-    if (req.method !== "POST") {
-      sendJson(res, 405, { error: "method not allowed" }, { Allow: "POST", ...noStore });
-      return;
-    }
-    const source = requestSource(req.headers, siteOrigins);
-    if (source === "cross-origin") {
-      sendJson(res, 403, { error: "visits are counted only from this site's own pages" }, noStore);
-      return;
-    }
-    const address = req.socket.remoteAddress ?? "";
-    // A monotonic clock: a change of the system time neither frees nor blocks an address.
-    const now = performance.now();
-    // A visit counts once per address per interval; other requests still see the count.
-    const counts = source === "same-origin" && visits.take(address, now);
-    try {
-      const count = counts ? await counter.increment() : await counter.current();
-      sendJson(res, 200, { count }, noStore);
-    } catch (error) {
-      if (counts) visits.undo(address, now);
-      if (error instanceof CounterBusyError) {
-        sendJson(res, 503, { error: "visit counter is busy" }, { "Retry-After": "5", ...noStore });
-        return;
-      }
-      const publicMessage = error instanceof CounterStoreError ? error.publicMessage : "visit counter failed";
-      log(`visit counter: ${describe(error)}`);
-      sendJson(res, 500, { error: publicMessage }, noStore);
-    }
+    const address = visitorAddress(req.socket.remoteAddress ?? "", req.headers["x-forwarded-for"], trustedProxies);
+    const answer = await answerVisit({ method: req.method ?? "", headers: req.headers, address }, { store, siteOrigins, log });
+    res.statusCode = answer.status;
+    for (const [name, value] of Object.entries(answer.headers)) res.setHeader(name, value);
+    res.setHeader("Content-Length", String(Buffer.byteLength(answer.body)));
+    res.end(answer.body);
   }
 
   async function serveFrom(
@@ -466,6 +444,8 @@ export function createSiteServer(options: SiteServerOptions): http.Server {
     });
   });
   limitConnections(server, limits);
-  server.on("close", () => counter.close());
+  server.on("close", () => {
+    store.close().catch((error: unknown) => log(`visit counter: ${describe(error)}`));
+  });
   return server;
 }

@@ -8,8 +8,13 @@
  *   VANTIRO_AD_DIR    advert folder with ad.json and ads/ (unset: no adverts)
  *   VANTIRO_SITE_ORIGIN  the public origin when a proxy stands in front (as for the build); counter
  *                     requests from it count like those from the server's own origin
+ *   VANTIRO_COUNTER_STORE, VANTIRO_REDIS_URL, VANTIRO_REDIS_PREFIX  the visit count's store
+ *                     (see server/counter-store.ts; default the file store in VANTIRO_DATA_DIR)
+ *   VANTIRO_TRUSTED_PROXIES  comma-separated addresses of reverse proxies in front of this server;
+ *                     for their connections the visitor's address comes from X-Forwarded-For
  *
- * One server per data folder: a second one on the same folder refuses to start.
+ * One server per data folder with the file store: a second one on the same folder refuses to start.
+ * With Redis any number of servers share the count.
  */
 import { spawnSync } from "node:child_process";
 import { existsSync, statSync } from "node:fs";
@@ -17,9 +22,11 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { staleBuildReason } from "./build-stamp.ts";
+import { counterStoreFromEnvironment } from "./server/counter-store.ts";
 import { DataFolderLockError } from "./server/data-lock.ts";
-import { normaliseOrigin } from "./server/counter-gate.ts";
+import { normaliseOrigin } from "../src/server/counter/gate.ts";
 import { createSiteServer } from "./server.ts";
+import { redactRedisUrl } from "../src/server/counter/redis.ts";
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const siteDir = path.join(projectRoot, "dist");
@@ -57,6 +64,14 @@ function readSiteOrigin(value: string | undefined): string | undefined {
   return origin;
 }
 
+function readCounterStore(): ReturnType<typeof counterStoreFromEnvironment> {
+  try {
+    return counterStoreFromEnvironment(process.env);
+  } catch (error) {
+    return fail((error as Error).message);
+  }
+}
+
 function ensureBuilt(): void {
   const stale = staleBuildReason(projectRoot, siteDir, process.env);
   if (!stale) return;
@@ -77,6 +92,11 @@ const host = process.env.HOST?.trim() || "127.0.0.1";
 const dataDir = path.resolve(process.env.VANTIRO_DATA_DIR?.trim() || path.join(projectRoot, ".vantiro-data"));
 const adDir = readAdDir(process.env.VANTIRO_AD_DIR);
 const siteOrigin = readSiteOrigin(process.env.VANTIRO_SITE_ORIGIN);
+const counter = readCounterStore();
+const trustedProxies = (process.env.VANTIRO_TRUSTED_PROXIES ?? "")
+  .split(",")
+  .map((address) => address.trim())
+  .filter((address) => address !== "");
 
 ensureBuilt();
 
@@ -87,6 +107,8 @@ function startServer(): ReturnType<typeof createSiteServer> {
       dataDir,
       adDir,
       siteOrigin,
+      counter,
+      trustedProxies,
       log: (msg) => console.error(`[${new Date().toISOString()}] ${msg}`),
     });
   } catch (error) {
@@ -105,7 +127,7 @@ server.listen(port, host, () => {
   const shownHost = address.family === "IPv6" ? `[${address.address}]` : address.address;
   console.log(`Vantiro is being served at http://${shownHost}:${address.port}/`);
   console.log(`  site:     ${siteDir}`);
-  console.log(`  visits:   ${path.join(dataDir, "visit-count.json")}`);
+  console.log(`  visits:   ${counter.store === "redis" ? redactRedisUrl(counter.url) : path.join(dataDir, "visit-count.json")}`);
   console.log(`  adverts:  ${adDir ?? "off (set VANTIRO_AD_DIR to a folder with ad.json and ads/)"}`);
 });
 

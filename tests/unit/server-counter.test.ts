@@ -202,6 +202,21 @@ describe("who may count", () => {
     expect(storeOf(dataDir)).toEqual({ count: 3 });
   });
 
+  it("behind a trusted proxy counts each forwarded visitor, and ignores the header from anyone else", async () => {
+    const forwarded = (port: number, visitor: string) =>
+      send(port, "POST", COUNTER, { Origin: `http://127.0.0.1:${port}`, "Sec-Fetch-Site": "same-origin", "X-Forwarded-For": visitor });
+    const behindProxy = await listen({ root, dataDir: freshDataDir(), trustedProxies: ["127.0.0.1"], log: (msg) => logs.push(msg) });
+    servers.push(behindProxy.server);
+    const viaProxy = [];
+    for (const visitor of ["203.0.113.1", "203.0.113.2", "203.0.113.1"]) viaProxy.push(countOf(await forwarded(behindProxy.port, visitor)));
+    expect(viaProxy).toEqual([1, 2, 2]);
+
+    const direct = await start(freshDataDir(), { visitIntervalMs: 10_000 });
+    const claimed = [];
+    for (const visitor of ["203.0.113.1", "203.0.113.2"]) claimed.push(countOf(await forwarded(direct, visitor)));
+    expect(claimed).toEqual([1, 1]);
+  });
+
   it("stops counting new addresses while its table is full, and never grows past it", async () => {
     const dataDir = freshDataDir();
     const port = await start(dataDir, { visitIntervalMs: 60_000, maxTrackedAddresses: 3 });

@@ -29,7 +29,7 @@ describe("the tools the tests need", () => {
 
   it("covers what the PDF browser test calls", () => {
     expect(TEST_TOOLS.map((each) => each.debianPackage)).toEqual(
-      expect.arrayContaining(["chromium", "qpdf", "poppler-utils", "fonts-noto-core"]),
+      expect.arrayContaining(["chromium", "qpdf", "poppler-utils", "fonts-noto-core", "redis-server"]),
     );
   });
 });

@@ -12,29 +12,12 @@ import { randomBytes } from "node:crypto";
 import { constants as fsConstants, readdirSync, rmSync, type Stats } from "node:fs";
 import fs from "node:fs/promises";
 import path from "node:path";
+import { AddressRateLimit } from "../../src/server/counter/gate.ts";
+import { CounterBusyError, CounterStoreError, describe, type VisitStore } from "../../src/server/counter/store.ts";
 import { lockDataFolder, type DataFolderLock } from "./data-lock.ts";
 
 export const VISIT_COUNT_FILE = "visit-count.json";
 const TEMP_PREFIX = `.${VISIT_COUNT_FILE}.`;
-
-/** A problem with the visit-count store; `publicMessage` is what the client sees. */
-export class CounterStoreError extends Error {
-  constructor(
-    readonly publicMessage: string,
-    detail: string,
-  ) {
-    super(detail);
-    this.name = "CounterStoreError";
-  }
-}
-
-/** Too many visits are already waiting for the store; the client may try again shortly. */
-export class CounterBusyError extends Error {
-  constructor() {
-    super("visit counter is busy");
-    this.name = "CounterBusyError";
-  }
-}
 
 /** Reads a store file's text; a store must be a JSON object whose `count` is a whole number ≥ 0. */
 export function parseCountStore(text: string): number | { problem: string } {
@@ -212,6 +195,50 @@ async function syncDirectory(dir: string): Promise<void> {
   }
 }
 
-export function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+export interface FileVisitStoreOptions extends VisitCounterOptions {
+  /** One counted visit per visitor per this interval (ms); 0 counts every visit. */
+  intervalMs: number;
+  /** Visitors remembered for the interval at once. */
+  maxTrackedVisitors: number;
+}
+
+/**
+ * The default store: the count in the data folder, which one server owns (see VisitCounter), and the
+ * visitors of the interval in that server's memory.
+ */
+export class FileVisitStore implements VisitStore {
+  private constructor(
+    private readonly counter: VisitCounter,
+    private readonly visitors: AddressRateLimit,
+  ) {}
+
+  /** Takes the data folder; throws DataFolderLockError when another server holds it. */
+  static open(dataDir: string, options: FileVisitStoreOptions): FileVisitStore {
+    return new FileVisitStore(VisitCounter.open(dataDir, options), new AddressRateLimit(options.intervalMs, options.maxTrackedVisitors));
+  }
+
+  get description(): string {
+    return this.counter.file;
+  }
+
+  async visit(visitor: string): Promise<number> {
+    // A monotonic clock: a change of the system time neither frees nor blocks a visitor.
+    const now = performance.now();
+    if (!this.visitors.take(visitor, now)) return this.counter.current();
+    try {
+      return await this.counter.increment();
+    } catch (error) {
+      // not counted, so the visitor may try again at once
+      this.visitors.undo(visitor, now);
+      throw error;
+    }
+  }
+
+  current(): Promise<number> {
+    return this.counter.current();
+  }
+
+  async close(): Promise<void> {
+    this.counter.close();
+  }
 }

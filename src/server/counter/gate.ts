@@ -7,12 +7,16 @@
  *   configured public origin when a proxy stands in front) may count. One with neither mark comes
  *   from a script, a command-line client or a very old browser: it is shown the count, not counted,
  *   because nothing says a page of this site was opened.
- * - How often. An address counts once per interval; a reload within it, or a burst, is answered with
+ * - How often. An address counts once per interval (kept by the store, see store.ts); a reload within it, or a burst, is answered with
  *   the current count, so the page's counter still shows a number.
  */
-import type { IncomingHttpHeaders } from "node:http";
 
 export type RequestSource = "same-origin" | "cross-origin" | "unknown";
+
+/** Request headers by lower-case name, as Node gives them (a Fetch `Headers` read into a record works too). */
+export type CounterHeaders = Readonly<Record<string, string | string[] | undefined>>;
+
+const single = (value: string | string[] | undefined): string | undefined => (Array.isArray(value) ? value[0] : value);
 
 /** `scheme://host[:port]` in the form browsers send in `Origin`, or null when `text` is not an origin. */
 export function normaliseOrigin(text: string): string | null {
@@ -38,13 +42,13 @@ function originsOfHost(host: string | undefined): string[] {
  *   requestSource({ host: "a:8080", origin: "https://evil.example" }, []) // "cross-origin"
  *   requestSource({ host: "a:8080" }, []) // "unknown": curl, a script
  */
-export function requestSource(headers: IncomingHttpHeaders, siteOrigins: readonly string[]): RequestSource {
-  const fetchSite = headers["sec-fetch-site"];
+export function requestSource(headers: CounterHeaders, siteOrigins: readonly string[]): RequestSource {
+  const fetchSite = single(headers["sec-fetch-site"]);
   if (fetchSite !== undefined && fetchSite !== "same-origin") return "cross-origin";
-  const origin = headers.origin;
+  const origin = single(headers.origin);
   // "null" is what opaque origins send (sandboxed frames, files, some referrer policies).
   if (origin !== undefined && origin !== "null") {
-    const allowed = [...originsOfHost(headers.host), ...siteOrigins];
+    const allowed = [...originsOfHost(single(headers.host)), ...siteOrigins];
     return allowed.includes(normaliseOrigin(origin) ?? "") ? "same-origin" : "cross-origin";
   }
   return fetchSite === "same-origin" ? "same-origin" : "unknown";
@@ -88,4 +92,30 @@ export class AddressRateLimit {
       this.last.delete(address);
     }
   }
+}
+
+/** An IPv4 address Node reports in its IPv6 form ("::ffff:10.0.0.1") reads as the IPv4 one. */
+const plainAddress = (address: string): string => address.trim().replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/i, "");
+
+/**
+ * The visitor's address. Behind a reverse proxy every connection comes from the proxy, so for a peer
+ * listed in `trustedProxies` the address is read from `X-Forwarded-For`, from the right, skipping the
+ * trusted proxies: the entries left of the first untrusted one could have been written by the client.
+ * Any other peer's header is ignored, so nobody can choose the address they count under.
+ *
+ *   visitorAddress("127.0.0.1", "203.0.113.9", ["127.0.0.1"]) // "203.0.113.9"
+ *   visitorAddress("198.51.100.4", "203.0.113.9", ["127.0.0.1"]) // "198.51.100.4"
+ */
+export function visitorAddress(peer: string, forwardedFor: string | string[] | undefined, trustedProxies: readonly string[]): string {
+  const trusted = new Set(trustedProxies.map(plainAddress));
+  const address = plainAddress(peer);
+  if (!trusted.has(address) || forwardedFor === undefined) return address;
+  const hops = [forwardedFor]
+    .flat()
+    .join(",")
+    .split(",")
+    .map(plainAddress)
+    .filter((hop) => hop !== "");
+  for (let i = hops.length - 1; i >= 0; i -= 1) if (!trusted.has(hops[i])) return hops[i];
+  return address;
 }
