@@ -41,6 +41,7 @@ import {
   type Coding,
   type ContentCoding,
 } from "./server/representation.ts";
+import { openWhenUsable } from "./server/data-lock.ts";
 import { CounterBusyError, CounterStoreError, describe, VisitCounter } from "./server/visit-counter.ts";
 
 export interface ServerLimits extends ConnectionLimits {
@@ -50,6 +51,8 @@ export interface ServerLimits extends ConnectionLimits {
   maxTrackedAddresses: number;
   /** Counter requests allowed to wait for the store; beyond it 503. */
   maxPendingVisits: number;
+  /** While the data folder cannot be used, how often the counter tries it again (ms). */
+  counterRetryMs: number;
 }
 
 export const DEFAULT_LIMITS: Readonly<ServerLimits> = Object.freeze({
@@ -57,6 +60,7 @@ export const DEFAULT_LIMITS: Readonly<ServerLimits> = Object.freeze({
   visitIntervalMs: 10_000,
   maxTrackedAddresses: 10_000,
   maxPendingVisits: 100,
+  counterRetryMs: 5_000,
 });
 
 export interface SiteServerOptions {
@@ -322,8 +326,9 @@ function sendJson(res: http.ServerResponse, status: number, value: unknown, head
 // The server
 
 /**
- * The site server, not yet listening. Throws DataFolderLockError when another running server holds
- * the data folder or the folder cannot be used; the lock is given up when the server closes.
+ * The site server, not yet listening. Throws DataFolderLockError when another running server on this
+ * machine holds the data folder; a folder that cannot be used (read-only, full, locked from another
+ * host) leaves only the counter off until it can. The lock is given up when the server closes.
  */
 export function createSiteServer(options: SiteServerOptions): http.Server {
   const root = path.resolve(options.root);
@@ -334,7 +339,12 @@ export function createSiteServer(options: SiteServerOptions): http.Server {
   const siteOrigins = configuredOrigin === null ? [] : [configuredOrigin];
   const policy = new PagePolicy(path.join(root, "index.html"), log);
   const visits = new AddressRateLimit(limits.visitIntervalMs, limits.maxTrackedAddresses);
-  const counter = VisitCounter.open(path.resolve(options.dataDir), { maxPending: limits.maxPendingVisits, log });
+  // the counter alone needs the data folder: while the folder cannot be used it answers 503 and the guide is served
+  const counter = openWhenUsable(() => VisitCounter.open(path.resolve(options.dataDir), { maxPending: limits.maxPendingVisits, log }), {
+    what: "visit counter",
+    retryMs: limits.counterRetryMs,
+    log,
+  });
 
   async function handleCounter(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const noStore = { "Cache-Control": "no-store" };
@@ -347,13 +357,18 @@ export function createSiteServer(options: SiteServerOptions): http.Server {
       sendJson(res, 403, { error: "visits are counted only from this site's own pages" }, noStore);
       return;
     }
+    const store = counter.current();
+    if (store === undefined) {
+      sendJson(res, 503, { error: "visit counter is not available" }, { "Retry-After": "30", ...noStore });
+      return;
+    }
     const address = req.socket.remoteAddress ?? "";
     // A monotonic clock: a change of the system time neither frees nor blocks an address.
     const now = performance.now();
     // A visit counts once per address per interval; other requests still see the count.
     const counts = source === "same-origin" && visits.take(address, now);
     try {
-      const count = counts ? await counter.increment() : await counter.current();
+      const count = counts ? await store.increment() : await store.current();
       sendJson(res, 200, { count }, noStore);
     } catch (error) {
       if (counts) visits.undo(address, now);

@@ -270,16 +270,6 @@ describe("one server per data folder", () => {
     expect(JSON.parse(fs.readFileSync(path.join(dataDir, ".lock"), "utf8")).pid).toBe(process.pid);
   });
 
-  it.each([
-    ["an unreadable lock", (dataDir: string) => write(path.join(dataDir, ".lock"), "{garbage"), /unreadable lock file.*remove/],
-    ["a lock from another machine", (dataDir: string) => writeLock(dataDir, { pid: 1, host: "elsewhere" }), /a server on elsewhere/],
-    ["a data folder that is a file", (dataDir: string) => write(dataDir, "not a folder"), /cannot be used/],
-  ])("refuses to start on %s, with a message saying what to do", (_name, arrange, message) => {
-    const dataDir = freshDataDir();
-    arrange(dataDir);
-    expect(() => createSiteServer({ root, dataDir, log: () => {} })).toThrow(message);
-  });
-
   it("removes temporary files a killed server left, and keeps the store", async () => {
     const dataDir = freshDataDir();
     write(path.join(dataDir, "visit-count.json"), '{"count": 3}');
