@@ -14,8 +14,8 @@
  *   `<adDir>/ad.json` and `<adDir>/ads/...`; without one both answer 404.
  *
  * Every response carries the page's Content-Security-Policy (with frame-ancestors 'none'),
- * Referrer-Policy, Cross-Origin-Opener-Policy and nosniff. Connections have short deadlines and are
- * capped overall and per address (see server/connections.ts).
+ * Referrer-Policy, Cross-Origin-Opener-Policy and nosniff. Connections have short deadlines, and
+ * requests take turns by client address in a fair queue (see server/connections.ts).
  *
  * Every request path is decoded once and checked segment by segment; anything that could name a file
  * outside the served folder ("..", encoded separators, backslashes, NUL and control bytes, empty
@@ -26,7 +26,14 @@ import { constants as fsConstants, type Stats } from "node:fs";
 import fs from "node:fs/promises";
 import http from "node:http";
 import path from "node:path";
-import { DEFAULT_CONNECTION_LIMITS, limitConnections, serverOptions, type ConnectionLimits } from "./server/connections.ts";
+import {
+  clientAddress,
+  DEFAULT_CONNECTION_LIMITS,
+  fairly,
+  limitConnections,
+  serverOptions,
+  type ConnectionLimits,
+} from "./server/connections.ts";
 import { AddressRateLimit, normaliseOrigin, requestSource } from "./server/counter-gate.ts";
 import { PagePolicy } from "./server/page-policy.ts";
 import {
@@ -76,6 +83,11 @@ export interface SiteServerOptions {
    */
   siteOrigin?: string;
   limits?: Partial<ServerLimits>;
+  /**
+   * Addresses of the reverse proxies in front of the server: from them alone the client's address
+   * is taken from X-Forwarded-For (for the counter's once-per-address rule and the fair queue).
+   */
+  trustedProxies?: ReadonlySet<string>;
   /** Receives operational problems (corrupt store, failed writes, unexpected errors). */
   log?: (msg: string) => void;
 }
@@ -337,6 +349,7 @@ export function createSiteServer(options: SiteServerOptions): http.Server {
   const limits: ServerLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const configuredOrigin = options.siteOrigin ? normaliseOrigin(options.siteOrigin) : null;
   const siteOrigins = configuredOrigin === null ? [] : [configuredOrigin];
+  const trustedProxies = options.trustedProxies ?? new Set<string>();
   const policy = new PagePolicy(path.join(root, "index.html"), log);
   const visits = new AddressRateLimit(limits.visitIntervalMs, limits.maxTrackedAddresses);
   // the counter alone needs the data folder: while the folder cannot be used it answers 503 and the guide is served
@@ -362,7 +375,7 @@ export function createSiteServer(options: SiteServerOptions): http.Server {
       sendJson(res, 503, { error: "visit counter is not available" }, { "Retry-After": "30", ...noStore });
       return;
     }
-    const address = req.socket.remoteAddress ?? "";
+    const address = clientAddress(req, trustedProxies);
     // A monotonic clock: a change of the system time neither frees nor blocks an address.
     const now = performance.now();
     // A visit counts once per address per interval; other requests still see the count.
@@ -473,13 +486,17 @@ export function createSiteServer(options: SiteServerOptions): http.Server {
     await serveFrom(req, res, root, segments, trailingSlash, (name) => cacheControlFor(name, query), true);
   }
 
-  const server = http.createServer(serverOptions(limits), (req, res) => {
+  const handler = (req: http.IncomingMessage, res: http.ServerResponse): void => {
     handle(req, res).catch((error: unknown) => {
       log(`${req.method ?? "?"} ${req.url ?? ""}: ${describe(error)}`);
       if (res.headersSent) res.destroy();
       else sendText(res, 500, "Internal Server Error");
     });
-  });
+  };
+  const server = http.createServer(
+    serverOptions(limits),
+    fairly(handler, { maxActive: limits.maxActiveRequests, addressOf: (req) => clientAddress(req, trustedProxies) }),
+  );
   limitConnections(server, limits);
   server.on("close", () => counter.close());
   return server;

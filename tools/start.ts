@@ -8,8 +8,11 @@
  *   VANTIRO_AD_DIR    advert folder with ad.json and ads/ (unset: no adverts)
  *   VANTIRO_SITE_ORIGIN  the public origin when a proxy stands in front (as for the build); counter
  *                     requests from it count like those from the server's own origin
+ *   VANTIRO_TRUSTED_PROXIES  addresses of the reverse proxies in front (comma-separated): from them
+ *                     alone the client's address is read from X-Forwarded-For
  *
- * One server per data folder: a second one on the same folder refuses to start.
+ * One server per data folder: a second one on this machine refuses to start. A folder that cannot
+ * be used (read-only, full, locked from another host) leaves the counter off until it can.
  */
 import { spawnSync } from "node:child_process";
 import { existsSync, statSync } from "node:fs";
@@ -17,6 +20,7 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { staleBuildReason } from "./build-stamp.ts";
+import { LISTEN_BACKLOG, parseTrustedProxies } from "./server/connections.ts";
 import { DataFolderLockError } from "./server/data-lock.ts";
 import { normaliseOrigin } from "./server/counter-gate.ts";
 import { createSiteServer } from "./server.ts";
@@ -77,6 +81,13 @@ const host = process.env.HOST?.trim() || "127.0.0.1";
 const dataDir = path.resolve(process.env.VANTIRO_DATA_DIR?.trim() || path.join(projectRoot, ".vantiro-data"));
 const adDir = readAdDir(process.env.VANTIRO_AD_DIR);
 const siteOrigin = readSiteOrigin(process.env.VANTIRO_SITE_ORIGIN);
+const trustedProxies = (() => {
+  try {
+    return parseTrustedProxies(process.env.VANTIRO_TRUSTED_PROXIES);
+  } catch (error) {
+    return fail(`VANTIRO_TRUSTED_PROXIES: ${(error as Error).message}`);
+  }
+})();
 
 ensureBuilt();
 
@@ -87,6 +98,7 @@ function startServer(): ReturnType<typeof createSiteServer> {
       dataDir,
       adDir,
       siteOrigin,
+      trustedProxies,
       log: (msg) => console.error(`[${new Date().toISOString()}] ${msg}`),
     });
   } catch (error) {
@@ -100,7 +112,7 @@ server.on("error", (error: NodeJS.ErrnoException) => {
   fail(error.code === "EADDRINUSE" ? `${host}:${port} is already in use (set PORT to another port)` : error.message);
 });
 
-server.listen(port, host, () => {
+server.listen({ port, host, backlog: LISTEN_BACKLOG }, () => {
   const address = server.address() as AddressInfo;
   const shownHost = address.family === "IPv6" ? `[${address.address}]` : address.address;
   console.log(`Vantiro is being served at http://${shownHost}:${address.port}/`);

@@ -45,7 +45,7 @@ async function start(dataDir: string, limits: Partial<ServerLimits> = {}, siteOr
   const { server, port } = await listen({
     root,
     dataDir,
-    limits: { visitIntervalMs: 0, maxConnectionsPerAddress: 1000, ...limits },
+    limits: { visitIntervalMs: 0, ...limits },
     siteOrigin,
     log: (msg) => logs.push(msg),
   });
