@@ -138,6 +138,18 @@ describe("a new release reaching a returning student", () => {
     await context.close();
   });
 
+  it("with the worker blocked, the browser's own cache never keeps a file the rebuild changed", async () => {
+    publish(first.dir);
+    const context = await site.browser.newContext({ serviceWorkers: "block" });
+    const page = await context.newPage();
+    await page.goto(`${site.origin}/`);
+    expect(await seen(page)).toMatchObject({ page: "A", corrected: false });
+    publish(dataOnly.dir);
+    await page.reload();
+    expect(await seen(page)).toMatchObject({ page: "A", app: "A", corrected: true, notices: 0 });
+    await context.close();
+  });
+
   it("a rebuild under the same version numbers is never served mixed, not even to a page left open", async () => {
     const { context, page } = await returningStudent();
     const oldApp = await page.locator(`script[src^="${APP}"]`).getAttribute("src");
