@@ -38,8 +38,8 @@ function freshDataDir(): string {
 }
 
 /**
- * Most tests count every visit, and send bursts from one address; the per-address interval and
- * connection caps have tests of their own.
+ * Most tests count every visit, and send bursts from one address; the per-address interval has
+ * tests of its own.
  */
 async function start(dataDir: string, limits: Partial<ServerLimits> = {}, siteOrigin?: string): Promise<number> {
   const { server, port } = await listen({
