@@ -24,7 +24,6 @@ import { createSiteServer } from "./server.ts";
 import { shellReleaseOf } from "./shell/build-shell.ts";
 import { shellFile } from "./shell/app-shell.ts";
 import { publishedFile, requestPath } from "../src/manifest.ts";
-import { resolveSettings } from "../src/settings.ts";
 import { publishedValue } from "./data/compact-module.ts";
 
 const RUNS = 20;
@@ -786,7 +785,7 @@ async function transferSection(browser: Browser, origin: string, siteDir: string
   console.log(
     `| largest single file | ${kib(largest("served").served)} (${largest("served").name}) | ${kib(largest("gzip").gzip)} (${largest("gzip").name}) | ${LARGEST_FILE_BUDGET_KIB} |`,
   );
-  const { appShell } = shellReleaseOf(siteDir, resolveSettings(process.env));
+  const appShell = shellReleaseOf(siteDir).files.map((file) => file.address);
   const shellBytes = appShell
     .map((entry) => shellFile(entry))
     .reduce((sum, file) => {

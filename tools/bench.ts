@@ -15,6 +15,7 @@ import { createAcademicNameTranslator } from "../src/i18n/academic.ts";
 import { translateEnglishAcademicName } from "../src/i18n/academic-en.ts";
 import { STUDENT_QUERIES } from "../tests/fixtures/student-queries.ts";
 import { browserSection } from "./bench-browser.ts";
+import { savedDialogSection } from "./bench-saved-dialog.ts";
 import { loadSearchData } from "./data/pipeline.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -325,9 +326,13 @@ if (process.argv.includes(FIRST_TEXT_SEARCH)) {
   // the browser section alone: its department text picked as the engine section would, timed briefly
   const data = loadSearchData(join(root, "data/source"));
   await browserSection(join(root, "dist"), pageText(data, textTimings(data, 20)));
+  await savedDialogSection(join(root, "dist"));
+} else if (process.argv.includes("--saved-dialog")) {
+  await savedDialogSection(join(root, "dist"));
 } else {
   const slowestText = engineSection();
   threeLanguageSection();
   bundleSection();
   await browserSection(join(root, "dist"), slowestText);
+  await savedDialogSection(join(root, "dist"));
 }

@@ -13,7 +13,8 @@ import { BUILD_STAMP, buildStamp, dataStatus } from "./build-stamp.ts";
 import { compressSite, describeSummary } from "./compress.ts";
 import { buildData } from "./data-build.ts";
 import { writeHost } from "./host/write-host.ts";
-import { buildShell } from "./shell/build-shell.ts";
+import { buildShell, shellReleaseOf } from "./shell/build-shell.ts";
+import { checkRelease } from "./shell/release-record.ts";
 import { assembleStylesheet } from "./stylesheet.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -115,6 +116,10 @@ export async function buildSite(dist = join(root, "dist"), hostDir = defaultHost
   // data; compression comes last, over every file in its final form
   if (!buildData(dist) || !(await buildShell(root, dist, settings, process.env))) return false;
   console.log(describeSummary(await compressSite(dist)));
+  // the server sends the compressed copies in place of the files: they must hold the same bytes
+  const served = checkRelease(dist, shellReleaseOf(dist));
+  for (const line of served) console.error(`build: ${line}`);
+  if (served.length > 0) return false;
   // what this build was made from, for `npm start` to tell a stale build; the server never serves a hidden name
   writeFileSync(join(dist, BUILD_STAMP), `${JSON.stringify(buildStamp(root, process.env), null, 2)}\n`);
   if (hostDir !== null) {

@@ -124,9 +124,9 @@ export async function release(args: readonly string[], environment: NodeJS.Proce
   }
 
   step("offline release");
-  const { appShell, release: shell } = shellReleaseOf(dist, settings);
+  const shell = shellReleaseOf(dist);
   writeRecord(join(root, RELEASE_RECORD), shell);
-  console.log(`recorded ${shell.cacheName} with ${appShell.length} files in ${RELEASE_RECORD}: commit it with the release`);
+  console.log(`recorded release ${shell.id} with ${shell.files.length} files in ${RELEASE_RECORD}: commit it with the release`);
 
   const shown = (path: string): string => relative(process.cwd(), path) || ".";
   const netlify = join(hostDir, "netlify");

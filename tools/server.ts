@@ -14,8 +14,8 @@
  *   `<adDir>/ad.json` and `<adDir>/ads/...`; without one both answer 404.
  *
  * Every response carries the page's Content-Security-Policy (with frame-ancestors 'none'),
- * Referrer-Policy, Cross-Origin-Opener-Policy and nosniff. Connections have short deadlines and are
- * capped overall and per address (see server/connections.ts).
+ * Referrer-Policy, Cross-Origin-Opener-Policy and nosniff. Connections have short deadlines, and
+ * requests take turns by client address in a fair queue (see server/connections.ts).
  *
  * Every request path is decoded once and checked segment by segment; anything that could name a file
  * outside the served folder ("..", encoded separators, backslashes, NUL and control bytes, empty
@@ -26,9 +26,16 @@ import { constants as fsConstants, type Stats } from "node:fs";
 import fs from "node:fs/promises";
 import http from "node:http";
 import path from "node:path";
-import { DEFAULT_CONNECTION_LIMITS, limitConnections, serverOptions, type ConnectionLimits } from "./server/connections.ts";
+import {
+  clientAddress,
+  DEFAULT_CONNECTION_LIMITS,
+  fairly,
+  limitConnections,
+  serverOptions,
+  type ConnectionLimits,
+} from "./server/connections.ts";
 import { answerVisit, VISIT_COUNTER_PATH } from "../src/server/counter/answer.ts";
-import { normaliseOrigin, visitorAddress } from "../src/server/counter/gate.ts";
+import { normaliseOrigin } from "../src/server/counter/gate.ts";
 import { describe } from "../src/server/counter/store.ts";
 import { PagePolicy } from "./server/page-policy.ts";
 import {
@@ -52,6 +59,8 @@ export interface ServerLimits extends ConnectionLimits {
   maxTrackedAddresses: number;
   /** Counter requests allowed to wait for the store; beyond it 503. */
   maxPendingVisits: number;
+  /** While the data folder cannot be used, how often the counter tries it again (ms). */
+  counterRetryMs: number;
 }
 
 export const DEFAULT_LIMITS: Readonly<ServerLimits> = Object.freeze({
@@ -59,6 +68,7 @@ export const DEFAULT_LIMITS: Readonly<ServerLimits> = Object.freeze({
   visitIntervalMs: 10_000,
   maxTrackedAddresses: 10_000,
   maxPendingVisits: 100,
+  counterRetryMs: 5_000,
 });
 
 export interface SiteServerOptions {
@@ -68,11 +78,6 @@ export interface SiteServerOptions {
   dataDir: string;
   /** The visit count's store: the file store in `dataDir` unless told otherwise. */
   counter?: CounterStoreSetting;
-  /**
-   * Addresses of reverse proxies in front of this server; for their connections the visitor's
-   * address is read from X-Forwarded-For.
-   */
-  trustedProxies?: readonly string[];
   /** Folder holding `ad.json` and `ads/`; adverts answer 404 without it. */
   adDir?: string;
   /**
@@ -81,6 +86,11 @@ export interface SiteServerOptions {
    */
   siteOrigin?: string;
   limits?: Partial<ServerLimits>;
+  /**
+   * Addresses of the reverse proxies in front of the server: from them alone the client's address
+   * is taken from X-Forwarded-For (for the counter's once-per-address rule and the fair queue).
+   */
+  trustedProxies?: ReadonlySet<string> | readonly string[];
   /** Receives operational problems (corrupt store, failed writes, unexpected errors). */
   log?: (msg: string) => void;
 }
@@ -322,8 +332,9 @@ function sendText(res: http.ServerResponse, status: number, text: string, header
 // The server
 
 /**
- * The site server, not yet listening. Throws DataFolderLockError when another running server holds
- * the data folder or the folder cannot be used; the lock is given up when the server closes.
+ * The site server, not yet listening. Throws DataFolderLockError when another running server on this
+ * machine holds the data folder; a folder that cannot be used (read-only, full, locked from another
+ * host) leaves only the counter off until it can. The lock is given up when the server closes.
  */
 export function createSiteServer(options: SiteServerOptions): http.Server {
   const root = path.resolve(options.root);
@@ -332,12 +343,13 @@ export function createSiteServer(options: SiteServerOptions): http.Server {
   const limits: ServerLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const configuredOrigin = options.siteOrigin ? normaliseOrigin(options.siteOrigin) : null;
   const siteOrigins = configuredOrigin === null ? [] : [configuredOrigin];
+  const trustedProxies: ReadonlySet<string> = new Set(options.trustedProxies ?? []);
   const policy = new PagePolicy(path.join(root, "index.html"), log);
+  // the counter alone needs the data folder: while the folder cannot be used it answers 503 and the guide is served
   const store = openVisitStore(options.counter ?? { store: "file" }, path.resolve(options.dataDir), limits, log);
-  const trustedProxies = options.trustedProxies ?? [];
 
   async function handleCounter(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    const address = visitorAddress(req.socket.remoteAddress ?? "", req.headers["x-forwarded-for"], trustedProxies);
+    const address = clientAddress(req, trustedProxies);
     const answer = await answerVisit({ method: req.method ?? "", headers: req.headers, address }, { store, siteOrigins, log });
     res.statusCode = answer.status;
     for (const [name, value] of Object.entries(answer.headers)) res.setHeader(name, value);
@@ -436,13 +448,17 @@ export function createSiteServer(options: SiteServerOptions): http.Server {
     await serveFrom(req, res, root, segments, trailingSlash, (name) => cacheControlFor(name, query), true);
   }
 
-  const server = http.createServer(serverOptions(limits), (req, res) => {
+  const handler = (req: http.IncomingMessage, res: http.ServerResponse): void => {
     handle(req, res).catch((error: unknown) => {
       log(`${req.method ?? "?"} ${req.url ?? ""}: ${describe(error)}`);
       if (res.headersSent) res.destroy();
       else sendText(res, 500, "Internal Server Error");
     });
-  });
+  };
+  const server = http.createServer(
+    serverOptions(limits),
+    fairly(handler, { maxActive: limits.maxActiveRequests, addressOf: (req) => clientAddress(req, trustedProxies) }),
+  );
   limitConnections(server, limits);
   server.on("close", () => {
     store.close().catch((error: unknown) => log(`visit counter: ${describe(error)}`));

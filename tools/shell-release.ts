@@ -1,13 +1,12 @@
 /**
- * `npm run shell:release`, run once per release with the deployment's environment: builds the site
- * (which refuses changed files under the last release's cache name) and records the cache name and
- * the digests of the files the offline worker stores in tools/shell/last-release.json, to commit
- * with the release. From then on the build fails on any change to those files until CACHE_NAME in
- * src/shell/worker/cache-name.ts gets a new name.
+ * `npm run shell:release`, run with the deployment's environment when a release is published: builds
+ * the site and records the release's identity and the digests of the files the offline worker
+ * stores in tools/shell/last-release.json, to commit with the release. Nothing depends on running
+ * it: the build derives the release from the files and checks it on every run; the record only
+ * lets later builds say what changed since the published release.
  */
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { resolveSettings } from "../src/settings.ts";
 import { buildSite } from "./build.ts";
 import { RELEASE_RECORD, shellReleaseOf } from "./shell/build-shell.ts";
 import { writeRecord } from "./shell/release-record.ts";
@@ -19,9 +18,9 @@ async function main(): Promise<number> {
     console.error("shell:release: the build failed; nothing was recorded");
     return 1;
   }
-  const { appShell, release } = shellReleaseOf(join(root, "dist"), resolveSettings(process.env));
+  const release = shellReleaseOf(join(root, "dist"));
   writeRecord(join(root, RELEASE_RECORD), release);
-  console.log(`shell:release: recorded ${release.cacheName} with ${appShell.length} shell entries in ${RELEASE_RECORD}`);
+  console.log(`shell:release: recorded release ${release.id} with ${release.files.length} shell entries in ${RELEASE_RECORD}`);
   return 0;
 }
 

@@ -10,11 +10,12 @@
  *                     requests from it count like those from the server's own origin
  *   VANTIRO_COUNTER_STORE, VANTIRO_REDIS_URL, VANTIRO_REDIS_PREFIX  the visit count's store
  *                     (see server/counter-store.ts; default the file store in VANTIRO_DATA_DIR)
- *   VANTIRO_TRUSTED_PROXIES  comma-separated addresses of reverse proxies in front of this server;
- *                     for their connections the visitor's address comes from X-Forwarded-For
+ *   VANTIRO_TRUSTED_PROXIES  addresses of the reverse proxies in front (comma-separated): from them
+ *                     alone the client's address is read from X-Forwarded-For
  *
- * One server per data folder with the file store: a second one on the same folder refuses to start.
- * With Redis any number of servers share the count.
+ * One server per data folder with the file store: a second one on this machine refuses to start. A
+ * folder that cannot be used (read-only, full, locked from another host) leaves the counter off
+ * until it can. With Redis any number of servers share the count.
  */
 import { spawnSync } from "node:child_process";
 import { existsSync, statSync } from "node:fs";
@@ -22,6 +23,7 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { staleBuildReason } from "./build-stamp.ts";
+import { LISTEN_BACKLOG, parseTrustedProxies } from "./server/connections.ts";
 import { counterStoreFromEnvironment } from "./server/counter-store.ts";
 import { DataFolderLockError } from "./server/data-lock.ts";
 import { normaliseOrigin } from "../src/server/counter/gate.ts";
@@ -93,10 +95,13 @@ const dataDir = path.resolve(process.env.VANTIRO_DATA_DIR?.trim() || path.join(p
 const adDir = readAdDir(process.env.VANTIRO_AD_DIR);
 const siteOrigin = readSiteOrigin(process.env.VANTIRO_SITE_ORIGIN);
 const counter = readCounterStore();
-const trustedProxies = (process.env.VANTIRO_TRUSTED_PROXIES ?? "")
-  .split(",")
-  .map((address) => address.trim())
-  .filter((address) => address !== "");
+const trustedProxies = (() => {
+  try {
+    return parseTrustedProxies(process.env.VANTIRO_TRUSTED_PROXIES);
+  } catch (error) {
+    return fail(`VANTIRO_TRUSTED_PROXIES: ${(error as Error).message}`);
+  }
+})();
 
 ensureBuilt();
 
@@ -122,7 +127,7 @@ server.on("error", (error: NodeJS.ErrnoException) => {
   fail(error.code === "EADDRINUSE" ? `${host}:${port} is already in use (set PORT to another port)` : error.message);
 });
 
-server.listen(port, host, () => {
+server.listen({ port, host, backlog: LISTEN_BACKLOG }, () => {
   const address = server.address() as AddressInfo;
   const shownHost = address.family === "IPv6" ? `[${address.address}]` : address.address;
   console.log(`Vantiro is being served at http://${shownHost}:${address.port}/`);

@@ -331,6 +331,19 @@ export const RULES: readonly Rule[] = [
     ([n]) => `لە سنوور تێپەڕین: ${n}.`,
   ),
   rule(
+    [
+      "تعذر استيراد الملف: في الاختيار رقم ",
+      NUMBER,
+      " نص أطول من ",
+      NUMBER,
+      " حرف، ولا يحتاج أي اختيار حقيقي إلى ذلك. لم يتغير شيء في قائمتك.",
+    ],
+    ([n, max]) =>
+      `The file could not be imported: choice number ${n} holds a text longer than ${max} characters, which no real choice needs. Nothing in your list has changed.`,
+    ([n, max]) =>
+      `پەڕگەکە هاوردە نەکرا: هەڵبژاردەی ژمارە ${n} دەقێکی تێدایە درێژترە لە ${max} پیت، کە هیچ هەڵبژاردەیەکی ڕاستەقینە پێویستی پێی نییە. هیچ شتێک لە لیستەکەتدا نەگۆڕا.`,
+  ),
+  rule(
     ["تعذر استيراد الملف: الاختيار رقم ", NUMBER, " فيه غير صالح. لم يتغير شيء في قائمتك."],
     ([n]) => `The file could not be imported: choice number ${n} in it is not valid. Nothing in your list has changed.`,
     ([n]) => `پەڕگەکە هاوردە نەکرا: هەڵبژاردەی ژمارە ${n}ی ناوی دروست نییە. هیچ شتێک لە لیستەکەتدا نەگۆڕا.`,

@@ -3,6 +3,7 @@
  * page, the real bundles, the real data modules. Never downloads a browser.
  */
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import type http from "node:http";
 import { createRequire } from "node:module";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -25,11 +26,27 @@ export interface Site {
 /** An advert folder whose configuration shows no advert, as a deployment without one publishes. */
 export const NO_ADVERT_DIR = fileURLToPath(new URL("../fixtures/no-advert", import.meta.url));
 
-export async function openSite(options: { adDir?: string } = {}): Promise<Site> {
+export interface SiteOptions {
+  adDir?: string;
+  /** The folder served (dist/ unless given). */
+  root?: string;
+  /** Answers a request itself instead of the site when it returns true (a proxy's stand-in). */
+  intercept?: (request: http.IncomingMessage, response: http.ServerResponse) => boolean;
+}
+
+export async function openSite(options: SiteOptions = {}): Promise<Site> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("Chromium not found: run `npm run test:browser`, which installs it, or set VANTIRO_CHROMIUM");
   const dataDir = mkdtempSync(join(tmpdir(), "vantiro-browser-"));
-  const server = createSiteServer({ root: DIST, dataDir, adDir: options.adDir ?? NO_ADVERT_DIR, log: () => {} });
+  const server = createSiteServer({ root: options.root ?? DIST, dataDir, adDir: options.adDir ?? NO_ADVERT_DIR, log: () => {} });
+  const intercept = options.intercept;
+  if (intercept) {
+    const [site] = server.listeners("request") as ((request: http.IncomingMessage, response: http.ServerResponse) => void)[];
+    server.removeAllListeners("request");
+    server.on("request", (request: http.IncomingMessage, response: http.ServerResponse) => {
+      if (!intercept(request, response)) site(request, response);
+    });
+  }
   const requests: string[] = [];
   server.on("request", (request: { method?: string; url?: string }) => requests.push(`${request.method} ${request.url}`));
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));

@@ -83,7 +83,7 @@ function inspect(page: Page, boxes: string[]) {
     return {
       ran: (window as unknown as { __ran?: number }).__ran ?? 0,
       injected: document.querySelectorAll(
-        "main img:not([src$='.png']), main svg, main script, main iframe, dialog img, dialog svg, dialog script, [onerror], [onload], [onfocus]",
+        "main img:not([src$='.png']):not([src*='.png?d=']), main svg, main script, main iframe, dialog img, dialog svg, dialog script, [onerror], [onload], [onfocus]",
       ).length,
       badLinks: Array.from(document.querySelectorAll<HTMLAnchorElement>("a[href]"))
         .filter((a) => !/^(https:|http:\/\/127\.0\.0\.1|#|mailto:)/.test(a.href))

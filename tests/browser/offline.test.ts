@@ -4,7 +4,7 @@
  */
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CACHE_NAME } from "../../src/shell/worker/cache-name.ts";
+import { isOfflineCacheName } from "../../src/shell/worker/release.ts";
 import { siteWithAdverts } from "./advert-fixture.ts";
 import { watchErrors } from "./harness.ts";
 
@@ -36,10 +36,18 @@ async function search(page: Page, average: string): Promise<number> {
 describe("the guide after one visit, with no network", () => {
   it("reloads the full guide from the cache and searches, without a single request reaching the server", async () => {
     const { context, page } = await firstVisit();
+    const names = await page.evaluate(() => caches.keys());
+    expect(names).toHaveLength(1);
+    expect(isOfflineCacheName(names[0])).toBe(true);
     const stored = await page.evaluate(async (name) => {
       const cache = await caches.open(name);
-      return (await cache.keys()).map((request) => new URL(request.url).pathname + new URL(request.url).search);
-    }, CACHE_NAME);
+      // the file's digest is written into its address by the build: leave it out to compare
+      return (await cache.keys()).map((request) => {
+        const url = new URL(request.url);
+        url.searchParams.delete("d");
+        return url.pathname + url.search;
+      });
+    }, names[0]);
     expect(stored).toEqual(
       expect.arrayContaining(["/", "/index.html", "/privacy.html", "/assets/app-v39.js?v=475", "/data/admissions-v41.js?v=473"]),
     );

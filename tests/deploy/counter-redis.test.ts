@@ -49,7 +49,7 @@ async function startServer(keyPrefix: string): Promise<ServerProcess> {
     root: path.join(base, "site"),
     dataDir: path.join(base, "unused"),
     counter: { store: "redis", url: redis.url, keyPrefix },
-    limits: { maxConnections: 4_000, maxPendingVisits: 4_000, headersTimeoutMs: 30_000 },
+    limits: { maxConnections: 4_000, maxPendingVisits: 4_000, headersTimeoutMs: 30_000, requestTimeoutMs: 30_000 },
   };
   const child = spawn(
     process.execPath,

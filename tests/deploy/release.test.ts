@@ -15,7 +15,8 @@ import type { CounterFunction } from "../../src/server/counter/netlify-function.
 import { resolveSettings } from "../../src/settings.ts";
 import { filesUnder, isServedName } from "../../tools/host/site-headers.ts";
 import { readSettingsFile, ReleaseError, releaseEnvironment } from "../../tools/release.ts";
-import { readRecord, settingsDigest } from "../../tools/shell/release-record.ts";
+import { shellReleaseOf } from "../../tools/shell/build-shell.ts";
+import { readRecord } from "../../tools/shell/release-record.ts";
 import { freePort, TestRedis } from "./redis-harness.ts";
 import { close, listen, send } from "../unit/server-harness.ts";
 
@@ -35,7 +36,6 @@ let work: string;
 let copy: string;
 let adDir: string;
 let output: { status: number | null; stdout: string; stderr: string };
-let settingsEnvironment: Record<string, string>;
 
 beforeAll(() => {
   work = fs.mkdtempSync(path.join(os.tmpdir(), "vantiro-release-"));
@@ -51,7 +51,7 @@ beforeAll(() => {
   ]) {
     fs.cpSync(path.join(project, entry), path.join(copy, entry), { recursive: true });
   }
-  fs.writeFileSync(path.join(copy, "tools/shell/last-release.json"), `${JSON.stringify({ cacheName: null, settings: null, files: {} })}\n`);
+  fs.writeFileSync(path.join(copy, "tools/shell/last-release.json"), `${JSON.stringify({ release: null, files: {} })}\n`);
   fs.symlinkSync(path.join(project, "node_modules"), path.join(copy, "node_modules"), "dir");
   adDir = path.join(work, "adverts");
   fs.mkdirSync(path.join(adDir, "ads"), { recursive: true });
@@ -70,7 +70,6 @@ beforeAll(() => {
     timeout: 150_000,
   });
   output = { status: result.status, stdout: result.stdout, stderr: result.stderr };
-  settingsEnvironment = { VANTIRO_SITE_ORIGIN: ORIGIN, VANTIRO_SITE_DOMAIN: "guide.example.test", VANTIRO_DEVELOPER_NAME: "Release Test" };
 }, 180_000);
 
 afterAll(() => {
@@ -91,8 +90,7 @@ describe("the release command", () => {
     expect(output.stdout).toContain("netlify deploy --prod --dir host/netlify/publish --functions host/netlify/functions");
 
     const record = readRecord(path.join(copy, "tools/shell/last-release.json"));
-    expect(record.cacheName).toMatch(/^vantiro-/);
-    expect(record.settings).toBe(settingsDigest(resolveSettings(settingsEnvironment)));
+    expect(record.release).toBe(shellReleaseOf(path.join(copy, "dist")).id);
     expect(Object.keys(record.files)).toContain("index.html");
   });
 

@@ -923,6 +923,16 @@ describe("stored lists beyond their limits", () => {
     expect(text(page.$("#savedNoticeText"))).toBe(SET_ASIDE);
   });
 
+  it("an entry stored with a 700,000-character name is shown cut, kept whole, and one × removes it", async () => {
+    const huge = entry("government:H", { fullName: "ب".repeat(700_000) });
+    const { page, storage } = await open({ [FAVORITES_STORAGE_KEY]: [entry("government:A"), huge] });
+    const names = Array.from(page.document.querySelectorAll("#favoritesList .saved-name"), (name) => name.textContent ?? "");
+    expect(names[1]).toBe(`${"ب".repeat(500)}…`);
+    expect(storage.list(FAVORITES_STORAGE_KEY)[1].fullName).toHaveLength(700_000);
+    page.$<HTMLButtonElement>('[data-remove-favorite="government:H"]').click();
+    expect(keys(storage.list(FAVORITES_STORAGE_KEY))).toEqual(["government:A"]);
+  });
+
   it("a key stored three times is one entry, and one × removes it", async () => {
     const raw = JSON.stringify([
       entry("government:A"),
@@ -1058,6 +1068,16 @@ describe("the lists as a file", () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
+  it("takes an entry whose every text is as long as allowed", async () => {
+    const { saved, storage, page } = await open({ [FLOW_STORAGE_KEY]: [] });
+    page.window.confirm = vi.fn(() => true);
+    const longest = { ...entry("government:9"), fullName: "ب".repeat(500), university: "ج".repeat(500), department: "د".repeat(500) };
+    await saved.importSavedFile("flow", file({ ...header("flow"), items: [longest] }));
+    expect(storage.list(FLOW_STORAGE_KEY)).toEqual([
+      expect.objectContaining({ fullName: longest.fullName, university: longest.university }),
+    ]);
+  });
+
   it.each([
     ["text that is not JSON", "{oops", "تعذرت قراءة الملف: ليس ملف قائمة محفوظة من فانتيرو. لم يتغير شيء في قائمتك."],
     ["a bare list of entries", [entry("government:9")], "تعذرت قراءة الملف: ليس ملف قائمة محفوظة من فانتيرو. لم يتغير شيء في قائمتك."],
@@ -1085,6 +1105,21 @@ describe("the lists as a file", () => {
       "a private entry in the flow",
       { ...header("flow"), items: [entry("private:9")] },
       "تعذر استيراد الملف: الاختيار رقم 1 فيه غير صالح. لم يتغير شيء في قائمتك.",
+    ],
+    [
+      "a name of 100,000 characters",
+      { ...header("flow"), items: [entry("government:9"), { ...entry("government:8"), fullName: "ب".repeat(100_000) }] },
+      "تعذر استيراد الملف: في الاختيار رقم 2 نص أطول من 500 حرف، ولا يحتاج أي اختيار حقيقي إلى ذلك. لم يتغير شيء في قائمتك.",
+    ],
+    [
+      "a university one character over the limit",
+      { ...header("flow"), items: [{ ...entry("government:9"), university: "ج".repeat(501) }] },
+      "تعذر استيراد الملف: في الاختيار رقم 1 نص أطول من 500 حرف، ولا يحتاج أي اختيار حقيقي إلى ذلك. لم يتغير شيء في قائمتك.",
+    ],
+    [
+      "a key of 700,000 characters",
+      { ...header("flow"), items: [entry(`government:${"9".repeat(700_000)}`)] },
+      "تعذر استيراد الملف: في الاختيار رقم 1 نص أطول من 500 حرف، ولا يحتاج أي اختيار حقيقي إلى ذلك. لم يتغير شيء في قائمتك.",
     ],
     [
       "a file too large to be a list",

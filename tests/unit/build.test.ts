@@ -3,9 +3,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { pageScripts, PUBLISHED_FILES, publishedFile, requestPath, type PublishedFile } from "../../src/manifest.ts";
-import { resolveSettings } from "../../src/settings.ts";
 import { buildSite, HEAD_SCRIPTS_MARKER, SCRIPTS_MARKER, withDataStatus, withScriptTags } from "../../tools/build.ts";
 import { shellReleaseOf } from "../../tools/shell/build-shell.ts";
+import { checkRelease } from "../../tools/shell/release-record.ts";
 
 const files: readonly PublishedFile[] = PUBLISHED_FILES;
 let dist = "";
@@ -17,9 +17,14 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
-/** Every local address the page names in a src or href attribute. */
+/** A page address without the file digest the build writes into it. */
+const withoutDigest = (address: string) => address.replace(/(?:\?|&amp;)d=[0-9a-f]{16}$/, "");
+
+/** Every local address the page names in a src or href attribute, without its digest. */
 function pageReferences(html: string): string[] {
-  return [...html.matchAll(/\b(?:src|href)="([^"#]+)"/g)].map((match) => match[1]).filter((address) => !/^[a-z]+:/i.test(address));
+  return [...html.matchAll(/\b(?:src|href)="([^"#]+)"/g)]
+    .map((match) => withoutDigest(match[1]))
+    .filter((address) => !/^[a-z]+:/i.test(address));
 }
 
 describe("the published files and the built site", () => {
@@ -38,7 +43,9 @@ describe("the published files and the built site", () => {
 
   it("the page loads every script of the manifest once, head scripts first, each in its order and with its defer", () => {
     const html = readFileSync(join(dist, "index.html"), "utf8");
-    const scripts = [...html.matchAll(/<script( defer)? src="([^"]+)"><\/script>/g)].map((match) => `${match[2]}${match[1] ?? ""}`);
+    const scripts = [...html.matchAll(/<script( defer)? src="([^"]+)"><\/script>/g)].map(
+      (match) => `${withoutDigest(match[2])}${match[1] ?? ""}`,
+    );
     const inOrder = (head: boolean) =>
       files.filter((file) => file.order !== undefined && (file.head === true) === head).sort((a, b) => a.order! - b.order!);
     const expected = [...inOrder(true), ...inOrder(false)].map((file) => `${requestPath(file)}${file.defer ? " defer" : ""}`);
@@ -54,13 +61,19 @@ describe("the published files and the built site", () => {
     expect(publishedFile("startupAd")).not.toHaveProperty("defer");
   });
 
-  it("the offline worker stores the pages and exactly the manifest's files the pages load", () => {
-    const { appShell } = shellReleaseOf(dist, resolveSettings(process.env));
+  it("the offline worker stores the pages and exactly the manifest's files the pages load, each addressed with its digest", () => {
+    const release = shellReleaseOf(dist);
+    const appShell = release.files.map((file) => file.address);
     const known = new Set(files.map((file) => `./${requestPath(file)}`));
-    expect(appShell.slice(0, 3)).toEqual(["./", "./index.html", "./privacy.html"]);
-    expect(appShell.slice(1).filter((entry) => !known.has(entry))).toEqual([]);
+    expect(appShell).toEqual(expect.arrayContaining(["./", "./index.html", "./privacy.html"]));
+    const withoutDigestParam = (address: string) => address.replace(/[?&]d=[0-9a-f]{16}$/, "");
+    const loaded = appShell.filter((address) => !address.endsWith(".html") && address !== "./");
+    expect(loaded.filter((address) => withoutDigestParam(address) === address)).toEqual([]);
+    expect(loaded.map(withoutDigestParam).filter((entry) => !known.has(entry))).toEqual([]);
     const worker = readFileSync(join(dist, "service-worker.js"), "utf8");
-    for (const entry of appShell) expect(worker).toContain(JSON.stringify(entry));
+    for (const file of release.files) expect(worker).toContain(file.digest);
+    expect(worker).toContain(release.id);
+    expect(checkRelease(dist, release)).toEqual([]);
   });
 
   it("each published module sets the page global the manifest names", () => {

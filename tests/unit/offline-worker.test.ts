@@ -3,8 +3,10 @@
  * counts its hits: what is answered from the cache never reaches the network.
  */
 import { describe, expect, it } from "vitest";
+import { CACHE_NAME } from "../../src/shell/worker/cache-name.ts";
+import { releaseCacheName, servedAs, sha256Hex } from "../../src/shell/worker/release.ts";
 import { routeFor, storable } from "../../src/shell/worker/rules.ts";
-import { installShell, removeOtherCaches, respondFromShell, type RespondDeps } from "../../src/shell/worker/strategies.ts";
+import { installShell, removeOtherCaches, respondFromShell, type RespondDeps, type ShellEntry } from "../../src/shell/worker/strategies.ts";
 
 const SCOPE = "https://vantiro.example/";
 const withoutQuery = (url: string) => url.split("?")[0];
@@ -43,11 +45,24 @@ class FakeCaches {
   async delete(name: string): Promise<boolean> {
     return this.caches.delete(name);
   }
+  async match(request: Request | string): Promise<Response | undefined> {
+    for (const cache of this.caches.values()) {
+      const found = await cache.match(request);
+      if (found) return found;
+    }
+    return undefined;
+  }
 }
 
 /** A network answer with the fields a real one has (constructed responses are not "basic"). */
-function answer(body: string, options: { status?: number; type?: ResponseType; redirected?: boolean } = {}): Response {
-  const response = new Response(body, { status: options.status ?? 200 });
+function answer(
+  body: string,
+  options: { status?: number; type?: ResponseType; redirected?: boolean; contentType?: string } = {},
+): Response {
+  const response = new Response(body, {
+    status: options.status ?? 200,
+    headers: { "Content-Type": options.contentType ?? "text/javascript; charset=utf-8" },
+  });
   Object.defineProperty(response, "type", { value: options.type ?? "basic" });
   Object.defineProperty(response, "redirected", { value: options.redirected ?? false });
   return response;
@@ -74,11 +89,12 @@ function request(url: string, init: { mode?: RequestMode; method?: string; cache
   return { url, method: init.method ?? "GET", mode: init.mode ?? "no-cors", cache: init.cache ?? "default" } as Request;
 }
 
-function respondDeps(caches: FakeCaches, net: ReturnType<typeof network>) {
+function respondDeps(caches: FakeCaches, net: ReturnType<typeof network>, shell: readonly ShellEntry[] = []) {
   const pending: Promise<unknown>[] = [];
   const deps: RespondDeps = {
     caches: caches as unknown as CacheStorage,
     cacheName: "current",
+    shell: new Map(shell.map((entry) => [entry.url, entry])),
     fetch: (r) => net.fetch(r),
     fallbackUrl: `${SCOPE}index.html`,
     keepAlive: (work) => pending.push(work),
@@ -114,45 +130,105 @@ describe("which requests the worker answers", () => {
   });
 });
 
-describe("installation", () => {
-  const shell = [SCOPE, `${SCOPE}index.html`, `${SCOPE}assets/app-v39.js?v=475`];
+const digestOf = (text: string) => sha256Hex(new TextEncoder().encode(text).buffer as ArrayBuffer);
 
-  it("fetches and stores every address, past the browser's own cache", async () => {
+/** A shell entry for `body`, its address carrying the digest as the build writes it. */
+async function entry(path: string, body: string, type = "text/javascript"): Promise<ShellEntry> {
+  const digest = await digestOf(body);
+  return { url: `${SCOPE}${path}${path.includes("?") ? "&" : "?"}d=${digest.slice(0, 16)}`, digest, type };
+}
+
+describe("the media types a shell file may be served as", () => {
+  it.each([
+    ["text/javascript", "application/javascript; charset=utf-8", true],
+    ["text/javascript", "TEXT/JAVASCRIPT", true],
+    ["text/javascript", "text/html; charset=utf-8", false],
+    ["text/css", "text/plain", false],
+    ["application/manifest+json", "application/json", true],
+    ["image/png", null, false],
+  ])("%s served as %s: %s", (expected, contentType, ok) => {
+    expect(servedAs(expected, contentType)).toBe(ok);
+  });
+
+  it("names each release's cache after the fixed stem", () => {
+    expect(releaseCacheName("0123456789abcdef")).toBe(`${CACHE_NAME}-0123456789abcdef`);
+  });
+});
+
+describe("installation", () => {
+  async function release() {
+    return [
+      { ...(await entry("", "home")), url: SCOPE, type: "text/html" },
+      { ...(await entry("", "home")), url: `${SCOPE}index.html`, type: "text/html" },
+      await entry("assets/app-v39.js?v=475", "app"),
+    ];
+  }
+  const routes = (app: () => Response) => ({
+    "/": () => answer("home", { contentType: "text/html" }),
+    "/index.html": () => answer("home", { contentType: "text/html" }),
+    "/assets/app-v39.js": app,
+  });
+
+  it("fetches, checks and stores every file, past the browser's own cache", async () => {
     const caches = new FakeCaches();
     const inits: RequestInit[] = [];
-    const net = network({ "/": () => answer("home"), "/index.html": () => answer("home"), "/assets/app-v39.js": () => answer("app") });
+    const shell = await release();
+    const net = network(routes(() => answer("app")));
     await installShell(shell, {
       caches: caches as unknown as CacheStorage,
       cacheName: "v2",
-      fetch: (url, init) => (inits.push(init), net.fetch(url)),
+      fetch: (url, init) => {
+        inits.push(init);
+        return net.fetch(url);
+      },
     });
-    expect([...(caches.caches.get("v2")?.entries.keys() ?? [])]).toEqual(shell);
+    expect([...(caches.caches.get("v2")?.entries.keys() ?? [])]).toEqual(shell.map((file) => file.url));
+    expect(await caches.caches.get("v2")?.entries.get(shell[2].url)?.text()).toBe("app");
     expect(inits.every((init) => init.cache === "reload")).toBe(true);
   });
 
-  it("stores nothing when one address fails, and says which", async () => {
+  it.each([
+    ["an error status", () => answer("no", { status: 404 }), "answered 404"],
+    ["a partial answer", () => answer("app", { status: 206 }), "answered 206"],
+    ["a captive portal's page, status 200", () => answer("<html>log in</html>", { contentType: "text/html" }), "was served as text/html"],
+    ["the right type with other bytes", () => answer("app of another build"), "is not the release's file (its bytes differ)"],
+    ["no type at all", () => new Response(new TextEncoder().encode("app")), "was served as no type"],
+  ])("stores nothing when one file is %s, and says which", async (_case, app, problem) => {
     const caches = new FakeCaches();
-    const net = network({ "/": () => answer("home"), "/index.html": () => answer("home") });
+    const shell = await release();
+    const net = network(routes(app));
+    const install = installShell(shell, { caches: caches as unknown as CacheStorage, cacheName: "v2", fetch: (url) => net.fetch(url) });
+    await expect(install).rejects.toThrow(`${shell[2].url} ${problem}`);
+    expect(caches.caches.get("v2")?.entries.size ?? 0).toBe(0);
+  });
+
+  it("removes a cache whose filling failed half way, so no release is ever stored in part", async () => {
+    const caches = new FakeCaches();
+    const shell = await release();
+    (await caches.open("v2")).failPuts = true;
+    const net = network(routes(() => answer("app")));
     await expect(
       installShell(shell, { caches: caches as unknown as CacheStorage, cacheName: "v2", fetch: (url) => net.fetch(url) }),
-    ).rejects.toThrow("assets/app-v39.js?v=475 answered 404");
-    expect(caches.caches.get("v2")?.entries.size ?? 0).toBe(0);
+    ).rejects.toThrow("quota");
+    expect(await caches.keys()).toEqual([]);
   });
 
   it("stores a shell file reached through a redirect as a plain answer with the same body", async () => {
     const caches = new FakeCaches();
-    const net = network({ "/": () => answer("home", { redirected: true }) });
-    await installShell([SCOPE], { caches: caches as unknown as CacheStorage, cacheName: "v2", fetch: (url) => net.fetch(url) });
+    const home = { ...(await entry("", "home")), url: SCOPE, type: "text/html" };
+    const net = network({ "/": () => answer("home", { redirected: true, contentType: "text/html" }) });
+    await installShell([home], { caches: caches as unknown as CacheStorage, cacheName: "v2", fetch: (url) => net.fetch(url) });
     const stored = caches.caches.get("v2")?.entries.get(SCOPE);
     expect(stored?.redirected).toBe(false);
     expect(await stored?.text()).toBe("home");
   });
 
-  it("activation deletes every other cache", async () => {
+  it("activation keeps this release and the one before it (a page of it may still be open), and deletes the rest", async () => {
     const caches = new FakeCaches();
-    for (const name of ["vantiro-4.7.4-offline", "current", "something-else"]) await caches.open(name);
-    await removeOtherCaches(caches as unknown as CacheStorage, "current");
-    expect(await caches.keys()).toEqual(["current"]);
+    const names = ["vantiro-4.7.4-offline", releaseCacheName("a".repeat(16)), releaseCacheName("b".repeat(16)), "something-else"];
+    for (const name of [...names, releaseCacheName("c".repeat(16))]) await caches.open(name);
+    await removeOtherCaches(caches as unknown as CacheStorage, releaseCacheName("c".repeat(16)));
+    expect(await caches.keys()).toEqual([releaseCacheName("b".repeat(16)), releaseCacheName("c".repeat(16))]);
   });
 });
 
@@ -160,33 +236,73 @@ describe("answering a request", () => {
   async function setUp() {
     const caches = new FakeCaches();
     const cache = await caches.open("current");
-    await cache.put(`${SCOPE}index.html`, answer("stored home"));
-    await cache.put(`${SCOPE}assets/app-v39.js?v=475`, answer("stored app"));
+    const app = await entry("assets/app-v39.js?v=475", "stored app");
+    const data = await entry("data/admissions-v41.js?v=473", "data");
+    await cache.put(`${SCOPE}index.html`, answer("stored home", { contentType: "text/html" }));
+    await cache.put(app.url, answer("stored app"));
+    const previous = await caches.open("previous");
+    const oldApp = await entry("assets/app-v39.js?v=475", "old app");
+    await previous.put(oldApp.url, answer("old app"));
+    let dataAnswer = () => answer("data");
     const net = network({
+      "/assets/app-v39.js": () => answer("the host's app now"),
+      "/data/admissions-v41.js": () => dataAnswer(),
       "/assets/new.js": () => answer("fresh"),
       "/missing.js": () => answer("no", { status: 404 }),
       "/moved": () => answer("moved", { redirected: true }),
     });
-    return { caches, cache, net, ...respondDeps(caches, net) };
+    const setData = (next: () => Response) => (dataAnswer = next);
+    return { caches, cache, net, app, data, oldApp, setData, ...respondDeps(caches, net, [app, data]) };
   }
 
-  it("answers a stored file without the network, whatever its query", async () => {
-    const { deps, net } = await setUp();
-    const response = await respondFromShell(request(`${SCOPE}assets/app-v39.js?v=999`), deps);
-    expect(await response.text()).toBe("stored app");
+  it("answers a stored file of the release without the network", async () => {
+    const { deps, net, app } = await setUp();
+    expect(await (await respondFromShell(request(app.url), deps)).text()).toBe("stored app");
     expect(net.hits).toEqual([]);
   });
 
-  it("fetches what is not stored and keeps a copy; the next request needs no network", async () => {
-    const { deps, net, cache, settled } = await setUp();
-    expect(await (await respondFromShell(request(`${SCOPE}assets/new.js`), deps)).text()).toBe("fresh");
+  it("answers a page load whatever its query from the stored page", async () => {
+    const { deps, net, cache } = await setUp();
+    await cache.put(SCOPE, answer("stored root", { contentType: "text/html" }));
+    expect(await (await respondFromShell(request(`${SCOPE}?share=abc`, { mode: "navigate" }), deps)).text()).toBe("stored root");
+    expect(net.hits).toEqual([]);
+  });
+
+  it("answers a file of the release before from that release's cache, never with this release's file", async () => {
+    const { deps, oldApp } = await setUp();
+    expect(await (await respondFromShell(request(oldApp.url), deps)).text()).toBe("old app");
+  });
+
+  it("never answers an address naming other bytes with what the host now has under that name", async () => {
+    const { deps, net } = await setUp();
+    const unknown = await entry("assets/app-v39.js?v=475", "an app no cache holds");
+    const response = await respondFromShell(request(unknown.url), deps);
+    expect(response.type).toBe("error");
+    expect(net.hits).toEqual([unknown.url]);
+  });
+
+  it("fetches a file of the release that is not stored, checks it and keeps a copy", async () => {
+    const { deps, net, cache, data, settled } = await setUp();
+    expect(await (await respondFromShell(request(data.url), deps)).text()).toBe("data");
     await settled();
-    expect(cache.entries.has(`${SCOPE}assets/new.js`)).toBe(true);
-    expect(await (await respondFromShell(request(`${SCOPE}assets/new.js`), deps)).text()).toBe("fresh");
+    expect(await (await cache.match(data.url))?.text()).toBe("data");
+    expect(await (await respondFromShell(request(data.url), deps)).text()).toBe("data");
     expect(net.hits).toHaveLength(1);
   });
 
   it.each([
+    ["other bytes", () => answer("data of another build")],
+    ["an HTML page", () => answer("<html>portal</html>", { contentType: "text/html" })],
+  ])("refuses %s for a file of the release, and stores nothing", async (_case, wrong) => {
+    const { deps, cache, data, setData, settled } = await setUp();
+    setData(wrong);
+    expect((await respondFromShell(request(data.url), deps)).type).toBe("error");
+    await settled();
+    expect(cache.entries.has(data.url)).toBe(false);
+  });
+
+  it.each([
+    ["a file of no release", "/assets/new.js", 200],
     ["an error status", "/missing.js", 404],
     ["a redirected answer", "/moved", 200],
   ])("passes %s on without storing it", async (_case, path, status) => {
@@ -197,9 +313,9 @@ describe("answering a request", () => {
   });
 
   it("still answers when storing the copy fails", async () => {
-    const { deps, cache, settled } = await setUp();
+    const { deps, cache, data, settled } = await setUp();
     cache.failPuts = true;
-    expect(await (await respondFromShell(request(`${SCOPE}assets/new.js`), deps)).text()).toBe("fresh");
+    expect(await (await respondFromShell(request(data.url), deps)).text()).toBe("data");
     await expect(settled()).resolves.toBeDefined();
   });
 
@@ -218,9 +334,8 @@ describe("answering a request", () => {
   });
 
   it("offline, fails a file that was never stored as a network error", async () => {
-    const { deps, net } = await setUp();
+    const { deps, net, data } = await setUp();
     net.goOffline();
-    const response = await respondFromShell(request(`${SCOPE}assets/new.js`), deps);
-    expect(response.type).toBe("error");
+    expect((await respondFromShell(request(data.url), deps)).type).toBe("error");
   });
 });

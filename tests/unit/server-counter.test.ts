@@ -38,14 +38,14 @@ function freshDataDir(): string {
 }
 
 /**
- * Most tests count every visit, and send bursts from one address; the per-address interval and
- * connection caps have tests of their own.
+ * Most tests count every visit, and send bursts from one address; the per-address interval has
+ * tests of its own.
  */
 async function start(dataDir: string, limits: Partial<ServerLimits> = {}, siteOrigin?: string): Promise<number> {
   const { server, port } = await listen({
     root,
     dataDir,
-    limits: { visitIntervalMs: 0, maxConnectionsPerAddress: 1000, ...limits },
+    limits: { visitIntervalMs: 0, ...limits },
     siteOrigin,
     log: (msg) => logs.push(msg),
   });
@@ -283,16 +283,6 @@ describe("one server per data folder", () => {
     const port = await start(dataDir);
     expect(countOf(await visit(port))).toBe(8);
     expect(JSON.parse(fs.readFileSync(path.join(dataDir, ".lock"), "utf8")).pid).toBe(process.pid);
-  });
-
-  it.each([
-    ["an unreadable lock", (dataDir: string) => write(path.join(dataDir, ".lock"), "{garbage"), /unreadable lock file.*remove/],
-    ["a lock from another machine", (dataDir: string) => writeLock(dataDir, { pid: 1, host: "elsewhere" }), /a server on elsewhere/],
-    ["a data folder that is a file", (dataDir: string) => write(dataDir, "not a folder"), /cannot be used/],
-  ])("refuses to start on %s, with a message saying what to do", (_name, arrange, message) => {
-    const dataDir = freshDataDir();
-    arrange(dataDir);
-    expect(() => createSiteServer({ root, dataDir, log: () => {} })).toThrow(message);
   });
 
   it("removes temporary files a killed server left, and keeps the store", async () => {

@@ -1,16 +1,18 @@
 /**
  * The build's shell step: the offline worker's file list from the pages' references, the pages'
- * content policy, the privacy page's settings and the release check on the cache name.
+ * content policy, the privacy page's settings, and the release: digests in the addresses and the build's check.
  */
-import { readFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliCompressSync } from "node:zlib";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { withScriptTags } from "../../tools/build.ts";
-import { appShellFrom, pageReferences, shellFile, stylesheetReferences } from "../../tools/shell/app-shell.ts";
+import { appShellFrom, pageReferences, shellFile, stampReferences, stylesheetReferences, withDigest } from "../../tools/shell/app-shell.ts";
 import { hideElement, inlineLinkHandler, inlineSource, rewritePolicy, withSources } from "../../tools/shell/page-policy.ts";
 import { fillPrivacyPage } from "../../tools/shell/privacy-page.ts";
-import { checkRelease, settingsDigest, type ReleaseRecord } from "../../tools/shell/release-record.ts";
+import { changesSince, checkRelease, releaseOf, sha256 } from "../../tools/shell/release-record.ts";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 const source = (path: string) => readFileSync(join(root, path), "utf8");
@@ -108,62 +110,75 @@ describe("the privacy page's settings", () => {
   });
 });
 
-describe("the release check on the cache name", () => {
-  const files = { "index.html": "a".repeat(64), "assets/app-v39.js": "b".repeat(64) };
-  const settings = settingsDigest({ siteDomain: "vantiro.example" });
-  const released: ReleaseRecord = { cacheName: "vantiro-4.7.5-offline", settings, files };
-
-  it.each<[string, ReleaseRecord, { cacheName: string; files: Record<string, string>; settings?: string }, boolean]>([
-    ["no release recorded yet", { cacheName: null, settings: null, files: {} }, { cacheName: "vantiro-4.7.5-offline", files }, true],
-    ["the same files under the same name", released, { cacheName: "vantiro-4.7.5-offline", files }, true],
-    [
-      "changed files under a new name",
-      released,
-      { cacheName: "vantiro-4.7.6-offline", files: { ...files, "index.html": "c".repeat(64) } },
-      true,
-    ],
-    [
-      "a changed file under the same name",
-      released,
-      { cacheName: "vantiro-4.7.5-offline", files: { ...files, "index.html": "c".repeat(64) } },
-      false,
-    ],
-    [
-      "a new file under the same name",
-      released,
-      { cacheName: "vantiro-4.7.5-offline", files: { ...files, "assets/new.js": "d".repeat(64) } },
-      false,
-    ],
-    [
-      "a file no longer shipped under the same name",
-      released,
-      { cacheName: "vantiro-4.7.5-offline", files: { "index.html": "a".repeat(64) } },
-      false,
-    ],
-    [
-      "a build with other settings (a local build)",
-      released,
-      {
-        cacheName: "vantiro-4.7.5-offline",
-        files: { "index.html": "c".repeat(64) },
-        settings: settingsDigest({ siteDomain: "localhost" }),
-      },
-      true,
-    ],
-  ])("%s", (_case, record, current, ok) => {
-    const verdict = checkRelease(record, { settings, ...current });
-    expect(verdict.ok).toBe(ok);
-    if (!verdict.ok) expect(verdict.problems.join("\n")).toMatch(/CACHE_NAME/);
+describe("the release: digests in the addresses, and the build's check", () => {
+  it.each([
+    ["a versioned address", "assets/app-v39.js?v=475", "assets/app-v39.js?v=475&d=0123456789abcdef"],
+    ["an address without a query", "assets/logo.png", "assets/logo.png?d=0123456789abcdef"],
+    ["an address stamped before", "assets/app-v39.js?d=fedcba9876543210&v=475", "assets/app-v39.js?v=475&d=0123456789abcdef"],
+    ["an address with a fragment", "assets/icons.svg#home", "assets/icons.svg?d=0123456789abcdef#home"],
+  ])("%s gets its file's digest", (_case, reference, stamped) => {
+    expect(withDigest(reference, "0123456789abcdef")).toBe(stamped);
   });
 
-  it("names every changed file", () => {
-    const verdict = checkRelease(released, { cacheName: "vantiro-4.7.5-offline", settings, files: { "index.html": "c".repeat(64) } });
-    expect(verdict.ok ? [] : verdict.problems).toEqual(
-      expect.arrayContaining(["  index.html changed", "  assets/app-v39.js is no longer shipped"]),
+  it("stamps every file a page loads, and again after the file changes, leaving links and other origins alone", () => {
+    const digests: Record<string, string> = { "assets/styles-v39.css": "1".repeat(16), "assets/logo.png": "2".repeat(16) };
+    const page = `<link rel="stylesheet" href="assets/styles-v39.css?v=473"><img src="assets/logo.png">
+      <a href="privacy.html">p</a><script src="https://cdn.example/x.js"></script><a href="assets/logo.png">logo</a>`;
+    const once = stampReferences(page, (file) => digests[file]);
+    expect(pageReferences(once)).toEqual([
+      `assets/styles-v39.css?v=473&d=${"1".repeat(16)}`,
+      `assets/logo.png?d=${"2".repeat(16)}`,
+      "https://cdn.example/x.js",
+    ]);
+    expect(once).toContain('href="assets/styles-v39.css?v=473&amp;d=');
+    expect(once).toContain('<a href="privacy.html">');
+    digests["assets/logo.png"] = "3".repeat(16);
+    expect(pageReferences(stampReferences(once, (file) => digests[file]))[1]).toBe(`assets/logo.png?d=${"3".repeat(16)}`);
+  });
+
+  it("derives the release from every file: any change to any file is another release", () => {
+    const files = [
+      { address: "./index.html", digest: "a".repeat(64), type: "text/html" },
+      { address: "./data/admissions-v41.js?v=473&d=bbbb", digest: "b".repeat(64), type: "text/javascript" },
+    ];
+    const id = releaseOf(files).id;
+    expect(releaseOf([...files].reverse()).id).toBe(id);
+    expect(releaseOf([files[0], { ...files[1], digest: "c".repeat(64) }]).id).not.toBe(id);
+    expect(releaseOf([files[0]]).id).not.toBe(id);
+  });
+
+  it("the check finds a file changed after the worker was built, an address without its digest and a stale compressed copy", () => {
+    const dist = mkdtempSync(join(tmpdir(), "vantiro-release-"));
+    try {
+      mkdirSync(join(dist, "assets"));
+      writeFileSync(join(dist, "index.html"), "home");
+      writeFileSync(join(dist, "assets/app.js"), "app");
+      writeFileSync(join(dist, "assets/app.js.br"), brotliCompressSync("app"));
+      writeFileSync(join(dist, "assets/logo.png"), "logo");
+      const app = sha256("app");
+      const release = releaseOf([
+        { address: "./index.html", digest: sha256("home"), type: "text/html" },
+        { address: `./assets/app.js?d=${app.slice(0, 16)}`, digest: app, type: "text/javascript" },
+        { address: "./assets/logo.png", digest: sha256("logo"), type: "image/png" },
+      ]);
+      expect(checkRelease(dist, release)).toEqual([expect.stringContaining("./assets/logo.png: the address does not carry")]);
+      writeFileSync(join(dist, "index.html"), "home, edited later");
+      writeFileSync(join(dist, "assets/app.js.br"), brotliCompressSync("older app"));
+      expect(checkRelease(dist, release)).toEqual(
+        expect.arrayContaining([
+          "./index.html: index.html is not the file the worker was told of",
+          `./assets/app.js?d=${app.slice(0, 16)}: its compressed copy assets/app.js.br holds other bytes`,
+        ]),
+      );
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
+  });
+
+  it("reports what changed since the recorded release", () => {
+    expect(changesSince({ release: null, files: {} }, { "index.html": "a" })).toBe("no release recorded yet");
+    expect(changesSince({ release: "r1", files: { "index.html": "a", "old.js": "b" } }, { "index.html": "c" })).toBe(
+      "since the recorded release r1: changed or new: index.html; gone: old.js",
     );
-  });
-
-  it("orders settings independently of key order", () => {
-    expect(settingsDigest({ a: 1, b: 2 })).toBe(settingsDigest({ b: 2, a: 1 }));
   });
 });

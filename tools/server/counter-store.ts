@@ -8,8 +8,10 @@
  */
 import { DEFAULT_KEY_PREFIX, RedisVisitStore } from "../../src/server/counter/redis-store.ts";
 import { parseRedisUrl } from "../../src/server/counter/redis.ts";
-import type { VisitStore } from "../../src/server/counter/store.ts";
-import { FileVisitStore } from "./visit-counter.ts";
+import { CounterUnavailableError, type VisitStore } from "../../src/server/counter/store.ts";
+import { openWhenUsable, type WhenUsable } from "./data-lock.ts";
+import { join } from "node:path";
+import { FileVisitStore, VISIT_COUNT_FILE } from "./visit-counter.ts";
 
 export type CounterStoreSetting = { store: "file" } | { store: "redis"; url: string; keyPrefix?: string };
 
@@ -17,6 +19,37 @@ export interface StoreLimits {
   visitIntervalMs: number;
   maxTrackedAddresses: number;
   maxPendingVisits: number;
+  /** While the data folder cannot be used, how often the file store tries it again (ms). */
+  counterRetryMs: number;
+}
+
+/**
+ * The file store once its data folder is usable: until then (read-only, full, locked by another
+ * host) every visit is answered 503 and the guide is served; the folder is tried again now and then.
+ */
+class WhenUsableStore implements VisitStore {
+  constructor(
+    private readonly opening: WhenUsable<FileVisitStore>,
+    readonly description: string,
+  ) {}
+
+  private store(): FileVisitStore {
+    const store = this.opening.current();
+    if (store === undefined) throw new CounterUnavailableError(this.opening.problem() ?? "its data folder is not usable");
+    return store;
+  }
+
+  async visit(visitor: string): Promise<number> {
+    return this.store().visit(visitor);
+  }
+
+  async current(): Promise<number> {
+    return this.store().current();
+  }
+
+  async close(): Promise<void> {
+    this.opening.close();
+  }
 }
 
 /** The setting from the environment; throws with a message for the maintainer on a wrong one. */
@@ -31,7 +64,10 @@ export function counterStoreFromEnvironment(environment: Readonly<Record<string,
   return { store: "redis", url, keyPrefix };
 }
 
-/** Opens the store; the file store takes `dataDir` (throws DataFolderLockError when another server holds it). */
+/**
+ * Opens the store; the file store takes `dataDir` (throws DataFolderLockError when another live
+ * server on this machine holds it, and waits for a folder it cannot use yet).
+ */
 export function openVisitStore(setting: CounterStoreSetting, dataDir: string, limits: StoreLimits, log: (msg: string) => void): VisitStore {
   if (setting.store === "redis") {
     return new RedisVisitStore({
@@ -42,10 +78,15 @@ export function openVisitStore(setting: CounterStoreSetting, dataDir: string, li
       log,
     });
   }
-  return FileVisitStore.open(dataDir, {
-    intervalMs: limits.visitIntervalMs,
-    maxTrackedVisitors: limits.maxTrackedAddresses,
-    maxPending: limits.maxPendingVisits,
-    log,
-  });
+  const opening = openWhenUsable(
+    () =>
+      FileVisitStore.open(dataDir, {
+        intervalMs: limits.visitIntervalMs,
+        maxTrackedVisitors: limits.maxTrackedAddresses,
+        maxPending: limits.maxPendingVisits,
+        log,
+      }),
+    { what: "visit counter", retryMs: limits.counterRetryMs, log },
+  );
+  return new WhenUsableStore(opening, join(dataDir, VISIT_COUNT_FILE));
 }

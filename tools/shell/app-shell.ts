@@ -8,6 +8,7 @@
  * ```
  */
 import { JSDOM } from "jsdom";
+import { DIGEST_PARAM } from "../../src/shell/worker/release.ts";
 
 /** The pages, stored whatever they reference: the site root, the home page by its file name, the privacy page. */
 export const FIXED_ENTRIES = ["./", "./index.html", "./privacy.html"] as const;
@@ -79,4 +80,43 @@ export function appShellFrom(references: readonly string[]): string[] {
 export function shellFile(entry: string): string {
   const path = entry.replace(/^\.\//, "").split("?")[0];
   return path === "" ? "index.html" : path;
+}
+
+/**
+ * A reference with its file's digest in the query (any digest it carried before replaced), so a
+ * changed file always has a new address.
+ *
+ * ```ts
+ * withDigest("assets/app-v39.js?v=475", "0123456789abcdef") // "assets/app-v39.js?v=475&d=0123456789abcdef"
+ * ```
+ */
+export function withDigest(reference: string, digest: string): string {
+  const hash = reference.indexOf("#");
+  const fragment = hash >= 0 ? reference.slice(hash) : "";
+  const [path, query = ""] = (hash >= 0 ? reference.slice(0, hash) : reference).split("?", 2);
+  const kept = query.split("&").filter((part) => part !== "" && !part.startsWith(`${DIGEST_PARAM}=`));
+  return `${path}?${[...kept, `${DIGEST_PARAM}=${digest}`].join("&")}${fragment}`;
+}
+
+const escapeAttribute = (value: string) => value.replace(/&/g, "&amp;").replace(/"/g, "&quot;");
+
+/**
+ * The page with every file it loads addressed with that file's digest; `digestOf` gets the built
+ * file of a reference (undefined for one that is not a shell file, which is left as it is).
+ */
+export function stampReferences(html: string, digestOf: (file: string) => string | undefined): string {
+  let page = html;
+  for (const reference of new Set(pageReferences(html))) {
+    const entry = shellEntry(reference);
+    if (entry === undefined || entry === "./") continue;
+    const file = shellFile(entry);
+    if (file.endsWith(".html")) continue;
+    const digest = digestOf(file);
+    if (digest === undefined) continue;
+    const stamped = escapeAttribute(withDigest(reference, digest));
+    for (const written of new Set([escapeAttribute(reference), reference])) {
+      page = page.replaceAll(`="${written}"`, `="${stamped}"`).replaceAll(`='${written}'`, `="${stamped}"`);
+    }
+  }
+  return page;
 }

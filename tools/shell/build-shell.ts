@@ -3,28 +3,29 @@
  *
  * 1. the link handler inline in both pages' heads, and each page's content policy completed;
  * 2. the privacy page's settings written in; the Android package copied, or its link hidden;
- * 3. the offline worker built with `APP_SHELL` taken from the built pages' own references, after
- *    checking that every listed file exists;
- * 4. the release check: changed files under the last release's cache name fail the build.
+ * 3. every file the pages load addressed with its digest, and the offline worker built with the
+ *    release those files make (see release-record.ts), after checking that every listed file exists;
+ * 4. the release check: the worker's digests, the addresses and the files agree.
  */
 import { build, type BuildOptions } from "esbuild";
 import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { siteHostNames, startupConfigUrl } from "../../src/shell/ads/config.ts";
 import { STARTUP_AD_STYLES, WEBSITE_AD_STYLES } from "../../src/shell/ads/styles.ts";
-import { CACHE_NAME } from "../../src/shell/worker/cache-name.ts";
+import { ADDRESS_DIGEST_LENGTH, releaseCacheName, type ShellRelease } from "../../src/shell/worker/release.ts";
 import { publishedFile } from "../../src/manifest.ts";
 import type { Settings } from "../../src/settings.ts";
-import { appShellFrom, pageReferences, shellFile, stylesheetReferences } from "./app-shell.ts";
+import { mediaTypeFor } from "../server.ts";
+import { appShellFrom, pageReferences, shellFile, stampReferences, stylesheetReferences } from "./app-shell.ts";
 import { hideElement, inlineLinkHandler, inlineSource, rewritePolicy, withSources } from "./page-policy.ts";
 import { fillPrivacyPage } from "./privacy-page.ts";
-import { checkRelease, digestFiles, readRecord, settingsDigest, type ShellRelease } from "./release-record.ts";
+import { changesSince, checkRelease, digestFiles, readRecord, releaseOf, sha256 } from "./release-record.ts";
 
 /** The pages, as built files. */
 export const PAGES = ["index.html", "privacy.html"] as const;
 /** Where the Android package is published; copied from `VANTIRO_ANDROID_APK` when that is set. */
 export const ANDROID_PACKAGE: string = publishedFile("androidPackage").path;
-/** The last release's cache name and file digests (committed; updated by `npm run shell:release`). */
+/** The last published release and its file digests (committed; updated by `npm run shell:release`). */
 export const RELEASE_RECORD = "tools/shell/last-release.json";
 export const WORKER_FILE = "service-worker.js";
 
@@ -64,13 +65,52 @@ function builtReferences(dist: string): string[] {
   return references;
 }
 
-/** The worker's file list and the release it makes, read from the built pages. */
-export function shellReleaseOf(dist: string, settings: Settings): { appShell: string[]; release: ShellRelease } {
+/** The media type a shell file must be served as (without parameters). */
+const typeOf = (file: string) => mediaTypeFor(file).split(";")[0];
+
+/** The release the built pages make: every file they load, with its digest and type. */
+export function shellReleaseOf(dist: string): ShellRelease {
   const appShell = appShellFrom(builtReferences(dist));
-  return {
-    appShell,
-    release: { cacheName: CACHE_NAME, settings: settingsDigest(settings), files: digestFiles(dist, appShell.map(shellFile)) },
-  };
+  const digests = digestFiles(dist, appShell.map(shellFile));
+  return releaseOf(appShell.map((address) => ({ address, digest: digests[shellFile(address)], type: typeOf(shellFile(address)) })));
+}
+
+/**
+ * The last part of the shell step, and all of it that depends on the files' bytes: every page's
+ * references addressed with their files' digests, the worker built with the release those pages
+ * make, and the release checked. Safe to run again over a built folder whose files changed since.
+ */
+export async function stampRelease(root: string, dist: string): Promise<boolean> {
+  const missing = appShellFrom(builtReferences(dist)).filter((entry) => !existsSync(join(dist, shellFile(entry))));
+  if (missing.length > 0) {
+    // one missing file would fail every student's offline install
+    console.error(`build: the pages load files the build did not write: ${missing.join(", ")}`);
+    return false;
+  }
+  const digestOf = (file: string) =>
+    existsSync(join(dist, file)) ? sha256(readFileSync(join(dist, file))).slice(0, ADDRESS_DIGEST_LENGTH) : undefined;
+  for (const page of PAGES) {
+    const path = join(dist, page);
+    writeFileSync(path, stampReferences(readFileSync(path, "utf8"), digestOf));
+  }
+  const release = shellReleaseOf(dist);
+  await build({
+    ...ESBUILD_COMMON,
+    entryPoints: [join(root, "src/shell/worker/service-worker.ts")],
+    outfile: join(dist, WORKER_FILE),
+    define: { __VANTIRO_RELEASE__: JSON.stringify(release) },
+  });
+  const problems = checkRelease(dist, release);
+  if (problems.length > 0) {
+    for (const line of problems) console.error(`build: ${line}`);
+    return false;
+  }
+  const files = Object.fromEntries(release.files.map((file) => [shellFile(file.address), file.digest]));
+  console.log(
+    `build: offline worker ${releaseCacheName(release.id)} with ${release.files.length} files ` +
+      `(${changesSince(readRecord(join(root, RELEASE_RECORD)), files)})`,
+  );
+  return true;
 }
 
 export async function buildShell(
@@ -112,26 +152,5 @@ export async function buildShell(
   privacy = rewritePolicy(privacy, (policy) => withSources(policy, { "script-src": [handlerSource] }));
   writeFileSync(privacyPath, privacy);
 
-  const missing = appShellFrom(builtReferences(dist)).filter((entry) => !existsSync(join(dist, shellFile(entry))));
-  if (missing.length > 0) {
-    // one missing file would fail every student's offline install
-    console.error(`build: the pages load files the build did not write: ${missing.join(", ")}`);
-    return false;
-  }
-  const { appShell, release } = shellReleaseOf(dist, settings);
-
-  await build({
-    ...ESBUILD_COMMON,
-    entryPoints: [join(root, "src/shell/worker/service-worker.ts")],
-    outfile: join(dist, WORKER_FILE),
-    define: { __VANTIRO_APP_SHELL__: JSON.stringify(appShell) },
-  });
-
-  const verdict = checkRelease(readRecord(join(root, RELEASE_RECORD)), release);
-  if (!verdict.ok) {
-    for (const line of verdict.problems) console.error(`build: ${line}`);
-    return false;
-  }
-  console.log(`build: offline worker ${CACHE_NAME} with ${appShell.length} files (${verdict.note})`);
-  return true;
+  return stampRelease(root, dist);
 }

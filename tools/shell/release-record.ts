@@ -1,31 +1,34 @@
 /**
- * A release cannot forget its version. The offline cache is replaced on students' devices only
- * when `CACHE_NAME` changes, so shipping changed files under the last release's name would leave
- * every installed copy on the old files for good. The committed record holds the last release's
- * cache name and the digest of every file the worker stores; the build compares against it.
+ * What identifies a release, and the build's check of it. The identity is derived from the digest
+ * of every file the offline worker stores, so any change to any of them (a corrected cutoff in a
+ * data module included) is a new release with a new worker script and a new cache, without a number
+ * anyone must remember to change. Every file a page loads carries its own digest in its address, so
+ * a browser cache that keeps versioned addresses for a year never serves a changed file either.
+ *
+ * The committed record (tools/shell/last-release.json, written by `npm run shell:release`) only
+ * says which release was last published; the build reports what changed since then.
  */
 import { createHash } from "node:crypto";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import {
+  ADDRESS_DIGEST_LENGTH,
+  DIGEST_PARAM,
+  RELEASE_ID_LENGTH,
+  type ShellFileRecord,
+  type ShellRelease,
+} from "../../src/shell/worker/release.ts";
+import { shellFile } from "./app-shell.ts";
 
 export interface ReleaseRecord {
-  /** The last release's cache name; null before the first release. */
-  cacheName: string | null;
-  /** Digest of the deployment settings the release was built with (they are baked into the files). */
-  settings: string | null;
-  /** Built file → SHA-256 (hex) of its bytes. */
+  /** The last published release's identity; null before the first. */
+  release: string | null;
+  /** Built file → SHA-256 (hex) of its bytes in that release. */
   files: Record<string, string>;
 }
 
-export interface ShellRelease {
-  cacheName: string;
-  settings: string;
-  files: Record<string, string>;
-}
-
-export type ReleaseCheck = { ok: true; note: string } | { ok: false; problems: string[] };
-
-export const EMPTY_RECORD: ReleaseRecord = Object.freeze({ cacheName: null, settings: null, files: {} });
+export const EMPTY_RECORD: ReleaseRecord = Object.freeze({ release: null, files: {} });
 
 export const sha256 = (bytes: string | Uint8Array): string => createHash("sha256").update(bytes).digest("hex");
 
@@ -36,46 +39,63 @@ export function digestFiles(dist: string, files: readonly string[]): Record<stri
   return digests;
 }
 
-/** The digest of a settings object, independent of key order. */
-export function settingsDigest(settings: object): string {
-  const entries = Object.entries(settings).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-  return sha256(JSON.stringify(entries));
+/** The release made of these files: its identity is a digest over every address and file digest. */
+export function releaseOf(files: readonly ShellFileRecord[]): ShellRelease {
+  const lines = [...files].sort((a, b) => (a.address < b.address ? -1 : a.address > b.address ? 1 : 0));
+  const id = sha256(lines.map((file) => `${file.address} ${file.digest} ${file.type}`).join("\n")).slice(0, RELEASE_ID_LENGTH);
+  return { id, files: lines };
+}
+
+/** The digest an address carries, or undefined. */
+function carriedDigest(address: string): string | undefined {
+  const query = address.split("#")[0].split("?")[1];
+  return query === undefined ? undefined : (new URLSearchParams(query).get(DIGEST_PARAM) ?? undefined);
 }
 
 /**
- * The build's verdict on the files about to ship.
+ * The build's check of a release about to ship, one line per problem (none: sound):
  *
- * - No release recorded yet, or a new cache name: fine (a new release is being prepared).
- * - Built with other settings than the release: not comparable (a local build), fine.
- * - Same name and settings: every file must be byte for byte the released one, and no file may
- *   be added or removed.
+ * - every file's recorded digest is that of the built file (a later step changed nothing);
+ * - every address but the pages' own carries the leading digits of its file's digest;
+ * - the compressed copies the server sends in its place hold exactly the same bytes.
  */
-export function checkRelease(record: ReleaseRecord, current: ShellRelease): ReleaseCheck {
-  if (record.cacheName === null) return { ok: true, note: "no release recorded yet" };
-  if (record.cacheName !== current.cacheName) {
-    return { ok: true, note: `new cache name ${current.cacheName} (last release ${record.cacheName})` };
-  }
-  if (record.settings !== current.settings) {
-    return { ok: true, note: "built with other settings than the last release: not compared" };
-  }
+export function checkRelease(dist: string, release: ShellRelease): string[] {
   const problems: string[] = [];
-  for (const [file, digest] of Object.entries(current.files)) {
-    const released = record.files[file];
-    if (released === undefined) problems.push(`${file} is new`);
-    else if (released !== digest) problems.push(`${file} changed`);
+  for (const file of release.files) {
+    const path = shellFile(file.address);
+    let bytes: Buffer;
+    try {
+      bytes = readFileSync(join(dist, path));
+    } catch {
+      problems.push(`${file.address}: ${path} is missing`);
+      continue;
+    }
+    if (sha256(bytes) !== file.digest) problems.push(`${file.address}: ${path} is not the file the worker was told of`);
+    const carried = carriedDigest(file.address);
+    if (!path.endsWith(".html") && carried !== file.digest.slice(0, ADDRESS_DIGEST_LENGTH)) {
+      problems.push(`${file.address}: the address does not carry its file's digest, so a browser cache could keep an old copy`);
+    }
+    for (const [suffix, decode] of [
+      [".br", brotliDecompressSync],
+      [".gz", gunzipSync],
+    ] as const) {
+      const copy = join(dist, `${path}${suffix}`);
+      if (existsSync(copy) && sha256(decode(readFileSync(copy))) !== file.digest) {
+        problems.push(`${file.address}: its compressed copy ${path}${suffix} holds other bytes`);
+      }
+    }
   }
-  for (const file of Object.keys(record.files)) {
-    if (!(file in current.files)) problems.push(`${file} is no longer shipped`);
-  }
-  if (problems.length === 0) return { ok: true, note: `same files as release ${record.cacheName}` };
-  return {
-    ok: false,
-    problems: [
-      `the offline cache is still named ${current.cacheName}, as in the last release, but its files differ:`,
-      ...problems.map((problem) => `  ${problem}`),
-      "installed copies would keep the old files: give CACHE_NAME in src/shell/worker/cache-name.ts a new name",
-    ],
-  };
+  return problems;
+}
+
+/** What changed since the recorded release, for the build's log. */
+export function changesSince(record: ReleaseRecord, current: Record<string, string>): string {
+  if (record.release === null) return "no release recorded yet";
+  const changed = Object.keys(current).filter((file) => record.files[file] !== current[file]);
+  const gone = Object.keys(record.files).filter((file) => !(file in current));
+  if (changed.length === 0 && gone.length === 0) return `same files as the recorded release ${record.release}`;
+  const parts = [changed.length > 0 ? `changed or new: ${changed.join(", ")}` : "", gone.length > 0 ? `gone: ${gone.join(", ")}` : ""];
+  return `since the recorded release ${record.release}: ${parts.filter(Boolean).join("; ")}`;
 }
 
 /** Reads the committed record; a missing file is "no release yet", a malformed one an error. */
@@ -86,16 +106,17 @@ export function readRecord(path: string): ReleaseRecord {
   const valid =
     value !== null &&
     typeof value === "object" &&
-    (value.cacheName === null || typeof value.cacheName === "string") &&
-    (value.settings === null || typeof value.settings === "string") &&
+    (value.release === null || typeof value.release === "string") &&
     typeof files === "object" &&
     files !== null &&
     Object.values(files).every((digest) => typeof digest === "string" && /^[0-9a-f]{64}$/.test(digest));
-  if (!valid) throw new Error(`${path} is not a release record ({ cacheName, settings, files })`);
-  return { cacheName: value.cacheName ?? null, settings: value.settings ?? null, files: { ...files } };
+  if (!valid) throw new Error(`${path} is not a release record ({ release, files })`);
+  return { release: value.release ?? null, files: { ...files } };
 }
 
 export function writeRecord(path: string, release: ShellRelease): void {
-  const record: ReleaseRecord = { cacheName: release.cacheName, settings: release.settings, files: release.files };
+  const files: Record<string, string> = {};
+  for (const file of release.files) files[shellFile(file.address)] = file.digest;
+  const record: ReleaseRecord = { release: release.id, files };
   writeFileSync(path, `${JSON.stringify(record, null, 2)}\n`);
 }

@@ -10,7 +10,14 @@
 import { cleanDisplayArabic, escapeMarkup, formatAverage, groupDigits, parseAverage, type ResultRow } from "../../engine/index.ts";
 import { openDialog as openPageDialog } from "../core/dialogs.ts";
 import { wireFlowDrag } from "./flow-drag.ts";
-import { mergeSavedFile, readSavedFile, SAVED_FILE_MAX_BYTES, savedFileText, type SavedFileProblem } from "./saved-file.ts";
+import {
+  mergeSavedFile,
+  readSavedFile,
+  SAVED_FIELD_MAX_LENGTH,
+  SAVED_FILE_MAX_BYTES,
+  savedFileText,
+  type SavedFileProblem,
+} from "./saved-file.ts";
 import { CARD_ACTION_POSITIONS, type AppApi, type CardAction, type Extension } from "../core/extension.ts";
 import { withDataNote, type DataStatus } from "../core/honest-texts.ts";
 import { reachBadgeMarkup } from "../search/reach-marks.ts";
@@ -92,6 +99,8 @@ export const FILE_MESSAGES = {
     flow: "هذا الملف لقائمة الانسيابية؛ استورده من نافذة قائمة الانسيابية. لم يتغير شيء في قائمتك.",
   },
   entry: (position: number) => `تعذر استيراد الملف: الاختيار رقم ${groupDigits(position)} فيه غير صالح. لم يتغير شيء في قائمتك.`,
+  tooLong: (position: number) =>
+    `تعذر استيراد الملف: في الاختيار رقم ${groupDigits(position)} نص أطول من ${groupDigits(SAVED_FIELD_MAX_LENGTH)} حرف، ولا يحتاج أي اختيار حقيقي إلى ذلك. لم يتغير شيء في قائمتك.`,
   nothingNew: "كل اختيارات الملف موجودة في قائمتك أصلاً أو تتجاوز حدها؛ لم يتغير شيء.",
   confirm: (added: number) =>
     `عدد الاختيارات الجديدة في الملف: ${groupDigits(added)}. ستُضاف إلى نهاية قائمتك الحالية دون حذف شيء منها. هل تريد المتابعة؟`,
@@ -114,7 +123,14 @@ const EXPORT_OPTIONS: Readonly<Record<ListType, { title: string; prefix: string 
 };
 
 const finite = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
-const text = (value: unknown): string => (typeof value === "string" ? value : finite(value) ? String(value) : "");
+/**
+ * A stored field as the dialogs show it: an entry stored before fields were capped may hold a text
+ * of any length, and is shown cut, so its row still opens at once and can be removed.
+ */
+const text = (value: unknown): string => {
+  const whole = typeof value === "string" ? value : finite(value) ? String(value) : "";
+  return whole.length > SAVED_FIELD_MAX_LENGTH ? `${whole.slice(0, SAVED_FIELD_MAX_LENGTH)}…` : whole;
+};
 const shown = (value: unknown): string => escapeMarkup(cleanDisplayArabic(text(value)).trim());
 
 const hasKey = (list: readonly SavedItem[], key: string) => list.some((item) => savedEntryKey(item) === key);
@@ -928,6 +944,8 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
         return FILE_MESSAGES.otherList[problem.list];
       case "entry":
         return FILE_MESSAGES.entry(problem.position);
+      case "too-long":
+        return FILE_MESSAGES.tooLong(problem.position);
       default:
         return FILE_MESSAGES.unreadable;
     }

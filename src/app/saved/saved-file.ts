@@ -10,6 +10,12 @@ export const SAVED_FILE_FORMAT = "vantiro-saved-list";
 export const SAVED_FILE_VERSION = 1;
 /** Far above 300 entries of any real list; a larger file is not read at all. */
 export const SAVED_FILE_MAX_BYTES = 2 * 1024 * 1024;
+/**
+ * The longest text one field of an entry may hold. The longest name in the guide's data, with its
+ * university, college and department, is well under 300 characters; one far longer comes from a
+ * file made by hand or by a program, and would make every opening of the list's dialog slow.
+ */
+export const SAVED_FIELD_MAX_LENGTH = 500;
 
 export interface SavedFile {
   format: typeof SAVED_FILE_FORMAT;
@@ -27,7 +33,10 @@ export function savedFileText(listType: ListType, items: readonly SavedItem[], n
 }
 
 export type SavedFileProblem =
-  { problem: "unreadable" } | { problem: "other-list"; list: ListType } | { problem: "entry"; position: number };
+  | { problem: "unreadable" }
+  | { problem: "other-list"; list: ListType }
+  | { problem: "entry"; position: number }
+  | { problem: "too-long"; position: number };
 
 export type SavedFileReading = { ok: true; items: SavedItem[] } | ({ ok: false } & SavedFileProblem);
 
@@ -75,6 +84,11 @@ export function importedEntry(value: unknown, listType: ListType): SavedItem | u
   return item;
 }
 
+/** True when a text field of the entry is longer than `SAVED_FIELD_MAX_LENGTH`. */
+function hasOverLongField(value: unknown): boolean {
+  return isRecord(value) && Object.values(value).some((field) => typeof field === "string" && field.length > SAVED_FIELD_MAX_LENGTH);
+}
+
 /** Reads the text of a file offered for the list; every entry must be sound, or nothing is taken. */
 export function readSavedFile(text: string, listType: ListType): SavedFileReading {
   let value: unknown;
@@ -90,6 +104,7 @@ export function readSavedFile(text: string, listType: ListType): SavedFileReadin
   if (value.list !== listType) return { ok: false, problem: "other-list", list: value.list };
   const items: SavedItem[] = [];
   for (let position = 0; position < value.items.length; position++) {
+    if (hasOverLongField(value.items[position])) return { ok: false, problem: "too-long", position: position + 1 };
     const item = importedEntry(value.items[position], listType);
     if (!item) return { ok: false, problem: "entry", position: position + 1 };
     items.push(item);

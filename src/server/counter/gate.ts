@@ -11,6 +11,7 @@
  *   the current count, so the page's counter still shows a number.
  */
 
+import { isIP } from "node:net";
 export type RequestSource = "same-origin" | "cross-origin" | "unknown";
 
 /** Request headers by lower-case name, as Node gives them (a Fetch `Headers` read into a record works too). */
@@ -106,8 +107,8 @@ const plainAddress = (address: string): string => address.trim().replace(/^::fff
  *   visitorAddress("127.0.0.1", "203.0.113.9", ["127.0.0.1"]) // "203.0.113.9"
  *   visitorAddress("198.51.100.4", "203.0.113.9", ["127.0.0.1"]) // "198.51.100.4"
  */
-export function visitorAddress(peer: string, forwardedFor: string | string[] | undefined, trustedProxies: readonly string[]): string {
-  const trusted = new Set(trustedProxies.map(plainAddress));
+export function visitorAddress(peer: string, forwardedFor: string | string[] | undefined, trustedProxies: Iterable<string>): string {
+  const trusted = new Set([...trustedProxies].map(plainAddress));
   const address = plainAddress(peer);
   if (!trusted.has(address) || forwardedFor === undefined) return address;
   const hops = [forwardedFor]
@@ -116,6 +117,10 @@ export function visitorAddress(peer: string, forwardedFor: string | string[] | u
     .split(",")
     .map(plainAddress)
     .filter((hop) => hop !== "");
-  for (let i = hops.length - 1; i >= 0; i -= 1) if (!trusted.has(hops[i])) return hops[i];
+  for (let i = hops.length - 1; i >= 0; i -= 1) {
+    // a hop that is no address ("unknown", a name) proves nothing: the proxy's own peer stands
+    if (isIP(hops[i]) === 0) return address;
+    if (!trusted.has(hops[i])) return hops[i];
+  }
   return address;
 }

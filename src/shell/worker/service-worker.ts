@@ -1,26 +1,34 @@
 /**
  * The offline worker (service-worker.js at the site root). It only wires the worker's events to
- * the strategies; `APP_SHELL` is written in by the build from the pages' own references.
+ * the strategies; the release (its identity and every shell file's address, digest and type) is
+ * written in by the build from the built files themselves, so any change of any shipped file makes
+ * a new worker script, which is what brings the new release to a returning student.
  */
-import { CACHE_NAME } from "./cache-name.ts";
+import { releaseCacheName, type ShellRelease } from "./release.ts";
 import { routeFor } from "./rules.ts";
-import { installShell, removeOtherCaches, respondFromShell } from "./strategies.ts";
+import { installShell, removeOtherCaches, respondFromShell, type ShellEntry } from "./strategies.ts";
 
 declare const self: ServiceWorkerGlobalScope;
-/** Every address the pages request, exactly as they request it, relative to the site root. */
-declare const __VANTIRO_APP_SHELL__: readonly string[];
+declare const __VANTIRO_RELEASE__: ShellRelease;
 
-const APP_SHELL: readonly string[] = __VANTIRO_APP_SHELL__;
+const RELEASE: ShellRelease = __VANTIRO_RELEASE__;
+const CACHE = releaseCacheName(RELEASE.id);
 const FALLBACK_PAGE = "./index.html";
 
 const scope = () => self.registration.scope;
 const absolute = (address: string) => new URL(address, scope()).href;
 
+let shellByUrl: Map<string, ShellEntry> | undefined;
+function shell(): Map<string, ShellEntry> {
+  shellByUrl ??= new Map(RELEASE.files.map((file) => [absolute(file.address), { ...file, url: absolute(file.address) }]));
+  return shellByUrl;
+}
+
 self.addEventListener("install", (event) => {
   event.waitUntil(
-    installShell(APP_SHELL.map(absolute), {
+    installShell([...shell().values()], {
       caches: self.caches,
-      cacheName: CACHE_NAME,
+      cacheName: CACHE,
       fetch: (url, init) => self.fetch(url, init),
     }).then(() => self.skipWaiting()),
   );
@@ -28,7 +36,7 @@ self.addEventListener("install", (event) => {
 
 self.addEventListener("activate", (event) => {
   event.waitUntil(
-    removeOtherCaches(self.caches, CACHE_NAME)
+    removeOtherCaches(self.caches, CACHE)
       .catch(() => undefined)
       .then(() => self.clients.claim()),
   );
@@ -39,7 +47,8 @@ self.addEventListener("fetch", (event) => {
   event.respondWith(
     respondFromShell(event.request, {
       caches: self.caches,
-      cacheName: CACHE_NAME,
+      cacheName: CACHE,
+      shell: shell(),
       fetch: (request) => self.fetch(request),
       fallbackUrl: absolute(FALLBACK_PAGE),
       keepAlive: (work) => event.waitUntil(work),

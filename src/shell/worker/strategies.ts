@@ -1,58 +1,89 @@
 /**
- * The offline worker's three strategies, as functions of what they use (the cache storage, the
- * network), so that tests run them against fakes and count network hits:
+ * The offline worker's strategies, as functions of what they use (the cache storage, the network),
+ * so that tests run them against fakes and count network hits:
  *
- * - `installShell`: every shell file fetched, then stored; one failure fails the whole install;
+ * - `installShell`: every shell file fetched and checked against the digest and type the build
+ *   recorded, then stored; one file that is missing, of another type or not byte for byte the
+ *   release's fails the whole install, and the previous release stays in charge;
  * - `removeOtherCaches`: what activation does to the caches of earlier releases;
- * - `respondFromShell`: stored answer first (ignoring the query), else the network, storing a
- *   copy of a good answer; with no network a page load gets the stored home page.
+ * - `respondFromShell`: stored answer first, else the network; a file of a release is only ever
+ *   answered with that release's bytes, so a page never runs files of two releases.
  */
+import { addressDigest, isOfflineCacheName, servedAs, sha256Hex, type ShellFileRecord } from "./release.ts";
 import { storable } from "./rules.ts";
 
+/** A shell file as the worker knows it: its absolute address and what its bytes must be. */
+export interface ShellEntry extends Pick<ShellFileRecord, "digest" | "type"> {
+  readonly url: string;
+}
+
 export interface InstallDeps {
-  caches: Pick<CacheStorage, "open">;
+  caches: Pick<CacheStorage, "open" | "delete">;
   cacheName: string;
   fetch: (url: string, init: RequestInit) => Promise<Response>;
 }
 
 /**
- * A redirected answer cannot be served to a page load; a shell file that the host reached through
- * a redirect (a "pretty address" rule, say) is stored as a plain answer with the same body.
+ * The answer as it is stored: a plain 200 with the checked bytes (a redirect the host took to
+ * reach the file is dropped, since a stored redirected answer breaks the page load it is served to).
  */
-async function plainCopy(response: Response): Promise<Response> {
-  if (!response.redirected) return response;
-  return new Response(await response.blob(), {
-    status: response.status,
-    statusText: response.statusText,
-    headers: response.headers,
-  });
+function storedCopy(response: Response, bytes: ArrayBuffer): Response {
+  return new Response(bytes, { status: 200, statusText: response.statusText, headers: response.headers });
+}
+
+/** Why `response` is not the file `entry` describes, or null when it is exactly that file. */
+async function checkedBytes(
+  entry: Pick<ShellEntry, "digest" | "type">,
+  response: Response,
+): Promise<{ bytes: ArrayBuffer } | { problem: string }> {
+  if (response.status !== 200) return { problem: `answered ${response.status}` };
+  if (!servedAs(entry.type, response.headers.get("content-type"))) {
+    return { problem: `was served as ${response.headers.get("content-type") ?? "no type"}, not ${entry.type}` };
+  }
+  const bytes = await response.arrayBuffer();
+  if ((await sha256Hex(bytes)) !== entry.digest) return { problem: "is not the release's file (its bytes differ)" };
+  return { bytes };
 }
 
 /**
- * Fetches every address (past the browser's own cache), and only when all of them answered
- * successfully stores them. Rejects, naming the address, when any fetch fails.
+ * Fetches every file (past the browser's own cache), checks each, and only when all of them are the
+ * release's own stores them. Rejects, naming the address, when any is not; a store that fails half
+ * way is removed, so no cache of a release is ever partial.
  */
-export async function installShell(urls: readonly string[], deps: InstallDeps): Promise<void> {
+export async function installShell(entries: readonly ShellEntry[], deps: InstallDeps): Promise<void> {
   const answers = await Promise.all(
-    urls.map(async (url) => {
-      const response = await deps.fetch(url, { cache: "reload", credentials: "same-origin" });
-      if (!response.ok) throw new Error(`offline install: ${url} answered ${response.status}`);
-      return [url, await plainCopy(response)] as const;
+    entries.map(async (entry) => {
+      const response = await deps.fetch(entry.url, { cache: "reload", credentials: "same-origin" });
+      const checked = await checkedBytes(entry, response);
+      if ("problem" in checked) throw new Error(`offline install: ${entry.url} ${checked.problem}`);
+      return [entry.url, storedCopy(response, checked.bytes)] as const;
     }),
   );
   const cache = await deps.caches.open(deps.cacheName);
-  await Promise.all(answers.map(([url, response]) => cache.put(url, response)));
+  try {
+    await Promise.all(answers.map(([url, response]) => cache.put(url, response)));
+  } catch (error) {
+    await deps.caches.delete(deps.cacheName).catch(() => undefined);
+    throw error;
+  }
 }
 
-/** Deletes every cache of the origin except `keep`. */
+/**
+ * Deletes every cache of the origin except `keep` and the most recent other release's: a page
+ * of that release still open may yet ask for one of its files, which only its own cache holds.
+ * (Cache names are listed in the order they were created.)
+ */
 export async function removeOtherCaches(caches: Pick<CacheStorage, "keys" | "delete">, keep: string): Promise<void> {
   const names = await caches.keys();
-  await Promise.all(names.filter((name) => name !== keep).map((name) => caches.delete(name)));
+  const previous = names.filter((name) => name !== keep && isOfflineCacheName(name)).at(-1);
+  await Promise.all(names.filter((name) => name !== keep && name !== previous).map((name) => caches.delete(name)));
 }
 
 export interface RespondDeps {
-  caches: Pick<CacheStorage, "open">;
+  caches: Pick<CacheStorage, "open" | "match">;
   cacheName: string;
+  /** The release's files by absolute address. */
+  shell: ReadonlyMap<string, ShellEntry>;
   fetch: (request: Request) => Promise<Response>;
   /** The stored home page, answered to a page load when the network fails. */
   fallbackUrl: string;
@@ -70,12 +101,36 @@ async function openCache(deps: Pick<RespondDeps, "caches" | "cacheName">): Promi
 }
 
 /**
+ * The stored answer. An address that carries its file's digest names exactly one file, so it is
+ * matched exactly, in this release's cache or the previous one's (a page of that release still
+ * open). Page loads and addresses without a digest are matched in this release's cache alone,
+ * whatever their query.
+ */
+async function storedAnswer(request: Request, cache: Cache | undefined, deps: RespondDeps): Promise<Response | undefined> {
+  const exact = request.mode !== "navigate" && addressDigest(request.url) !== undefined;
+  try {
+    if (!exact) return await cache?.match(request, { ignoreSearch: true });
+    return (await cache?.match(request)) ?? (await deps.caches.match(request));
+  } catch {
+    return undefined;
+  }
+}
+
+/** What the network's answer must be: a file of this release, or the file an address's digest names. */
+function expectation(request: Request, deps: RespondDeps): { digest: string; type?: string; ownFile: boolean } | undefined {
+  const own = deps.shell.get(request.url);
+  if (own) return { digest: own.digest, type: own.type, ownFile: true };
+  const digest = addressDigest(request.url);
+  return digest === undefined ? undefined : { digest, ownFile: false };
+}
+
+/**
  * The answer to a request the worker handles (see `routeFor`). Never rejects: the worst answer is
  * a network error, as the page would have had without the worker.
  */
 export async function respondFromShell(request: Request, deps: RespondDeps): Promise<Response> {
   const cache = await openCache(deps);
-  const stored = await cache?.match(request, { ignoreSearch: true }).catch(() => undefined);
+  const stored = await storedAnswer(request, cache, deps);
   if (stored) return stored;
   let response: Response;
   try {
@@ -83,11 +138,26 @@ export async function respondFromShell(request: Request, deps: RespondDeps): Pro
   } catch {
     return offlineAnswer(request, cache, deps.fallbackUrl);
   }
-  if (cache && storable(response)) {
-    // answer at once; a failing write (quota, say) costs only the copy
-    deps.keepAlive(cache.put(request, response.clone()).catch(() => undefined));
+  const expected = expectation(request, deps);
+  // anything else is passed on, never stored: only a release's checked files are
+  if (expected === undefined || !storable(response)) return response;
+  let bytes: ArrayBuffer;
+  try {
+    bytes = await response.arrayBuffer();
+  } catch {
+    return Response.error();
   }
-  return response;
+  const digest = await sha256Hex(bytes);
+  const whole = expected.ownFile ? digest === expected.digest : digest.startsWith(expected.digest);
+  const typed = expected.type === undefined || servedAs(expected.type, response.headers.get("content-type"));
+  // the host now has other bytes under this address (another release, an error page): running them
+  // would mix two releases in one page
+  if (!whole || !typed) return Response.error();
+  if (cache && expected.ownFile) {
+    // answer at once; a failing write (quota, say) costs only the copy
+    deps.keepAlive(cache.put(request, storedCopy(response, bytes)).catch(() => undefined));
+  }
+  return storedCopy(response, bytes);
 }
 
 async function offlineAnswer(request: Request, cache: Cache | undefined, fallbackUrl: string): Promise<Response> {
