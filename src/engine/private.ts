@@ -88,12 +88,21 @@ export function privateVocationalSpecialtyMatches(features: Features, row: Row, 
 interface ChannelRuleLine {
   applies: (row: Row, shift: Shift) => boolean;
   deduction: (row: Row) => number;
+  /** The channel's own published minimum for the row's programme and shift, in place of the deduction from a published figure. */
+  published?: (row: Row, shift: Shift) => number | undefined;
   overrideCutoff?: (row: Row) => number;
   feeMultiplier: number;
   benefitText: string;
 }
 
 const always = () => true;
+
+/** Nursing, midwifery and the medical techniques, whose channel minimums were published as round figures. */
+const ROUND_FIGURE_CATEGORIES: ReadonlySet<string> = new Set(["التمريض", "التقنيات الصحية والطبية"]);
+const roundFigures =
+  (morning: number, evening: number) =>
+  (row: Row, shift: Shift): number | undefined =>
+    ROUND_FIGURE_CATEGORIES.has(row.category as string) ? (shift === "morning" ? morning : evening) : undefined;
 const eveningOnly = (_row: Row, shift: Shift) => shift === "evening";
 const MEDIA_WORDS = ["اعلام", "صحاف", "اذاع", "تلفزيون"];
 
@@ -102,12 +111,14 @@ const PRIVATE_CHANNEL_RULES: Readonly<Record<string, ChannelRuleLine>> = {
   martyrs: {
     applies: always,
     deduction: (row) => (isMedicalGroup(row) ? 5 : 8),
+    published: roundFigures(62, 57),
     feeMultiplier: 0.5,
     benefitText: "تخفيض 50% من الأجر و10% خارج الطاقة الاستيعابية لكل فئة.",
   },
   distinguished: {
     applies: always,
     deduction: () => 5,
+    published: roundFigures(65, 60),
     feeMultiplier: 1,
     benefitText: "5 درجات دون الحد العام و20% خارج خطة القبول.",
   },
@@ -319,16 +330,19 @@ function computeStanding(row: Row, shift: Shift, branch: string, channel: string
   if (!channelRule.applies) return closed(channelRule);
 
   const table = cutoffsOf(row);
+  const published = PRIVATE_CHANNEL_RULES[channel]?.published?.(row, shift);
   let cutoffs: number[] = [];
   for (const key of considered) {
-    const value = Object.prototype.hasOwnProperty.call(table, key) ? table[key]?.[shift] : undefined;
-    if (typeof value === "number" && Number.isFinite(value)) cutoffs.push(value);
+    const entry = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+    const value = entry?.[shift];
+    if (typeof value !== "number" || !Number.isFinite(value)) continue;
+    // a published general minimum has the channel's published figure beside it; an estimate keeps the deduction
+    if (channelRule.overrideCutoff === undefined && published !== undefined && entry?.match === "published-minimum")
+      cutoffs.push(published);
+    else if (channelRule.overrideCutoff === undefined) cutoffs.push(Math.max(value - channelRule.deduction, 0));
+    else cutoffs.push(value);
   }
-  if (channelRule.overrideCutoff !== undefined) {
-    cutoffs = [channelRule.overrideCutoff];
-  } else if (channelRule.deduction) {
-    cutoffs = cutoffs.map((value) => Math.max(value - channelRule.deduction, 0));
-  }
+  if (channelRule.overrideCutoff !== undefined) cutoffs = [channelRule.overrideCutoff];
   return {
     closed: false,
     outcomes: [],

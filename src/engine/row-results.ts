@@ -10,6 +10,7 @@ import {
   distinguishedParallelFee,
   governmentChannelBenefit,
   governmentChannelCutoff,
+  governmentChannelMinimumText,
 } from "./channels.ts";
 import {
   getEveningFee,
@@ -290,6 +291,8 @@ function centralVariants(shape: SearchShape, row: GovernmentRecord, stretches: S
 
 /** What a central row gives at one reach, before it is written out. */
 interface CentralOutcome {
+  /** Shown only for its direct-admission route: the central figure is not met. */
+  directRouteOnly: boolean;
   freeEligible: boolean;
   parallelEligible: boolean;
   eveningEligible: boolean;
@@ -322,19 +325,28 @@ function centralResultAt(shape: SearchShape, row: GovernmentRecord, standing: Ce
           : studyType === "vocational"
             ? vocationalInstituteEligible
             : studyType === "all" && (freeEligible || parallelEligible || eveningEligible || vocationalInstituteEligible);
-  if (!qualifies) return undefined;
+  // a row with the direct-admission route stays in view below its central figure: the test at the college is another way in
+  const directRouteOnly =
+    !qualifies &&
+    typeof row.directRouteNote === "string" &&
+    standing.freeOpen &&
+    channel === GENERAL_CHANNEL &&
+    (studyType === "free" || studyType === "all");
+  if (!qualifies && !directRouteOnly) return undefined;
 
   const all = studyType === "all";
   const cutoffMode: CutoffMode =
-    studyType === "free" || (all && freeEligible)
+    studyType === "free" || (all && freeEligible) || directRouteOnly
       ? "free"
       : studyType === "parallel" || (all && parallelEligible)
         ? "parallel"
         : studyType === "vocational" || (all && vocationalInstituteEligible)
           ? "vocational"
           : "evening";
-  const displayCutoff =
-    cutoffMode === "free"
+  // the direct route has no published minimum: the row is ordered as one without a numeric cutoff
+  const displayCutoff = directRouteOnly
+    ? -1
+    : cutoffMode === "free"
       ? channelCutoff
       : cutoffMode === "parallel"
         ? parallel.cutoff
@@ -346,6 +358,7 @@ function centralResultAt(shape: SearchShape, row: GovernmentRecord, standing: Ce
   const eveningChannelFeeAmount = channel === "martyrs" && eveningEligible ? 0 : eveningFee.amount;
   const sortFee = studyType === "parallel" ? parallelFeeAmount : studyType === "evening" ? eveningChannelFeeAmount : undefined;
   const outcome: CentralOutcome = {
+    directRouteOnly,
     freeEligible,
     parallelEligible,
     eveningEligible,
@@ -380,6 +393,7 @@ function centralResultOf(shape: SearchShape, row: GovernmentRecord, standing: Ce
   const { freeEligible, parallelEligible, eveningEligible, vocationalInstituteEligible } = outcome;
   const all = studyType === "all";
   return {
+    directRouteOnly: outcome.directRouteOnly,
     id: row.id,
     university: row.university,
     details: row.details,
@@ -401,13 +415,17 @@ function centralResultOf(shape: SearchShape, row: GovernmentRecord, standing: Ce
     sourceLabel: row.sourceLabel,
     sourceUrl: row.sourceUrl,
     academicYear: row.academicYear,
+    subBranches: row.subBranches,
+    directRouteNote: row.directRouteNote,
+    directRouteSourceLabel: row.directRouteSourceLabel,
+    directRouteSourceUrl: row.directRouteSourceUrl,
     kind: "government",
     sourceKind: "government",
     freeEligible,
     parallelEligible,
     eveningEligible,
     vocationalInstituteEligible,
-    showFree: studyType === "free" || (all && freeEligible),
+    showFree: studyType === "free" || (all && (freeEligible || outcome.directRouteOnly)),
     showParallel: studyType === "parallel" || (all && parallelEligible),
     showEvening: studyType === "evening" || (all && eveningEligible),
     showVocational: studyType === "vocational" || (all && vocationalInstituteEligible),
@@ -436,6 +454,7 @@ function centralResultOf(shape: SearchShape, row: GovernmentRecord, standing: Ce
     selectedChannel: channel,
     selectedChannelLabel: shape.channelLabel,
     channelBenefitText: governmentChannelBenefit(channel),
+    channelMinimumText: studyType === "parallel" ? "" : governmentChannelMinimumText(row, channel),
     sortFee: outcome.sortFee,
   };
 }

@@ -104,6 +104,12 @@ export interface GovernmentRecord {
   sourceLabel?: string;
   sourceUrl?: string;
   academicYear?: string;
+  /** The scientific sub-branches ("biological", "applied") a scientific row admits; absent: both. */
+  subBranches?: readonly string[];
+  /** The direct-admission route beside the central figure: what it requires and when, and its source. */
+  directRouteNote?: string;
+  directRouteSourceLabel?: string;
+  directRouteSourceUrl?: string;
 }
 
 export interface FeeTier {
@@ -412,6 +418,8 @@ export type CutoffMode = "free" | "parallel" | "evening" | "vocational";
 export interface GovernmentResult extends GovernmentRecord, ReachMark {
   kind: "government";
   sourceKind: "government";
+  /** In the results only for the direct-admission route: the student's average misses the central figure. */
+  directRouteOnly: boolean;
   freeEligible: boolean;
   parallelEligible: boolean;
   eveningEligible: boolean;
@@ -446,6 +454,8 @@ export interface GovernmentResult extends GovernmentRecord, ReachMark {
   selectedChannel: string;
   selectedChannelLabel: string;
   channelBenefitText: string;
+  /** The published national minimum of the channel for the row's group, named for the card; "" when none. */
+  channelMinimumText: string;
   sortFee: number | undefined;
 }
 
