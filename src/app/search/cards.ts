@@ -293,9 +293,21 @@ function governmentResultCard(row: Row<GovernmentResult>, index: number, average
       ? blockLine(`مسار المعاهد التقنية من ${isolatedPercent(row.vocationalInstituteCutoff)}`)
       : "",
   ];
+  if (str(row.channelMinimumText)) cutoffLines.push(blockLine(withIsolatedPercents(str(row.channelMinimumText))));
   const cutoff = finite(row.displayCutoff) && row.displayCutoff >= 0 ? row.displayCutoff : undefined;
   const margin = row.reach === true ? { ...reachMarginFigure(row), close: false } : marginText(average, cutoff);
   const feeBlock = governmentFeeBlocks(row);
+  const directOnly = row.directRouteOnly === true;
+  const cutoffFigure = directOnly
+    ? figureBlock("cutoff-block", "الحد المركزي التقديري", percent(row.average), [blockLine(DIRECT_ONLY_LINE)])
+    : figureBlock("cutoff-block", governmentCutoffLabel(row), percent(cutoff), cutoffLines);
+  const marginFigure = directOnly
+    ? figureBlock("margin-block", "الفارق عن معدلك", shortfallText(average, row.average), [
+        `<span class="margin-hint">دون الحد المركزي التقديري</span>`,
+      ])
+    : figureBlock("margin-block", "الفارق عن معدلك", margin.text, [
+        margin.hint ? `<span class="margin-hint${margin.close ? " is-close" : ""}">${margin.hint}</span>` : "",
+      ]);
 
   return article(
     row,
@@ -308,15 +320,30 @@ function governmentResultCard(row: Row<GovernmentResult>, index: number, average
       active(row.selectedChannel) ? benefitPanel(row.selectedChannelLabel, show(row.channelBenefitText)) : "",
       tags(tagItems),
       `<div class="card-figures">`,
-      figureBlock("cutoff-block", governmentCutoffLabel(row), percent(cutoff), cutoffLines),
-      figureBlock("margin-block", "الفارق عن معدلك", margin.text, [
-        margin.hint ? `<span class="margin-hint${margin.close ? " is-close" : ""}">${margin.hint}</span>` : "",
-      ]),
+      cutoffFigure,
+      marginFigure,
       `</div>`,
+      directRouteNote(row),
       feeBlock,
       actionRow(row, ctx),
     ],
   );
+}
+
+/** Under the central figure of a row shown only for its direct route. */
+const DIRECT_ONLY_LINE = "لم يبلغه معدلك؛ يبقى القبول المباشر باختبار الكلية";
+
+/** How far an average falls under a figure, as "−1.25". */
+function shortfallText(average: unknown, figure: unknown): string {
+  return finite(average) && finite(figure) && figure > average ? `−${formatAverage(roundCutoff(figure - average))}` : "—";
+}
+
+/** The direct-admission route of a central row: what it requires and when, with its source. */
+function directRouteNote(row: Row<GovernmentResult>): string {
+  const text = show(row.directRouteNote);
+  if (!text) return "";
+  const source = externalLink(row.directRouteSourceUrl, cleanDisplayArabic(str(row.directRouteSourceLabel)).trim(), "tag tag-link");
+  return `<p class="card-note card-direct-route">${text}${source ? ` ${source}` : ""}</p>`;
 }
 
 /* ----- the government informational card ----- */
@@ -325,7 +352,9 @@ function governmentInformationalResultCard(row: Row<InformationalResult>, index:
   const direct = row.directApplication === true;
   const newDirect = direct && row.isNewProgram === true;
   const stream = str(row.stream);
-  const badgeText = newDirect ? "مستحدث 2026–2027 · تقديم مباشر" : direct ? "تقديم مباشر عبر الكلية" : "مستحدث 2026–2027";
+  // a new programme is new for the year it is listed for
+  const newLabel = row.academicYear === "2025-2026" ? "مستحدث 2025–2026" : "مستحدث 2026–2027";
+  const badgeText = newDirect ? `${newLabel} · تقديم مباشر` : direct ? "تقديم مباشر عبر الكلية" : newLabel;
   const officialNote = newDirect
     ? "القسم مستحدث رسمياً، ويكون التقديم وفق ضوابط الكلية عند فتحه؛ لم يُنشر حد أدنى بعد."
     : direct
