@@ -214,10 +214,10 @@ function governmentRouteNote(row: Row<GovernmentResult>): string {
  * The fee of each paid track the card shows: the parallel fee on a parallel search, the evening
  * fee on an evening search, and under "all" the fee of every paid track the card lists.
  */
-function governmentFeeBlocks(row: Row<GovernmentResult>): string {
+function governmentFeeBlocks(row: Row<GovernmentResult>, ctx: CardContext): string {
   return [
     row.displayParallelFee === true || row.showParallel === true ? parallelFeeBlock(row) : "",
-    row.displayEveningFee === true || row.showEvening === true ? eveningFeeBlock(row) : "",
+    row.displayEveningFee === true || row.showEvening === true ? eveningFeeBlock(row, ctx) : "",
   ].join("");
 }
 
@@ -241,12 +241,14 @@ function parallelFeeBlock(row: Row<GovernmentResult>): string {
   );
 }
 
-function eveningFeeBlock(row: Row<GovernmentResult>): string {
+function eveningFeeBlock(row: Row<GovernmentResult>, ctx: CardContext): string {
   const amount = num(row.eveningChannelFeeAmount);
   const lines = [
     str(row.eveningFeeRule) ? blockLine(show(row.eveningFeeRule)) : "",
     row.selectedChannel === "martyrs" ? blockLine("إعفاء كامل من أجور الدراسة المسائية للفئات المشمولة.") : "",
-    blockLine("المصدر: دليل الإجراءات 2025–2026، الصفحة 16"),
+    blockLine(
+      showsSourcePages(dataStatusOf(ctx.dataStatus)) ? "المصدر: دليل الإجراءات 2025–2026، الصفحة 16" : "المصدر: دليل الإجراءات 2025–2026",
+    ),
   ];
   return figureBlock(
     "fee-block fee-evening",
@@ -296,7 +298,7 @@ function governmentResultCard(row: Row<GovernmentResult>, index: number, average
   if (str(row.channelMinimumText)) cutoffLines.push(blockLine(withIsolatedPercents(str(row.channelMinimumText))));
   const cutoff = finite(row.displayCutoff) && row.displayCutoff >= 0 ? row.displayCutoff : undefined;
   const margin = row.reach === true ? { ...reachMarginFigure(row), close: false } : marginText(average, cutoff);
-  const feeBlock = governmentFeeBlocks(row);
+  const feeBlock = governmentFeeBlocks(row, ctx);
   const directOnly = row.directRouteOnly === true;
   const cutoffFigure = directOnly
     ? figureBlock("cutoff-block", "الحد المركزي التقديري", percent(row.average), [blockLine(DIRECT_ONLY_LINE)])
