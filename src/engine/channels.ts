@@ -21,6 +21,8 @@ const DISTINGUISHED_DEDUCTIONS = { medical: 3, engineering: 4, other: 5 } as con
  */
 const DISTINGUISHED_MEDICAL_MINIMUMS: Readonly<Record<string, number>> = { الطب: 98.5, "طب الأسنان": 96.96, الصيدلة: 95.76 };
 const DISTINGUISHED_MEDICAL_SOURCE = "مؤتمر الوزارة لنتائج القبول المركزي، 2025-10-26";
+/** The id of that conference among PROVENANCE.json's sources. */
+export const DISTINGUISHED_MEDICAL_SOURCE_ID = "results-conference-2025";
 
 /** The published national minimum of a channel for a row's group, or undefined when none is published. */
 export function governmentChannelMinimum(row: Partial<GovernmentRecord>, channel: string): number | undefined {

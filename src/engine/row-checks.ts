@@ -187,6 +187,7 @@ const branchCutoffs: Check = (v) => {
     if (!shiftCutoff(c.evening)) return `${branch}.evening must be a percentage, no value or "suspended"`;
     if (c.rule !== undefined && !isText(c.rule)) return `${branch}.rule must be a text`;
     if (c.sourcePage !== undefined && !isWhole(c.sourcePage)) return `${branch}.sourcePage must be a whole number`;
+    if (c.sourceId !== undefined && !isText(c.sourceId)) return `${branch}.sourceId must be a text`;
     if (c.match !== undefined && !(CUTOFF_MATCHES as readonly unknown[]).includes(c.match)) {
       return `${branch}.match must be one of ${CUTOFF_MATCHES.map((m) => JSON.stringify(m)).join(", ")}`;
     }

@@ -4,13 +4,16 @@
  * parallel, evening, technical institutes) and the private ones (shift minimums, channel rules).
  * A result is first a pending one (what its ordering needs) and is written out only when asked.
  */
+import { figureSourceText } from "./figure-sources.ts";
 import {
   GENERAL_CHANNEL,
   datasetChannelDefinition,
   distinguishedParallelFee,
   governmentChannelBenefit,
   governmentChannelCutoff,
+  governmentChannelMinimum,
   governmentChannelMinimumText,
+  DISTINGUISHED_MEDICAL_SOURCE_ID,
 } from "./channels.ts";
 import {
   getEveningFee,
@@ -455,8 +458,17 @@ function centralResultOf(shape: SearchShape, row: GovernmentRecord, standing: Ce
     selectedChannelLabel: shape.channelLabel,
     channelBenefitText: governmentChannelBenefit(channel),
     channelMinimumText: studyType === "parallel" ? "" : governmentChannelMinimumText(row, channel),
+    figureSource: heldAtPublishedMinimum(row, channel, outcome)
+      ? figureSourceText(shape.data.features, DISTINGUISHED_MEDICAL_SOURCE_ID)
+      : undefined,
     sortFee: outcome.sortFee,
   };
+}
+
+/** Whether the cutoff shown is the channel's published national minimum itself (not a deduction above it). */
+function heldAtPublishedMinimum(row: GovernmentRecord, channel: string, outcome: CentralOutcome): boolean {
+  const minimum = governmentChannelMinimum(row, channel);
+  return outcome.cutoffMode === "free" && minimum !== undefined && Math.abs(outcome.displayCutoff - minimum) < 0.0001;
 }
 
 /* ----- private rows ----- */
@@ -473,6 +485,7 @@ interface PrivateComputed {
   channelBenefitText?: string;
   morningChannelFeeAmount?: number;
   eveningChannelFeeAmount?: number;
+  figureSource?: string;
   sortFee: number | undefined;
 }
 
@@ -523,6 +536,7 @@ function privateResultOf(row: PrivateRecord, branch: string, c: PrivateComputed)
     channelBenefitText: c.channelBenefitText,
     morningChannelFeeAmount: c.morningChannelFeeAmount,
     eveningChannelFeeAmount: c.eveningChannelFeeAmount,
+    figureSource: c.figureSource,
     sortFee: c.sortFee,
   };
 }
@@ -659,9 +673,17 @@ function privateResultAt(
         channelBenefitText: privateMorning.channelRule?.benefitText || privateEvening.channelRule?.benefitText || "",
         morningChannelFeeAmount: morningFee === undefined ? undefined : roundFee(morningFee),
         eveningChannelFeeAmount: eveningFee === undefined ? undefined : roundFee(eveningFee),
+        figureSource: sharedFigureSource(shape, privateMorning, privateEvening),
         sortFee,
       }),
   };
+}
+
+/** The publication of the open shifts' numeric cutoffs when one holds them all; undefined otherwise. */
+function sharedFigureSource(shape: SearchShape, ...shifts: ShiftEligibility[]): string | undefined {
+  const ids = new Set(shifts.filter((shift) => shift.eligible && shift.cutoff !== undefined).map((shift) => shift.sourceId));
+  const [only] = ids;
+  return ids.size === 1 ? figureSourceText(shape.data.features, only) : undefined;
 }
 
 /** An eligible shift's fee under the channel, not yet rounded; undefined without a numeric fee. */

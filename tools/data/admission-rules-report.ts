@@ -3,9 +3,12 @@
  * (the applied branch reaches no medical-group row on either side), the distinguished channel's
  * published national minimums, the direct-admission route on every row of its eleven kinds, the
  * private evening nursing that no source shows, and suspensions and new programmes, each kept only
- * with a recorded source. It prints the counts; a breach fails the check.
+ * with a recorded source; and the provenance of each figure: a published one names a source of
+ * PROVENANCE.json's `sources`, each with an address and a date, the same as the catalogue's. It
+ * prints the counts; a breach fails the check.
  */
-import { governmentChannelCutoff, governmentChannelMinimum } from "../../src/engine/channels.ts";
+import { FIGURE_SOURCES } from "../../src/catalogue/figure-sources.ts";
+import { DISTINGUISHED_MEDICAL_SOURCE_ID, governmentChannelCutoff, governmentChannelMinimum } from "../../src/engine/channels.ts";
 import { isMedicalGroup } from "../../src/engine/government.ts";
 import { roundCutoff } from "../../src/engine/rounding.ts";
 import type { GovernmentRowLike } from "../../src/engine/types.ts";
@@ -80,4 +83,52 @@ export function admissionRulesReport(input: AdmissionRulesInput, lines: string[]
   for (const row of eveningNursing) breaches.push(`sources: private-admissions.jsonl id ${row.id} offers evening nursing without a source`);
   for (const row of unsourced) breaches.push(`sources: private-admissions.jsonl id ${row.id} is suspended without a recorded source`);
   for (const row of newUnsourced) breaches.push(`sources: admissions.jsonl id ${row.id} is a new programme without a named source`);
+
+  figureSourceReport(input, lines, breaches);
+}
+
+const DATE = /^\d{4}-\d{2}(?:-\d{2})?$/;
+
+/** Published figures and their sources: every published figure names a dated source with an address. */
+function figureSourceReport(input: AdmissionRulesInput, lines: string[], breaches: string[]): void {
+  const recorded = new Map<string, Row>();
+  for (const entry of list(input.provenance.sources)) {
+    const source = entry && typeof entry === "object" ? (entry as Row) : {};
+    const id = text(source.id);
+    if (!id) {
+      breaches.push("figure sources: a source in PROVENANCE.json has no id");
+      continue;
+    }
+    recorded.set(id, source);
+    if (!/^https?:\/\/\S+$/.test(text(source.url))) breaches.push(`figure sources: ${id} has no address`);
+    if (!DATE.test(text(source.date))) breaches.push(`figure sources: ${id} has no date (YYYY-MM or YYYY-MM-DD)`);
+    if (!text(source.name)) breaches.push(`figure sources: ${id} has no name`);
+  }
+  for (const [id, source] of Object.entries(FIGURE_SOURCES)) {
+    const entry = recorded.get(id);
+    if (!entry) breaches.push(`figure sources: the catalogue's ${id} is not in PROVENANCE.json`);
+    else if (entry.name !== source.name || entry.url !== source.url || entry.date !== source.date) {
+      breaches.push(`figure sources: the catalogue's ${id} differs from PROVENANCE.json's`);
+    }
+  }
+  for (const id of recorded.keys()) if (!Object.hasOwn(FIGURE_SOURCES, id)) breaches.push(`figure sources: ${id} is not in the catalogue`);
+  if (!recorded.has(DISTINGUISHED_MEDICAL_SOURCE_ID))
+    breaches.push(`figure sources: the engine's ${DISTINGUISHED_MEDICAL_SOURCE_ID} is not recorded`);
+
+  let published = 0;
+  let estimated = 0;
+  for (const row of input.private) {
+    const cutoffs = row.branchCutoffs && typeof row.branchCutoffs === "object" ? (row.branchCutoffs as Record<string, Row>) : {};
+    for (const [branch, entry] of Object.entries(cutoffs)) {
+      const id = text(entry?.sourceId);
+      if (id) published += 1;
+      else estimated += 1;
+      if (entry?.match === "published-minimum" && !id)
+        breaches.push(`figure sources: private-admissions.jsonl id ${row.id} ${branch}: a published minimum without a source`);
+      if (id && !recorded.has(id)) breaches.push(`figure sources: private-admissions.jsonl id ${row.id} ${branch}: unknown source ${id}`);
+    }
+  }
+  lines.push(
+    `figure sources: ${recorded.size} recorded; private minimums published ${published}, estimated ${estimated}; central minimums and all fees estimated`,
+  );
 }

@@ -998,8 +998,11 @@ const INPUTS_ROWS_PER_PAGE = 12;
  */
 type CutoffMatch = "published-minimum" | "estimated";
 
+/** The published 2025-2026 private table the published minimums are read from (an id of PROVENANCE.json's sources). */
+const PRIVATE_TABLE_SOURCE = "private-table-2025-2026";
+
 function cutoffEntry(morning: ShiftCutoff, evening: ShiftCutoff, rule: Rule, match: CutoffMatch): BranchCutoff {
-  return { morning, evening, rule: rule.name, match };
+  return { morning, evening, rule: rule.name, match, ...(match === "published-minimum" && { sourceId: PRIVATE_TABLE_SOURCE }) };
 }
 
 function buildRow(
@@ -1082,7 +1085,8 @@ function buildRow(
         shiftValue(morningStatus, morningMinimum),
         shiftValue(eveningStatus, eveningUnpublished ? null : eveningMinimum),
         familyRule,
-        family.published ? "published-minimum" : "estimated",
+        // the council's 2026-2027 figures have no recorded address and date: not marked published
+        family.published && !minimums2026 ? "published-minimum" : "estimated",
       );
     }
     if (takesVocational && !vocationalMissing) {
@@ -1264,7 +1268,8 @@ function provenance(): Record<string, unknown> {
     ],
     anchored: [
       'general-channel minimums 2025-2026 as published: general medicine 94.5, dentistry and pharmacy 84.5, nursing, midwifery and the medical-technology departments (including cosmetics and emergency techniques) 69.5 morning and 64.5 evening, forensic evidence 56.5 morning and 54.6 evening (branch minimums labelled match "published-minimum")',
-      "2026-2027 decision: general medicine 95, dentistry and pharmacy 90, applied to every private medicine, dentistry and pharmacy row alike (116 rows, tagged cutoffAcademicYear 2026-2027); on these rows the 2025-2026 figures 94.5 and 84.5 are superseded",
+      '2026-2027 decision: general medicine 95, dentistry and pharmacy 90, applied to every private medicine, dentistry and pharmacy row alike (116 rows, tagged cutoffAcademicYear 2026-2027); on these rows the 2025-2026 figures 94.5 and 84.5 are superseded; the decision\'s own address and date have not been recorded, so these minimums are labelled match "estimated" and carry no source id (the page marks them estimated beside their 2026-2027 label)',
+      'per-figure provenance: every minimum labelled match "published-minimum" carries sourceId "private-table-2025-2026" (PROVENANCE.json sources); every other minimum and every fee is estimated',
       "fee order: medicine many millions, above dentistry and pharmacy, above engineering, above the humanities; some institutions band fees by average",
       "1883 rows from 84 institution numbers",
       "suspensions of admission only where a source records them: every department of Al-Bani University College (licence withdrawn on 23 September 2025); no other suspension of admission or of evening study",

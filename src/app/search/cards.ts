@@ -302,7 +302,10 @@ function governmentResultCard(row: Row<GovernmentResult>, index: number, average
   const directOnly = row.directRouteOnly === true;
   const cutoffFigure = directOnly
     ? figureBlock("cutoff-block", "الحد المركزي التقديري", percent(row.average), [blockLine(DIRECT_ONLY_LINE)])
-    : figureBlock("cutoff-block", governmentCutoffLabel(row), percent(cutoff), cutoffLines);
+    : figureBlock("cutoff-block", governmentCutoffLabel(row), percent(cutoff), [
+        ...cutoffLines,
+        figureMark("الحد الأدنى", row.figureSource, ctx),
+      ]);
   const marginFigure = directOnly
     ? figureBlock("margin-block", "الفارق عن معدلك", shortfallText(average, row.average), [
         `<span class="margin-hint">دون الحد المركزي التقديري</span>`,
@@ -346,6 +349,20 @@ function directRouteNote(row: Row<GovernmentResult>): string {
   if (!text) return "";
   const source = externalLink(row.directRouteSourceUrl, cleanDisplayArabic(str(row.directRouteSourceLabel)).trim(), "tag tag-link");
   return `<p class="card-note card-direct-route">${text}${source ? ` ${source}` : ""}</p>`;
+}
+
+/**
+ * Where a figure comes from, while the tables are a reconstruction: "منشور" with the publication's
+ * name and date, or "تقديري". Official tables need no mark: every figure is then the ministry's.
+ */
+function figureMark(label: string, source: unknown, ctx: CardContext): string {
+  if (dataStatusOf(ctx.dataStatus) === "official") return "";
+  const text = str(source);
+  const cut = text.lastIndexOf("، ");
+  if (text && cut > 0) {
+    return `<p class="figure-source"><span class="figure-label">${label}</span> <span class="figure-mark is-published">منشور</span> <span class="figure-source-name">${escapeMarkup(text.slice(0, cut))}</span> <bdi class="figure-source-date" dir="ltr">${escapeMarkup(text.slice(cut + 2))}</bdi></p>`;
+  }
+  return `<p class="figure-source"><span class="figure-label">${label}</span> <span class="figure-mark is-estimated">تقديري</span></p>`;
 }
 
 /* ----- the government informational card ----- */
@@ -586,6 +603,9 @@ function privateResultCard(row: Row<PrivateResult>, index: number, average: numb
     morningBlock.markup,
     eveningBlock.markup,
     `</div>`,
+    informational || suspended
+      ? ""
+      : `<div class="figure-sources">${figureMark("الحد الأدنى", row.figureSource, ctx)}${figureMark("الأجور", undefined, ctx)}</div>`,
     actionRow(row, ctx),
   ]);
 }
