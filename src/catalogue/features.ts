@@ -1,13 +1,14 @@
 /**
- * The features catalogue as one read-only object: official sources, admission channels,
+ * The features catalogue as one read-only object: official sources, the publications of figures, admission channels,
  * vocational specialties and group labels, direct-admission programmes, the department guide's
  * coarse profiles and salary table with the profile-key lookup, and the catalogue's own
  * normaliser. It is built once when the module loads from fresh copies of the tables and frozen
  * all the way down, so no consumer can change what another one reads.
  */
-import type { ChannelDefinition, GovernmentRecord, Lang, OfficialSource, SpecialtyTuple } from "../engine/index.ts";
+import type { ChannelDefinition, FigureSource, GovernmentRecord, Lang, OfficialSource, SpecialtyTuple } from "../engine/index.ts";
 import { CHANNEL_CATALOG, GOVERNMENT_CHANNEL_KEYS, PRIVATE_CHANNEL_KEYS } from "./channels.ts";
 import { DIRECT_ADMISSION_PROGRAMS } from "./direct-admission.ts";
+import { FIGURE_SOURCES } from "./figure-sources.ts";
 import { normalize } from "./normalize.ts";
 import { OFFICIAL_SOURCES } from "./official-sources.ts";
 import { PROFILE_CATALOG } from "./profile-catalog.ts";
@@ -28,6 +29,7 @@ function frozenCopy<T>(value: T): T {
 
 export const features: ProfileFeatures = frozenCopy<ProfileFeatures>({
   officialSources: OFFICIAL_SOURCES as Record<string, OfficialSource>,
+  figureSources: FIGURE_SOURCES as Record<string, FigureSource>,
   governmentChannelKeys: [...GOVERNMENT_CHANNEL_KEYS],
   privateChannelKeys: [...PRIVATE_CHANNEL_KEYS],
   channelCatalog: CHANNEL_CATALOG as Record<string, ChannelDefinition>,

@@ -14,6 +14,30 @@ const MARTYRS_MEDICAL_FLOOR = 90;
 const MARTYRS_OTHER_DEDUCTION = 7;
 /** The distinguished: 3 marks medical, 4 engineering, 5 the rest. */
 const DISTINGUISHED_DEDUCTIONS = { medical: 3, engineering: 4, other: 5 } as const;
+/**
+ * The distinguished category of the medical group was a quota of its own in 2025–2026, with its own
+ * lowest admitted averages (the ministry's results conference, 2025-10-26): the channel's cutoff is
+ * never below them, whatever the deduction gives. Other groups keep the deduction.
+ */
+const DISTINGUISHED_MEDICAL_MINIMUMS: Readonly<Record<string, number>> = { الطب: 98.5, "طب الأسنان": 96.96, الصيدلة: 95.76 };
+const DISTINGUISHED_MEDICAL_SOURCE = "مؤتمر الوزارة لنتائج القبول المركزي، 2025-10-26";
+/** The id of that conference among PROVENANCE.json's sources. */
+export const DISTINGUISHED_MEDICAL_SOURCE_ID = "results-conference-2025";
+
+/** The published national minimum of a channel for a row's group, or undefined when none is published. */
+export function governmentChannelMinimum(row: Partial<GovernmentRecord>, channel: string): number | undefined {
+  if (channel !== "distinguished" || !isMedicalGroup(row)) return undefined;
+  return DISTINGUISHED_MEDICAL_MINIMUMS[row.category as string];
+}
+
+/** The card's line naming the published figure a channel's cutoff keeps to, or "". */
+export function governmentChannelMinimumText(row: Partial<GovernmentRecord>, channel: string): string {
+  const minimum = governmentChannelMinimum(row, channel);
+  return minimum === undefined
+    ? ""
+    : `أدنى معدل مقبول منشور لفئة المتميزين في ${row.category} 2025–2026: ${minimum.toFixed(2)}% (${DISTINGUISHED_MEDICAL_SOURCE})؛ حد التقديم لا يقل عنه.`;
+}
+
 /** The distinguished pay 70% of the other students' parallel fee. */
 const DISTINGUISHED_PARALLEL_FEE_SHARE = 0.7;
 
@@ -86,7 +110,7 @@ export function governmentChannelCutoff(row: Partial<GovernmentRecord>, channel:
       : isEngineeringGroup(row)
         ? DISTINGUISHED_DEDUCTIONS.engineering
         : DISTINGUISHED_DEDUCTIONS.other;
-    return roundCutoff(Math.max(average - deduction, 0));
+    return roundCutoff(Math.max(average - deduction, governmentChannelMinimum(row, channel) ?? 0));
   }
   return average;
 }

@@ -402,7 +402,12 @@ export function governmentBranchMatches(row: Row, branch: string): boolean {
   if (!branch) return true;
   if (isProfessionalBranch(branch)) return false;
   if (row.informationalOnly === true && !row.stream) return true;
-  if (branch === "scientific" || branch === "biological" || branch === "applied") return row.stream === "علمي";
+  if (branch === "scientific") return row.stream === "علمي";
+  if (branch === "biological" || branch === "applied") {
+    // a scientific row naming its sub-branches admits only those; one naming none admits both
+    const subBranches = Array.isArray(row.subBranches) ? row.subBranches : undefined;
+    return row.stream === "علمي" && (subBranches === undefined || subBranches.includes(branch));
+  }
   if (branch === "literary") return row.stream === "ادبي";
   return false;
 }

@@ -88,12 +88,26 @@ export function privateVocationalSpecialtyMatches(features: Features, row: Row, 
 interface ChannelRuleLine {
   applies: (row: Row, shift: Shift) => boolean;
   deduction: (row: Row) => number;
+  /** The channel's own published minimum for the row's programme and shift, in place of the deduction from a published figure. */
+  published?: (row: Row, shift: Shift) => number | undefined;
+  /** Where those published minimums were read (an id of PROVENANCE.json's sources); absent: no dated source recorded. */
+  publishedSourceId?: string;
   overrideCutoff?: (row: Row) => number;
   feeMultiplier: number;
   benefitText: string;
 }
 
 const always = () => true;
+
+/** The published 2025–2026 private table (PROVENANCE.json's sources). */
+const PRIVATE_TABLE_SOURCE = "private-table-2025-2026";
+
+/** Nursing, midwifery and the medical techniques, whose channel minimums were published as round figures. */
+const ROUND_FIGURE_CATEGORIES: ReadonlySet<string> = new Set(["التمريض", "التقنيات الصحية والطبية"]);
+const roundFigures =
+  (morning: number, evening: number) =>
+  (row: Row, shift: Shift): number | undefined =>
+    ROUND_FIGURE_CATEGORIES.has(row.category as string) ? (shift === "morning" ? morning : evening) : undefined;
 const eveningOnly = (_row: Row, shift: Shift) => shift === "evening";
 const MEDIA_WORDS = ["اعلام", "صحاف", "اذاع", "تلفزيون"];
 
@@ -102,12 +116,15 @@ const PRIVATE_CHANNEL_RULES: Readonly<Record<string, ChannelRuleLine>> = {
   martyrs: {
     applies: always,
     deduction: (row) => (isMedicalGroup(row) ? 5 : 8),
+    published: roundFigures(62, 57),
     feeMultiplier: 0.5,
     benefitText: "تخفيض 50% من الأجر و10% خارج الطاقة الاستيعابية لكل فئة.",
   },
   distinguished: {
     applies: always,
     deduction: () => 5,
+    published: roundFigures(65, 60),
+    publishedSourceId: PRIVATE_TABLE_SOURCE,
     feeMultiplier: 1,
     benefitText: "5 درجات دون الحد العام و20% خارج خطة القبول.",
   },
@@ -231,6 +248,7 @@ export function standingEligibility(standing: ShiftStanding, limit: number): Shi
       cutoff,
       competitive: standing.competitive,
       channelRule: standing.channelRule,
+      ...(cutoff !== undefined && standing.sourceId !== undefined && { sourceId: standing.sourceId }),
     });
     standing.outcomes[slot] = outcome;
   }
@@ -256,6 +274,8 @@ export interface ShiftStanding {
   /** The cutoffs after the channel's override or deduction, highest first. */
   readonly cutoffs: readonly number[];
   competitive: boolean;
+  /** The published source all its cutoffs are read from; undefined when any is estimated or computed. */
+  sourceId?: string;
 }
 
 /** A shift's standing per row and (shift, branch, channel): rows never change, so it is worked out once. */
@@ -319,21 +339,37 @@ function computeStanding(row: Row, shift: Shift, branch: string, channel: string
   if (!channelRule.applies) return closed(channelRule);
 
   const table = cutoffsOf(row);
+  const line = Object.hasOwn(PRIVATE_CHANNEL_RULES, channel) ? PRIVATE_CHANNEL_RULES[channel] : undefined;
+  const published = line?.published?.(row, shift);
   let cutoffs: number[] = [];
+  // the source of every cutoff used: a published figure read as it stands, or none for a computed one
+  const sources = new Set<string | undefined>();
   for (const key of considered) {
-    const value = Object.prototype.hasOwnProperty.call(table, key) ? table[key]?.[shift] : undefined;
-    if (typeof value === "number" && Number.isFinite(value)) cutoffs.push(value);
+    const entry = Object.hasOwn(table, key) ? table[key] : undefined;
+    const value = entry?.[shift];
+    if (typeof value !== "number" || !Number.isFinite(value)) continue;
+    // a published general minimum has the channel's published figure beside it; an estimate keeps the deduction
+    if (channelRule.overrideCutoff === undefined && published !== undefined && entry?.match === "published-minimum") {
+      cutoffs.push(published);
+      sources.add(line?.publishedSourceId);
+    } else if (channelRule.overrideCutoff === undefined) {
+      cutoffs.push(Math.max(value - channelRule.deduction, 0));
+      sources.add(channelRule.deduction === 0 && typeof entry?.sourceId === "string" ? entry.sourceId : undefined);
+    } else cutoffs.push(value);
   }
   if (channelRule.overrideCutoff !== undefined) {
     cutoffs = [channelRule.overrideCutoff];
-  } else if (channelRule.deduction) {
-    cutoffs = cutoffs.map((value) => Math.max(value - channelRule.deduction, 0));
+    sources.clear();
+    sources.add(undefined);
   }
+  const [only] = sources;
+  const sourceId = sources.size === 1 ? only : undefined;
   return {
     closed: false,
     outcomes: [],
     channelRule,
     cutoffs: cutoffs.sort((a, b) => b - a),
     competitive: considered.length > 0 && cutoffs.length === 0,
+    sourceId,
   };
 }

@@ -99,7 +99,20 @@ export const CENTRAL_FIELDS: Readonly<Record<string, FieldCheck>> = {
   sourceLabel: optional(text),
   sourceUrl: optional(httpsAddress),
   academicYear: optional(oneOf(ACADEMIC_YEARS)),
+  subBranches: optional((v, row) =>
+    row.stream !== "علمي"
+      ? "only scientific rows name sub-branches"
+      : Array.isArray(v) && v.length > 0 && v.every((key) => SUB_BRANCH_KEYS.includes(key)) && new Set(v).size === v.length
+        ? undefined
+        : 'must be a list of "biological" and/or "applied"',
+  ),
+  directRouteNote: optional(text),
+  directRouteSourceLabel: optional(text),
+  directRouteSourceUrl: optional(httpsAddress),
 };
+
+/** The scientific sub-branches a central row may name. */
+const SUB_BRANCH_KEYS: readonly unknown[] = ["biological", "applied"];
 
 function feeTierProblem(tier: unknown): string | undefined {
   if (typeof tier !== "object" || tier === null) return "a fee tier must be an object";
@@ -174,6 +187,7 @@ const branchCutoffs: Check = (v) => {
     if (!shiftCutoff(c.evening)) return `${branch}.evening must be a percentage, no value or "suspended"`;
     if (c.rule !== undefined && !isText(c.rule)) return `${branch}.rule must be a text`;
     if (c.sourcePage !== undefined && !isWhole(c.sourcePage)) return `${branch}.sourcePage must be a whole number`;
+    if (c.sourceId !== undefined && !isText(c.sourceId)) return `${branch}.sourceId must be a text`;
     if (c.match !== undefined && !(CUTOFF_MATCHES as readonly unknown[]).includes(c.match)) {
       return `${branch}.match must be one of ${CUTOFF_MATCHES.map((m) => JSON.stringify(m)).join(", ")}`;
     }

@@ -4,12 +4,16 @@
  * parallel, evening, technical institutes) and the private ones (shift minimums, channel rules).
  * A result is first a pending one (what its ordering needs) and is written out only when asked.
  */
+import { figureSourceText } from "./figure-sources.ts";
 import {
   GENERAL_CHANNEL,
   datasetChannelDefinition,
   distinguishedParallelFee,
   governmentChannelBenefit,
   governmentChannelCutoff,
+  governmentChannelMinimum,
+  governmentChannelMinimumText,
+  DISTINGUISHED_MEDICAL_SOURCE_ID,
 } from "./channels.ts";
 import {
   getEveningFee,
@@ -290,6 +294,8 @@ function centralVariants(shape: SearchShape, row: GovernmentRecord, stretches: S
 
 /** What a central row gives at one reach, before it is written out. */
 interface CentralOutcome {
+  /** Shown only for its direct-admission route: the central figure is not met. */
+  directRouteOnly: boolean;
   freeEligible: boolean;
   parallelEligible: boolean;
   eveningEligible: boolean;
@@ -322,19 +328,28 @@ function centralResultAt(shape: SearchShape, row: GovernmentRecord, standing: Ce
           : studyType === "vocational"
             ? vocationalInstituteEligible
             : studyType === "all" && (freeEligible || parallelEligible || eveningEligible || vocationalInstituteEligible);
-  if (!qualifies) return undefined;
+  // a row with the direct-admission route stays in view below its central figure: the test at the college is another way in
+  const directRouteOnly =
+    !qualifies &&
+    typeof row.directRouteNote === "string" &&
+    standing.freeOpen &&
+    channel === GENERAL_CHANNEL &&
+    (studyType === "free" || studyType === "all");
+  if (!qualifies && !directRouteOnly) return undefined;
 
   const all = studyType === "all";
   const cutoffMode: CutoffMode =
-    studyType === "free" || (all && freeEligible)
+    studyType === "free" || (all && freeEligible) || directRouteOnly
       ? "free"
       : studyType === "parallel" || (all && parallelEligible)
         ? "parallel"
         : studyType === "vocational" || (all && vocationalInstituteEligible)
           ? "vocational"
           : "evening";
-  const displayCutoff =
-    cutoffMode === "free"
+  // the direct route has no published minimum: the row is ordered as one without a numeric cutoff
+  const displayCutoff = directRouteOnly
+    ? -1
+    : cutoffMode === "free"
       ? channelCutoff
       : cutoffMode === "parallel"
         ? parallel.cutoff
@@ -346,6 +361,7 @@ function centralResultAt(shape: SearchShape, row: GovernmentRecord, standing: Ce
   const eveningChannelFeeAmount = channel === "martyrs" && eveningEligible ? 0 : eveningFee.amount;
   const sortFee = studyType === "parallel" ? parallelFeeAmount : studyType === "evening" ? eveningChannelFeeAmount : undefined;
   const outcome: CentralOutcome = {
+    directRouteOnly,
     freeEligible,
     parallelEligible,
     eveningEligible,
@@ -380,6 +396,7 @@ function centralResultOf(shape: SearchShape, row: GovernmentRecord, standing: Ce
   const { freeEligible, parallelEligible, eveningEligible, vocationalInstituteEligible } = outcome;
   const all = studyType === "all";
   return {
+    directRouteOnly: outcome.directRouteOnly,
     id: row.id,
     university: row.university,
     details: row.details,
@@ -401,13 +418,17 @@ function centralResultOf(shape: SearchShape, row: GovernmentRecord, standing: Ce
     sourceLabel: row.sourceLabel,
     sourceUrl: row.sourceUrl,
     academicYear: row.academicYear,
+    subBranches: row.subBranches,
+    directRouteNote: row.directRouteNote,
+    directRouteSourceLabel: row.directRouteSourceLabel,
+    directRouteSourceUrl: row.directRouteSourceUrl,
     kind: "government",
     sourceKind: "government",
     freeEligible,
     parallelEligible,
     eveningEligible,
     vocationalInstituteEligible,
-    showFree: studyType === "free" || (all && freeEligible),
+    showFree: studyType === "free" || (all && (freeEligible || outcome.directRouteOnly)),
     showParallel: studyType === "parallel" || (all && parallelEligible),
     showEvening: studyType === "evening" || (all && eveningEligible),
     showVocational: studyType === "vocational" || (all && vocationalInstituteEligible),
@@ -436,8 +457,18 @@ function centralResultOf(shape: SearchShape, row: GovernmentRecord, standing: Ce
     selectedChannel: channel,
     selectedChannelLabel: shape.channelLabel,
     channelBenefitText: governmentChannelBenefit(channel),
+    channelMinimumText: studyType === "parallel" ? "" : governmentChannelMinimumText(row, channel),
+    figureSource: heldAtPublishedMinimum(row, channel, outcome)
+      ? figureSourceText(shape.data.features, DISTINGUISHED_MEDICAL_SOURCE_ID)
+      : undefined,
     sortFee: outcome.sortFee,
   };
+}
+
+/** Whether the cutoff shown is the channel's published national minimum itself (not a deduction above it). */
+function heldAtPublishedMinimum(row: GovernmentRecord, channel: string, outcome: CentralOutcome): boolean {
+  const minimum = governmentChannelMinimum(row, channel);
+  return outcome.cutoffMode === "free" && minimum !== undefined && Math.abs(outcome.displayCutoff - minimum) < 0.0001;
 }
 
 /* ----- private rows ----- */
@@ -454,6 +485,7 @@ interface PrivateComputed {
   channelBenefitText?: string;
   morningChannelFeeAmount?: number;
   eveningChannelFeeAmount?: number;
+  figureSource?: string;
   sortFee: number | undefined;
 }
 
@@ -504,6 +536,7 @@ function privateResultOf(row: PrivateRecord, branch: string, c: PrivateComputed)
     channelBenefitText: c.channelBenefitText,
     morningChannelFeeAmount: c.morningChannelFeeAmount,
     eveningChannelFeeAmount: c.eveningChannelFeeAmount,
+    figureSource: c.figureSource,
     sortFee: c.sortFee,
   };
 }
@@ -640,9 +673,17 @@ function privateResultAt(
         channelBenefitText: privateMorning.channelRule?.benefitText || privateEvening.channelRule?.benefitText || "",
         morningChannelFeeAmount: morningFee === undefined ? undefined : roundFee(morningFee),
         eveningChannelFeeAmount: eveningFee === undefined ? undefined : roundFee(eveningFee),
+        figureSource: sharedFigureSource(shape, privateMorning, privateEvening),
         sortFee,
       }),
   };
+}
+
+/** The publication of the open shifts' numeric cutoffs when one holds them all; undefined otherwise. */
+function sharedFigureSource(shape: SearchShape, ...shifts: ShiftEligibility[]): string | undefined {
+  const ids = new Set(shifts.filter((shift) => shift.eligible && shift.cutoff !== undefined).map((shift) => shift.sourceId));
+  const [only] = ids;
+  return ids.size === 1 ? figureSourceText(shape.data.features, only) : undefined;
 }
 
 /** An eligible shift's fee under the channel, not yet rounded; undefined without a numeric fee. */

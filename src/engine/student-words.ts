@@ -106,7 +106,7 @@ export const STUDENT_WORDS: Readonly<Record<string, StudentWord>> = {
   cyber: {
     says: ["سايبر", "سيبراني"],
     names: ["سيبراني"],
-    reaches: ["الأمن السيبراني", "قسم هندسة الأمن السيبراني"],
+    reaches: ["الأمن السيبراني", "قسم الأمن السيبراني"],
   },
   software: {
     says: ["برمجه", "برمجيات", "برامجيات"],

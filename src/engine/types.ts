@@ -104,6 +104,12 @@ export interface GovernmentRecord {
   sourceLabel?: string;
   sourceUrl?: string;
   academicYear?: string;
+  /** The scientific sub-branches ("biological", "applied") a scientific row admits; absent: both. */
+  subBranches?: readonly string[];
+  /** The direct-admission route beside the central figure: what it requires and when, and its source. */
+  directRouteNote?: string;
+  directRouteSourceLabel?: string;
+  directRouteSourceUrl?: string;
 }
 
 export interface FeeTier {
@@ -133,6 +139,8 @@ export interface BranchCutoff {
   rule?: string;
   sourcePage?: number;
   match?: string;
+  /** The published source of these minimums (an id of PROVENANCE.json's sources); absent: estimated. */
+  sourceId?: string;
 }
 
 export interface PrivateRecord {
@@ -244,8 +252,17 @@ export type VocationalGroupKey = (typeof VOCATIONAL_GROUP_KEYS)[number];
 /** [key, Arabic label, English label, Kurdish label, qualification terms, group key] */
 export type SpecialtyTuple = readonly [string, string, string, string, readonly string[], string];
 
+/** A publication a figure is taken from: its name, address and date, as PROVENANCE.json records them. */
+export interface FigureSource {
+  name: string;
+  url: string;
+  date: string;
+}
+
 export interface Features {
   officialSources?: Record<string, OfficialSource>;
+  /** The publications figures are marked as taken from, by the ids the datasets use. */
+  figureSources?: Record<string, FigureSource>;
   governmentChannelKeys?: string[];
   privateChannelKeys?: string[];
   channelCatalog?: Record<string, ChannelDefinition>;
@@ -387,6 +404,8 @@ export interface ShiftEligibility {
   cutoff: number | undefined;
   competitive: boolean;
   channelRule?: PrivateChannelRule;
+  /** The published source of the cutoff met (an id of PROVENANCE.json's sources); absent: estimated. */
+  sourceId?: string;
   /** Set on the shifts of a row shown for information only (the university's own conditions). */
   informational?: boolean;
 }
@@ -412,6 +431,8 @@ export type CutoffMode = "free" | "parallel" | "evening" | "vocational";
 export interface GovernmentResult extends GovernmentRecord, ReachMark {
   kind: "government";
   sourceKind: "government";
+  /** In the results only for the direct-admission route: the student's average misses the central figure. */
+  directRouteOnly: boolean;
   freeEligible: boolean;
   parallelEligible: boolean;
   eveningEligible: boolean;
@@ -446,6 +467,10 @@ export interface GovernmentResult extends GovernmentRecord, ReachMark {
   selectedChannel: string;
   selectedChannelLabel: string;
   channelBenefitText: string;
+  /** The published national minimum of the channel for the row's group, named for the card; "" when none. */
+  channelMinimumText: string;
+  /** The publication of the cutoff shown ("name، date"); undefined: the figure is estimated. */
+  figureSource: string | undefined;
   sortFee: number | undefined;
 }
 
@@ -517,6 +542,8 @@ export interface PrivateResult extends PrivateRecord, ReachMark {
   channelBenefitText: string | undefined;
   morningChannelFeeAmount: number | undefined;
   eveningChannelFeeAmount: number | undefined;
+  /** The publication of the open shifts' cutoffs ("name، date") when they share one; undefined: estimated. */
+  figureSource: string | undefined;
   sortFee: number | undefined;
 }
 

@@ -2,7 +2,7 @@
  * The long study-type notices of the results list, matched by their exact compact text (without
  * their bold heading, which the phrase tables translate). The first four are the general,
  * parallel, evening and private notices in their short wording; the last two are the parallel and
- * evening notices as the results list words them (with the deductions, and citing page 16).
+ * evening notices as the results list words them (with the deductions).
  */
 import type { Language } from "./languages.ts";
 import { compact } from "./compact.ts";
@@ -36,9 +36,9 @@ const NOTICES: readonly Notice[] = [
     "ئەنجامەکان بە کەمکردنەوەی 3 نمرە بۆ گرووپی پزیشکی و پەیمانگا پزیشکییەکان، 4 بۆ کۆلێژ و بەشە ئەندازیارییەکان، 5 بۆ کۆلێژەکانی زانست، و 6 بۆ پسپۆڕی و پەیمانگاکانی تر ژمێردراون. پەرستاری و تەکنیکە پزیشکییەکان و پەیمانگا پزیشکییەکان ملکەچی ڕێنماییەکانی پارێزگا و پسپۆڕیی هاوتای ناو ڕێبەرەکەن. کەمترین نمرەی ئەندازیاری و زانست و ئەوانی تر لە 60% کەمتر نابێت. ئەنجامەکان واتە گەیشتن بە کەمترین نمرەی پێشکەشکردن بە ژمێریاری، نەک وەرگرتنی مسۆگەر؛ وەرگرتنی کۆتایی بەستراوە بە کێبڕکێ و پلانی کورسییەکانەوە. کرێی پیشاندراو داشکاندنی ناچاریی 30%ی وەزارەت بۆ خوێندکارە نوێیە وەرگیراوەکانی 2025–2026 لەسەر کرێی بنەڕەتیی بڵاوکراوە لە خشتەی ڕێنماییەکان جێبەجێ دەکات.",
   ],
   [
-    "الحدود المعروضة عامة حسب التخصص. يجب التحقق من فتح الدراسة المسائية في الجامعة والقسم، والقبول النهائي يخضع للمنافسة والمقاعد. لا يفترض الحساب تطبيق التخفيض الاختياري الذي قد تقرره الجامعة. الأجر المعروض هو الحد الأعلى الوارد في ضوابط الدراسة المسائية للسنة 2025–2026، الصفحة 16.",
-    "The minimums shown are general by field. Check that evening study is open at the university and department; final admission depends on competition and seats. The calculation does not assume the optional reduction a university may decide. The tuition shown is the upper limit in the 2025–2026 evening-study regulations, page 16.",
-    "کەمترین نمرە پیشاندراوەکان بەپێی پسپۆڕی گشتین. دەبێت دڵنیابیت لە کرانەوەی خوێندنی ئێواران لە زانکۆ و بەشەکەدا، و وەرگرتنی کۆتایی بەستراوە بە کێبڕکێ و کورسییەکانەوە. ژماردنەکە ئەو داشکاندنە ئارەزوومەندانەیە لەبەرچاو ناگرێت کە لەوانەیە زانکۆ بڕیاری لەسەر بدات. کرێی پیشاندراو زۆرترین سنوورە لە ڕێنماییەکانی خوێندنی ئێوارانی ساڵی 2025–2026، لاپەڕە 16.",
+    "الحدود المعروضة عامة حسب التخصص. يجب التحقق من فتح الدراسة المسائية في الجامعة والقسم، والقبول النهائي يخضع للمنافسة والمقاعد. لا يفترض الحساب تطبيق التخفيض الاختياري الذي قد تقرره الجامعة. الأجر المعروض هو الحد الأعلى الوارد في ضوابط الدراسة المسائية للسنة 2025–2026.",
+    "The minimums shown are general by field. Check that evening study is open at the university and department; final admission depends on competition and seats. The calculation does not assume the optional reduction a university may decide. The tuition shown is the upper limit in the 2025–2026 evening-study regulations.",
+    "کەمترین نمرە پیشاندراوەکان بەپێی پسپۆڕی گشتین. دەبێت دڵنیابیت لە کرانەوەی خوێندنی ئێواران لە زانکۆ و بەشەکەدا، و وەرگرتنی کۆتایی بەستراوە بە کێبڕکێ و کورسییەکانەوە. ژماردنەکە ئەو داشکاندنە ئارەزوومەندانەیە لەبەرچاو ناگرێت کە لەوانەیە زانکۆ بڕیاری لەسەر بدات. کرێی پیشاندراو زۆرترین سنوورە لە ڕێنماییەکانی خوێندنی ئێوارانی ساڵی 2025–2026.",
   ],
 ];
 

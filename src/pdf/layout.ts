@@ -51,8 +51,14 @@ const record = (value: unknown): Record<string, unknown> =>
  * The printed texts of one entry. The cutoff falls back to the numeric `average`; a negative one
  * (the saved lists' mark of a result without a numeric cutoff) is no figure to print.
  */
-export function normalizeItem(item: PdfItem | unknown, index: number): Omit<PdfCard, "lines" | "height"> {
+export function normalizeItem(
+  item: PdfItem | unknown,
+  index: number,
+  dataStatus: PageContext["dataStatus"] = "official",
+): Omit<PdfCard, "lines" | "height"> {
   const fields = record(item);
+  // while reconstructed, an entry that knows where its cutoff comes from says so after it
+  const figure = dataStatus === "official" ? "" : cleanText(fields.figureText, "");
   const average = fields.average;
   const numeric = typeof average === "number" && Number.isFinite(average) && average >= 0 ? `${average.toFixed(2)}%` : UNSPECIFIED;
   return {
@@ -61,13 +67,13 @@ export function normalizeItem(item: PdfItem | unknown, index: number): Omit<PdfC
     college: cleanText(fields.college),
     department: cleanText(fields.department),
     fee: cleanText(fields.feeText, "") || cleanText(fields.fee),
-    average: cleanText(fields.averageText, "") || numeric,
+    average: `${cleanText(fields.averageText, "") || numeric}${figure ? ` · ${figure}` : ""}`,
   };
 }
 
 /** An entry as a card: its labelled lines wrapped at each group's width, and its height. */
-export function prepareItem(item: PdfItem | unknown, index: number): PdfCard {
-  const card = normalizeItem(item, index);
+export function prepareItem(item: PdfItem | unknown, index: number, dataStatus: PageContext["dataStatus"] = "official"): PdfCard {
+  const card = normalizeItem(item, index, dataStatus);
   const lines = CARD_GROUPS.flatMap(({ label, field, width, style }) =>
     wrapText(`${label}: ${card[field]}`, width).map((text): PdfTextLine => ({ text, ...style })),
   );
@@ -80,13 +86,16 @@ export function prepareItem(item: PdfItem | unknown, index: number): PdfCard {
  * area and the page already holds one. Cards are never split, so a card taller than the area
  * stands alone. Ranks run on across pages.
  */
-export function paginateItems(items: readonly (PdfItem | unknown)[] | unknown): PdfCard[][] {
+export function paginateItems(
+  items: readonly (PdfItem | unknown)[] | unknown,
+  dataStatus: PageContext["dataStatus"] = "official",
+): PdfCard[][] {
   if (!Array.isArray(items)) return [];
   const pages: PdfCard[][] = [];
   let page: PdfCard[] = [];
   let used = CONTENT_TOP;
   items.forEach((item, index) => {
-    const card = prepareItem(item, index);
+    const card = prepareItem(item, index, dataStatus);
     if (page.length > 0 && used + card.height > CONTENT_BOTTOM) {
       pages.push(page);
       page = [];
@@ -175,7 +184,7 @@ export function buildSvgPages(
   options?: PdfOptions,
   context: PageContext = { ...DEFAULT_PAGE_CONTEXT, date: new Date() },
 ): string[] {
-  const pages = paginateItems(items);
+  const pages = paginateItems(items, context.dataStatus);
   const total = Array.isArray(items) ? items.length : 0;
   return pages.map((cards, index) => pageSvg(cards, options, index + 1, pages.length, total, context));
 }

@@ -17,6 +17,8 @@ export interface PdfItem {
   /** The cutoff line; the numeric `average` stands in when this is empty or absent. */
   readonly averageText?: string;
   readonly average?: number | null;
+  /** Where the cutoff comes from ("منشور (…)" or "تقديري"), printed after it while the tables are reconstructed. */
+  readonly figureText?: string;
 }
 
 export interface PdfOptions {

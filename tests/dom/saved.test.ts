@@ -270,6 +270,7 @@ describe("fee and cutoff texts kept with an entry", () => {
       "category",
       "average",
       "averageText",
+      "figureText",
       "feeText",
       "isInstitute",
     ]);

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CHANNEL_CATALOG, GOVERNMENT_CHANNEL_KEYS, PRIVATE_CHANNEL_KEYS } from "../../src/catalogue/channels.ts";
 import { DIRECT_ADMISSION_PROGRAMS, directAdmissionProgram } from "../../src/catalogue/direct-admission.ts";
 import { features } from "../../src/catalogue/features.ts";
+import { FIGURE_SOURCES } from "../../src/catalogue/figure-sources.ts";
 import { normalize } from "../../src/catalogue/normalize.ts";
 import { OFFICIAL_SOURCES } from "../../src/catalogue/official-sources.ts";
 import { PROFILE_CATALOG } from "../../src/catalogue/profile-catalog.ts";
@@ -286,6 +287,7 @@ describe("published features object", () => {
   it("has exactly the catalogue members, equal to the tables it was built from", () => {
     expect(Object.keys(features)).toEqual([
       "officialSources",
+      "figureSources",
       "governmentChannelKeys",
       "privateChannelKeys",
       "channelCatalog",
@@ -298,6 +300,7 @@ describe("published features object", () => {
       "normalize",
     ]);
     expect(features.officialSources).toEqual(OFFICIAL_SOURCES);
+    expect(features.figureSources).toEqual(FIGURE_SOURCES);
     expect(features.governmentChannelKeys).toEqual([...GOVERNMENT_CHANNEL_KEYS]);
     expect(features.privateChannelKeys).toEqual([...PRIVATE_CHANNEL_KEYS]);
     expect(features.channelCatalog).toEqual(CHANNEL_CATALOG);

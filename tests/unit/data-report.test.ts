@@ -20,6 +20,8 @@ import {
 } from "../../tools/data/report.ts";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
+/** The publications of figures recorded in the shipped PROVENANCE.json (the catalogue carries the same). */
+const SOURCES = JSON.parse(readFileSync(join(root, "data/source/PROVENANCE.json"), "utf8")).sources;
 type Row = Record<string, unknown>;
 
 const central = (id: number, university: string, details: string, category: string, extra: Row = {}): Row => {
@@ -68,7 +70,7 @@ function input(
   };
   return {
     datasets,
-    provenance: { status: "reconstructed", addresses: [] },
+    provenance: { status: "reconstructed", addresses: [], sources: SOURCES },
     otherAddresses: [],
     directAdmission: [],
     ...extra,
@@ -123,7 +125,7 @@ describe("the data report: addresses", () => {
     input(
       { central: [central(1, "جامعة أ", "كلية التميز", "تخصصات أخرى", { informationalOnly: true, sourceUrl: url })] },
       {
-        provenance: { status: "reconstructed", addresses },
+        provenance: { status: "reconstructed", addresses, sources: SOURCES },
       },
     );
   it.each([
@@ -264,7 +266,7 @@ describe("the data report: routes, institutions, labels and the home page", () =
     ["a digest of a guide nobody read", { pathways: { sourceSha256: "a".repeat(64) } }, /digest/],
   ])("refuses %s while reconstructed, and accepts it once official", (_name, parts, pattern) => {
     expect(breaches(input(parts))).toEqual([expect.stringMatching(pattern)]);
-    expect(breaches(input(parts, { provenance: { status: "official", addresses: [] } }))).toEqual([]);
+    expect(breaches(input(parts, { provenance: { status: "official", addresses: [], sources: SOURCES } }))).toEqual([]);
   });
 
   it("compares the home page's institution counts with the data", () => {

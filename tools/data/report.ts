@@ -10,6 +10,8 @@
  * - routes: every evening, technical-institute and first-graduate route reaches a central row;
  * - institutions: none is on both the government and the private side;
  * - labels: while the tables are reconstructed no value is labelled as read from an official file;
+ * - who may apply where: sub-branches, the distinguished channel's published minimums, the direct
+ *   route, and suspensions and new programmes only with a source (admission-rules-report.ts);
  * - the home page's institution counts are the data's.
  */
 import {
@@ -22,6 +24,7 @@ import { guideDepartmentMatches, guideInstituteGroupMatches, guideInstitutionMat
 import { normalize } from "../../src/engine/text.ts";
 import type { Features, FirstGraduateDataset, GovernmentRowLike, PathwaysDataset } from "../../src/engine/types.ts";
 import { institutionNumber } from "../../src/engine/validate.ts";
+import { admissionRulesReport } from "./admission-rules-report.ts";
 import type { AssembledDatasets } from "./publish.ts";
 
 type Row = Record<string, unknown>;
@@ -136,6 +139,7 @@ export function datasetAddresses(datasets: AssembledDatasets): ShownAddress[] {
   const found: ShownAddress[] = [];
   for (const row of datasets.central) {
     if (text(row.sourceUrl)) found.push({ url: text(row.sourceUrl), where: `admissions.jsonl id ${row.id}` });
+    if (text(row.directRouteSourceUrl)) found.push({ url: text(row.directRouteSourceUrl), where: `admissions.jsonl id ${row.id}` });
   }
   for (const row of datasets.private) {
     if (text(row.cutoffSourceUrl)) found.push({ url: text(row.cutoffSourceUrl), where: `private-admissions.jsonl id ${row.id}` });
@@ -403,5 +407,10 @@ export function dataReport(input: ReportInput): DataReport {
   routeReport(input, report);
   institutionReport(input, report);
   labelReport(input, report);
+  admissionRulesReport(
+    { central: input.datasets.central as Row[], private: input.datasets.private as Row[], provenance: input.provenance },
+    report.lines,
+    report.breaches,
+  );
   return report;
 }

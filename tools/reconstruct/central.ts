@@ -17,6 +17,8 @@
 import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { CATEGORY_ORDER, GOVERNORATES, type Category } from "../../src/engine/types.ts";
+import { DIRECT_ROUTE, isDirectRouteKind } from "./direct-route.ts";
+import { hasSubBranchRule, subBranchesOf } from "./sub-branches.ts";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 const sourceDir = process.env.VANTIRO_SOURCE_DIR ?? `${root}data/source`;
@@ -25,6 +27,7 @@ type Stream = "علمي" | "ادبي" | "فنون";
 type Gender = "مختلط" | "انثى" | "ذكر";
 type Province = (typeof GOVERNORATES)[number];
 
+/** The official file's count: the three unsourced 2026–2027 programmes gave way to three published new ones. */
 const ROW_COUNT = 1234;
 const UNIVERSITY_COUNT = 36;
 
@@ -517,7 +520,8 @@ function withArtefacts(text: string): string {
 interface InfoFields {
   note: string;
   label: string;
-  url: string;
+  /** Only an https address the page may link to; a source known only by an http address is named without a link. */
+  url?: string;
   academicYear: "2025-2026" | "2026-2027";
 }
 
@@ -719,23 +723,31 @@ class University {
 const EXCELLENCE_NOTE =
   "كلية مستحدثة للعام الدراسي 2025–2026 بتقديم خاص عبر جامعة بغداد خارج استمارة القبول المركزي: الحد الأدنى للمعدل 85%، مع اختبار في اللغة الإنكليزية ومقابلة؛ لخريجي 2024–2025 المولودين في 2001 فما بعد، ويُقبل خريجو الفرع الأدبي في أقسام الأعمال والتجارة الإلكترونية والمحاسبة والصيرفة والفلسفة والاجتماع فقط.";
 const ARTIFICIAL_INTELLIGENCE_NOTE =
-  "كلية الذكاء الاصطناعي مستحدثة للعام الدراسي 2025–2026 بتقديم خاص عبر جامعة بغداد خارج استمارة القبول المركزي: الحد الأدنى للمعدل 85%، مع اختبار في اللغة الإنكليزية ومقابلة؛ من أقسامها تطبيقات الذكاء الاصطناعي الهندسية والطبية الحياتية والبيانات الضخمة.";
+  "كلية الذكاء الاصطناعي مستحدثة للعام الدراسي 2025–2026 بتقديم خاص عبر جامعة بغداد خارج استمارة القبول المركزي: الحد الأدنى للمعدل 85%، مع اختبار في اللغة الإنكليزية ومقابلة؛ لخريجي 2024–2025 المولودين في 2001 فما بعد؛ من أقسامها تطبيقات الذكاء الاصطناعي الهندسية والطبية الحياتية والبيانات الضخمة.";
+/** Kufa University's new college of excellence in Arabic (news reports of 2025-10-01, recorded in PROVENANCE.json). */
+const KUFA_EXCELLENCE = {
+  note: "كلية مستحدثة للعام الدراسي 2025–2026 بتقديم خاص عبر جامعة الكوفة، بثلاثة أقسام (اللغوي، والأدبي، والبلاغة والنقد): أدنى معدل نهائي 70% مع درجة لا تقل عن 75 في اللغة العربية، وطاقة استيعابية لا تتجاوز 30 طالباً، ومدة الدراسة خمس سنوات (بكالوريوس وماجستير)؛ انتهى التقديم في 16 تشرين الأول 2025.",
+  label: "خبر كلية التميز للغة العربية وآدابها – جامعة الكوفة (الأمصار)",
+  url: "https://www.alamssar.com/print.aspx?id=430716",
+  academicYear: "2025-2026",
+} as const;
+/** The elite channel of 2025–2026 (news report of 2025-09-03, recorded in PROVENANCE.json). */
+const ELITE_CHANNEL = {
+  note: "قناة النخبة 2025–2026: أدنى معدل 92% للإدارة الصناعية للنفط والغاز في جامعة البصرة للنفط والغاز، و90% لبقية أقسام القناة (سبعة أقسام في الإدارة والاقتصاد)؛ انتهى التقديم في 2 تشرين الأول 2025.",
+  label: "خبر قناة النخبة 2025–2026 (وكالة براثا، 2025-09-03)",
+  academicYear: "2025-2026",
+} as const;
+/** Al-Mustansiriyah University's new college of nursing (news report of 2025-11-06, recorded in PROVENANCE.json). */
+const MUSTANSIRIYAH_NURSING = {
+  note: "كلية مستحدثة في الجامعة المستنصرية للعام الدراسي 2025–2026؛ لم يُنشر لها حد أدنى في المصادر المسجلة، تحقق من إعلان الجامعة.",
+  label: "خبر استحداث كلية التمريض – الجامعة المستنصرية (وكالة براثا، 2025-11-06)",
+  academicYear: "2025-2026",
+} as const;
 /** The University of Baghdad's own announcement of the two colleges (a page recorded in PROVENANCE.json). */
 const BAGHDAD_NEW_COLLEGES = {
   label: "إعلان جامعة بغداد عن كليتي التميز والذكاء الاصطناعي",
   url: "https://graduation.uobaghdad.edu.iq/?p=22854",
 } as const;
-
-/**
- * The programmes of 2026–2027 listed for information are not taken from an announcement we have
- * read: they link to the university's home page and say so.
- */
-const listedNew = (university: string, url: string) => ({
-  note: "مدرج في هذه البيانات بوصفه قسماً مستحدثاً للعام الدراسي 2026–2027، ولم يُنشر له حد أدنى؛ تحقق من وجوده وشروطه في موقع الجامعة قبل التقديم.",
-  label: `الموقع الرسمي ل${university}`,
-  url,
-  academicYear: "2026-2027" as const,
-});
 
 function universities(): University[] {
   const list: University[] = [];
@@ -793,7 +805,8 @@ function universities(): University[] {
     .single("كلية العلوم السياسية", "تخصصات أخرى", "politics", 0.7, { literary: true })
     .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus econ fin")
     .college("كلية العلوم السياحية", "الإدارة والاقتصاد", "tourism", TOURISM, "hotel guide")
-    .single("كلية التربية البدنية وعلوم الرياضة", "التربية", "physicalEducation", 0.55, { genders: ["ذكر", "انثى"] });
+    .single("كلية التربية البدنية وعلوم الرياضة", "التربية", "physicalEducation", 0.55, { genders: ["ذكر", "انثى"] })
+    .informational("كلية التمريض", "كلية التمريض", "التمريض", "علمي", MUSTANSIRIYAH_NURSING);
 
   add(new University("الجامعة التكنولوجية", "بغداد", 0.9))
     .college("كلية الهندسة الكهربائية", "الهندسة", "engineering", ENG, "power electronics comms")
@@ -806,14 +819,7 @@ function universities(): University[] {
     .single("كلية هندسة الطب الحياتي", "الهندسة", "engineering", 0.9)
     .college("كلية هندسة الانتاج والمعادن", "الهندسة", "engineering", ENG, "metallurgy manufacturing")
     .college("كلية العلوم التطبيقية", "العلوم", "science", SCI, "applPhys applChem biotech applMath")
-    .college("كلية علوم الحاسوب", "الحاسوب والذكاء الاصطناعي", "computing", COMP, "cs cyber ai soft")
-    .informational(
-      "كلية الهندسة الكهربائية/قسم هندسة الطاقة المتجددة",
-      "قسم هندسة الطاقة المتجددة",
-      "الهندسة",
-      "علمي",
-      listedNew("الجامعة التكنولوجية", "https://uotechnology.edu.iq/"),
-    );
+    .college("كلية علوم الحاسوب", "الحاسوب والذكاء الاصطناعي", "computing", COMP, "cs cyber ai soft");
 
   add(new University("جامعة النهرين", "بغداد", 0.95))
     .medical("medicine", "كلية الطب")
@@ -823,14 +829,7 @@ function universities(): University[] {
     .single("كلية القانون", "القانون", "law", 1.0, { literary: true })
     .single("كلية العلوم السياسية", "تخصصات أخرى", "politics", 0.9, { literary: true })
     .college("كلية اقتصاديات الاعمال", "الإدارة والاقتصاد", "admin", ADMIN, "bizecon fin bus")
-    .college("كلية هندسة المعلومات", "الهندسة", "engineering", ENG, "network control")
-    .informational(
-      "كلية الهندسة - قسم هندسة الامن السيبراني",
-      "قسم هندسة الامن السيبراني",
-      "الهندسة",
-      "علمي",
-      listedNew("جامعة النهرين", "https://nahrainuniv.edu.iq/"),
-    );
+    .college("كلية هندسة المعلومات", "الهندسة", "engineering", ENG, "network control");
 
   add(new University("الجامعة العراقية", "بغداد", 0.55))
     .medical("medicine", "كلية الطب")
@@ -857,14 +856,7 @@ function universities(): University[] {
     .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus econ")
     .college("كلية الزراعة", "الزراعة", "agriculture", AGRI, "anim hort soil food fish")
     .single("كلية التربية البدنية وعلوم الرياضة", "التربية", "physicalEducation", 0.5, { genders: ["ذكر", "انثى"] })
-    .college("كلية الفنون الجميلة", "الفنون", "fineArts", FINE, "plastic theatre design")
-    .informational(
-      "كلية علوم الحاسوب وتكنولوجيا المعلومات/قسم الذكاء الاصطناعي",
-      "قسم الذكاء الاصطناعي",
-      "الحاسوب والذكاء الاصطناعي",
-      "علمي",
-      listedNew("جامعة البصرة", "https://uobasrah.edu.iq/"),
-    );
+    .college("كلية الفنون الجميلة", "الفنون", "fineArts", FINE, "plastic theatre design");
 
   add(new University("جامعة الموصل", "نينوى", 0.8, " - "))
     .medical("medicine", "كلية الطب", { abna: true })
@@ -903,7 +895,8 @@ function universities(): University[] {
     .college("كلية الادارة والاقتصاد", "الإدارة والاقتصاد", "admin", ADMIN, "acc bus econ")
     .college("كلية الزراعة", "الزراعة", "agriculture", AGRI, "anim hort soil")
     .single("كلية التخطيط العمراني", "تخصصات أخرى", "planning", 0.6)
-    .single("كلية التربية البدنية وعلوم الرياضة", "التربية", "physicalEducation", 0.5);
+    .single("كلية التربية البدنية وعلوم الرياضة", "التربية", "physicalEducation", 0.5)
+    .informational("كلية التميز للغة العربية وآدابها", "كلية التميز للغة العربية وآدابها", "الآداب واللغات", null, KUFA_EXCELLENCE);
 
   add(new University("جامعة بابل", "بابل", 0.72))
     .medical("medicine", "كلية الطب", { abna: true })
@@ -1108,7 +1101,8 @@ function universities(): University[] {
   add(new University("جامعة البصرة للنفط والغاز", "البصرة", 0.7))
     .college("كلية هندسة النفط والغاز", "الهندسة", "engineering", ENG, "oil gas reservoir chem")
     .college("كلية الهندسة الكيمياوية والصناعات النفطية", "الهندسة", "engineering", ENG, "refining")
-    .college("كلية الادارة الصناعية للنفط والغاز", "الإدارة والاقتصاد", "admin", ADMIN, "oilecon oilmgmt");
+    .college("كلية الادارة الصناعية للنفط والغاز", "الإدارة والاقتصاد", "admin", ADMIN, "oilecon oilmgmt")
+    .informational("كلية الادارة الصناعية للنفط والغاز/قناة النخبة", "قناة النخبة", "الإدارة والاقتصاد", null, ELITE_CHANNEL);
 
   add(new University("جامعة ابن سينا للعلوم الطبية والصيدلانية", "بغداد", 0.7))
     .medical("medicine", "كلية الطب", { scale: 0.85 })
@@ -1250,6 +1244,12 @@ interface Row {
   sourceLabel?: string;
   sourceUrl?: string;
   academicYear?: string;
+  /** The scientific sub-branches a scientific row admits (the rule of its kind of programme). */
+  subBranches?: string[];
+  /** The ministry's direct-admission route beside the central figure (test at the college). */
+  directRouteNote?: string;
+  directRouteSourceLabel?: string;
+  directRouteSourceUrl?: string;
 }
 
 /**
@@ -1390,12 +1390,18 @@ function build(): { rows: Row[]; anchors: Record<MedicalKind | "top", number> } 
         average === undefined ? null : differentiation(average, `${draft.university}|${draft.details}|${draft.stream}|${draft.gender}`),
       sourcePage,
     };
+    if (draft.stream === "علمي") row.subBranches = [...subBranchesOf(draft.category)];
+    if (!draft.info && isDirectRouteKind(row.fullName)) {
+      row.directRouteNote = DIRECT_ROUTE.note;
+      row.directRouteSourceLabel = DIRECT_ROUTE.label;
+      row.directRouteSourceUrl = DIRECT_ROUTE.url;
+    }
     if (draft.info) {
       row.informationalOnly = true;
       row.isNewProgram = true;
       row.announcementNote = draft.info.note;
       row.sourceLabel = draft.info.label;
-      row.sourceUrl = draft.info.url;
+      if (draft.info.url) row.sourceUrl = draft.info.url;
       row.academicYear = draft.info.academicYear;
     }
     rows.push(row);
@@ -1530,6 +1536,10 @@ function main(): void {
   }
   writeFileSync(`${sourceDir}/admissions.jsonl`, rows.map((row) => JSON.stringify(row)).join("\n") + "\n", "utf8");
 
+  const ruleCount = (rule: string) => rows.filter((row) => row.subBranches?.join("+") === rule).length;
+  const subBranchCounts = `biological only ${ruleCount("biological")} rows, biological and applied ${ruleCount("biological+applied")} rows`;
+  const openKinds = CATEGORY_ORDER.filter((category) => !hasSubBranchRule(category)).join("، ");
+  const directRows = rows.filter((row) => row.directRouteNote !== undefined).length;
   const provenance = {
     table: "admissions.jsonl",
     status: "reconstructed",
@@ -1545,6 +1555,9 @@ function main(): void {
       `highest minimum ${TOP_MINIMUM}, above 100 through added marks (row ${anchors.top})`,
       "total = average × 7 (700-point scale), rounded to two decimals",
       "University of Baghdad's new colleges of excellence and artificial intelligence for 2025–2026 (own application: minimum 85%, English test and interview; 2024–2025 graduates born 2001 or later; literary graduates only to the business, accounting and banking, philosophy and sociology departments), listed as informational rows linking to the university's announcement https://graduation.uobaghdad.edu.iq/?p=22854",
+      `the direct-admission route of 2025–2026 (test at the college, beside the central form, applications and tests until 2025-11-10; https://almaalomah.me/news/114399/ and https://www.alsumaria.tv/news/localnews/545712/) on every row of the eleven kinds of college it covers: ${directRows} rows (the central figure of those rows stays an estimate)`,
+      "Kufa University's new college of excellence in Arabic language and literature (three departments; lowest final average 70 with at least 75 in Arabic, intake ceiling 30, five years, applications closed 2025-10-16; https://www.alamssar.com/print.aspx?id=430716 and http://burathanews.com/arabic/news/465938) and Al-Mustansiriyah University's new college of nursing (http://burathanews.com/arabic/news/467371, 2025-11-06), as informational rows",
+      "no programme is listed as new for 2026–2027: the three listed before had no source and were removed",
       "36 federal government universities; the University of Information Technology and Communications (Baghdad) is one of them, Al-Zahraa University for Women is not (it is private)",
     ],
     estimated: [
@@ -1558,7 +1571,8 @@ function main(): void {
       "source pages of the minimums file (22 rows a page, each university from a new page); the page does not show them while the tables are reconstructed",
       "the printing artefacts kept in some universities' rows",
       "the departments of the University of Information Technology and Communications' three colleges",
-      "the three programmes listed as new for 2026–2027 at the University of Technology, Al-Nahrain University and the University of Basrah: no announcement of them has been read; they link to the university's home page and say so",
+      `scientific sub-branches of every scientific row (subBranches): the rule of its kind of programme in tools/reconstruct/sub-branches.ts, the same for the private table, whose inputs guide is the reference; ${subBranchCounts}`,
+      `kinds of programme that nothing ties to a sub-branch, open to both the biological and the applied branch: ${openKinds}`,
     ],
   };
   writeFileSync(`${sourceDir}/PROVENANCE.central.json`, JSON.stringify(provenance, null, 2) + "\n", "utf8");
@@ -1570,6 +1584,7 @@ function main(): void {
   console.log(
     `anchors: medicine row ${anchors.medicine}, dentistry row ${anchors.dentistry}, pharmacy row ${anchors.pharmacy}, top row ${anchors.top}`,
   );
+  console.log(`sub-branches: ${subBranchCounts}; open to both: ${openKinds}; rows with the direct route ${directRows}`);
   for (const line of histogram(rows)) console.log(line);
   console.log("department mix per college kind:");
   for (const line of departmentMix(rows)) console.log(`  ${line}`);

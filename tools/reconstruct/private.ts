@@ -26,6 +26,7 @@
  *   quality) comes from a PRNG seeded by the row's own institution, college and department text,
  *   so a change to one institution does not reshuffle the others.
  */
+import { subBranchBreaches } from "./sub-branches.ts";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { BranchCutoff, Category, FeeLine, FeeTier, PrivateRecord, ShiftCutoff } from "../../src/engine/types.ts";
@@ -151,6 +152,8 @@ interface Family {
   medical?: boolean;
   /** the family's general-channel minimums are the published figures (DATA-NOTES), not estimates */
   published?: boolean;
+  /** the published table lists the family for the morning shift only: no evening study without a source */
+  morningOnly?: boolean;
 }
 
 const SCI3: readonly Branch[] = ["biological", "applied", "scientific"];
@@ -194,6 +197,7 @@ const FAMILIES: Readonly<Record<FamilyKey, Family>> = {
   NURS: {
     category: "التمريض",
     published: true,
+    morningOnly: true,
     branchSets: [["biological", "scientific"]],
     morning: 69.5,
     evening: 64.5,
@@ -994,8 +998,11 @@ const INPUTS_ROWS_PER_PAGE = 12;
  */
 type CutoffMatch = "published-minimum" | "estimated";
 
+/** The published 2025-2026 private table the published minimums are read from (an id of PROVENANCE.json's sources). */
+const PRIVATE_TABLE_SOURCE = "private-table-2025-2026";
+
 function cutoffEntry(morning: ShiftCutoff, evening: ShiftCutoff, rule: Rule, match: CutoffMatch): BranchCutoff {
-  return { morning, evening, rule: rule.name, match };
+  return { morning, evening, rule: rule.name, match, ...(match === "published-minimum" && { sourceId: PRIVATE_TABLE_SOURCE }) };
 }
 
 function buildRow(
@@ -1012,20 +1019,20 @@ function buildRow(
   const special = institution.options.special === true;
 
   // admission status of each shift
-  const suspended = !special && (institution.options.stopped === true || random() < 0.012);
-  const eveningOnly = !suspended && !special && institution.name.startsWith(IJSU) && familyKey !== "ENGTECH" && random() < 0.15;
-  const eveningRuns = eveningOnly || random() < family.eveningShare * traits.eveningPropensity;
-  const eveningHalted = !eveningOnly && eveningRuns && random() < 0.04;
+  // A suspension is kept only with a recorded source (a withdrawn licence). The earlier
+  // reconstruction drew suspensions and evening stops at random; those draws are still made, and
+  // ignored, so that every other figure of the row stays as it was.
+  const drawnSuspension = !special && (institution.options.stopped === true || random() < 0.012);
+  const suspended = !special && institution.options.stopped === true;
+  // the published 2025-2026 private table lists nursing and midwifery for the morning shift only
+  const morningOnly = family.morningOnly === true;
+  const eveningOnly =
+    !drawnSuspension && !special && !morningOnly && institution.name.startsWith(IJSU) && familyKey !== "ENGTECH" && random() < 0.15;
+  const eveningDrawn = eveningOnly || random() < family.eveningShare * traits.eveningPropensity;
+  const eveningRuns = eveningDrawn && !morningOnly;
+  if (!eveningOnly && eveningDrawn) random();
   const morningStatus = suspended ? "suspended" : eveningOnly ? "unavailable" : "available";
-  const eveningStatus = suspended
-    ? eveningRuns
-      ? "suspended"
-      : "unavailable"
-    : eveningHalted
-      ? "suspended"
-      : eveningRuns
-        ? "available"
-        : "unavailable";
+  const eveningStatus = suspended ? (eveningRuns ? "suspended" : "unavailable") : eveningRuns ? "available" : "unavailable";
 
   // fees
   const [low, high] = institution.options.flatFee ?? family.fee;
@@ -1078,7 +1085,8 @@ function buildRow(
         shiftValue(morningStatus, morningMinimum),
         shiftValue(eveningStatus, eveningUnpublished ? null : eveningMinimum),
         familyRule,
-        family.published ? "published-minimum" : "estimated",
+        // the council's 2026-2027 figures have no recorded address and date: not marked published
+        family.published && !minimums2026 ? "published-minimum" : "estimated",
       );
     }
     if (takesVocational && !vocationalMissing) {
@@ -1195,6 +1203,9 @@ export function checkRows(rows: readonly PrivateRecord[]): string[] {
     if (row.morningStatus === "unknown" || row.eveningStatus === "unknown") problems.push(`${where}: status "unknown"`);
     if (!row.eligibilityVerified && row.acceptedBranches.length > 0) problems.push(`${where}: unverified with branches`);
     if (!(CATEGORY_ORDER as readonly string[]).includes(row.category)) problems.push(`${where}: category ${row.category}`);
+    const breaches = subBranchBreaches(row.category, row.acceptedBranches);
+    if (breaches.length > 0) problems.push(`${where}: ${row.category} does not admit ${breaches.join(", ")}`);
+    if (row.category === "التمريض" && row.eveningStatus !== "unavailable") problems.push(`${where}: evening nursing without a source`);
     if (!(GOVERNORATES as readonly string[]).includes(row.province)) problems.push(`${where}: province ${row.province}`);
     if (row.fullName !== `${row.university} - ${row.college} - ${row.department}`) problems.push(`${where}: fullName`);
     const identity = `${row.institutionKey}|${row.college}|${row.department}`;
@@ -1257,14 +1268,19 @@ function provenance(): Record<string, unknown> {
     ],
     anchored: [
       'general-channel minimums 2025-2026 as published: general medicine 94.5, dentistry and pharmacy 84.5, nursing, midwifery and the medical-technology departments (including cosmetics and emergency techniques) 69.5 morning and 64.5 evening, forensic evidence 56.5 morning and 54.6 evening (branch minimums labelled match "published-minimum")',
-      "2026-2027 decision: general medicine 95, dentistry and pharmacy 90, applied to every private medicine, dentistry and pharmacy row alike (116 rows, tagged cutoffAcademicYear 2026-2027); on these rows the 2025-2026 figures 94.5 and 84.5 are superseded",
+      '2026-2027 decision: general medicine 95, dentistry and pharmacy 90, applied to every private medicine, dentistry and pharmacy row alike (116 rows, tagged cutoffAcademicYear 2026-2027); on these rows the 2025-2026 figures 94.5 and 84.5 are superseded; the decision\'s own address and date have not been recorded, so these minimums are labelled match "estimated" and carry no source id (the page marks them estimated beside their 2026-2027 label)',
+      'per-figure provenance: every minimum labelled match "published-minimum" carries sourceId "private-table-2025-2026" (PROVENANCE.json sources); every other minimum and every fee is estimated',
       "fee order: medicine many millions, above dentistry and pharmacy, above engineering, above the humanities; some institutions band fees by average",
       "1883 rows from 84 institution numbers",
+      "suspensions of admission only where a source records them: every department of Al-Bani University College (licence withdrawn on 23 September 2025); no other suspension of admission or of evening study",
+      "no evening nursing or midwifery: the published 2025-2026 private table (https://ataealam-wyana.com/2025/11/20252026.html) lists nursing for the morning shift only",
+      "Baghdad College of Medical Sciences' pharmacy is open (the college publishes a 2025-2026 minimum of 84.5 and fees, https://bcms.edu.iq/en/administrative-units-and-departments/admissions)",
+      "scientific sub-branches: no medicine, dentistry, pharmacy or nursing row admits the applied branch (the same rule per kind of programme as the central table, tools/reconstruct/sub-branches.ts)",
     ],
     estimated: [
       "every fee amount, fee band, fee line and fee condition text; every fee of an open shift has an amount, tiers or lines (tiers cover every average 0.00–105.00 once)",
       "which colleges and departments each institution runs, and the size of each institution's table",
-      "which departments run evening study, and every suspension of admission or of evening study",
+      "which departments run evening study (never nursing or midwifery: the published 2025-2026 table lists them for the morning shift only)",
       'minimums of all other programmes (50-65) and every vocational-branch minimum (branch minimums labelled match "estimated")',
       "accepted branches and vocational specialties per department; every department is tied to its programme family's rule by name (eligibilityMatchMethod same-family-text-match), a few non-medical rows are left unverified",
       "page numbers of the fees guide and the inputs guide and rule serials; the page does not show the fees-guide page while the tables are reconstructed",

@@ -57,3 +57,9 @@ export function applyStatusTexts(root: ParentNode, status: DataStatus): void {
     element.hidden = element.getAttribute(STATUS_TEXT_ATTRIBUTE) !== status;
   }
 }
+
+/** The short mark of where an entry's cutoff comes from, while the tables are reconstructed; "" otherwise or unknown. */
+export function figureNote(figureText: unknown, status: DataStatus): string {
+  if (status === "official" || typeof figureText !== "string") return "";
+  return figureText.replace(/\s+/g, " ").trim();
+}

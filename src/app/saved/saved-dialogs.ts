@@ -19,7 +19,7 @@ import {
   type SavedFileProblem,
 } from "./saved-file.ts";
 import { CARD_ACTION_POSITIONS, type AppApi, type CardAction, type Extension } from "../core/extension.ts";
-import { withDataNote, type DataStatus } from "../core/honest-texts.ts";
+import { figureNote, withDataNote, type DataStatus } from "../core/honest-texts.ts";
 import { reachBadgeMarkup } from "../search/reach-marks.ts";
 import { TRANSLATED_ATTRIBUTES } from "../../i18n/translated-attributes.ts";
 import {
@@ -295,7 +295,12 @@ export function moveEntryTo(list: readonly SavedItem[], key: string, position: n
  * one more line says the figures are estimated.
  */
 export function flowCopyText(list: readonly SavedItem[], dataStatus: DataStatus): string {
-  return withDataNote(list.map((item, index) => `${index + 1}. ${text(item.fullName)}`).join("\n"), dataStatus);
+  // each entry says in one short line whether its cutoff is published (and where) or estimated
+  const line = (item: SavedItem, index: number) => {
+    const note = figureNote(item.figureText, dataStatus);
+    return `${index + 1}. ${text(item.fullName)}${note ? ` · الحد: ${note}` : ""}`;
+  };
+  return withDataNote(list.map(line).join("\n"), dataStatus);
 }
 
 /** Today's date in UTC as year-month-day. */

@@ -63,6 +63,8 @@ export interface SavedItem {
   averageText?: string;
   feeText?: string;
   isInstitute?: boolean;
+  /** Where the entry's cutoff comes from, as saved: "منشور (name، date)" or "تقديري". */
+  figureText?: string;
   /** Saved from a result above the average ("طموح"): the mark and its gap travel with the entry. */
   reach?: true;
   reachGap?: number;
@@ -274,6 +276,12 @@ function savedAverageText(row: Readonly<ResultRow>): string {
   return percentOrUnpublished(numericCutoff(row));
 }
 
+/** Where the saved cutoff comes from: its publication when the result names one, else an estimate. */
+function savedFigureText(row: Readonly<ResultRow>): string {
+  const source = "figureSource" in row ? row.figureSource : undefined;
+  return typeof source === "string" && source !== "" ? `منشور (${cleanDisplayArabic(source)})` : "تقديري";
+}
+
 /* ----- compaction ----- */
 
 /** The stored record of a result row; every add to either list goes through here. Field order is the stored order. */
@@ -295,6 +303,7 @@ export function compactSavedRow(row: Readonly<ResultRow>): SavedItem {
   delete (item as Partial<SavedItem>).average;
   item.average = numericCutoff(row) ?? null;
   item.averageText = savedAverageText(row);
+  item.figureText = savedFigureText(row);
   item.feeText = savedFeeText(row);
   item.isInstitute = isGovernmentInstitute({
     fullName: row.fullName,

@@ -214,10 +214,10 @@ function governmentRouteNote(row: Row<GovernmentResult>): string {
  * The fee of each paid track the card shows: the parallel fee on a parallel search, the evening
  * fee on an evening search, and under "all" the fee of every paid track the card lists.
  */
-function governmentFeeBlocks(row: Row<GovernmentResult>): string {
+function governmentFeeBlocks(row: Row<GovernmentResult>, ctx: CardContext): string {
   return [
     row.displayParallelFee === true || row.showParallel === true ? parallelFeeBlock(row) : "",
-    row.displayEveningFee === true || row.showEvening === true ? eveningFeeBlock(row) : "",
+    row.displayEveningFee === true || row.showEvening === true ? eveningFeeBlock(row, ctx) : "",
   ].join("");
 }
 
@@ -241,12 +241,14 @@ function parallelFeeBlock(row: Row<GovernmentResult>): string {
   );
 }
 
-function eveningFeeBlock(row: Row<GovernmentResult>): string {
+function eveningFeeBlock(row: Row<GovernmentResult>, ctx: CardContext): string {
   const amount = num(row.eveningChannelFeeAmount);
   const lines = [
     str(row.eveningFeeRule) ? blockLine(show(row.eveningFeeRule)) : "",
     row.selectedChannel === "martyrs" ? blockLine("إعفاء كامل من أجور الدراسة المسائية للفئات المشمولة.") : "",
-    blockLine("المصدر: دليل الإجراءات 2025–2026، الصفحة 16"),
+    blockLine(
+      showsSourcePages(dataStatusOf(ctx.dataStatus)) ? "المصدر: دليل الإجراءات 2025–2026، الصفحة 16" : "المصدر: دليل الإجراءات 2025–2026",
+    ),
   ];
   return figureBlock(
     "fee-block fee-evening",
@@ -293,9 +295,24 @@ function governmentResultCard(row: Row<GovernmentResult>, index: number, average
       ? blockLine(`مسار المعاهد التقنية من ${isolatedPercent(row.vocationalInstituteCutoff)}`)
       : "",
   ];
+  if (str(row.channelMinimumText)) cutoffLines.push(blockLine(withIsolatedPercents(str(row.channelMinimumText))));
   const cutoff = finite(row.displayCutoff) && row.displayCutoff >= 0 ? row.displayCutoff : undefined;
   const margin = row.reach === true ? { ...reachMarginFigure(row), close: false } : marginText(average, cutoff);
-  const feeBlock = governmentFeeBlocks(row);
+  const feeBlock = governmentFeeBlocks(row, ctx);
+  const directOnly = row.directRouteOnly === true;
+  const cutoffFigure = directOnly
+    ? figureBlock("cutoff-block", "الحد المركزي التقديري", percent(row.average), [blockLine(DIRECT_ONLY_LINE)])
+    : figureBlock("cutoff-block", governmentCutoffLabel(row), percent(cutoff), [
+        ...cutoffLines,
+        figureMark("الحد الأدنى", row.figureSource, ctx),
+      ]);
+  const marginFigure = directOnly
+    ? figureBlock("margin-block", "الفارق عن معدلك", shortfallText(average, row.average), [
+        `<span class="margin-hint">دون الحد المركزي التقديري</span>`,
+      ])
+    : figureBlock("margin-block", "الفارق عن معدلك", margin.text, [
+        margin.hint ? `<span class="margin-hint${margin.close ? " is-close" : ""}">${margin.hint}</span>` : "",
+      ]);
 
   return article(
     row,
@@ -308,15 +325,44 @@ function governmentResultCard(row: Row<GovernmentResult>, index: number, average
       active(row.selectedChannel) ? benefitPanel(row.selectedChannelLabel, show(row.channelBenefitText)) : "",
       tags(tagItems),
       `<div class="card-figures">`,
-      figureBlock("cutoff-block", governmentCutoffLabel(row), percent(cutoff), cutoffLines),
-      figureBlock("margin-block", "الفارق عن معدلك", margin.text, [
-        margin.hint ? `<span class="margin-hint${margin.close ? " is-close" : ""}">${margin.hint}</span>` : "",
-      ]),
+      cutoffFigure,
+      marginFigure,
       `</div>`,
+      directRouteNote(row),
       feeBlock,
       actionRow(row, ctx),
     ],
   );
+}
+
+/** Under the central figure of a row shown only for its direct route. */
+const DIRECT_ONLY_LINE = "لم يبلغه معدلك؛ يبقى القبول المباشر باختبار الكلية";
+
+/** How far an average falls under a figure, as "−1.25". */
+function shortfallText(average: unknown, figure: unknown): string {
+  return finite(average) && finite(figure) && figure > average ? `−${formatAverage(roundCutoff(figure - average))}` : "—";
+}
+
+/** The direct-admission route of a central row: what it requires and when, with its source. */
+function directRouteNote(row: Row<GovernmentResult>): string {
+  const text = show(row.directRouteNote);
+  if (!text) return "";
+  const source = externalLink(row.directRouteSourceUrl, cleanDisplayArabic(str(row.directRouteSourceLabel)).trim(), "tag tag-link");
+  return `<p class="card-note card-direct-route">${text}${source ? ` ${source}` : ""}</p>`;
+}
+
+/**
+ * Where a figure comes from, while the tables are a reconstruction: "منشور" with the publication's
+ * name and date, or "تقديري". Official tables need no mark: every figure is then the ministry's.
+ */
+function figureMark(label: string, source: unknown, ctx: CardContext): string {
+  if (dataStatusOf(ctx.dataStatus) === "official") return "";
+  const text = str(source);
+  const cut = text.lastIndexOf("، ");
+  if (text && cut > 0) {
+    return `<p class="figure-source"><span class="figure-label">${label}</span> <span class="figure-mark is-published">منشور</span> <span class="figure-source-name">${escapeMarkup(text.slice(0, cut))}</span> <bdi class="figure-source-date" dir="ltr">${escapeMarkup(text.slice(cut + 2))}</bdi></p>`;
+  }
+  return `<p class="figure-source"><span class="figure-label">${label}</span> <span class="figure-mark is-estimated">تقديري</span></p>`;
 }
 
 /* ----- the government informational card ----- */
@@ -325,7 +371,9 @@ function governmentInformationalResultCard(row: Row<InformationalResult>, index:
   const direct = row.directApplication === true;
   const newDirect = direct && row.isNewProgram === true;
   const stream = str(row.stream);
-  const badgeText = newDirect ? "مستحدث 2026–2027 · تقديم مباشر" : direct ? "تقديم مباشر عبر الكلية" : "مستحدث 2026–2027";
+  // a new programme is new for the year it is listed for
+  const newLabel = row.academicYear === "2025-2026" ? "مستحدث 2025–2026" : "مستحدث 2026–2027";
+  const badgeText = newDirect ? `${newLabel} · تقديم مباشر` : direct ? "تقديم مباشر عبر الكلية" : newLabel;
   const officialNote = newDirect
     ? "القسم مستحدث رسمياً، ويكون التقديم وفق ضوابط الكلية عند فتحه؛ لم يُنشر حد أدنى بعد."
     : direct
@@ -555,6 +603,9 @@ function privateResultCard(row: Row<PrivateResult>, index: number, average: numb
     morningBlock.markup,
     eveningBlock.markup,
     `</div>`,
+    informational || suspended
+      ? ""
+      : `<div class="figure-sources">${figureMark("الحد الأدنى", row.figureSource, ctx)}${figureMark("الأجور", undefined, ctx)}</div>`,
     actionRow(row, ctx),
   ]);
 }

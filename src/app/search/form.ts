@@ -33,7 +33,7 @@ const ALL_SPECIALTIES: Record<Language, string> = {
 const VOCATIONAL_GROUP_FALLBACK: Record<Language, string> = { ar: "المهني", en: "Vocational", ckb: "پیشەیی" };
 
 const CHANNEL_HELP = {
-  private: "تظهر القنوات الأهلية المثبتة في الدليل الرسمي، وتُطبّق فروق المعدل والأجور المقررة.",
+  private: "تظهر قنوات القبول الأهلي كما تضعها ضوابط الوزارة، وتُطبّق فروق المعدل والأجور المقررة.",
   all: "اختر قناة؛ تُعرض فقط أنواع الدراسة التي تنطبق عليها القناة.",
   other: "تظهر فقط القنوات التي تنطبق على نوع الدراسة المختار.",
 } as const;
