@@ -633,9 +633,9 @@ export const PROFILE_CATALOG: Readonly<Record<ProfileKey, DepartmentProfile>> = 
       ],
     },
     duration: {
-      ar: "أربع سنوات في أقسام العلوم والزراعة، وخمس سنوات في كليات الطب البيطري، وسنتان في الأقسام الزراعية بالمعاهد التقنية.",
-      en: "Four years in science and agriculture departments, five years at colleges of veterinary medicine, and two years in the agricultural departments of technical institutes.",
-      ckb: "چوار ساڵ لە بەشەکانی زانست و کشتوکاڵ، پێنج ساڵ لە کۆلێژەکانی پزیشکی ڤێتێرنەری، و دوو ساڵ لە بەشە کشتوکاڵییەکانی پەیمانگا تەکنیکییەکان.",
+      ar: "أربع سنوات للبكالوريوس في أغلب الأقسام وأطول في بعض الكليات، وسنتان للدبلوم في المعاهد التقنية؛ تُراجع مدة القسم المختار في دليل الطالب.",
+      en: "Four years for the bachelor's degree in most departments and longer at some colleges, and two years for the diploma at technical institutes; check the chosen department's length in the student guide.",
+      ckb: "چوار ساڵ بۆ بەکالۆریۆس لە زۆربەی بەشەکان و زیاتر لە هەندێک کۆلێژ، و دوو ساڵ بۆ دیپلۆم لە پەیمانگا تەکنیکییەکان؛ ماوەی بەشی هەڵبژێردراو لە ڕێبەری خوێندکاردا بپشکنە.",
     },
     sources: ["baghdadCurricula"],
   },
@@ -744,34 +744,34 @@ export const PROFILE_CATALOG: Readonly<Record<ProfileKey, DepartmentProfile>> = 
       ar: [
         "موظف في الدوائر الحكومية والمصارف والشركات",
         "مدرّس في المدارس بعد استيفاء متطلبات التعيين",
-        "محامٍ أو مترجم أو باحث أو إعلامي بحسب الاختصاص",
+        "باحث أو كاتب أو موظف متخصص بحسب القسم",
       ],
       en: [
         "Employee in government offices, banks and companies",
         "School teacher, once the requirements for appointment are met",
-        "Lawyer, translator, researcher or media professional, depending on the specialty",
+        "Researcher, writer or specialist employee, depending on the department",
       ],
       ckb: [
         "فەرمانبەر لە فەرمانگە حکومییەکان، بانک و کۆمپانیاکان",
         "مامۆستای قوتابخانە دوای پڕکردنەوەی مەرجەکانی دامەزراندن",
-        "پارێزەر، وەرگێڕ، توێژەر یان ڕاگەیاندنکار بەپێی پسپۆڕی",
+        "توێژەر، نووسەر یان فەرمانبەری پسپۆڕ بەپێی بەشەکە",
       ],
     },
     advantages: {
       ar: [
         "أقسام متاحة في أغلب الجامعات والمحافظات",
         "مهارات في التحليل والكتابة والتواصل تنفع في وظائف كثيرة",
-        "بكالوريوس القانون يتيح الانتماء إلى نقابة المحامين العراقيين لممارسة المحاماة",
+        "إمكان متابعة الدراسات العليا في الاختصاص أو في اختصاص قريب",
       ],
       en: [
         "Departments available at most universities and in most governorates",
         "Analysis, writing and communication skills that serve many jobs",
-        "A law degree allows membership of the Iraqi Bar Association to practise as a lawyer",
+        "Postgraduate study in the specialty or a related one is possible",
       ],
       ckb: [
         "بەشەکان لە زۆربەی زانکۆ و پارێزگاکاندا هەن",
         "شارەزایی لە شیکاری، نووسین و پەیوەندیکردن کە بۆ زۆر کار سوودبەخشن",
-        "بەکالۆریۆسی یاسا ڕێگە دەدات ئەندامی سەندیکای پارێزەرانی عێراق بیت بۆ کاری پارێزەری",
+        "دەتوانرێت خوێندنی باڵا لە هەمان پسپۆڕی یان پسپۆڕییەکی نزیک بەردەوام بێت",
       ],
     },
     duration: {
@@ -779,7 +779,7 @@ export const PROFILE_CATALOG: Readonly<Record<ProfileKey, DepartmentProfile>> = 
       en: "Four years for the bachelor's degree at colleges of administration and economics, law, arts, education and Islamic sciences, and two years for the technical diploma in the administrative departments of technical institutes.",
       ckb: "چوار ساڵ بۆ بەکالۆریۆس لە کۆلێژەکانی بەڕێوەبردن و ئابووری، یاسا، ئەدەبیات، پەروەردە و زانستە ئیسلامییەکان، و دوو ساڵ بۆ دیپلۆمی تەکنیکی لە بەشە کارگێڕییەکانی پەیمانگا تەکنیکییەکان.",
     },
-    sources: ["baghdadCurricula", "baghdadLaw"],
+    sources: ["baghdadCurricula"],
   },
   generic: {
     overview: {
