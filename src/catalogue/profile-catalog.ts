@@ -568,9 +568,9 @@ export const PROFILE_CATALOG: Readonly<Record<ProfileKey, DepartmentProfile>> = 
   },
   scienceAgriculture: {
     overview: {
-      ar: "تدرس كليات العلوم الكيمياء والفيزياء وعلوم الحياة والرياضيات وعلوم الأرض والبيئة نظرياً وفي المختبرات، وتدرس كليات الزراعة والطب البيطري الإنتاج النباتي والحيواني والتربة والمياه وصحة الحيوان؛ ويتجه الخريج إلى المختبرات والبحث والتدريس والإنتاج.",
-      en: "Colleges of science teach chemistry, physics, life sciences, mathematics, earth and environmental sciences in lectures and laboratories, while colleges of agriculture and veterinary medicine teach plant and animal production, soil and water, and animal health; graduates go into laboratories, research, teaching and production.",
-      ckb: "کۆلێژەکانی زانست کیمیا، فیزیا، زانستی ژیان، بیرکاری، زانستی زەوی و ژینگە بە تیۆری و لە تاقیگەکاندا دەخوێنن، و کۆلێژەکانی کشتوکاڵ و پزیشکی ڤێتێرنەری بەرهەمی ڕووەکی و ئاژەڵی، خاک و ئاو و تەندروستی ئاژەڵ دەخوێنن؛ دەرچوو ڕوو لە تاقیگە، توێژینەوە، وانەوتنەوە و بەرهەمهێنان دەکات.",
+      ar: "يجمع البرنامج العلوم الأساسية بمواد الاختصاص، بالدرس النظري والعمل في المختبرات أو الحقول؛ ويتجه الخريج إلى المختبرات والبحث والإنتاج، أو إلى التدريس بعد استيفاء متطلبات التعيين.",
+      en: "The programme joins the basic sciences with the specialty's own subjects, in lectures and laboratory or field work; graduates go into laboratories, research and production, or into teaching once the requirements for appointment are met.",
+      ckb: "بەرنامەکە زانستە بنەڕەتییەکان لەگەڵ وانەکانی پسپۆڕی کۆدەکاتەوە، بە وانەی تیۆری و کار لە تاقیگە یان کێڵگەدا؛ دەرچوو ڕوو لە تاقیگە و توێژینەوە و بەرهەمهێنان دەکات، یان وانەوتنەوە دوای پڕکردنەوەی مەرجەکانی دامەزراندن.",
     },
     subjects: {
       ar: [
@@ -641,9 +641,9 @@ export const PROFILE_CATALOG: Readonly<Record<ProfileKey, DepartmentProfile>> = 
   },
   artsSports: {
     overview: {
-      ar: "تجمع هذه البرامج بين الموهبة والدراسة: الفنون التشكيلية والتصميم والمسرح والسينما والموسيقى في كليات الفنون الجميلة، والصحافة والإذاعة والتلفزيون والعلاقات العامة في كليات الإعلام، والتربية البدنية وعلوم الرياضة في كلياتها؛ وتعتمد كثيراً على الورش والتطبيق والإنتاج.",
-      en: "These programmes join talent and study: fine art, design, theatre, cinema and music at colleges of fine arts; journalism, radio, television and public relations at colleges of media; and physical education and sports science at their own colleges. Much of the work is studio practice, application and production.",
-      ckb: "ئەم بەرنامانە بەهرە و خوێندن پێکەوە دەبەستن: هونەری شێوەکاری، دیزاین، شانۆ، سینەما و مۆسیقا لە کۆلێژەکانی هونەرە جوانەکان؛ ڕۆژنامەوانی، ڕادیۆ، تەلەفزیۆن و پەیوەندییە گشتییەکان لە کۆلێژەکانی ڕاگەیاندن؛ و پەروەردەی جەستەیی و زانستی وەرزش لە کۆلێژەکانی خۆیان. زۆربەی کارەکە وۆرکشۆپ و جێبەجێکردن و بەرهەمهێنانە.",
+      ar: "يجمع البرنامج بين الموهبة والدراسة، ويعتمد كثيراً على الورش والتطبيق والإنتاج إلى جانب الدرس النظري؛ وقد يتطلب القبول فيه اختبار موهبة أو لياقة.",
+      en: "The programme joins talent and study, with much of the work in studios, practice and production alongside lectures; admission may require a talent or fitness test.",
+      ckb: "بەرنامەکە بەهرە و خوێندن پێکەوە دەبەستێت، و زۆربەی کارەکە لە ستۆدیۆ و پراکتیزەکردن و بەرهەمهێناندایە لەگەڵ وانەی تیۆری؛ لەوانەیە وەرگرتن تاقیکردنەوەی بەهرە یان لەشساغی پێویست بکات.",
     },
     subjects: {
       ar: [
@@ -710,9 +710,9 @@ export const PROFILE_CATALOG: Readonly<Record<ProfileKey, DepartmentProfile>> = 
   },
   businessLawHumanities: {
     overview: {
-      ar: "تضم هذه المجموعة الإدارة والاقتصاد والمحاسبة والمصارف، والقانون والعلوم السياسية، واللغات والآداب والتاريخ والجغرافيا والعلوم الإسلامية، وأقسام كليات التربية التي تُعِدّ المدرّسين؛ ويغلب عليها الدرس النظري والقراءة والكتابة والتحليل، مع تطبيق عملي في بعض الأقسام.",
-      en: "This group covers administration, economics, accounting and banking; law and political science; languages, literature, history, geography and Islamic studies; and the departments of colleges of education that train teachers. Study is mostly lectures, reading, writing and analysis, with practical work in some departments.",
-      ckb: "ئەم گرووپە بەڕێوەبردن، ئابووری، ژمێریاری و بانک؛ یاسا و زانستە سیاسییەکان؛ زمان، ئەدەب، مێژوو، جوگرافیا و زانستە ئیسلامییەکان؛ و بەشەکانی کۆلێژەکانی پەروەردە کە مامۆستا پێدەگەیەنن لەخۆ دەگرێت. خوێندن زۆرتر وانەی تیۆری، خوێندنەوە، نووسین و شیکارییە، لەگەڵ کاری کرداری لە هەندێک بەشدا.",
+      ar: "يدرس البرنامج مبادئ اختصاصه ونظرياته، ويغلب عليه الدرس النظري والقراءة والكتابة والتحليل، مع تطبيق عملي في بعض الأقسام؛ ويُعِدّ الخريج للعمل في الدوائر والمؤسسات والبحث، أو للتدريس بعد استيفاء متطلبات التعيين.",
+      en: "The programme studies the principles and theories of its specialty, mostly through lectures, reading, writing and analysis, with practical work in some departments; it prepares graduates for work in government offices, institutions and research, or for teaching once the requirements for appointment are met.",
+      ckb: "بەرنامەکە بنەما و تیۆرییەکانی پسپۆڕییەکەی دەخوێنێت، زۆرتر بە وانەی تیۆری و خوێندنەوە و نووسین و شیکاری، لەگەڵ کاری کرداری لە هەندێک بەشدا؛ دەرچوو بۆ کار لە فەرمانگە و دامەزراوەکان و توێژینەوە، یان بۆ وانەوتنەوە دوای پڕکردنەوەی مەرجەکانی دامەزراندن ئامادە دەکات.",
     },
     subjects: {
       ar: [
