@@ -124,11 +124,18 @@ const DEFINITE = /^(?:و|ل|ب)?ال|^لل/;
 /** A definite adjective of relation ("الصرفة", "والإلكترونية"): it follows its noun and takes the noun's ezafe. */
 const NISBA = /^و?ال\S+ي(?:ة|ه)?$/;
 /** Definite adjectives that are not of the nisba shape. */
-const PARTICIPLE_ADJECTIVES = new Set(["المؤتمت", "المتقدمة", "المتجددة", "المساعدة"]);
+const PARTICIPLE_ADJECTIVES = new Set(["المؤتمت", "المتقدمة", "المتجددة", "المساعدة", "الخاصة", "العامة"]);
 const KURDISH_DEFINITE_PLURAL = "ەکان";
+const PREPOSITIONS = new Set(["في", "من", "الى", "إلى", "على", "عن", "مع"]);
 
-const isAdjectiveWord = (arabic: string | undefined): boolean =>
-  arabic !== undefined && (NISBA.test(arabic) || PARTICIPLE_ADJECTIVES.has(arabic.replace(/^و/, "")));
+/** Nouns of the nisba shape: education, informatics, geography. */
+const NISBA_NOUNS = new Set(["التربية", "المعلوماتية", "الجغرافية"]);
+
+const isAdjectiveWord = (arabic: string | undefined): boolean => {
+  if (arabic === undefined) return false;
+  const bare = arabic.replace(/^و/, "");
+  return !NISBA_NOUNS.has(bare) && (NISBA.test(arabic) || PARTICIPLE_ADJECTIVES.has(bare));
+};
 
 /** The last word of a Kurdish text changed by `change`. */
 function lastWord(text: string, change: (word: string) => string): string {
@@ -158,7 +165,15 @@ function linkAdjectives(words: KurdishWord[]): string[] {
   const out = words.map((word) => word.kurdish);
   for (let i = 0; i < words.length - 1; i++) {
     const noun = words[i];
-    if (noun.arabic === undefined || !DEFINITE.test(noun.arabic) || isAdjectiveWord(noun.arabic)) continue;
+    if (noun.arabic === undefined || isAdjectiveWord(noun.arabic)) continue;
+    if (!DEFINITE.test(noun.arabic)) {
+      // an indefinite noun before a definite one is a construct ("تشكيل المعادن"): it takes the ezafe
+      const next = words[i + 1];
+      const construct =
+        next.arabic !== undefined && /^ال/.test(next.arabic) && !isAdjectiveWord(next.arabic) && !PREPOSITIONS.has(noun.arabic) && !/^[لب]/.test(noun.arabic);
+      if (construct && !out[i].endsWith("ی")) out[i] = `${out[i]}ی`;
+      continue;
+    }
     let end = i + 1;
     while (end < words.length && isAdjectiveWord(words[end].arabic)) end++;
     if (end === i + 1) continue;

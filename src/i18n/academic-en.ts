@@ -156,7 +156,9 @@ const PLACEHOLDER = /^\uE000(\d+)\uE001$/;
 const NISBA = /^و?ال\S+ي(?:ه)?$/;
 const DEFINITE = /^(?:و|ل|ب)?ال|^لل/;
 /** Adjectives that are not of the nisba shape, as the tables translate them. */
-const PARTICIPLE_ADJECTIVES = new Set(["المؤتمت", "المتقدمه", "المتجدده", "المساعده", "التطبيقيه"]);
+const PARTICIPLE_ADJECTIVES = new Set(["المؤتمت", "المتقدمه", "المتجدده", "المساعده", "الخاصه", "العامه"]);
+/** Nouns of the nisba shape: education, informatics, geography. */
+const NISBA_NOUNS = new Set(["التربيه", "المعلوماتيه", "الجغرافيه"]);
 
 interface Word {
   english: string;
@@ -170,7 +172,9 @@ function isAdjective(arabic: string, english: string, phraseKey: string | undefi
     return wordsOf(phraseKey).every((word) => NISBA.test(word));
   }
   if (/^[A-Z]/.test(english) === false && !english.startsWith("and ")) return false;
-  return NISBA.test(arabic) || PARTICIPLE_ADJECTIVES.has(arabic.replace(/^و/, ""));
+  const bare = arabic.replace(/^و/, "");
+  if (NISBA_NOUNS.has(bare)) return false;
+  return NISBA.test(arabic) || PARTICIPLE_ADJECTIVES.has(bare);
 }
 
 /**
@@ -351,6 +355,12 @@ export function translateEnglishAcademicName(name: unknown): string {
     return compound.parts
       .map((part, index) => (index === 0 ? "" : compound.separators[index - 1]) + translateEnglishAcademicName(part))
       .join("");
+  }
+  // "كلية بغداد للعلوم الاقتصادية الجامعة": the university college of the name before it
+  const universityCollege = /^(?:ال)?كليه (\S+(?: \S+)*? لل\S+.*) الجامعه$/.exec(normalized);
+  if (universityCollege) {
+    const college = translateEnglishAcademicName(`كليه ${universityCollege[1]}`);
+    if (/\bCollege\b/.test(college)) return college.replace(/\bCollege\b/, "University College");
   }
   const leading = phraseEntries.leading(normalized);
   if (leading && boundedAt(normalized, leading.key, 0)) return translateSegments(normalized);
