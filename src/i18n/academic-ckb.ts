@@ -124,7 +124,7 @@ const DEFINITE = /^(?:و|ل|ب)?ال|^لل/;
 /** A definite adjective of relation ("الصرفة", "والإلكترونية"): it follows its noun and takes the noun's ezafe. */
 const NISBA = /^و?ال\S+ي(?:ة|ه)?$/;
 /** Definite adjectives that are not of the nisba shape. */
-const PARTICIPLE_ADJECTIVES = new Set(["المؤتمت", "المتقدمة", "المتجددة", "المساعدة", "الخاصة", "العامة"]);
+const PARTICIPLE_ADJECTIVES = new Set(["المؤتمت", "المتقدمة", "المتجددة", "المساعدة", "الخاصة", "العامة", "الصرفة", "الجميلة"]);
 const KURDISH_DEFINITE_PLURAL = "ەکان";
 const PREPOSITIONS = new Set(["في", "من", "الى", "إلى", "على", "عن", "مع"]);
 

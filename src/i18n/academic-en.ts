@@ -156,7 +156,7 @@ const PLACEHOLDER = /^\uE000(\d+)\uE001$/;
 const NISBA = /^و?ال\S+ي(?:ه)?$/;
 const DEFINITE = /^(?:و|ل|ب)?ال|^لل/;
 /** Adjectives that are not of the nisba shape, as the tables translate them. */
-const PARTICIPLE_ADJECTIVES = new Set(["المؤتمت", "المتقدمه", "المتجدده", "المساعده", "الخاصه", "العامه"]);
+const PARTICIPLE_ADJECTIVES = new Set(["المؤتمت", "المتقدمه", "المتجدده", "المساعده", "الخاصه", "العامه", "الصرفه", "الجميله"]);
 /** Nouns of the nisba shape: education, informatics, geography. */
 const NISBA_NOUNS = new Set(["التربيه", "المعلوماتيه", "الجغرافيه"]);
 
