@@ -170,7 +170,11 @@ function linkAdjectives(words: KurdishWord[]): string[] {
       // an indefinite noun before a definite one is a construct ("تشكيل المعادن"): it takes the ezafe
       const next = words[i + 1];
       const construct =
-        next.arabic !== undefined && /^ال/.test(next.arabic) && !isAdjectiveWord(next.arabic) && !PREPOSITIONS.has(noun.arabic) && !/^[لب]/.test(noun.arabic);
+        next.arabic !== undefined &&
+        /^ال/.test(next.arabic) &&
+        !isAdjectiveWord(next.arabic) &&
+        !PREPOSITIONS.has(noun.arabic) &&
+        !/^[لب]/.test(noun.arabic);
       if (construct && !out[i].endsWith("ی")) out[i] = `${out[i]}ی`;
       continue;
     }

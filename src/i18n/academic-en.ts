@@ -226,7 +226,12 @@ function translateSegments(normalized: string): string {
   let run: Word[] = [];
   let spaceAfterRun = false;
   const flush = () => {
-    if (run.length > 0) parts.push(reorderAdjectives(run).map((word) => word.english).join(" "));
+    if (run.length > 0)
+      parts.push(
+        reorderAdjectives(run)
+          .map((word) => word.english)
+          .join(" "),
+      );
     if (spaceAfterRun) parts.push(" ");
     run = [];
     spaceAfterRun = false;

@@ -23,32 +23,39 @@ const catalog = features.profileCatalog as Record<string, DepartmentProfile>;
 
 /** Every text of a profile in one language, joined. */
 const profileText = (profile: DepartmentProfile, lang: (typeof LANGS)[number]) =>
-  [profile.overview[lang], profile.duration[lang], ...(profile.subjects[lang] ?? []), ...(profile.jobs[lang] ?? []), ...(profile.advantages[lang] ?? [])].join(
-    " | ",
-  );
+  [
+    profile.overview[lang],
+    profile.duration[lang],
+    ...(profile.subjects[lang] ?? []),
+    ...(profile.jobs[lang] ?? []),
+    ...(profile.advantages[lang] ?? []),
+  ].join(" | ");
 
 describe("every recognised discipline has its own texts", () => {
   it("one entry per discipline and none for a key that is not one", () => {
     expect(Object.keys(DISCIPLINE_TEXTS).sort()).toEqual(profiles.disciplines.map((item) => item.key).sort());
   });
 
-  it.each(profiles.disciplines.map((item) => [item.key, item] as const))("%s: an overview, six subjects, three jobs and its strengths in each language", (key, item) => {
-    const own = DISCIPLINE_TEXTS[key];
-    expect(own.ar.advantages.length, key).toBeGreaterThanOrEqual(2);
-    for (const lang of OTHER_LANGS) {
-      const side = own[lang];
-      expect(side.overview.trim(), `${key} ${lang}`).not.toBe("");
-      expect(side.subjects, `${key} ${lang}`).toHaveLength(item.subjects.length);
-      expect(new Set(side.subjects).size, `${key} ${lang}`).toBe(side.subjects.length);
-      expect(side.jobs, `${key} ${lang}`).toHaveLength(item.jobs.length);
-      expect(side.advantages, `${key} ${lang}`).toHaveLength(own.ar.advantages.length);
-    }
-    const english = [own.en.overview, ...own.en.subjects, ...own.en.jobs, ...own.en.advantages].join(" ");
-    // English in Latin letters only; Kurdish without the Arabic letters Sorani writes otherwise
-    expect(english, key).not.toMatch(/[\u0600-\u06FF]/);
-    const kurdish = [own.ckb.overview, ...own.ckb.subjects, ...own.ckb.jobs, ...own.ckb.advantages].join(" ");
-    expect(kurdish.match(/[ةىيك]/g) ?? [], key).toEqual([]);
-  });
+  it.each(profiles.disciplines.map((item) => [item.key, item] as const))(
+    "%s: an overview, six subjects, three jobs and its strengths in each language",
+    (key, item) => {
+      const own = DISCIPLINE_TEXTS[key];
+      expect(own.ar.advantages.length, key).toBeGreaterThanOrEqual(2);
+      for (const lang of OTHER_LANGS) {
+        const side = own[lang];
+        expect(side.overview.trim(), `${key} ${lang}`).not.toBe("");
+        expect(side.subjects, `${key} ${lang}`).toHaveLength(item.subjects.length);
+        expect(new Set(side.subjects).size, `${key} ${lang}`).toBe(side.subjects.length);
+        expect(side.jobs, `${key} ${lang}`).toHaveLength(item.jobs.length);
+        expect(side.advantages, `${key} ${lang}`).toHaveLength(own.ar.advantages.length);
+      }
+      const english = [own.en.overview, ...own.en.subjects, ...own.en.jobs, ...own.en.advantages].join(" ");
+      // English in Latin letters only; Kurdish without the Arabic letters Sorani writes otherwise
+      expect(english, key).not.toMatch(/[\u0600-\u06FF]/);
+      const kurdish = [own.ckb.overview, ...own.ckb.subjects, ...own.ckb.jobs, ...own.ckb.advantages].join(" ");
+      expect(kurdish.match(/[ةىيك]/g) ?? [], key).toEqual([]);
+    },
+  );
 
   it("no two disciplines share an overview, a subject list or a list of jobs in any language", () => {
     for (const lang of OTHER_LANGS) {
@@ -71,7 +78,9 @@ describe("no discipline shows another's text or source", () => {
     expect(foreignClaims(lawText, "law", "businessLawHumanities")).toEqual([]);
     expect(foreignSources(["baghdadCurricula", "baghdadLaw"], "accounting", "businessLawHumanities")).toEqual(["baghdadLaw"]);
     expect(foreignSources(["baghdadLaw"], "law", "businessLawHumanities")).toEqual([]);
-    expect(foreignClaims("five years at colleges of veterinary medicine", "medicalLaboratory", "healthTech")).toEqual(["veterinary medicine"]);
+    expect(foreignClaims("five years at colleges of veterinary medicine", "medicalLaboratory", "healthTech")).toEqual([
+      "veterinary medicine",
+    ]);
   });
 
   it("each claim is made under its own discipline somewhere, so that a reworded text cannot slip past the table unnoticed", () => {
@@ -115,8 +124,14 @@ describe("no discipline shows another's text or source", () => {
 
 describe("the reviewed order of pay", () => {
   it("finds the audited inversion: accountants above doctors", () => {
-    const audited = { doctor: { range: [800, 1500] as const }, accountant: { range: [1200, 2500] as const }, nurse: { range: [600, 1500] as const } };
-    expect(salaryOrderBreaches(audited)).toEqual([{ higher: "doctor", lower: "accountant", higherRange: [800, 1500], lowerRange: [1200, 2500] }]);
+    const audited = {
+      doctor: { range: [800, 1500] as const },
+      accountant: { range: [1200, 2500] as const },
+      nurse: { range: [600, 1500] as const },
+    };
+    expect(salaryOrderBreaches(audited)).toEqual([
+      { higher: "doctor", lower: "accountant", higherRange: [800, 1500], lowerRange: [1200, 2500] },
+    ]);
   });
 
   it("holds the experienced ranges to the order too, and compares only ranges that are shown", () => {
@@ -125,7 +140,9 @@ describe("the reviewed order of pay", () => {
       accountant: { range: [700, 1000] as const, experiencedRange: [1300, 2100] as const },
       nurse: {},
     };
-    expect(salaryOrderBreaches(table).map((item) => [item.higher, item.lower, item.higherRange])).toEqual([["doctor", "accountant", [1200, 2000]]]);
+    expect(salaryOrderBreaches(table).map((item) => [item.higher, item.lower, item.higherRange])).toEqual([
+      ["doctor", "accountant", [1200, 2000]],
+    ]);
   });
 
   it("holds for the shipped estimates", () => {
@@ -163,8 +180,11 @@ describe("named programmes read their own discipline in all three languages", ()
       expect(shown.body, `${key} ${lang}`).toContain(overview.replace(/'/g, "&#39;"));
       for (const subject of subjects) expect(shown.body, `${key} ${lang}`).toContain(subject.replace(/'/g, "&#39;"));
       // no group text: none of the field profiles' overviews appears
-      for (const profile of Object.values(catalog)) expect(shown.body.includes(profile.overview[lang] ?? "\u0000"), `${key} ${lang}`).toBe(false);
-      expect(shown.body).toContain(lang === "ar" ? "لا تتوفر بيانات موثوقة" : lang === "en" ? "No reliable data available" : "هیچ داتایەکی باوەڕپێکراو");
+      for (const profile of Object.values(catalog))
+        expect(shown.body.includes(profile.overview[lang] ?? "\u0000"), `${key} ${lang}`).toBe(false);
+      expect(shown.body).toContain(
+        lang === "ar" ? "لا تتوفر بيانات موثوقة" : lang === "en" ? "No reliable data available" : "هیچ داتایەکی باوەڕپێکراو",
+      );
     }
   });
 });

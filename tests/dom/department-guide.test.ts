@@ -83,7 +83,9 @@ describe("the salary range", () => {
     const arabic = render(salaryMarkup("ar", { ...surveyed, experiencedRange: undefined, kind: "public-scale" }, known));
     expect(textsOf(arabic, ".salary-range")).toEqual(["700,000–1,100,000 د.ع شهرياً"]);
     expect(textOf(arabic, ".salary-basis")).toContain("مسح رواتب المحاسبين لسنة 2024 (سلّم الرواتب الحكومي)");
-    expect(textOf(arabic, ".salary-confidence")).toBe("موثوقية النطاق: منخفضة؛ لا تتوفر قاعدة عراقية رسمية شاملة للرواتب حسب كل قسم جامعي.");
+    expect(textOf(arabic, ".salary-confidence")).toBe(
+      "موثوقية النطاق: منخفضة؛ لا تتوفر قاعدة عراقية رسمية شاملة للرواتب حسب كل قسم جامعي.",
+    );
   });
 
   it.each([
@@ -124,7 +126,9 @@ describe("the dialog's content", () => {
       "Pay in Iraq — published indicative range",
       "Information sources",
     ]);
-    expect(textOf(english, ".profile-summary")).toBe(`الإدارة والاقتصاد${"Study duration: "}Four academic years for the bachelor's degree.`);
+    expect(textOf(english, ".profile-summary")).toBe(
+      `الإدارة والاقتصاد${"Study duration: "}Four academic years for the bachelor's degree.`,
+    );
     expect(textOf(english, ".salary-none")).toBe("No reliable data available");
     expect(english.textContent).not.toContain(features.profileCatalog!.businessLawHumanities.overview.en);
   });

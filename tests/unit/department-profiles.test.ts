@@ -143,7 +143,11 @@ describe("a matched discipline over its coarse profile", () => {
 
   it("replaces every text with the discipline's own, in all three languages", () => {
     const own = DISCIPLINE_TEXTS.accounting;
-    expect(resolution.profile.overview).toEqual({ ar: `برنامج المحاسبة: ${accounting.overview}`, en: own.en.overview, ckb: own.ckb.overview });
+    expect(resolution.profile.overview).toEqual({
+      ar: `برنامج المحاسبة: ${accounting.overview}`,
+      en: own.en.overview,
+      ckb: own.ckb.overview,
+    });
     expect(resolution.profile.subjects).toEqual({ ar: accounting.subjects, en: own.en.subjects, ckb: own.ckb.subjects });
     expect(resolution.profile.jobs).toEqual({ ar: accounting.jobs, en: own.en.jobs, ckb: own.ckb.jobs });
     expect(resolution.profile.advantages).toEqual({ ar: own.ar.advantages, en: own.en.advantages, ckb: own.ckb.advantages });

@@ -102,14 +102,14 @@ export const SALARY_TEXTS: Readonly<Record<Language, Readonly<Record<string, str
     confidence: "باوەڕپێکراوی سنووردارە چونکە بنکەدراوەی فەرمی گشتگیر بەپێی بەشی زانکۆیی نییە.",
     basis: "خەمڵاندن — سەرچاوە: {source}، {survey}ی ساڵی {year} ({kind})، وەک بۆ چاپی {edition}ی ڕێبەرەکە تۆمارکراوە.",
     noData: "هیچ داتایەکی باوەڕپێکراو بەردەست نییە",
-    noDataText: "هیچ ڕاپرسییەکی بڵاوکراوەی مووچە بە ساڵەکەی و ناونیشانێکی ناسراو بۆ ئەم پسپۆڕییە تۆمار نەکراوە، بۆیە هیچ ژمارەیەک پیشان نادرێت.",
+    noDataText:
+      "هیچ ڕاپرسییەکی بڵاوکراوەی مووچە بە ساڵەکەی و ناونیشانێکی ناسراو بۆ ئەم پسپۆڕییە تۆمار نەکراوە، بۆیە هیچ ژمارەیەک پیشان نادرێت.",
     newGraduate: "دەرچووی نوێ",
     experienced: "خاوەن ئەزموون",
     "public-scale": "پەیژەی مووچەی حکومی",
     "private-market": "بازاڕی کاری تایبەت",
   },
 };
-
 
 /** The profile shown when the catalogue offers none at all. */
 const BARE_PROFILE: DepartmentProfile = Object.freeze({
@@ -335,7 +335,8 @@ export function departmentGuideContent(
 
   const estimate = isObject(resolution?.salary) ? (resolution.salary as Estimate) : undefined;
   const estimateKey = str(estimate?.source);
-  const estimateEntry = estimateKey !== "" && Object.prototype.hasOwnProperty.call(sourceMap, estimateKey) ? sourceMap[estimateKey] : undefined;
+  const estimateEntry =
+    estimateKey !== "" && Object.prototype.hasOwnProperty.call(sourceMap, estimateKey) ? sourceMap[estimateKey] : undefined;
   const estimateSource: SalarySource | undefined = isObject(estimateEntry)
     ? { title: str(estimateEntry[language]).trim() || str(estimateEntry.ar), known: knownAddress(estimateEntry.url) !== undefined }
     : undefined;

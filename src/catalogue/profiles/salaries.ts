@@ -77,7 +77,10 @@ export type SourcedEstimate = SalaryEstimate & Required<Pick<SalaryEstimate, "ra
  * survey, its year and a source. Whether the source's address is known to exist is the caller's
  * test (`isKnownSource`); without one, only the record itself is checked.
  */
-export function isSourced(estimate: SalaryEstimate | undefined, isKnownSource: (key: string) => boolean = () => true): estimate is SourcedEstimate {
+export function isSourced(
+  estimate: SalaryEstimate | undefined,
+  isKnownSource: (key: string) => boolean = () => true,
+): estimate is SourcedEstimate {
   if (!estimate?.range || !estimate.survey?.trim() || !Number.isInteger(estimate.year) || !estimate.source) return false;
   const [min, max] = estimate.range;
   if (!Number.isFinite(min) || !Number.isFinite(max) || min > max) return false;
