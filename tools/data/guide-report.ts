@@ -43,9 +43,13 @@ function hasOwnTexts(key: string, lang: (typeof LANGS)[number]): boolean {
 }
 
 const profileText = (profile: DepartmentProfile, lang: (typeof LANGS)[number]) =>
-  [profile.overview[lang], profile.duration[lang], ...(profile.subjects[lang] ?? []), ...(profile.jobs[lang] ?? []), ...(profile.advantages[lang] ?? [])].join(
-    " | ",
-  );
+  [
+    profile.overview[lang],
+    profile.duration[lang],
+    ...(profile.subjects[lang] ?? []),
+    ...(profile.jobs[lang] ?? []),
+    ...(profile.advantages[lang] ?? []),
+  ].join(" | ");
 
 export function guideReport(
   datasets: { central: readonly ProfileRow[]; private: readonly ProfileRow[] },
@@ -60,7 +64,8 @@ export function guideReport(
     report.lines.push(
       `guide: ${keys.length - missing.length} of ${keys.length} recognised disciplines have their own texts in ${lang} (${percent(keys.length - missing.length, keys.length)})`,
     );
-    if (missing.length > 0) report.breaches.push(`guide: no own ${lang} texts for ${missing.slice(0, 8).join(", ")}${missing.length > 8 ? ", …" : ""}`);
+    if (missing.length > 0)
+      report.breaches.push(`guide: no own ${lang} texts for ${missing.slice(0, 8).join(", ")}${missing.length > 8 ? ", …" : ""}`);
   }
 
   // rows that show a group text, and foreign claims or sources over every row in every language
@@ -80,11 +85,14 @@ export function guideReport(
       const field = resolution.profileKey || coarseKey;
       const faults = [
         ...foreignSources([...resolution.profile.sources, ...resolution.sources], discipline, field).map((source) => `cites ${source}`),
-        ...LANGS.flatMap((lang) => foreignClaims(profileText(resolution.profile, lang), discipline, field).map((claim) => `${lang}: ${claim}`)),
+        ...LANGS.flatMap((lang) =>
+          foreignClaims(profileText(resolution.profile, lang), discipline, field).map((claim) => `${lang}: ${claim}`),
+        ),
       ];
       if (faults.length > 0) {
         foreign += 1;
-        if (foreign <= 10) report.breaches.push(`guide: ${String(row.fullName ?? rawProgramName(row))} (${discipline ?? field}) ${faults.join("; ")}`);
+        if (foreign <= 10)
+          report.breaches.push(`guide: ${String(row.fullName ?? rawProgramName(row))} (${discipline ?? field}) ${faults.join("; ")}`);
       }
     }
     const count = [...grouped.values()].reduce((sum, value) => sum + value, 0);
@@ -93,7 +101,9 @@ export function guideReport(
       .slice(0, 6)
       .map(([programme, times]) => `${programme} ×${times}`)
       .join("، ");
-    report.lines.push(`guide: ${count} of ${rows.length} ${name} rows show a group text (${percent(count, rows.length)})${count > 0 ? `: ${top}` : ""}`);
+    report.lines.push(
+      `guide: ${count} of ${rows.length} ${name} rows show a group text (${percent(count, rows.length)})${count > 0 ? `: ${top}` : ""}`,
+    );
   }
   report.lines.push(`guide: ${foreign} rows show a claim or a source of another discipline`);
 
@@ -110,12 +120,17 @@ export function guideReport(
   for (const [key] of unsupported) report.breaches.push(`guide: the pay range of ${key} names no survey, year or source`);
   for (const [key, estimate] of sourced) {
     const url = profiles.sources[estimate.source!]?.url;
-    if (!url || !known.has(url)) report.breaches.push(`guide: the pay range of ${key} cites ${estimate.source}, whose address is not in PROVENANCE.json`);
+    if (!url || !known.has(url))
+      report.breaches.push(`guide: the pay range of ${key} cites ${estimate.source}, whose address is not in PROVENANCE.json`);
   }
   const order = salaryOrderBreaches(profiles.salaries);
   for (const breach of order) {
-    report.breaches.push(`guide: pay of ${breach.higher} (${breach.higherRange.join("–")}) is below ${breach.lower} (${breach.lowerRange.join("–")})`);
+    report.breaches.push(
+      `guide: pay of ${breach.higher} (${breach.higherRange.join("–")}) is below ${breach.lower} (${breach.lowerRange.join("–")})`,
+    );
   }
-  report.lines.push(`guide: the reviewed order of pay ${order.length === 0 ? "holds" : `is broken ${order.length} times`} over the ranges shown`);
+  report.lines.push(
+    `guide: the reviewed order of pay ${order.length === 0 ? "holds" : `is broken ${order.length} times`} over the ranges shown`,
+  );
   return report;
 }
