@@ -75,6 +75,7 @@ describe("the salary range", () => {
 
   it("shows a range only with its survey, year, kind and a source whose address is known, a new graduate's apart from an experienced one's", () => {
     const english = render(salaryMarkup("en", surveyed, known));
+    expect(textOf(english, ".profile-heading")).toBe("Pay in Iraq — published indicative range");
     expect(textsOf(english, ".salary-range")).toEqual(["IQD 700,000–1,100,000 / month", "IQD 1,000,000–1,600,000 / month"]);
     expect(textsOf(english, ".salary-label")).toEqual(["Approximate monthly range", "New graduate", "Experienced"]);
     expect(textOf(english, ".salary-basis")).toBe(
@@ -99,6 +100,7 @@ describe("the salary range", () => {
   ])("%s shows «لا تتوفر بيانات موثوقة» and no number", (_name, estimate, source) => {
     const arabic = render(salaryMarkup("ar", estimate, source));
     expect(textOf(arabic, ".salary-none")).toBe("لا تتوفر بيانات موثوقة");
+    expect(textOf(arabic, ".profile-heading")).toBe("الراتب في العراق");
     expect(arabic.querySelector(".salary-range, .salary-basis")).toBeNull();
     expect(arabic.textContent).not.toMatch(/\d{3},\d{3}/);
     expect(textOf(render(salaryMarkup("en", estimate, source)), ".salary-none")).toBe("No reliable data available");
@@ -123,7 +125,7 @@ describe("the dialog's content", () => {
       "Main study subjects",
       "Career opportunities",
       "Program advantages",
-      "Pay in Iraq — published indicative range",
+      "Pay in Iraq",
       "Information sources",
     ]);
     expect(textOf(english, ".profile-summary")).toBe(

@@ -56,6 +56,7 @@ export const PROFILE_LABELS: Readonly<Record<Language, Readonly<Record<string, s
 export const SALARY_TEXTS: Readonly<Record<Language, Readonly<Record<string, string>>>> = {
   ar: {
     title: "الراتب في العراق — نطاق استرشادي منشور",
+    titleWithoutRange: "الراتب في العراق",
     market: "سوق العمل المبلغ عنه",
     government: "الوظيفة الحكومية",
     range: "نطاق شهري تقريبي",
@@ -74,6 +75,7 @@ export const SALARY_TEXTS: Readonly<Record<Language, Readonly<Record<string, str
   },
   en: {
     title: "Pay in Iraq — published indicative range",
+    titleWithoutRange: "Pay in Iraq",
     market: "Reported labour market",
     government: "Government employment",
     range: "Approximate monthly range",
@@ -92,6 +94,7 @@ export const SALARY_TEXTS: Readonly<Record<Language, Readonly<Record<string, str
   },
   ckb: {
     title: "مووچە لە عێراق — مەودای ڕێنمایی بڵاوکراوە",
+    titleWithoutRange: "مووچە لە عێراق",
     market: "بازاڕی کاری ڕاگەیەنراو",
     government: "دامەزراندنی حکومی",
     range: "مەودای مانگانەی نزیکەیی",
@@ -226,7 +229,9 @@ export function salaryMarkup(language: Language, estimate?: Estimate, source?: S
   } else {
     market = `<p class="salary-none">${escapeMarkup(texts.noData)}</p><p class="salary-text">${escapeMarkup(texts.noDataText)}</p>`;
   }
-  return `<section class="profile-section profile-salary"><h3 class="profile-heading">${escapeMarkup(texts.title)}</h3><div class="salary-panels"><div class="salary-panel salary-market"><h4 class="salary-panel-title">${escapeMarkup(
+  // the heading speaks of a published range only when one is shown
+  const heading = figures ? texts.title : texts.titleWithoutRange;
+  return `<section class="profile-section profile-salary"><h3 class="profile-heading">${escapeMarkup(heading)}</h3><div class="salary-panels"><div class="salary-panel salary-market"><h4 class="salary-panel-title">${escapeMarkup(
     texts.market,
   )}</h4>${market}</div><div class="salary-panel salary-government"><h4 class="salary-panel-title">${escapeMarkup(texts.government)}</h4><p class="salary-text">${escapeMarkup(
     texts.governmentText,
