@@ -113,8 +113,9 @@ describe("saved lists in Chromium", () => {
     await page.click("#copyFlow");
     await expect.poll(() => page.locator("#copyFlow").innerText()).toBe("تم النسخ");
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      // the shipped tables are reconstructed, so the copied list ends with the line saying so
-      `1. ${names[0]}\n2. ${names[1]}\n${RECONSTRUCTED_COPY_LINE}`,
+      // what the list is and the average typed, then the entries; the shipped tables are
+      // reconstructed, so the copied list ends with the line saying so
+      `قائمة الانسيابية: اختياراتك للقبول المركزي بالترتيب الذي تنوي نقله إلى استمارة التقديم.\nمعدل الطالب: 95.00%\n1. ${names[0]}\n2. ${names[1]}\n${RECONSTRUCTED_COPY_LINE}`,
     );
     await expect.poll(() => page.locator("#copyFlow").innerText(), { timeout: 3000 }).toBe("نسخ القائمة مرتبة");
     await granted.close();
@@ -138,7 +139,11 @@ describe("saved lists in Chromium", () => {
     await second.click("#flowNav");
     await second.click("#copyFlow");
     await expect.poll(() => prompts.length).toBe(1);
-    expect(prompts[0]).toEqual({ type: "prompt", message: "انسخ القائمة:", value: `1. ${names[0]}\n${RECONSTRUCTED_COPY_LINE}` });
+    expect(prompts[0]).toEqual({
+      type: "prompt",
+      message: "انسخ القائمة:",
+      value: `قائمة الانسيابية: اختياراتك للقبول المركزي بالترتيب الذي تنوي نقله إلى استمارة التقديم.\nمعدل الطالب: 95.00%\n1. ${names[0]}\n${RECONSTRUCTED_COPY_LINE}`,
+    });
     await denied.close();
   });
 

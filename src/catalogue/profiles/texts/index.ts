@@ -57,3 +57,13 @@ export function studyDuration(texts: DisciplineTexts, atInstitute: boolean): Loc
   if (atInstitute) return INSTITUTE_DURATION;
   return texts.duration ?? COLLEGE_YEARS[texts.years];
 }
+
+/** Every length-of-study text a resolution can give, once each: the page's phrase tables learn them. */
+export function allStudyDurations(): Local[] {
+  const all = [
+    INSTITUTE_DURATION,
+    ...Object.values(COLLEGE_YEARS),
+    ...Object.values(DISCIPLINE_TEXTS).flatMap((texts) => (texts.duration ? [texts.duration] : [])),
+  ];
+  return [...new Map(all.map((item) => [item.ar, item])).values()];
+}
