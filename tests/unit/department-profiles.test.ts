@@ -315,10 +315,14 @@ describe("the field shown for a recognised discipline", () => {
 
 describe("the published profiles module", () => {
   it("has exactly its members, frozen", () => {
-    expect(Object.keys(profiles)).toEqual(["sources", "salaries", "disciplines", "normalize", "resolve", "rawProgramName"]);
+    expect(Object.keys(profiles)).toEqual(["sources", "salaries", "disciplines", "normalize", "resolve", "rawProgramName", "durations"]);
     expect(Object.isFrozen(profiles)).toBe(true);
     expect(Object.isFrozen(profiles.disciplines[0].subjects)).toBe(true);
-    expect(Object.isFrozen(profiles.salaries.doctor.range)).toBe(true);
+    expect(Object.isFrozen(profiles.salaries.doctor)).toBe(true);
+    expect(Object.isFrozen(profiles.durations[0])).toBe(true);
+    // every length of study a resolution gives is one the page's translation knows
+    expect(profiles.durations.map((item) => item.ar)).toContain("سنتان دراسيتان للدبلوم التقني في المعهد.");
+    expect(profiles.durations.every((item) => item.en.trim() !== "" && item.ckb.trim() !== "")).toBe(true);
     expect(() => {
       (profiles.sources as Record<string, unknown>).extra = 1;
     }).toThrow();
