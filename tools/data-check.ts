@@ -6,6 +6,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { features } from "../src/catalogue/features.ts";
 import { checkSources } from "./data/pipeline.ts";
+import { guideReport } from "./data/guide-report.ts";
 import { catalogueAndPageAddresses, dataReport, heroCounts } from "./data/report.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -38,6 +39,9 @@ if (outcome.ok) {
   console.log("data report:");
   for (const line of report.lines) console.log(`  ${line}`);
   problems.push(...report.breaches);
+  const guide = guideReport(outcome.datasets, provenance);
+  for (const line of guide.lines) console.log(`  ${line}`);
+  problems.push(...guide.breaches);
 }
 
 if (problems.length > 0) {

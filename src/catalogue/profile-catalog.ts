@@ -568,9 +568,9 @@ export const PROFILE_CATALOG: Readonly<Record<ProfileKey, DepartmentProfile>> = 
   },
   scienceAgriculture: {
     overview: {
-      ar: "تدرس كليات العلوم الكيمياء والفيزياء وعلوم الحياة والرياضيات وعلوم الأرض والبيئة نظرياً وفي المختبرات، وتدرس كليات الزراعة والطب البيطري الإنتاج النباتي والحيواني والتربة والمياه وصحة الحيوان؛ ويتجه الخريج إلى المختبرات والبحث والتدريس والإنتاج.",
-      en: "Colleges of science teach chemistry, physics, life sciences, mathematics, earth and environmental sciences in lectures and laboratories, while colleges of agriculture and veterinary medicine teach plant and animal production, soil and water, and animal health; graduates go into laboratories, research, teaching and production.",
-      ckb: "کۆلێژەکانی زانست کیمیا، فیزیا، زانستی ژیان، بیرکاری، زانستی زەوی و ژینگە بە تیۆری و لە تاقیگەکاندا دەخوێنن، و کۆلێژەکانی کشتوکاڵ و پزیشکی ڤێتێرنەری بەرهەمی ڕووەکی و ئاژەڵی، خاک و ئاو و تەندروستی ئاژەڵ دەخوێنن؛ دەرچوو ڕوو لە تاقیگە، توێژینەوە، وانەوتنەوە و بەرهەمهێنان دەکات.",
+      ar: "يجمع البرنامج العلوم الأساسية بمواد الاختصاص، بالدرس النظري والعمل في المختبرات أو الحقول؛ ويتجه الخريج إلى المختبرات والبحث والإنتاج، أو إلى التدريس بعد استيفاء متطلبات التعيين.",
+      en: "The programme joins the basic sciences with the specialty's own subjects, in lectures and laboratory or field work; graduates go into laboratories, research and production, or into teaching once the requirements for appointment are met.",
+      ckb: "بەرنامەکە زانستە بنەڕەتییەکان لەگەڵ وانەکانی پسپۆڕی کۆدەکاتەوە، بە وانەی تیۆری و کار لە تاقیگە یان کێڵگەدا؛ دەرچوو ڕوو لە تاقیگە و توێژینەوە و بەرهەمهێنان دەکات، یان وانەوتنەوە دوای پڕکردنەوەی مەرجەکانی دامەزراندن.",
     },
     subjects: {
       ar: [
@@ -633,17 +633,17 @@ export const PROFILE_CATALOG: Readonly<Record<ProfileKey, DepartmentProfile>> = 
       ],
     },
     duration: {
-      ar: "أربع سنوات في أقسام العلوم والزراعة، وخمس سنوات في كليات الطب البيطري، وسنتان في الأقسام الزراعية بالمعاهد التقنية.",
-      en: "Four years in science and agriculture departments, five years at colleges of veterinary medicine, and two years in the agricultural departments of technical institutes.",
-      ckb: "چوار ساڵ لە بەشەکانی زانست و کشتوکاڵ، پێنج ساڵ لە کۆلێژەکانی پزیشکی ڤێتێرنەری، و دوو ساڵ لە بەشە کشتوکاڵییەکانی پەیمانگا تەکنیکییەکان.",
+      ar: "أربع سنوات للبكالوريوس في أغلب الأقسام وأطول في بعض الكليات، وسنتان للدبلوم في المعاهد التقنية؛ تُراجع مدة القسم المختار في دليل الطالب.",
+      en: "Four years for the bachelor's degree in most departments and longer at some colleges, and two years for the diploma at technical institutes; check the chosen department's length in the student guide.",
+      ckb: "چوار ساڵ بۆ بەکالۆریۆس لە زۆربەی بەشەکان و زیاتر لە هەندێک کۆلێژ، و دوو ساڵ بۆ دیپلۆم لە پەیمانگا تەکنیکییەکان؛ ماوەی بەشی هەڵبژێردراو لە ڕێبەری خوێندکاردا بپشکنە.",
     },
     sources: ["baghdadCurricula"],
   },
   artsSports: {
     overview: {
-      ar: "تجمع هذه البرامج بين الموهبة والدراسة: الفنون التشكيلية والتصميم والمسرح والسينما والموسيقى في كليات الفنون الجميلة، والصحافة والإذاعة والتلفزيون والعلاقات العامة في كليات الإعلام، والتربية البدنية وعلوم الرياضة في كلياتها؛ وتعتمد كثيراً على الورش والتطبيق والإنتاج.",
-      en: "These programmes join talent and study: fine art, design, theatre, cinema and music at colleges of fine arts; journalism, radio, television and public relations at colleges of media; and physical education and sports science at their own colleges. Much of the work is studio practice, application and production.",
-      ckb: "ئەم بەرنامانە بەهرە و خوێندن پێکەوە دەبەستن: هونەری شێوەکاری، دیزاین، شانۆ، سینەما و مۆسیقا لە کۆلێژەکانی هونەرە جوانەکان؛ ڕۆژنامەوانی، ڕادیۆ، تەلەفزیۆن و پەیوەندییە گشتییەکان لە کۆلێژەکانی ڕاگەیاندن؛ و پەروەردەی جەستەیی و زانستی وەرزش لە کۆلێژەکانی خۆیان. زۆربەی کارەکە وۆرکشۆپ و جێبەجێکردن و بەرهەمهێنانە.",
+      ar: "يجمع البرنامج بين الموهبة والدراسة، ويعتمد كثيراً على الورش والتطبيق والإنتاج إلى جانب الدرس النظري؛ وقد يتطلب القبول فيه اختبار موهبة أو لياقة.",
+      en: "The programme joins talent and study, with much of the work in studios, practice and production alongside lectures; admission may require a talent or fitness test.",
+      ckb: "بەرنامەکە بەهرە و خوێندن پێکەوە دەبەستێت، و زۆربەی کارەکە لە ستۆدیۆ و پراکتیزەکردن و بەرهەمهێناندایە لەگەڵ وانەی تیۆری؛ لەوانەیە وەرگرتن تاقیکردنەوەی بەهرە یان لەشساغی پێویست بکات.",
     },
     subjects: {
       ar: [
@@ -710,9 +710,9 @@ export const PROFILE_CATALOG: Readonly<Record<ProfileKey, DepartmentProfile>> = 
   },
   businessLawHumanities: {
     overview: {
-      ar: "تضم هذه المجموعة الإدارة والاقتصاد والمحاسبة والمصارف، والقانون والعلوم السياسية، واللغات والآداب والتاريخ والجغرافيا والعلوم الإسلامية، وأقسام كليات التربية التي تُعِدّ المدرّسين؛ ويغلب عليها الدرس النظري والقراءة والكتابة والتحليل، مع تطبيق عملي في بعض الأقسام.",
-      en: "This group covers administration, economics, accounting and banking; law and political science; languages, literature, history, geography and Islamic studies; and the departments of colleges of education that train teachers. Study is mostly lectures, reading, writing and analysis, with practical work in some departments.",
-      ckb: "ئەم گرووپە بەڕێوەبردن، ئابووری، ژمێریاری و بانک؛ یاسا و زانستە سیاسییەکان؛ زمان، ئەدەب، مێژوو، جوگرافیا و زانستە ئیسلامییەکان؛ و بەشەکانی کۆلێژەکانی پەروەردە کە مامۆستا پێدەگەیەنن لەخۆ دەگرێت. خوێندن زۆرتر وانەی تیۆری، خوێندنەوە، نووسین و شیکارییە، لەگەڵ کاری کرداری لە هەندێک بەشدا.",
+      ar: "يدرس البرنامج مبادئ اختصاصه ونظرياته، ويغلب عليه الدرس النظري والقراءة والكتابة والتحليل، مع تطبيق عملي في بعض الأقسام؛ ويُعِدّ الخريج للعمل في الدوائر والمؤسسات والبحث، أو للتدريس بعد استيفاء متطلبات التعيين.",
+      en: "The programme studies the principles and theories of its specialty, mostly through lectures, reading, writing and analysis, with practical work in some departments; it prepares graduates for work in government offices, institutions and research, or for teaching once the requirements for appointment are met.",
+      ckb: "بەرنامەکە بنەما و تیۆرییەکانی پسپۆڕییەکەی دەخوێنێت، زۆرتر بە وانەی تیۆری و خوێندنەوە و نووسین و شیکاری، لەگەڵ کاری کرداری لە هەندێک بەشدا؛ دەرچوو بۆ کار لە فەرمانگە و دامەزراوەکان و توێژینەوە، یان بۆ وانەوتنەوە دوای پڕکردنەوەی مەرجەکانی دامەزراندن ئامادە دەکات.",
     },
     subjects: {
       ar: [
@@ -744,34 +744,34 @@ export const PROFILE_CATALOG: Readonly<Record<ProfileKey, DepartmentProfile>> = 
       ar: [
         "موظف في الدوائر الحكومية والمصارف والشركات",
         "مدرّس في المدارس بعد استيفاء متطلبات التعيين",
-        "محامٍ أو مترجم أو باحث أو إعلامي بحسب الاختصاص",
+        "باحث أو كاتب أو موظف متخصص بحسب القسم",
       ],
       en: [
         "Employee in government offices, banks and companies",
         "School teacher, once the requirements for appointment are met",
-        "Lawyer, translator, researcher or media professional, depending on the specialty",
+        "Researcher, writer or specialist employee, depending on the department",
       ],
       ckb: [
         "فەرمانبەر لە فەرمانگە حکومییەکان، بانک و کۆمپانیاکان",
         "مامۆستای قوتابخانە دوای پڕکردنەوەی مەرجەکانی دامەزراندن",
-        "پارێزەر، وەرگێڕ، توێژەر یان ڕاگەیاندنکار بەپێی پسپۆڕی",
+        "توێژەر، نووسەر یان فەرمانبەری پسپۆڕ بەپێی بەشەکە",
       ],
     },
     advantages: {
       ar: [
         "أقسام متاحة في أغلب الجامعات والمحافظات",
         "مهارات في التحليل والكتابة والتواصل تنفع في وظائف كثيرة",
-        "بكالوريوس القانون يتيح الانتماء إلى نقابة المحامين العراقيين لممارسة المحاماة",
+        "إمكان متابعة الدراسات العليا في الاختصاص أو في اختصاص قريب",
       ],
       en: [
         "Departments available at most universities and in most governorates",
         "Analysis, writing and communication skills that serve many jobs",
-        "A law degree allows membership of the Iraqi Bar Association to practise as a lawyer",
+        "Postgraduate study in the specialty or a related one is possible",
       ],
       ckb: [
         "بەشەکان لە زۆربەی زانکۆ و پارێزگاکاندا هەن",
         "شارەزایی لە شیکاری، نووسین و پەیوەندیکردن کە بۆ زۆر کار سوودبەخشن",
-        "بەکالۆریۆسی یاسا ڕێگە دەدات ئەندامی سەندیکای پارێزەرانی عێراق بیت بۆ کاری پارێزەری",
+        "دەتوانرێت خوێندنی باڵا لە هەمان پسپۆڕی یان پسپۆڕییەکی نزیک بەردەوام بێت",
       ],
     },
     duration: {
@@ -779,7 +779,7 @@ export const PROFILE_CATALOG: Readonly<Record<ProfileKey, DepartmentProfile>> = 
       en: "Four years for the bachelor's degree at colleges of administration and economics, law, arts, education and Islamic sciences, and two years for the technical diploma in the administrative departments of technical institutes.",
       ckb: "چوار ساڵ بۆ بەکالۆریۆس لە کۆلێژەکانی بەڕێوەبردن و ئابووری، یاسا، ئەدەبیات، پەروەردە و زانستە ئیسلامییەکان، و دوو ساڵ بۆ دیپلۆمی تەکنیکی لە بەشە کارگێڕییەکانی پەیمانگا تەکنیکییەکان.",
     },
-    sources: ["baghdadCurricula", "baghdadLaw"],
+    sources: ["baghdadCurricula"],
   },
   generic: {
     overview: {

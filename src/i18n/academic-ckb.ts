@@ -79,6 +79,11 @@ export function translateKurdishAcademicToken(word: string): string {
     const rest = lookUp(word.slice(1));
     if (rest !== undefined) return `و ${rest}`;
   }
+  // "لل" is "ل" (for) before the article, whose alef it swallowed: "للاعمال" is "ل" + "الاعمال"
+  if (word.length > 2 && word.startsWith("لل")) {
+    const rest = lookUp(word.slice(2)) ?? lookUp(`ال${word.slice(2)}`);
+    if (rest !== undefined) return `بۆ ${rest}`;
+  }
   if (word.length > 1 && word.startsWith("ل")) {
     const rest = lookUp(word.slice(1));
     if (rest !== undefined) return `بۆ ${rest}`;
@@ -87,7 +92,8 @@ export function translateKurdishAcademicToken(word: string): string {
   return kurdishOrthography(word);
 }
 
-const UNIVERSITY_COLLEGE = /^(?:ال)?كلية (.+) الجامعة$/;
+/** "كلية X الجامعة", with what the college teaches after it or not: a university college. */
+const UNIVERSITY_COLLEGE = /^(?:ال)?كلية (.+?) الجامعة(?: (.+))?$/;
 const COMPOUND_SPLIT = /\s*\/\s*|\s+[-–—]\s+/;
 const INSTITUTIONAL_START = /^(?:ال)?(?:جامعة|كلية|معهد|قسم)(?:\s|$)/;
 
@@ -113,13 +119,103 @@ function replacePhrases(text: string): string {
   return working;
 }
 
+/** A definite Arabic word ("الصرفة", "للعلوم", "والطبية"), as the Kurdish normaliser spells it. */
+const DEFINITE = /^(?:و|ل|ب)?ال|^لل/;
+/** A definite adjective of relation ("الصرفة", "والإلكترونية"): it follows its noun and takes the noun's ezafe. */
+const NISBA = /^و?ال\S+ي(?:ة|ه)?$/;
+/** Definite adjectives that are not of the nisba shape. */
+const PARTICIPLE_ADJECTIVES = new Set(["المؤتمت", "المتقدمة", "المتجددة", "المساعدة", "الخاصة", "العامة", "الصرفة", "الجميلة"]);
+const KURDISH_DEFINITE_PLURAL = "ەکان";
+const PREPOSITIONS = new Set(["في", "من", "الى", "إلى", "على", "عن", "مع"]);
+
+/** Nouns of the nisba shape: education, informatics, geography. */
+const NISBA_NOUNS = new Set(["التربية", "المعلوماتية", "الجغرافية"]);
+
+const isAdjectiveWord = (arabic: string | undefined): boolean => {
+  if (arabic === undefined) return false;
+  const bare = arabic.replace(/^و/, "");
+  return !NISBA_NOUNS.has(bare) && (NISBA.test(arabic) || PARTICIPLE_ADJECTIVES.has(bare));
+};
+
+/** The last word of a Kurdish text changed by `change`. */
+function lastWord(text: string, change: (word: string) => string): string {
+  const at = text.lastIndexOf(" ");
+  return at < 0 ? change(text) : `${text.slice(0, at + 1)}${change(text.slice(at + 1))}`;
+}
+
+/** A Kurdish adjective with the definite plural: "پەتی" → "پەتییەکان", "مرۆیی" → "مرۆییەکان". */
+function pluralAdjective(word: string): string {
+  if (word.endsWith("یی") || !word.endsWith("ی")) return `${word}${KURDISH_DEFINITE_PLURAL}`;
+  return `${word}یەکان`;
+}
+
+interface KurdishWord {
+  kurdish: string;
+  /** The Arabic word it was translated from; absent for the Kurdish a phrase put in. */
+  arabic?: string;
+}
+
+/**
+ * The ezafe between an Arabic noun and the adjectives that follow it: the noun takes "ی"
+ * ("بەرهەمهێنانی ئۆتۆماتیکی"), unless it ends in "ی" already; a definite plural noun gives its
+ * plural to the last adjective instead ("زانستە پەتییەکان", never "زانستەکان پەتی"), unless
+ * Kurdish says the adjective with a noun ("سەرچاوەکانی ئاو").
+ */
+function linkAdjectives(words: KurdishWord[]): string[] {
+  const out = words.map((word) => word.kurdish);
+  for (let i = 0; i < words.length - 1; i++) {
+    const noun = words[i];
+    if (noun.arabic === undefined || isAdjectiveWord(noun.arabic)) continue;
+    if (!DEFINITE.test(noun.arabic)) {
+      // an indefinite noun before a definite one is a construct ("تشكيل المعادن"): it takes the ezafe
+      const next = words[i + 1];
+      const construct =
+        next.arabic !== undefined &&
+        /^ال/.test(next.arabic) &&
+        !isAdjectiveWord(next.arabic) &&
+        !PREPOSITIONS.has(noun.arabic) &&
+        !/^[لب]/.test(noun.arabic);
+      if (construct && !out[i].endsWith("ی")) out[i] = `${out[i]}ی`;
+      continue;
+    }
+    let end = i + 1;
+    while (end < words.length && isAdjectiveWord(words[end].arabic)) end++;
+    if (end === i + 1) continue;
+    // an Arabic adjective that Kurdish gives as a noun ("المائية", "ئاو") is joined by the ezafe alone
+    const adjectives = out.slice(i + 1, end).every((word) => word.endsWith("ی"));
+    if (adjectives && out[i].endsWith(KURDISH_DEFINITE_PLURAL)) {
+      out[i] = lastWord(out[i], (word) => word.slice(0, -KURDISH_DEFINITE_PLURAL.length + 1));
+      out[end - 1] = lastWord(out[end - 1], pluralAdjective);
+    } else if (!out[i].endsWith("ی")) {
+      out[i] = `${out[i]}ی`;
+    }
+    i = end - 1;
+  }
+  return out;
+}
+
 function translateSingleName(normalized: string): string {
   const college = UNIVERSITY_COLLEGE.exec(normalized);
-  if (college) return `کۆلێژی زانکۆیی ${translateSingleName(college[1])}`;
-  const joined = splitPieces(replacePhrases(normalized))
-    .map((piece) => (isSeparatorPiece(piece) ? piece : translateKurdishAcademicToken(piece.trim())))
-    .join("");
-  return tidyJoined(joined);
+  if (college) return `کۆلێژی زانکۆیی ${translateSingleName(college[1])}${college[2] ? ` ${translateSingleName(college[2])}` : ""}`;
+  const parts: string[] = [];
+  let run: KurdishWord[] = [];
+  const flush = () => {
+    if (run.length > 0) parts.push(linkAdjectives(run).join(" "));
+    run = [];
+  };
+  for (const piece of splitPieces(replacePhrases(normalized))) {
+    if (isSeparatorPiece(piece)) {
+      if (piece.trim() === "") continue;
+      flush();
+      parts.push(piece);
+      continue;
+    }
+    const word = piece.trim();
+    const arabic = ARABIC_LETTER.test(word) && !KURDISH_LETTER.test(word) && !PHRASE_WORDS.has(word) ? word : undefined;
+    run.push({ kurdish: translateKurdishAcademicToken(word), arabic });
+  }
+  flush();
+  return tidyJoined(parts.join(" "));
 }
 
 /**

@@ -138,6 +138,8 @@ function translateNormalizedToken(word: string): string {
   const known = lookUp(word);
   if (known !== undefined) return known;
   if (word.startsWith("و") && word.length > 1) return `and ${translateNormalizedToken(word.slice(1))}`;
+  // "لل" is "ل" (for) before the article, whose alef it swallowed: "للاعمال" is "ل" + "الاعمال"
+  if (word.startsWith("لل") && word.length > 2) return `for ${translateNormalizedToken(`ال${word.slice(2)}`)}`;
   if (word.startsWith("ل") && word.length > 1) return `for ${translateNormalizedToken(word.slice(1))}`;
   if (word.startsWith("بال") && word.length > 3) return `in ${translateNormalizedToken(word.slice(3))}`;
   unresolved.add(word);
@@ -147,46 +149,148 @@ function translateNormalizedToken(word: string): string {
 const PLACEHOLDER = /^\uE000(\d+)\uE001$/;
 
 /**
+ * A definite adjective of relation ("الاجتماعيه", "والالكترونيه"), or a definite participle that
+ * the tables give as an English adjective, in the normalised spelling: it follows its noun in
+ * Arabic and goes before it in English.
+ */
+const NISBA = /^و?ال\S+ي(?:ه)?$/;
+const DEFINITE = /^(?:و|ل|ب)?ال|^لل/;
+/** Adjectives that are not of the nisba shape, as the tables translate them. */
+const PARTICIPLE_ADJECTIVES = new Set(["المؤتمت", "المتقدمه", "المتجدده", "المساعده", "الخاصه", "العامه", "الصرفه", "الجميله"]);
+/** Nouns of the nisba shape: education, informatics, geography. */
+const NISBA_NOUNS = new Set(["التربيه", "المعلوماتيه", "الجغرافيه"]);
+
+interface Word {
+  english: string;
+  arabic: string;
+  adjective: boolean;
+}
+
+function isAdjective(arabic: string, english: string, phraseKey: string | undefined): boolean {
+  if (phraseKey !== undefined) {
+    // a protected phrase counts as an adjective only when every word of it is one ("الطبيه الحياتيه")
+    return wordsOf(phraseKey).every((word) => NISBA.test(word));
+  }
+  if (/^[A-Z]/.test(english) === false && !english.startsWith("and ")) return false;
+  const bare = arabic.replace(/^و/, "");
+  if (NISBA_NOUNS.has(bare)) return false;
+  return NISBA.test(arabic) || PARTICIPLE_ADJECTIVES.has(bare);
+}
+
+/**
+ * Puts the adjectives of a noun before it, as English has them: "الخدمه الاجتماعيه" is "Social
+ * Service", "الخط العربي والزخرفه" "Arabic Calligraphy and Ornamentation". A noun is a definite
+ * word that is not an adjective itself; the adjectives are the run of definite adjectives right
+ * after it. Stacked adjectives reverse ("X Y-ية Z-ية" reads "Z Y X"); coordinated ones ("and")
+ * keep their order.
+ */
+function reorderAdjectives(words: Word[]): Word[] {
+  const out: Word[] = [];
+  for (let i = 0; i < words.length; i++) {
+    const noun = words[i];
+    const nounDefinite = DEFINITE.test(noun.arabic) || noun.arabic === "";
+    let end = i + 1;
+    while (end < words.length && words[end].adjective) end++;
+    if (noun.adjective || !nounDefinite || end === i + 1) {
+      out.push(noun);
+      continue;
+    }
+    const adjectives = words.slice(i + 1, end);
+    const coordinated = adjectives.some((word) => word.english.startsWith("and "));
+    // "and", "for" or "in" before the noun stays before its adjectives: "and Cyber Security"
+    const lead = /^(?:(?:and|for|in) )+/.exec(noun.english)?.[0] ?? "";
+    const ordered = (coordinated ? adjectives : [...adjectives].reverse()).map((word) => word.english).join(" ");
+    out.push({ ...noun, english: `${lead}${ordered} ${noun.english.slice(lead.length)}` });
+    i = end - 1;
+  }
+  return out;
+}
+
+/**
  * A text word by word, its known phrases kept whole (longest first, so a shorter phrase never
- * matches inside a longer one), separators kept, Latin punctuation in the result.
+ * matches inside a longer one), separators kept, adjectives moved before their nouns, Latin
+ * punctuation in the result.
  */
 function translateSegments(normalized: string): string {
   let working = normalized;
-  const protectedTexts: string[] = [];
+  const protectedTexts: { value: string; key: string }[] = [];
   for (const phrase of phraseEntries.candidates(wordsOf(working))) {
     const placeholder = `\uE000${protectedTexts.length}\uE001`;
     const outcome = replaceBounded(working, phrase.key, placeholder);
     if (!outcome.replaced) continue;
     working = outcome.text;
-    protectedTexts.push(phrase.value);
+    protectedTexts.push({ value: phrase.value, key: phrase.key });
   }
-  const joined = splitPieces(working)
-    .map((piece) => {
-      const held = PLACEHOLDER.exec(piece);
-      if (held) return protectedTexts[Number(held[1])];
-      if (isSeparatorPiece(piece)) return piece;
-      // pieces of the normalised text are normalised already: the word step without normalising again
-      const word = piece.trim();
-      return ARABIC.test(word) ? translateNormalizedToken(word) : word;
-    })
-    .join("");
-  return tidyJoined(joined.replace(/،/g, ",").replace(/؛/g, ";"));
+  // runs of words between separators other than plain spaces are reordered on their own
+  const parts: string[] = [];
+  let run: Word[] = [];
+  let spaceAfterRun = false;
+  const flush = () => {
+    if (run.length > 0)
+      parts.push(
+        reorderAdjectives(run)
+          .map((word) => word.english)
+          .join(" "),
+      );
+    if (spaceAfterRun) parts.push(" ");
+    run = [];
+    spaceAfterRun = false;
+  };
+  for (const piece of splitPieces(working)) {
+    if (isSeparatorPiece(piece)) {
+      if (piece.trim() === "") {
+        if (run.length > 0) spaceAfterRun = true;
+        else parts.push(piece);
+        continue;
+      }
+      flush();
+      parts.push(piece);
+      continue;
+    }
+    spaceAfterRun = false;
+    const held = PLACEHOLDER.exec(piece);
+    if (held) {
+      const phrase = protectedTexts[Number(held[1])];
+      run.push({ english: phrase.value, arabic: wordsOf(phrase.key)[0] ?? "", adjective: isAdjective("", phrase.value, phrase.key) });
+      continue;
+    }
+    // pieces of the normalised text are normalised already: the word step without normalising again
+    const word = piece.trim();
+    const english = ARABIC.test(word) ? translateNormalizedToken(word) : word;
+    run.push({ english, arabic: ARABIC.test(word) ? word : "", adjective: ARABIC.test(word) && isAdjective(word, english, undefined) });
+  }
+  flush();
+  return tidyJoined(parts.join("").replace(/،/g, ",").replace(/؛/g, ";"));
 }
 
 /** Subject frames: [pattern over the normalised text, English after the segments of the rest]. */
 const SUBJECT_FRAMES: readonly (readonly [RegExp, string])[] = [
-  [/^(?:ال)?تقنيات (?:ال)?هندسه (.+)$/, " Engineering Technologies"],
-  [/^(?:ال)?هندسه تقنيات (.+)$/, " Engineering Technologies"],
+  [/^(?:ال)?تقنيات (?:ال)?هندسه (.+)$/, " Engineering Techniques"],
+  [/^(?:ال)?هندسه تقنيات (.+)$/, " Techniques Engineering"],
   [/^(?:ال)?هندسه (.+)$/, " Engineering"],
   [/^(?:ال)?علوم (.+)$/, " Sciences"],
-  [/^(?:ال)?تقنيات (.+)$/, " Technologies"],
+  // the departments of the technical colleges and institutes teach techniques ("تقنيات التخدير",
+  // Anaesthesia Techniques); "تقانات" is technology
+  [/^(?:ال)?تقنيات (.+)$/, " Techniques"],
   [/^(?:ال)?تقانات (.+)$/, " Technologies"],
 ];
 
-/** A subject (what a college, institute or department teaches), given normalised, in English. */
+/** "لل…" or "ل…" opening a "for" phrase after the subject: "العلوم للبنات", "المعلوماتيه للاعمال". */
+const FOR_PHRASE = /^(.+?) (لل\S+(?: .+)?)$/;
+
+/**
+ * A subject (what a college, institute or department teaches), given normalised, in English. A
+ * "for" phrase after it ("للبنات", "للعلوم الصرفه") follows the subject in English as well:
+ * "Sciences for Women", never "for Women Sciences".
+ */
 function translateSubject(normalized: string): string {
   const phrase = academicPhrases.get(normalized);
   if (phrase !== undefined) return phrase;
+  const forPhrase = FOR_PHRASE.exec(normalized);
+  if (forPhrase) {
+    const tail = forPhrase[2];
+    return `${translateSubject(forPhrase[1])} for ${translateSubject(`ال${tail.slice(2)}`)}`;
+  }
   for (const [pattern, suffix] of SUBJECT_FRAMES) {
     const match = pattern.exec(normalized);
     if (match) return `${translateSegments(match[1])}${suffix}`;
@@ -256,6 +360,12 @@ export function translateEnglishAcademicName(name: unknown): string {
     return compound.parts
       .map((part, index) => (index === 0 ? "" : compound.separators[index - 1]) + translateEnglishAcademicName(part))
       .join("");
+  }
+  // "كلية بغداد للعلوم الاقتصادية الجامعة": the university college of the name before it
+  const universityCollege = /^(?:ال)?كليه (\S+(?: \S+)*? لل\S+.*) الجامعه$/.exec(normalized);
+  if (universityCollege) {
+    const college = translateEnglishAcademicName(`كليه ${universityCollege[1]}`);
+    if (/\bCollege\b/.test(college)) return college.replace(/\bCollege\b/, "University College");
   }
   const leading = phraseEntries.leading(normalized);
   if (leading && boundedAt(normalized, leading.key, 0)) return translateSegments(normalized);

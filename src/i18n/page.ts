@@ -73,6 +73,7 @@ export interface Localisation {
 interface PageGlobals {
   vantiroTranslateEnglishAcademicName?: unknown;
   vantiroV39Features?: unknown;
+  vantiroV475Profiles?: unknown;
 }
 
 /**
@@ -110,6 +111,21 @@ export function catalogueRows(catalogue: unknown): PhraseRow[] {
     }
   }
   return rows;
+}
+
+/**
+ * The lengths of study of the department guide's disciplines, which the comparison quotes in
+ * Arabic, as phrase rows; nothing when the profiles module is missing or malformed.
+ */
+export function profileDurationRows(profiles: unknown): PhraseRow[] {
+  const durations = profiles && typeof profiles === "object" ? (profiles as Record<string, unknown>).durations : undefined;
+  if (!Array.isArray(durations)) return [];
+  const text = (value: unknown) => (typeof value === "string" ? value : "");
+  return durations.flatMap((entry) => {
+    if (!entry || typeof entry !== "object") return [];
+    const { ar, en, ckb } = entry as Record<string, unknown>;
+    return text(ar) ? [[text(ar), text(en), text(ckb)] as PhraseRow] : [];
+  });
 }
 
 export function createLocalisation(window: Window & typeof globalThis, options: LocalisationOptions = {}): Localisation {
@@ -380,6 +396,7 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
     currentLanguage = readStoredLanguage(storage);
     translateMessages();
     addPhraseRows(catalogueRows(globals.vantiroV39Features), { keepKnown: true });
+    addPhraseRows(profileDurationRows(globals.vantiroV475Profiles), { keepKnown: true });
     document.getElementById("languageToggle")?.addEventListener("click", switchLanguage);
     if (typeof window.MutationObserver === "function") languageObserver = new window.MutationObserver(queueApply);
     applyLanguage();

@@ -26,6 +26,14 @@ const DEFAULT_TITLE = "القائمة";
 const FOOTER_NOTICE = "النتائج استرشادية ويعتمد التقديم الرسمي";
 /** The footer's word on the figures while the shipped tables are a reconstruction. */
 export const RECONSTRUCTED_NOTICE = "تنبيه: الأرقام مُعاد بناؤها بصيغة الملفات الرسمية وليست الجداول الرسمية.";
+/** The same notice in the page's other languages, printed under the Arabic. */
+export const RECONSTRUCTED_NOTICES: Readonly<Record<string, string>> = Object.freeze({
+  en: "Notice: the figures are reconstructed in the format of the official files; they are not the official tables.",
+  ckb: "ئاگاداری: ژمارەکان بە شێوازی فایلە فەرمییەکان دووبارە دروستکراونەتەوە و خشتە فەرمییەکان نین.",
+});
+/** Height of one note line under the header's subtitle. */
+export const NOTE_LINE_HEIGHT = 28;
+const MAX_NOTES = 6;
 
 export const DEFAULT_PAGE_CONTEXT: Readonly<Omit<PageContext, "date">> = Object.freeze({
   siteDomain: "",
@@ -89,17 +97,18 @@ export function prepareItem(item: PdfItem | unknown, index: number, dataStatus: 
 export function paginateItems(
   items: readonly (PdfItem | unknown)[] | unknown,
   dataStatus: PageContext["dataStatus"] = "official",
+  contentTop = CONTENT_TOP,
 ): PdfCard[][] {
   if (!Array.isArray(items)) return [];
   const pages: PdfCard[][] = [];
   let page: PdfCard[] = [];
-  let used = CONTENT_TOP;
+  let used = contentTop;
   items.forEach((item, index) => {
     const card = prepareItem(item, index, dataStatus);
     if (page.length > 0 && used + card.height > CONTENT_BOTTOM) {
       pages.push(page);
       page = [];
-      used = CONTENT_TOP;
+      used = contentTop;
     }
     page.push(card);
     used += card.height + CARD_GAP;
@@ -140,6 +149,16 @@ export function exportDate(date: Date): string {
   return new Intl.DateTimeFormat("ar-IQ", { year: "numeric", month: "2-digit", day: "2-digit" }).format(date);
 }
 
+/** The options' note lines that print: non-empty texts, cleaned, at most six. */
+function noteLines(options: PdfOptions | undefined): string[] {
+  const notes = record(options).notes;
+  if (!Array.isArray(notes)) return [];
+  return notes
+    .map((line: unknown) => cleanText(line, ""))
+    .filter((line) => line !== "")
+    .slice(0, MAX_NOTES);
+}
+
 /** The SVG document of page `pageNumber` of `pageCount`; `totalItems` is the length of the whole list. */
 export function pageSvg(
   cards: readonly PdfCard[],
@@ -150,18 +169,21 @@ export function pageSvg(
   context: PageContext = { ...DEFAULT_PAGE_CONTEXT, date: new Date() },
 ): string {
   const title = cleanText(record(options).title, DEFAULT_TITLE);
+  const notes = noteLines(options);
+  const header = 205 + notes.length * NOTE_LINE_HEIGHT;
   const subtitle = `عدد الاختيارات: ${totalItems} | تاريخ التصدير: ${exportDate(context.date)}`;
   const domain = cleanText(context.siteDomain, "");
   const footer = domain === "" ? FOOTER_NOTICE : `${domain} - ${FOOTER_NOTICE}`;
   const parts: string[] = [
     `<rect x="0" y="0" width="${PAGE_WIDTH}" height="${PAGE_HEIGHT}" fill="${PAGE_BACKGROUND}"/>`,
-    `<rect x="0" y="0" width="${PAGE_WIDTH}" height="205" fill="#ffffff"/>`,
-    `<rect x="0" y="0" width="16" height="205" fill="#168067"/>`,
+    `<rect x="0" y="0" width="${PAGE_WIDTH}" height="${header}" fill="#ffffff"/>`,
+    `<rect x="0" y="0" width="16" height="${header}" fill="#168067"/>`,
     textElement(1160, 72, 44, 900, "#12354f", "فانتيرو", `direction="rtl" text-anchor="start"`),
     textElement(1160, 128, 31, 800, "#168067", xmlEscape(title)),
     textElement(1160, 177, 20, 600, "#607985", xmlEscape(subtitle)),
+    ...notes.map((line, index) => textElement(1160, 177 + (index + 1) * NOTE_LINE_HEIGHT, 17, 600, "#244b62", xmlEscape(line))),
   ];
-  let top = CONTENT_TOP;
+  let top = CONTENT_TOP + notes.length * NOTE_LINE_HEIGHT;
   cards.forEach((card, index) => {
     parts.push(cardSvg(card, top, index));
     top += card.height + CARD_GAP;
@@ -172,8 +194,13 @@ export function pageSvg(
     textElement(285, 1720, 18, 700, "#12354f", `الصفحة ${pageNumber} من ${pageCount}`, `direction="rtl" text-anchor="start"`),
   );
   if (context.dataStatus !== "official") {
-    // between the content area and the footer rule: no card but a lone oversized one reaches here
-    parts.push(textElement(1160, 1662, 16, 700, "#8a5300", xmlEscape(RECONSTRUCTED_NOTICE), `direction="rtl" text-anchor="start"`));
+    // between the content area and the footer rule: no card but a lone oversized one reaches here;
+    // in English or Kurdish the notice follows under the Arabic
+    const language = String(record(options).language ?? "ar");
+    const local = Object.prototype.hasOwnProperty.call(RECONSTRUCTED_NOTICES, language) ? RECONSTRUCTED_NOTICES[language] : undefined;
+    const arabicY = local ? 1648 : 1662;
+    parts.push(textElement(1160, arabicY, 16, 700, "#8a5300", xmlEscape(RECONSTRUCTED_NOTICE), `direction="rtl" text-anchor="start"`));
+    if (local) parts.push(textElement(1160, 1669, 15, 600, "#8a5300", xmlEscape(local)));
   }
   return `<?xml version="1.0" encoding="UTF-8"?><svg xmlns="http://www.w3.org/2000/svg" width="${PAGE_WIDTH}" height="${PAGE_HEIGHT}" viewBox="0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}">${parts.join("")}</svg>`;
 }
@@ -184,7 +211,7 @@ export function buildSvgPages(
   options?: PdfOptions,
   context: PageContext = { ...DEFAULT_PAGE_CONTEXT, date: new Date() },
 ): string[] {
-  const pages = paginateItems(items, context.dataStatus);
+  const pages = paginateItems(items, context.dataStatus, CONTENT_TOP + noteLines(options).length * NOTE_LINE_HEIGHT);
   const total = Array.isArray(items) ? items.length : 0;
   return pages.map((cards, index) => pageSvg(cards, options, index + 1, pages.length, total, context));
 }

@@ -26,6 +26,13 @@ export interface PdfOptions {
   readonly title?: string;
   /** The file name offered on delivery; made safe before use. */
   readonly filename?: string;
+  /**
+   * Lines printed under the header's subtitle on every page: what the list is and the student's
+   * average, each in Arabic and then in the page's language. At most six are printed.
+   */
+  readonly notes?: readonly string[];
+  /** The page's language ("ar", "en" or "ckb"): the estimated-figures notice follows it under the Arabic. */
+  readonly language?: string;
 }
 
 /** One printed line of a card. */

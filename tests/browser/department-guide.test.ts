@@ -20,16 +20,13 @@ async function setLanguage(page: Page, lang: string): Promise<void> {
   expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
 }
 
-const RANGE = {
-  ar: /^\d{1,3}(,\d{3})+–\d{1,3}(,\d{3})+ د\.ع شهرياً$/,
-  en: /^IQD \d{1,3}(,\d{3})+–\d{1,3}(,\d{3})+ \/ month$/,
-  ckb: /^\d{1,3}(,\d{3})+–\d{1,3}(,\d{3})+ د\.ع \/ مانگ$/,
-} as const;
+/** No pay range has a recorded survey yet, so the guide says so instead of a number. */
+const NO_DATA = { ar: "لا تتوفر بيانات موثوقة", en: "No reliable data available", ckb: "هیچ داتایەکی باوەڕپێکراو بەردەست نییە" } as const;
 const HEADING = { ar: "نبذة عن القسم", en: "Program overview", ckb: "ناساندنی بەش" } as const;
 
 describe("the department guide in Chromium", () => {
   it.each(["ar", "en", "ckb"] as const)(
-    "opens from a card in %s with the card's title, the salary range and linked sources",
+    "opens from a card in %s with the card's title, no pay figure without a source, and linked sources",
     async (lang) => {
       const context = await site.browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
@@ -58,10 +55,8 @@ describe("the department guide in Chromium", () => {
         if (lang === "en") expect(title).toMatch(/[A-Za-z]/);
       }
       expect(await page.locator("#departmentProfile .profile-heading").first().innerText()).toBe(HEADING[lang]);
-      expect((await page.locator("#departmentProfile .salary-range").innerText()).trim()).toMatch(RANGE[lang]);
-      expect(await page.locator("#departmentProfile .salary-range bdi").evaluate((element) => getComputedStyle(element).direction)).toBe(
-        "ltr",
-      );
+      expect((await page.locator("#departmentProfile .salary-none").innerText()).trim()).toBe(NO_DATA[lang]);
+      expect(await page.locator("#departmentProfile .salary-range").count()).toBe(0);
 
       const links = await page.locator("#departmentProfile .profile-sources a").evaluateAll((anchors) =>
         anchors.map((anchor) => ({

@@ -99,7 +99,8 @@ describe("PDF export in Chromium", () => {
     expectColour(render.rgb(30, 1000), "#eef4f7"); // page background beside the cards
     expectColour(render.rgb(100, 300), "#ffffff"); // the first card
     expectColour(render.rgb(100, 600), "#f7fafc"); // the second card, shaded
-    expectColour(render.rgb(1100, 278), "#168067"); // the first rank's circle, beside its digit
+    // the header holds one note (what the list is: no average was typed), which moves the cards down by its line
+    expectColour(render.rgb(1100, 278 + 28), "#168067"); // the first rank's circle, beside its digit
     expect(errors).toEqual([]);
     await context.close();
   });

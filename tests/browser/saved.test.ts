@@ -113,9 +113,9 @@ describe("saved lists in Chromium", () => {
     await page.click("#copyFlow");
     await expect.poll(() => page.locator("#copyFlow").innerText()).toBe("تم النسخ");
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      // the shipped tables are reconstructed: each central entry's cutoff is marked estimated, and
-      // the copied list ends with the line saying so
-      `1. ${names[0]} · الحد: تقديري\n2. ${names[1]} · الحد: تقديري\n${RECONSTRUCTED_COPY_LINE}`,
+      // what the list is and the average typed, then the entries, each cutoff marked estimated; the
+      // shipped tables are reconstructed, so the copied list ends with the line saying so
+      `قائمة الانسيابية: اختياراتك للقبول المركزي بالترتيب الذي تنوي نقله إلى استمارة التقديم.\nمعدل الطالب: 95.00%\n1. ${names[0]} · الحد: تقديري\n2. ${names[1]} · الحد: تقديري\n${RECONSTRUCTED_COPY_LINE}`,
     );
     await expect.poll(() => page.locator("#copyFlow").innerText(), { timeout: 3000 }).toBe("نسخ القائمة مرتبة");
     await granted.close();
@@ -142,7 +142,7 @@ describe("saved lists in Chromium", () => {
     expect(prompts[0]).toEqual({
       type: "prompt",
       message: "انسخ القائمة:",
-      value: `1. ${names[0]} · الحد: تقديري\n${RECONSTRUCTED_COPY_LINE}`,
+      value: `قائمة الانسيابية: اختياراتك للقبول المركزي بالترتيب الذي تنوي نقله إلى استمارة التقديم.\nمعدل الطالب: 95.00%\n1. ${names[0]} · الحد: تقديري\n${RECONSTRUCTED_COPY_LINE}`,
     });
     await denied.close();
   });

@@ -8,6 +8,7 @@ import { createDepartmentGuide, departmentGuideContent, formatSalaryRange, salar
 import { createSavedLists } from "../../src/app/saved/saved-dialogs.ts";
 import { features } from "../../src/catalogue/features.ts";
 import { profiles } from "../../src/catalogue/profiles/index.ts";
+import { DISCIPLINE_TEXTS } from "../../src/catalogue/profiles/texts/index.ts";
 import type { Features, ResultRow } from "../../src/engine/types.ts";
 import { openPage } from "../fixtures/page.ts";
 
@@ -61,59 +62,83 @@ describe("the salary range", () => {
     expect(shown.querySelector('bdi[dir="ltr"]')?.textContent).toBe("1,200,000–2,500,000");
   });
 
-  it("names the estimate's source and edition, and calls it an estimate, in each language", () => {
-    const accountant = profiles.salaries.accountant;
-    expect(textOf(render(salaryMarkup("ar", accountant, "Glassdoor – نطاق رواتب المحاسبين في العراق")), ".salary-basis")).toBe(
-      "تقدير — المصدر: Glassdoor – نطاق رواتب المحاسبين في العراق، كما سُجّل لإصدار الدليل 2025–2026.",
+  const surveyed = {
+    ...profiles.salaries.accountant,
+    range: [700, 1100] as const,
+    experiencedRange: [1000, 1600] as const,
+    survey: "مسح رواتب المحاسبين",
+    year: 2024,
+    source: "paylabIraq" as const,
+    confidence: "منخفضة",
+  };
+  const known = { title: "Paylab – Iraq salary survey database", known: true };
+
+  it("shows a range only with its survey, year, kind and a source whose address is known, a new graduate's apart from an experienced one's", () => {
+    const english = render(salaryMarkup("en", surveyed, known));
+    expect(textOf(english, ".profile-heading")).toBe("Pay in Iraq — published indicative range");
+    expect(textsOf(english, ".salary-range")).toEqual(["IQD 700,000–1,100,000 / month", "IQD 1,000,000–1,600,000 / month"]);
+    expect(textsOf(english, ".salary-label")).toEqual(["Approximate monthly range", "New graduate", "Experienced"]);
+    expect(textOf(english, ".salary-basis")).toBe(
+      "Estimate — source: Paylab – Iraq salary survey database, مسح رواتب المحاسبين for 2024 (private labour market), as recorded for the guide's 2025–2026 edition.",
     );
-    expect(textOf(render(salaryMarkup("en", accountant, "Glassdoor – reported Accountant pay in Iraq")), ".salary-basis")).toBe(
-      "Estimate — source: Glassdoor – reported Accountant pay in Iraq, as recorded for the guide's 2025–2026 edition.",
-    );
-    expect(textOf(render(salaryMarkup("ckb", accountant, "Glassdoor – مووچەی ژمێریار لە عێراق")), ".salary-basis")).toContain(
-      "خەمڵاندن — سەرچاوە:",
+    const arabic = render(salaryMarkup("ar", { ...surveyed, experiencedRange: undefined, kind: "public-scale" }, known));
+    expect(textsOf(arabic, ".salary-range")).toEqual(["700,000–1,100,000 د.ع شهرياً"]);
+    expect(textOf(arabic, ".salary-basis")).toContain("مسح رواتب المحاسبين لسنة 2024 (سلّم الرواتب الحكومي)");
+    expect(textOf(arabic, ".salary-confidence")).toBe(
+      "موثوقية النطاق: منخفضة؛ لا تتوفر قاعدة عراقية رسمية شاملة للرواتب حسب كل قسم جامعي.",
     );
   });
 
-  it("without an estimate shows the default range, the level «منخفضة» and says it has no named source", () => {
-    const section = render(salaryMarkup("ar"));
-    expect(textOf(section, ".salary-range")).toBe("500,000–1,200,000 د.ع شهرياً");
-    expect(textOf(section, ".salary-confidence")).toBe(
-      "موثوقية النطاق: منخفضة؛ لا تتوفر قاعدة عراقية رسمية شاملة للرواتب حسب كل قسم جامعي.",
-    );
-    expect(textOf(section, ".salary-basis")).toBe("تقدير عام افتراضي لا يستند إلى مصدر مسمّى.");
-    expect(textOf(render(salaryMarkup("en", { range: [1, 2, 3] as unknown as [number, number] })), ".salary-range")).toBe(
-      "IQD 500,000–1,200,000 / month",
-    );
+  it.each([
+    ["the shipped estimate, which has no survey", profiles.salaries.accountant, known],
+    ["a range without its year", { ...surveyed, year: undefined }, known],
+    ["a range without its survey", { ...surveyed, survey: " " }, known],
+    ["a source whose address is not known to exist", surveyed, { ...known, known: false }],
+    ["no source at all", surveyed, undefined],
+    ["a malformed range", { ...surveyed, range: [1, 2, 3] as unknown as [number, number] }, known],
+    ["no estimate", undefined, undefined],
+  ])("%s shows «لا تتوفر بيانات موثوقة» and no number", (_name, estimate, source) => {
+    const arabic = render(salaryMarkup("ar", estimate, source));
+    expect(textOf(arabic, ".salary-none")).toBe("لا تتوفر بيانات موثوقة");
+    expect(textOf(arabic, ".profile-heading")).toBe("الراتب في العراق");
+    expect(arabic.querySelector(".salary-range, .salary-basis")).toBeNull();
+    expect(arabic.textContent).not.toMatch(/\d{3},\d{3}/);
+    expect(textOf(render(salaryMarkup("en", estimate, source)), ".salary-none")).toBe("No reliable data available");
+    expect(textOf(render(salaryMarkup("ckb", estimate, source)), ".salary-none")).toBe("هیچ داتایەکی باوەڕپێکراو بەردەست نییە");
   });
 });
 
 describe("the dialog's content", () => {
-  it("in Arabic shows the discipline's overview, six subjects and three jobs; in English the broad profile's", () => {
-    const arabic = render(content(ACCOUNTING, "ar").body);
+  it("shows the discipline's own texts in every language, with the discipline's length of study", () => {
     const accounting = profiles.disciplines.find((item) => item.key === "accounting")!;
+    const own = DISCIPLINE_TEXTS.accounting;
+    const arabic = render(content(ACCOUNTING, "ar").body);
     expect(textOf(arabic, ".profile-overview")).toBe(`برنامج المحاسبة: ${accounting.overview}`);
     expect(textsOf(arabic, ".profile-columns section:first-child li")).toEqual(accounting.subjects);
     expect(textsOf(arabic, ".profile-columns section:last-child li")).toEqual(accounting.jobs);
     const english = render(content(ACCOUNTING, "en").body);
-    const coarse = features.profileCatalog!.businessLawHumanities;
-    expect(textOf(english, ".profile-overview")).toBe(coarse.overview.en);
-    expect(textsOf(english, ".profile-columns section:first-child li")).toEqual(coarse.subjects.en);
+    expect(textOf(english, ".profile-overview")).toBe(own.en.overview);
+    expect(textsOf(english, ".profile-columns section:first-child li")).toEqual(own.en.subjects);
+    expect(textsOf(english, ".profile-columns section:last-child li")).toEqual(own.en.jobs);
     expect(textsOf(english, ".profile-heading")).toEqual([
       "Program overview",
       "Main study subjects",
       "Career opportunities",
       "Program advantages",
-      "Pay in Iraq — published indicative range",
+      "Pay in Iraq",
       "Information sources",
     ]);
-    expect(textOf(english, ".profile-summary")).toBe(`الإدارة والاقتصاد${"Study duration: "}${coarse.duration.en}`);
-    expect(textOf(english, ".salary-range")).toBe("IQD 1,200,000–2,500,000 / month");
+    expect(textOf(english, ".profile-summary")).toBe(
+      `الإدارة والاقتصاد${"Study duration: "}Four academic years for the bachelor's degree.`,
+    );
+    expect(textOf(english, ".salary-none")).toBe("No reliable data available");
+    expect(english.textContent).not.toContain(features.profileCatalog!.businessLawHumanities.overview.en);
   });
 
   it("in Kurdish uses the Kurdish labels and texts, and the note of each language", () => {
     const kurdish = render(content(ACCOUNTING, "ckb").body);
     expect(textsOf(kurdish, ".profile-heading")[0]).toBe("ناساندنی بەش");
-    expect(textOf(kurdish, ".profile-overview")).toBe(features.profileCatalog!.businessLawHumanities.overview.ckb);
+    expect(textOf(kurdish, ".profile-overview")).toBe(DISCIPLINE_TEXTS.accounting.ckb.overview);
     expect(textOf(kurdish, ".profile-note")).toBe(
       "پلان و وانەکان لە زانکۆیەکەوە بۆ زانکۆیەکی تر دەگۆڕێن؛ پێش تۆمارکردن ماڵپەڕی بەش بپشکنە.",
     );
@@ -132,14 +157,14 @@ describe("the dialog's content", () => {
     expect(features.profileKeyFor!(vet)).toBe("medicine");
     const shown = content(vet, "en");
     expect(shown.profileKey).toBe("scienceAgriculture");
-    expect(textOf(render(shown.body), ".profile-summary")).toContain("five years at colleges of veterinary medicine");
+    expect(textOf(render(shown.body), ".profile-summary")).toContain("Five academic years for the bachelor's degree.");
+    expect(textOf(render(shown.body), ".profile-overview")).toBe(DISCIPLINE_TEXTS.veterinaryMedicine.en.overview);
   });
 
-  it("without the profiles module shows the broad profile and the default estimate", () => {
+  it("without the profiles module shows the broad profile and no pay figure", () => {
     const shown = render(content(ACCOUNTING, "ar", { withProfiles: false }).body);
     expect(textOf(shown, ".profile-overview")).toBe(features.profileCatalog!.businessLawHumanities.overview.ar);
-    expect(textOf(shown, ".salary-range")).toBe("500,000–1,200,000 د.ع شهرياً");
-    expect(textOf(shown, ".salary-confidence")).toContain("موثوقية النطاق: منخفضة؛");
+    expect(textOf(shown, ".salary-none")).toBe("لا تتوفر بيانات موثوقة");
   });
 
   it("without the catalogue's lookup or profile uses the generic profile, and without any profile still shows the salary", () => {
@@ -157,7 +182,7 @@ describe("the dialog's content", () => {
     );
     const bare = render(content(ACCOUNTING, "ar", { features: {}, withProfiles: false }).body);
     expect(textOf(bare, ".profile-overview")).toBe("برنامج جامعي أو تقني مدرج في دليل القبول.");
-    expect(textOf(bare, ".salary-range")).toBe("500,000–1,200,000 د.ع شهرياً");
+    expect(textOf(bare, ".salary-none")).toBe("لا تتوفر بيانات موثوقة");
     expect(bare.querySelector(".profile-sources")).toBeNull();
   });
 
@@ -176,7 +201,6 @@ describe("the dialog's content", () => {
       "https://kmc.uobaghdad.edu.iq/",
       "https://uobaghdad.edu.iq/",
       "https://moj.gov.iq/",
-      "https://www.glassdoor.com/",
     ]);
     for (const link of links) {
       expect(link.target).toBe("_blank");
@@ -240,7 +264,7 @@ describe("the guide on the page", () => {
     const key = card.getAttribute("data-result-key")!;
     const shownRow = page.app.state.filtered.find((item) => `${item.sourceKind}:${item.id}` === key)!;
     expect(page.$("#departmentDialogTitle").textContent).toBe(shownRow.fullName);
-    expect(page.$("#departmentProfile .salary-range").textContent).toMatch(/د\.ع شهرياً$/);
+    expect(page.$("#departmentProfile .salary-none").textContent).toBe("لا تتوفر بيانات موثوقة");
     page.$<HTMLButtonElement>('[data-close-dialog="departmentDialog"]').click();
     expect(dialog.hasAttribute("open")).toBe(false);
     expect(page.errors).toEqual([]);
@@ -256,13 +280,13 @@ describe("the guide on the page", () => {
     page.document.documentElement.setAttribute("lang", "ckb");
     button().click();
     expect(page.$("#departmentProfile .profile-heading").textContent).toBe("ناساندنی بەش");
-    expect(page.$("#departmentProfile .salary-range").textContent).toMatch(/د\.ع \/ مانگ$/);
+    expect(page.$("#departmentProfile .salary-none").textContent).toBe("هیچ داتایەکی باوەڕپێکراو بەردەست نییە");
   });
 
   it("works without the profiles module on the page", async () => {
     const page = await openGuidePage({});
     page.cards()[0].querySelector<HTMLButtonElement>("[data-profile-key]")!.click();
-    expect(page.$("#departmentProfile .salary-range").textContent).toBe("500,000–1,200,000 د.ع شهرياً");
+    expect(page.$("#departmentProfile .salary-none").textContent).toBe("لا تتوفر بيانات موثوقة");
     expect(page.errors).toEqual([]);
   });
 });

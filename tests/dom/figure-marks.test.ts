@@ -125,8 +125,9 @@ describe("the copied list and the PDF", () => {
   ])("%s: the entry keeps its mark, copied in one line and printed after the cutoff", (_name, source, expected) => {
     const item = compactSavedRow(row(source));
     expect(item.figureText).toBe(expected);
-    expect(flowCopyText([item], "reconstructed").split("\n")[0]).toBe(`1. ${item.fullName} · الحد: ${expected}`);
-    expect(flowCopyText([item], "official")).toBe(`1. ${item.fullName}`);
+    const entryLine = (text: string) => text.split("\n").find((line) => line.startsWith("1. "));
+    expect(entryLine(flowCopyText([item], "reconstructed"))).toBe(`1. ${item.fullName} · الحد: ${expected}`);
+    expect(entryLine(flowCopyText([item], "official"))).toBe(`1. ${item.fullName}`);
     const printed = prepareItem(item, 0, "reconstructed")
       .lines.map((line) => line.text)
       .join(" ");

@@ -720,8 +720,11 @@ describe("the dialogs", () => {
   });
 
   it.each([
-    ["official", "1. قسم A\n2. قسم B"],
-    ["reconstructed", `1. قسم A\n2. قسم B\n${RECONSTRUCTED_COPY_LINE}`],
+    ["official", "قائمة الانسيابية: اختياراتك للقبول المركزي بالترتيب الذي تنوي نقله إلى استمارة التقديم.\n1. قسم A\n2. قسم B"],
+    [
+      "reconstructed",
+      `قائمة الانسيابية: اختياراتك للقبول المركزي بالترتيب الذي تنوي نقله إلى استمارة التقديم.\n1. قسم A\n2. قسم B\n${RECONSTRUCTED_COPY_LINE}`,
+    ],
   ])("copies one numbered line per entry (data %s) and shows the copy label for 1200 ms", async (dataStatus, copied) => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const { page, saved } = await open({ [FLOW_STORAGE_KEY]: four.slice(0, 2) }, { dataStatus });
@@ -737,6 +740,37 @@ describe("the dialogs", () => {
     expect(text(page.$("#copyFlow"))).toBe("نسخ القائمة مرتبة");
   });
 
+  it.each([
+    [
+      "en",
+      "Preference order: your central-admission choices",
+      "Student's average: 87.50%",
+      "Note: Vantiro's figures are currently estimates",
+    ],
+    ["ckb", "ڕیزبەندی هەڵبژاردنەکان:", "تێکڕای نمرەی خوێندکار: 87.50%", "تێبینی: ژمارەکانی ڤانتیرۆ"],
+  ])(
+    "in %s copies each note in Arabic and then in the page's language, with the average typed in the form",
+    async (language, explanation, average, estimated) => {
+      const { page, saved } = await open({ [FLOW_STORAGE_KEY]: four.slice(0, 1) });
+      page.document.documentElement.setAttribute("lang", language);
+      page.$<HTMLInputElement>("#average").value = "87.5";
+      const writeText = vi.fn((_text: string) => Promise.resolve());
+      Object.defineProperty(page.window.navigator, "clipboard", { configurable: true, value: { writeText } });
+      await saved.copyFlow();
+      const lines = writeText.mock.calls[0][0].split("\n");
+      expect(lines).toHaveLength(7);
+      expect(lines[0]).toMatch(/^قائمة الانسيابية: /);
+      expect(lines[1].startsWith(explanation)).toBe(true);
+      expect(lines.slice(2, 5)).toEqual(["معدل الطالب: 87.50%", average, "1. قسم A"]);
+      expect(lines[5]).toBe(RECONSTRUCTED_COPY_LINE);
+      expect(lines[6].startsWith(estimated)).toBe(true);
+      page.$<HTMLInputElement>("#average").value = "150";
+      await saved.copyFlow();
+      expect(writeText.mock.calls[1][0]).not.toContain("87.50");
+      expect(writeText.mock.calls[1][0].split("\n")).toHaveLength(5);
+    },
+  );
+
   it("falls back to a prompt when the clipboard refuses, and copies nothing from an empty flow", async () => {
     const { page, saved } = await open({ [FLOW_STORAGE_KEY]: four.slice(0, 1) });
     const prompt = vi.fn();
@@ -746,7 +780,10 @@ describe("the dialogs", () => {
       value: { writeText: () => Promise.reject(new Error("denied")) },
     });
     await saved.copyFlow();
-    expect(prompt).toHaveBeenCalledWith("انسخ القائمة:", `1. قسم A\n${RECONSTRUCTED_COPY_LINE}`);
+    expect(prompt).toHaveBeenCalledWith(
+      "انسخ القائمة:",
+      `قائمة الانسيابية: اختياراتك للقبول المركزي بالترتيب الذي تنوي نقله إلى استمارة التقديم.\n1. قسم A\n${RECONSTRUCTED_COPY_LINE}`,
+    );
     expect(text(page.$("#copyFlow"))).toBe("نسخ القائمة مرتبة");
     saved.saved.flow.length = 0;
     await saved.copyFlow();
@@ -791,6 +828,8 @@ describe("export", () => {
     expect(exportList).toHaveBeenCalledWith([expect.objectContaining({ key: "government:1" })], {
       title: "قائمة الانسيابية",
       filename: "Vantiro-Preference-Order-2026-07-14.pdf",
+      notes: ["قائمة الانسيابية: اختياراتك للقبول المركزي بالترتيب الذي تنوي نقله إلى استمارة التقديم."],
+      language: "ar",
     });
     expect(text(button)).toBe("جارٍ إنشاء PDF...");
     saved.renderSavedDialogs();

@@ -16,6 +16,8 @@ import { profiles } from "../../src/catalogue/profiles/index.ts";
 import { normalize } from "../../src/catalogue/profiles/normalize.ts";
 import { alt, matchesAlternative, pattern, matchesPattern } from "../../src/catalogue/profiles/patterns.ts";
 import { findDiscipline, rawProgramName } from "../../src/catalogue/profiles/resolve.ts";
+import { isSourced } from "../../src/catalogue/profiles/salaries.ts";
+import { DISCIPLINE_TEXTS, INSTITUTE_DURATION } from "../../src/catalogue/profiles/texts/index.ts";
 
 const LANGS = ["ar", "en", "ckb"] as const;
 const catalog = PROFILE_CATALOG as Record<string, DepartmentProfile>;
@@ -67,7 +69,7 @@ describe("resolution of the guide's examples", () => {
   it("the dentistry artefact: medicine refuses it, dentistry takes it, in both layers", () => {
     const row = { fullName: "جامعة بغداد/كلية طب االسنان", university: "جامعة بغداد", section: "كلية طب االسنان", category: "طب الأسنان" };
     expect(normalize(row.fullName)).toContain("كليه طب سنان");
-    expect(resolveWith(row)).toMatchObject({ key: "dentistry", precise: true, salary: { range: [700, 1800] } });
+    expect(resolveWith(row)).toMatchObject({ key: "dentistry", precise: true, salary: profiles.salaries.dentist });
     expect(profileKeyFor(row)).toBe("dentistry");
   });
 
@@ -83,9 +85,10 @@ describe("resolution of the guide's examples", () => {
     expect(resolution.salary).toBe(profiles.salaries[salary]);
   });
 
-  it("dental technology and biomedical engineering carry their estimates, and the coarse key of the latter stays academic", () => {
-    expect(resolveWith({ section: "تقنيات صناعة االسنان" }).salary.range).toEqual([600, 1300]);
-    expect(resolveWith({ section: "هندسة الطب الحياتي" }).salary.range).toEqual([900, 2000]);
+  it("dental technology and biomedical engineering carry their estimates, no number without a source, and the coarse key of the latter stays academic", () => {
+    expect(resolveWith({ section: "تقنيات صناعة االسنان" }).salary).toBe(profiles.salaries.alliedHealth);
+    expect(resolveWith({ section: "هندسة الطب الحياتي" }).salary).toBe(profiles.salaries.engineer);
+    expect(profiles.salaries.engineer.range).toBeUndefined();
     expect(profileKeyFor({ section: "هندسة الطب الحياتي" })).toBe("engineeringAcademic");
   });
 
@@ -93,8 +96,9 @@ describe("resolution of the guide's examples", () => {
     const fallback = catalog.generic;
     const resolution = profiles.resolve({ section: "قسم الدراسات المستقبلية", category: "تخصصات أخرى" }, fallback, "generic");
     expect(resolution).toMatchObject({ key: "generic", precise: false, programName: "الدراسات المستقبلية", profileKey: "generic" });
-    expect(resolution.salary.range).toEqual([500, 1200]);
-    expect(resolution.sources).toEqual(["baghdadCurricula", "salaryLaw", "paylabIraq"]);
+    expect(resolution.salary).toBe(profiles.salaries.general);
+    // an estimate without a number cites no pay source
+    expect(resolution.sources).toEqual(["baghdadCurricula", "salaryLaw"]);
     expect(resolution.profile.overview.ar).toBe(
       `برنامج الدراسات المستقبلية: ${fallback.overview.ar} لا يحدد اسم الكلية أو المعهد وحده فرعاً داخلياً موحداً؛ لذلك تُراجع خطة القسم المختار في المؤسسة قبل التسجيل.`,
     );
@@ -137,18 +141,29 @@ describe("a matched discipline over its coarse profile", () => {
   const resolution = profiles.resolve(row, coarse, "businessLawHumanities");
   const accounting = profiles.disciplines.find((item) => item.key === "accounting")!;
 
-  it("replaces only the Arabic overview, subjects and jobs", () => {
-    expect(resolution.profile.overview).toEqual({ ...coarse.overview, ar: `برنامج المحاسبة: ${accounting.overview}` });
-    expect(resolution.profile.subjects).toEqual({ ...coarse.subjects, ar: accounting.subjects });
-    expect(resolution.profile.jobs).toEqual({ ...coarse.jobs, ar: accounting.jobs });
-    expect(resolution.profile.advantages).toBe(coarse.advantages);
-    expect(resolution.profile.duration).toBe(coarse.duration);
+  it("replaces every text with the discipline's own, in all three languages", () => {
+    const own = DISCIPLINE_TEXTS.accounting;
+    expect(resolution.profile.overview).toEqual({
+      ar: `برنامج المحاسبة: ${accounting.overview}`,
+      en: own.en.overview,
+      ckb: own.ckb.overview,
+    });
+    expect(resolution.profile.subjects).toEqual({ ar: accounting.subjects, en: own.en.subjects, ckb: own.ckb.subjects });
+    expect(resolution.profile.jobs).toEqual({ ar: accounting.jobs, en: own.en.jobs, ckb: own.ckb.jobs });
+    expect(resolution.profile.advantages).toEqual({ ar: own.ar.advantages, en: own.en.advantages, ckb: own.ckb.advantages });
+    expect(resolution.profile.duration.en).toBe("Four academic years for the bachelor's degree.");
   });
 
-  it("lists the sources without repeats: the profile's, then the discipline's; the resolution's with the law and the estimate's", () => {
-    expect(resolution.profile.sources).toEqual(["baghdadCurricula", "baghdadLaw"]);
-    expect(resolution.sources).toEqual(["baghdadCurricula", "salaryLaw", "glassdoorAccountant"]);
-    expect(resolution.salary.range).toEqual([1200, 2500]);
+  it("cites the discipline's sources only, not the broad field's; the resolution's with the law", () => {
+    expect(resolution.profile.sources).toEqual(["baghdadCurricula"]);
+    expect(resolution.sources).toEqual(["baghdadCurricula", "salaryLaw"]);
+    expect(resolution.salary).toBe(profiles.salaries.accountant);
+  });
+
+  it("a technical institute's programme takes two years, the college's four", () => {
+    const institute = { fullName: "الجامعة التقنية الوسطى/المعهد التقني بعقوبة - قسم المحاسبة", section: "قسم المحاسبة" };
+    expect(profiles.resolve(institute, coarse, "businessLawHumanities").profile.duration).toEqual(INSTITUTE_DURATION);
+    expect(resolution.profile.duration.ar).toBe("أربع سنوات دراسية للبكالوريوس.");
   });
 
   it("leaves the coarse profile as it was", () => {
@@ -300,10 +315,14 @@ describe("the field shown for a recognised discipline", () => {
 
 describe("the published profiles module", () => {
   it("has exactly its members, frozen", () => {
-    expect(Object.keys(profiles)).toEqual(["sources", "salaries", "disciplines", "normalize", "resolve", "rawProgramName"]);
+    expect(Object.keys(profiles)).toEqual(["sources", "salaries", "disciplines", "normalize", "resolve", "rawProgramName", "durations"]);
     expect(Object.isFrozen(profiles)).toBe(true);
     expect(Object.isFrozen(profiles.disciplines[0].subjects)).toBe(true);
-    expect(Object.isFrozen(profiles.salaries.doctor.range)).toBe(true);
+    expect(Object.isFrozen(profiles.salaries.doctor)).toBe(true);
+    expect(Object.isFrozen(profiles.durations[0])).toBe(true);
+    // every length of study a resolution gives is one the page's translation knows
+    expect(profiles.durations.map((item) => item.ar)).toContain("سنتان دراسيتان للدبلوم التقني في المعهد.");
+    expect(profiles.durations.every((item) => item.en.trim() !== "" && item.ckb.trim() !== "")).toBe(true);
     expect(() => {
       (profiles.sources as Record<string, unknown>).extra = 1;
     }).toThrow();
@@ -376,12 +395,17 @@ describe("the published profiles module", () => {
       ).toBe(true);
   });
 
-  it("names an Arabic confidence word, a source of its own and the edition of every estimate", () => {
+  it("names the occupation, the kind of figure and the edition of every estimate, and a number only with its survey, year and source", () => {
     for (const [key, estimate] of Object.entries(profiles.salaries)) {
-      expect(["منخفضة", "منخفضة إلى متوسطة", "متوسطة"], key).toContain(estimate.confidence);
-      expect(Object.keys(profiles.sources), key).toContain(estimate.source);
+      expect(estimate.occupation.trim(), key).not.toBe("");
+      expect(["public-scale", "private-market"], key).toContain(estimate.kind);
       expect(estimate.recordedFor, key).toBe("2025–2026");
-      expect(estimate.range[0], key).toBeLessThan(estimate.range[1]);
+      if (estimate.range === undefined) {
+        expect(estimate.confidence, key).toBe("لا تتوفر بيانات موثوقة");
+      } else {
+        expect(isSourced(estimate), key).toBe(true);
+        expect(Object.keys(profiles.sources), key).toContain(estimate.source);
+      }
     }
     expect(Object.keys(profiles.salaries)).toHaveLength(14);
   });

@@ -51,8 +51,9 @@ describe("English words", () => {
   it("split the prefixes and, for, in-the off a word no table holds, and record what is left", () => {
     expect(translateToken("والفيزياء")).toBe("and Physics");
     expect(translateToken("لهندسة")).toBe("for Engineering");
-    // a prefix split is never undone: "لل" + a word without its article falls through
-    expect(translateToken("للشمخ")).toBe("for for Shmkh");
+    // "لل" is "for" before the article it swallowed: one "for", and the word keeps its article
+    expect(translateToken("للشمخ")).toBe("for Al-Shmkh");
+    expect(translateToken("للاعمال")).toBe("for Business");
     expect(translateToken("بالحاسوب")).toBe("in Computer");
     expect(translateToken("وشمخ")).toBe("and Shmkh");
     expect(unresolved.has("شمخ")).toBe(true);
@@ -78,11 +79,11 @@ describe("English names", () => {
     ["فرع بابل", "Babylon Branch"],
     ["المعهد التقني بعقوبة", "Baqubah Technical Institute"],
     ["المعهد التقني بعقوبة/الكهرباء", "Baqubah Technical Institute / Electricity"],
-    ["تقنيات هندسة الكهرباء", "Electricity Engineering Technologies"],
-    ["هندسة تقنيات الكهرباء", "Electricity Engineering Technologies"],
+    ["تقنيات هندسة الكهرباء", "Electricity Engineering Techniques"],
+    ["هندسة تقنيات الكهرباء", "Electricity Techniques Engineering"],
     ["علوم الشمخ", "Al-Shmkh Sciences"],
-    ["تقنيات المحاسبة", "Accounting Technologies"],
-    ["قسم تقنيات التحليلات المرضية", "Department of Pathological Analysis Technologies"],
+    ["تقنيات المحاسبة", "Accounting Techniques"],
+    ["قسم تقنيات التحليلات المرضية", "Department of Pathological Analysis Techniques"],
     ["جامعة بغداد/كلية الطب", "University of Baghdad / College of Medicine"],
     ["جامعة التراث - كلية طب الأسنان - طب الأسنان", "Al-Turath University – College of Dentistry – Dentistry"],
     ["الكلية التقنية الهندسية بغداد", "Engineering Technical College Baghdad"],
@@ -93,7 +94,7 @@ describe("English names", () => {
   });
 
   it("keep a phrase whole inside a longer text, longest phrase first", () => {
-    expect(translateEnglishAcademicName("الذكاء الاصطناعي والأمن السيبراني")).toBe("Artificial Intelligence and Security Cyber");
+    expect(translateEnglishAcademicName("الذكاء الاصطناعي والأمن السيبراني")).toBe("Artificial Intelligence and Cyber Security");
     expect(translateEnglishAcademicName("هندسة الطب الحياتي للبنات")).toBe("Biomedical Engineering for Women");
   });
 

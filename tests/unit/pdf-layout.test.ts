@@ -8,7 +8,9 @@ import {
   pageSvg,
   paginateItems,
   prepareItem,
+  NOTE_LINE_HEIGHT,
   RECONSTRUCTED_NOTICE,
+  RECONSTRUCTED_NOTICES,
 } from "../../src/pdf/layout.ts";
 import { cleanText, splitLongWord, textUnits, wrapText, xmlEscape } from "../../src/pdf/text.ts";
 import type { PageContext, PdfItem } from "../../src/pdf/types.ts";
@@ -232,5 +234,30 @@ describe("pages", () => {
     const cards = paginateItems([item()])[0];
     expect(texts(parseSvg(pageSvg(cards, {}, 1, 1, 1, CONTEXT)))).toContain(RECONSTRUCTED_NOTICE);
     expect(texts(parseSvg(pageSvg(cards, {}, 1, 1, 1, { ...CONTEXT, dataStatus: "official" })))).not.toContain(RECONSTRUCTED_NOTICE);
+  });
+});
+
+describe("the notes under the header and the notice in the page's language", () => {
+  const notes = ["قائمة الانسيابية: اختياراتك.", "Preference order: your choices.", "معدل الطالب: 87.50%", "Student's average: 87.50%"];
+
+  it("prints the notes under the subtitle and moves the cards down by their height on every page", () => {
+    const items = Array.from({ length: 12 }, (_, index) => ({ university: `جامعة ${index}`, college: "كلية", department: "قسم" }));
+    const plain = buildSvgPages(items, {}, CONTEXT);
+    const noted = buildSvgPages(items, { notes, language: "en" }, CONTEXT);
+    for (const svg of noted) for (const line of notes) expect(texts(parseSvg(svg))).toContain(line);
+    expect(noted.length).toBeGreaterThanOrEqual(plain.length);
+    expect(paginateItems(items, "official", CONTENT_TOP + notes.length * NOTE_LINE_HEIGHT).flat()).toHaveLength(12);
+    expect(buildSvgPages(items, { notes: ["", {} as unknown as string, "  "] }, CONTEXT)).toEqual(plain);
+  });
+
+  it.each([
+    ["en", RECONSTRUCTED_NOTICES.en],
+    ["ckb", RECONSTRUCTED_NOTICES.ckb],
+  ])("in %s prints the estimated-figures notice under the Arabic one", (language, local) => {
+    const shown = texts(parseSvg(pageSvg([], { language }, 1, 1, 0, CONTEXT)));
+    expect(shown.indexOf(RECONSTRUCTED_NOTICE)).toBeGreaterThanOrEqual(0);
+    expect(shown.indexOf(local)).toBe(shown.indexOf(RECONSTRUCTED_NOTICE) + 1);
+    expect(texts(parseSvg(pageSvg([], { language }, 1, 1, 0, { ...CONTEXT, dataStatus: "official" })))).not.toContain(local);
+    expect(texts(parseSvg(pageSvg([], { language: "ar" }, 1, 1, 0, CONTEXT)))).not.toContain(local);
   });
 });

@@ -43,11 +43,6 @@ export function showsSourcePages(status: DataStatus): boolean {
 export const RECONSTRUCTED_COPY_LINE =
   "ملاحظة: الأرقام في فانتيرو حالياً تقديرية أُعيد بناؤها بصيغة الملفات الرسمية، وليست الجداول المنشورة؛ راجع الدليل الرسمي قبل التقديم.";
 
-/** A copied text with the reconstruction line appended while the tables are reconstructed. */
-export function withDataNote(text: string, status: DataStatus): string {
-  return status === "official" ? text : `${text}\n${RECONSTRUCTED_COPY_LINE}`;
-}
-
 /** The attribute that marks the page's texts written for one status ("official" or "reconstructed"). */
 export const STATUS_TEXT_ATTRIBUTE = "data-shown-when";
 

@@ -56,6 +56,7 @@ export const PROFILE_LABELS: Readonly<Record<Language, Readonly<Record<string, s
 export const SALARY_TEXTS: Readonly<Record<Language, Readonly<Record<string, string>>>> = {
   ar: {
     title: "الراتب في العراق — نطاق استرشادي منشور",
+    titleWithoutRange: "الراتب في العراق",
     market: "سوق العمل المبلغ عنه",
     government: "الوظيفة الحكومية",
     range: "نطاق شهري تقريبي",
@@ -64,11 +65,17 @@ export const SALARY_TEXTS: Readonly<Record<Language, Readonly<Record<string, str
     marketText:
       "النطاق مبني على بيانات رواتب منشورة ومبلغ عنها للوظيفة الأقرب إلى هذا التخصص، وليس ضماناً لعرض عمل. قد يختلف كثيراً حسب الخبرة والمحافظة وصاحب العمل والترخيص وساعات العمل.",
     confidence: "موثوقية النطاق: {level}؛ لا تتوفر قاعدة عراقية رسمية شاملة للرواتب حسب كل قسم جامعي.",
-    basis: "تقدير — المصدر: {source}، كما سُجّل لإصدار الدليل {edition}.",
-    defaultBasis: "تقدير عام افتراضي لا يستند إلى مصدر مسمّى.",
+    basis: "تقدير — المصدر: {source}، {survey} لسنة {year} ({kind})، كما سُجّل لإصدار الدليل {edition}.",
+    noData: "لا تتوفر بيانات موثوقة",
+    noDataText: "لم يُسجَّل لهذا التخصص مسح رواتب منشور بسنته وعنوان معروف، فلا يُعرض رقم.",
+    newGraduate: "للخريج الجديد",
+    experienced: "لذوي الخبرة",
+    "public-scale": "سلّم الرواتب الحكومي",
+    "private-market": "سوق العمل الخاص",
   },
   en: {
     title: "Pay in Iraq — published indicative range",
+    titleWithoutRange: "Pay in Iraq",
     market: "Reported labour market",
     government: "Government employment",
     range: "Approximate monthly range",
@@ -77,11 +84,17 @@ export const SALARY_TEXTS: Readonly<Record<Language, Readonly<Record<string, str
     marketText:
       "The range uses published reported pay for the closest occupation. It is not a job-offer guarantee and can vary materially by experience, province, employer, licensing, and hours.",
     confidence: "Confidence is limited because Iraq has no comprehensive official salary database by university department.",
-    basis: "Estimate — source: {source}, as recorded for the guide's {edition} edition.",
-    defaultBasis: "A general default estimate, not based on a named source.",
+    basis: "Estimate — source: {source}, {survey} for {year} ({kind}), as recorded for the guide's {edition} edition.",
+    noData: "No reliable data available",
+    noDataText: "No published pay survey with its year and a known address has been recorded for this specialty, so no figure is shown.",
+    newGraduate: "New graduate",
+    experienced: "Experienced",
+    "public-scale": "public salary scale",
+    "private-market": "private labour market",
   },
   ckb: {
     title: "مووچە لە عێراق — مەودای ڕێنمایی بڵاوکراوە",
+    titleWithoutRange: "مووچە لە عێراق",
     market: "بازاڕی کاری ڕاگەیەنراو",
     government: "دامەزراندنی حکومی",
     range: "مەودای مانگانەی نزیکەیی",
@@ -90,14 +103,16 @@ export const SALARY_TEXTS: Readonly<Record<Language, Readonly<Record<string, str
     marketText:
       "مەوداکە لە داتای مووچەی بڵاوکراوەی نزیکترین پیشە وەرگیراوە و بەڵێنی کار نییە؛ بە ئەزموون و پارێزگا و خاوەنکار و مۆڵەت و کاتی کار دەگۆڕێت.",
     confidence: "باوەڕپێکراوی سنووردارە چونکە بنکەدراوەی فەرمی گشتگیر بەپێی بەشی زانکۆیی نییە.",
-    basis: "خەمڵاندن — سەرچاوە: {source}، وەک بۆ چاپی {edition}ی ڕێبەرەکە تۆمارکراوە.",
-    defaultBasis: "خەمڵاندنێکی گشتی بنەڕەتی، پشت بە سەرچاوەیەکی دیاریکراو نابەستێت.",
+    basis: "خەمڵاندن — سەرچاوە: {source}، {survey}ی ساڵی {year} ({kind})، وەک بۆ چاپی {edition}ی ڕێبەرەکە تۆمارکراوە.",
+    noData: "هیچ داتایەکی باوەڕپێکراو بەردەست نییە",
+    noDataText:
+      "هیچ ڕاپرسییەکی بڵاوکراوەی مووچە بە ساڵەکەی و ناونیشانێکی ناسراو بۆ ئەم پسپۆڕییە تۆمار نەکراوە، بۆیە هیچ ژمارەیەک پیشان نادرێت.",
+    newGraduate: "دەرچووی نوێ",
+    experienced: "خاوەن ئەزموون",
+    "public-scale": "پەیژەی مووچەی حکومی",
+    "private-market": "بازاڕی کاری تایبەت",
   },
 };
-
-/** The estimate shown when the profiles module is missing. */
-export const DEFAULT_ESTIMATE = Object.freeze({ range: Object.freeze([500, 1200] as const), confidence: "منخفضة" });
-const DEFAULT_LEVEL = "منخفضة";
 
 /** The profile shown when the catalogue offers none at all. */
 const BARE_PROFILE: DepartmentProfile = Object.freeze({
@@ -111,7 +126,7 @@ const BARE_PROFILE: DepartmentProfile = Object.freeze({
 
 /* ----- small readers ----- */
 
-type Estimate = Pick<SalaryEstimate, "range"> & Partial<Omit<SalaryEstimate, "range">>;
+type Estimate = Partial<SalaryEstimate>;
 type SourceMap = Readonly<Record<string, OfficialSource>>;
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null;
@@ -140,12 +155,12 @@ function listInLanguage(value: LocalList | undefined, language: Language): strin
   return list.filter((item): item is string => typeof item === "string" && item.trim() !== "");
 }
 
-/** A usable estimate: a range of two finite numbers, minimum first. */
-function validEstimate(value: unknown): Estimate | undefined {
-  if (!isObject(value) || !Array.isArray(value.range) || value.range.length !== 2) return undefined;
-  const [min, max] = value.range as unknown[];
+/** A finite range, minimum first, or undefined. */
+function validRange(value: unknown): readonly [number, number] | undefined {
+  if (!Array.isArray(value) || value.length !== 2) return undefined;
+  const [min, max] = value as unknown[];
   if (typeof min !== "number" || typeof max !== "number" || !Number.isFinite(min) || !Number.isFinite(max) || min > max) return undefined;
-  return value as unknown as Estimate;
+  return [min, max];
 }
 
 /* ----- salary ----- */
@@ -163,31 +178,64 @@ export function formatSalaryRange(range: readonly [number, number] | readonly nu
   return `${digits} د.ع شهرياً`;
 }
 
+/** The estimate's source as the guide may cite it: its title in the language, and whether its address is known to exist. */
+export interface SalarySource {
+  title: string;
+  known: boolean;
+}
+
 /**
- * The salary section for an estimate: the market panel (range and its basis) beside the government
- * panel, then the confidence sentence. `sourceTitle` is the estimate's source in the language.
+ * The figures an estimate may show: its ranges, when the estimate names its survey, the year and a
+ * source whose address is known to exist. Anything less shows no number.
  */
-export function salaryMarkup(language: Language, estimate?: Estimate, sourceTitle = ""): string {
+function shownRanges(estimate: Estimate | undefined, source: SalarySource | undefined) {
+  const range = validRange(estimate?.range);
+  const year = estimate?.year;
+  const survey = str(estimate?.survey).trim();
+  if (!range || survey === "" || typeof year !== "number" || !Number.isInteger(year) || !source?.known || source.title.trim() === "") {
+    return undefined;
+  }
+  return { range, experienced: validRange(estimate?.experiencedRange), survey, year };
+}
+
+/**
+ * The salary section for an estimate: the market panel beside the government panel. The market
+ * panel shows a range only when its source supports it (survey, year, known address), with the
+ * source, year and kind of figure, and an experienced worker's range apart where the source gives
+ * one; otherwise it says "لا تتوفر بيانات موثوقة" and shows no number.
+ */
+export function salaryMarkup(language: Language, estimate?: Estimate, source?: SalarySource): string {
   const texts = SALARY_TEXTS[language] ?? SALARY_TEXTS.ar;
-  const used = validEstimate(estimate);
-  const range = used?.range ?? DEFAULT_ESTIMATE.range;
-  const level = str(used?.confidence).trim() || DEFAULT_LEVEL;
-  const edition = str(used?.recordedFor).trim();
-  const basis =
-    used && sourceTitle.trim() !== "" && edition !== ""
-      ? fill(escapeMarkup(texts.basis), {
-          source: escapeMarkup(sourceTitle.trim()),
-          edition: `<bdi dir="ltr">${escapeMarkup(edition)}</bdi>`,
-        })
-      : escapeMarkup(texts.defaultBasis);
-  const confidence = fill(escapeMarkup(texts.confidence), { level: escapeMarkup(level) });
-  return `<section class="profile-section profile-salary"><h3 class="profile-heading">${escapeMarkup(texts.title)}</h3><div class="salary-panels"><div class="salary-panel salary-market"><h4 class="salary-panel-title">${escapeMarkup(
+  const figures = shownRanges(estimate, source);
+  let market: string;
+  if (figures && source) {
+    const kind = estimate?.kind === "public-scale" ? texts["public-scale"] : texts["private-market"];
+    const basis = fill(escapeMarkup(texts.basis), {
+      source: escapeMarkup(source.title.trim()),
+      survey: escapeMarkup(figures.survey),
+      year: `<bdi dir="ltr">${figures.year}</bdi>`,
+      kind: escapeMarkup(kind),
+      edition: `<bdi dir="ltr">${escapeMarkup(str(estimate?.recordedFor).trim() || "—")}</bdi>`,
+    });
+    const level = escapeMarkup(str(estimate?.confidence).trim() || "منخفضة");
+    const ranges = figures.experienced
+      ? `<p class="salary-label">${escapeMarkup(texts.newGraduate)}</p><p class="salary-range">${formatSalaryRange(figures.range, language)}</p><p class="salary-label">${escapeMarkup(
+          texts.experienced,
+        )}</p><p class="salary-range salary-range-experienced">${formatSalaryRange(figures.experienced, language)}</p>`
+      : `<p class="salary-range">${formatSalaryRange(figures.range, language)}</p>`;
+    market = `<p class="salary-label">${escapeMarkup(texts.range)}</p>${ranges}<p class="salary-basis">${basis}</p><p class="salary-text">${escapeMarkup(
+      texts.marketText,
+    )}</p><p class="salary-confidence">${fill(escapeMarkup(texts.confidence), { level })}</p>`;
+  } else {
+    market = `<p class="salary-none">${escapeMarkup(texts.noData)}</p><p class="salary-text">${escapeMarkup(texts.noDataText)}</p>`;
+  }
+  // the heading speaks of a published range only when one is shown
+  const heading = figures ? texts.title : texts.titleWithoutRange;
+  return `<section class="profile-section profile-salary"><h3 class="profile-heading">${escapeMarkup(heading)}</h3><div class="salary-panels"><div class="salary-panel salary-market"><h4 class="salary-panel-title">${escapeMarkup(
     texts.market,
-  )}</h4><p class="salary-label">${escapeMarkup(texts.range)}</p><p class="salary-range">${formatSalaryRange(range, language)}</p><p class="salary-basis">${basis}</p><p class="salary-text">${escapeMarkup(
-    texts.marketText,
-  )}</p></div><div class="salary-panel salary-government"><h4 class="salary-panel-title">${escapeMarkup(texts.government)}</h4><p class="salary-text">${escapeMarkup(
+  )}</h4>${market}</div><div class="salary-panel salary-government"><h4 class="salary-panel-title">${escapeMarkup(texts.government)}</h4><p class="salary-text">${escapeMarkup(
     texts.governmentText,
-  )}</p></div></div><p class="salary-confidence">${confidence}</p></section>`;
+  )}</p></div></div></section>`;
 }
 
 /* ----- the guide's content ----- */
@@ -290,9 +338,13 @@ export function departmentGuideContent(
   const keys = [...new Set([...(profile.sources ?? []), ...(resolution?.sources ?? [])].filter((item) => typeof item === "string"))];
   const lines = keys.map((item) => sourceLine(sourceMap, item, language)).filter((line) => line !== undefined);
 
-  const estimate = validEstimate(resolution?.salary);
-  const estimateSource = estimate && estimate.source ? sourceMap[estimate.source] : undefined;
-  const estimateTitle = isObject(estimateSource) ? str(estimateSource[language]).trim() || str(estimateSource.ar) : "";
+  const estimate = isObject(resolution?.salary) ? (resolution.salary as Estimate) : undefined;
+  const estimateKey = str(estimate?.source);
+  const estimateEntry =
+    estimateKey !== "" && Object.prototype.hasOwnProperty.call(sourceMap, estimateKey) ? sourceMap[estimateKey] : undefined;
+  const estimateSource: SalarySource | undefined = isObject(estimateEntry)
+    ? { title: str(estimateEntry[language]).trim() || str(estimateEntry.ar), known: knownAddress(estimateEntry.url) !== undefined }
+    : undefined;
 
   const duration = inLanguage(profile.duration, language);
   const overview = inLanguage(profile.overview, language);
@@ -310,7 +362,7 @@ export function departmentGuideContent(
       jobs.length > 0 ? sectionMarkup(labels.jobs, listMarkup(jobs)) : ""
     }</div>`,
     advantages.length > 0 ? sectionMarkup(labels.advantages, listMarkup(advantages)) : "",
-    salaryMarkup(language, estimate, estimateTitle),
+    salaryMarkup(language, estimate, estimateSource),
     `<p class="profile-note">${escapeMarkup(labels.note)}</p>`,
     lines.length > 0
       ? sectionMarkup(

@@ -19,7 +19,9 @@ import {
   type SavedFileProblem,
 } from "./saved-file.ts";
 import { CARD_ACTION_POSITIONS, type AppApi, type CardAction, type Extension } from "../core/extension.ts";
-import { figureNote, withDataNote, type DataStatus } from "../core/honest-texts.ts";
+import { figureNote, type DataStatus } from "../core/honest-texts.ts";
+import { currentLanguage } from "../core/elements.ts";
+import { listNotes, type ListKind, type ListNotes } from "./list-notes.ts";
 import { reachBadgeMarkup } from "../search/reach-marks.ts";
 import { TRANSLATED_ATTRIBUTES } from "../../i18n/translated-attributes.ts";
 import {
@@ -291,16 +293,22 @@ export function moveEntryTo(list: readonly SavedItem[], key: string, position: n
 }
 
 /**
- * "1. name" lines, one per flow entry, without a final line feed; while the tables are reconstructed
- * one more line says the figures are estimated.
+ * The copied flow: the line that says what the list is and the student's average line, then "1.
+ * name" lines, one per flow entry, then, while the tables are reconstructed, the line that says
+ * the figures are estimated; no final line feed. Each note is Arabic, followed by the page's
+ * language when that is English or Kurdish (`notes`, from `listNotes`).
  */
-export function flowCopyText(list: readonly SavedItem[], dataStatus: DataStatus): string {
+export function flowCopyText(
+  list: readonly SavedItem[],
+  dataStatus: DataStatus,
+  notes: ListNotes = listNotes("flow", "ar", undefined, dataStatus),
+): string {
   // each entry says in one short line whether its cutoff is published (and where) or estimated
-  const line = (item: SavedItem, index: number) => {
+  const entries = list.map((item, index) => {
     const note = figureNote(item.figureText, dataStatus);
     return `${index + 1}. ${text(item.fullName)}${note ? ` · الحد: ${note}` : ""}`;
-  };
-  return withDataNote(list.map(line).join("\n"), dataStatus);
+  });
+  return [...notes.explanation, ...notes.average, ...entries, ...(dataStatus === "official" ? [] : notes.estimated)].join("\n");
 }
 
 /** Today's date in UTC as year-month-day. */
@@ -376,7 +384,10 @@ export interface SavedListsOptions {
 type After = (() => void) | undefined;
 
 interface PdfExporter {
-  exportList?: (items: SavedItem[], options: { title: string; filename: string }) => Promise<unknown>;
+  exportList?: (
+    items: SavedItem[],
+    options: { title: string; filename: string; notes?: readonly string[]; language?: string },
+  ) => Promise<unknown>;
 }
 
 type Elements = Partial<
@@ -451,6 +462,13 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
   const listeners: (() => void)[] = [];
 
   const log = (message: string, error?: unknown) => win?.console.error(message, ...(error === undefined ? [] : [error]));
+
+  /** The page's language, Arabic before the page is set up. */
+  const pageLanguage = () => (context ? currentLanguage(context.elements.root) : "ar");
+
+  /** The notes of a list in the page's language, with the average the form holds now. */
+  const notesFor = (kind: ListKind, status: DataStatus): ListNotes =>
+    listNotes(kind, pageLanguage(), context?.elements.average?.value, status);
 
   function setup(ctx: AppApi): void {
     context = ctx;
@@ -819,7 +837,8 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
   async function copyFlow(): Promise<void> {
     if (!win || saved.flow.length === 0) return;
     const page = win;
-    const copied = flowCopyText(saved.flow, context?.dataStatus ?? "reconstructed");
+    const status = context?.dataStatus ?? "reconstructed";
+    const copied = flowCopyText(saved.flow, status, notesFor("flow", status));
     let ok = false;
     try {
       const clipboard = page.navigator.clipboard;
@@ -891,10 +910,12 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     let failure: string | undefined;
     try {
       const filename = `${prefix}${utcDateStamp(options.now?.() ?? new Date())}.pdf`;
+      const language = pageLanguage();
+      const notes = notesFor(listType, context?.dataStatus ?? "reconstructed");
       await exportList.call(
         exporter,
         list.map((item) => ({ ...item })),
-        { title, filename },
+        { title, filename, notes: [...notes.explanation, ...notes.average], language },
       );
       done = true;
     } catch (error) {

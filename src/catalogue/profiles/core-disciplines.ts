@@ -37,6 +37,7 @@ export const HEALTH_DISCIPLINES: readonly Discipline[] = [
     ],
     jobs: ["طبيب مقيم في مستشفيات وزارة الصحة", "طبيب في مراكز الرعاية الصحية الأولية", "الاختصاص عبر الدراسات العليا أو البورد"],
     salary: "doctor",
+    sourceKeys: ["medicine", "baghdadCurricula"],
   }),
   discipline({
     key: "dentistry",
@@ -57,6 +58,7 @@ export const HEALTH_DISCIPLINES: readonly Discipline[] = [
       "الدراسات العليا في أحد فروع طب الأسنان",
     ],
     salary: "dentist",
+    sourceKeys: ["dentistry", "baghdadCurricula"],
   }),
   discipline({
     key: "pharmacy",
@@ -72,6 +74,7 @@ export const HEALTH_DISCIPLINES: readonly Discipline[] = [
     ],
     jobs: ["صيدلاني في مستشفيات وزارة الصحة", "صيدلاني في صيدلية خاصة أو مذخر أدوية", "العمل في مصانع الأدوية والرقابة الدوائية"],
     salary: "pharmacist",
+    sourceKeys: ["pharmacy", "baghdadCurricula"],
   }),
   discipline({
     key: "midwifery",

@@ -931,7 +931,6 @@ const LANGUAGES_HUMANITIES: readonly Discipline[] = [
     subjects: ["مبادئ القانون", "القانون الإداري", "قانون الخدمة المدنية", "العقود", "الإدارة المكتبية", "المراسلات والأرشفة"],
     jobs: ["موظف في الشؤون القانونية والإدارية", "العمل في مكاتب المحاماة", "العمل في الأرشيف والسجلات"],
     salary: "legalMedia",
-    sourceKeys: ["baghdadLaw"],
   }),
   discipline({
     key: "law",

@@ -9,6 +9,7 @@ import { normalize } from "./normalize.ts";
 import { rawProgramName, resolve } from "./resolve.ts";
 import { SALARIES, type SalaryEstimate } from "./salaries.ts";
 import { MODULE_SOURCES } from "./sources.ts";
+import { allStudyDurations } from "./texts/index.ts";
 
 export type { ProfileResolution } from "./resolve.ts";
 export type { SalaryEstimate } from "./salaries.ts";
@@ -24,6 +25,8 @@ export interface ProfilesModule {
   normalize: typeof normalize;
   resolve: typeof resolve;
   rawProgramName: typeof rawProgramName;
+  /** Every length-of-study text in its three languages, for the page's translation of quoted Arabic. */
+  durations: readonly Readonly<{ ar: string; en: string; ckb: string }>[];
 }
 
 /** A copy of plain data frozen at every level; functions are kept as they are. */
@@ -50,4 +53,5 @@ export const profiles: ProfilesModule = Object.freeze({
   normalize,
   resolve,
   rawProgramName,
+  durations: frozenCopy(allStudyDurations()),
 });

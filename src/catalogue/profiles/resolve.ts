@@ -7,7 +7,8 @@ import { DISCIPLINES, type Discipline } from "./disciplines.ts";
 import { normalize } from "./normalize.ts";
 import { fieldFor } from "./fields.ts";
 import { matchesPattern } from "./patterns.ts";
-import { SALARIES, type SalaryEstimate } from "./salaries.ts";
+import { isSourced, SALARIES, type SalaryEstimate } from "./salaries.ts";
+import { DISCIPLINE_TEXTS, studyDuration } from "./texts/index.ts";
 
 export interface ProfileResolution {
   /** The discipline's key, or the coarse profile key when no discipline matched. */
@@ -88,10 +89,48 @@ export function findDiscipline(row: ProfileRow, disciplines: readonly Discipline
 const salaryFor = (key: string): SalaryEstimate =>
   Object.prototype.hasOwnProperty.call(SALARIES, key) ? SALARIES[key as keyof typeof SALARIES] : SALARIES.general;
 
+/** The estimate's source, cited only when the estimate shows a number that the source supports. */
+const salarySources = (salary: SalaryEstimate): string[] => (isSourced(salary) ? [salary.source] : []);
+
+/** Whether the row is a technical institute's programme, which leads to the two-year diploma. */
+export function atInstitute(row: ProfileRow): boolean {
+  return normalize(text(row?.fullName)).includes("معهد");
+}
+
 /**
- * Resolves a result row against the disciplines, starting from its coarse profile. Only the Arabic
- * overview, subjects and jobs are replaced; the English and Kurdish texts, the advantages and the
- * duration stay the coarse profile's.
+ * The profile of a recognised discipline: its own overview, subjects, jobs, strengths and length of
+ * study in all three languages, and its own sources. Nothing of the coarse profile is kept: the
+ * broad field's texts describe a group, and one member's claims (a syndicate, a length of study, a
+ * source) would otherwise be shown for the others.
+ */
+function disciplineProfile(found: Discipline, programName: string, row: ProfileRow): DepartmentProfile {
+  const own = DISCIPLINE_TEXTS[found.key];
+  const overview = `برنامج ${programName}: ${found.overview}`;
+  if (!own) {
+    return {
+      overview: { ar: overview },
+      subjects: { ar: [...found.subjects] },
+      jobs: { ar: [...found.jobs] },
+      advantages: { ar: [] },
+      duration: { ar: "" },
+      sources: [...found.sourceKeys],
+    };
+  }
+  return {
+    overview: { ar: overview, en: own.en.overview, ckb: own.ckb.overview },
+    subjects: { ar: [...found.subjects], en: [...own.en.subjects], ckb: [...own.ckb.subjects] },
+    jobs: { ar: [...found.jobs], en: [...own.en.jobs], ckb: [...own.ckb.jobs] },
+    advantages: { ar: [...own.ar.advantages], en: [...own.en.advantages], ckb: [...own.ckb.advantages] },
+    duration: { ...studyDuration(own, atInstitute(row)) },
+    sources: [...found.sourceKeys],
+  };
+}
+
+/**
+ * Resolves a result row against the disciplines, starting from its coarse profile. A recognised
+ * discipline gets its own profile in all three languages; an unrecognised programme keeps the
+ * coarse profile, whose texts hold for every member of its field, with its Arabic overview naming
+ * the programme.
  */
 export function resolve(row: ProfileRow, fallbackProfile: DepartmentProfile, fallbackKey: string): ProfileResolution {
   const programName = rawProgramName(row);
@@ -103,7 +142,7 @@ export function resolve(row: ProfileRow, fallbackProfile: DepartmentProfile, fal
       key: fallbackKey,
       profile: { ...fallbackProfile, overview: { ...fallbackProfile?.overview, ar: `برنامج ${programName}: ${base} ${UNMATCHED_NOTE}` } },
       salary: general,
-      sources: unique(["baghdadCurricula", "salaryLaw", general.source]),
+      sources: unique(["baghdadCurricula", "salaryLaw", ...salarySources(general)]),
       precise: false,
       programName,
       profileKey: fallbackKey,
@@ -112,15 +151,9 @@ export function resolve(row: ProfileRow, fallbackProfile: DepartmentProfile, fal
   const salary = salaryFor(found.salary);
   return {
     key: found.key,
-    profile: {
-      ...fallbackProfile,
-      overview: { ...fallbackProfile?.overview, ar: `برنامج ${programName}: ${found.overview}` },
-      subjects: { ...fallbackProfile?.subjects, ar: [...found.subjects] },
-      jobs: { ...fallbackProfile?.jobs, ar: [...found.jobs] },
-      sources: unique([...(fallbackProfile?.sources ?? []), ...found.sourceKeys]),
-    },
+    profile: disciplineProfile(found, programName, row),
     salary,
-    sources: unique([...found.sourceKeys, "salaryLaw", salary.source]),
+    sources: unique([...found.sourceKeys, "salaryLaw", ...salarySources(salary)]),
     precise: true,
     programName,
     profileKey: fieldFor(found.key, fallbackKey, disciplineText(row)),
