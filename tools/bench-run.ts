@@ -2,7 +2,8 @@
  * `npm run bench`: bundles the benchmark with esbuild, as the page's own code is bundled (the
  * TypeScript runner used elsewhere wraps every function in a name-keeping helper that costs real
  * time in the hot loops), then runs it with plain Node. `-- --browser` runs only the browser
- * section, `-- --no-pdf` leaves out its PDF export.
+ * section, `-- --no-pdf` leaves out its PDF export, `-- --load` runs only the cold and repeat loads
+ * (`-- --before=DIR` compares them with another built site in the same run).
  */
 import { build } from "esbuild";
 import { execFileSync } from "node:child_process";

@@ -15,6 +15,7 @@ import { createAcademicNameTranslator } from "../src/i18n/academic.ts";
 import { translateEnglishAcademicName } from "../src/i18n/academic-en.ts";
 import { STUDENT_QUERIES } from "../tests/fixtures/student-queries.ts";
 import { browserSection } from "./bench-browser.ts";
+import { loadSection } from "./bench-load.ts";
 import { loadSearchData } from "./data/pipeline.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -321,6 +322,8 @@ function listFiles(dir: string): string[] {
 
 if (process.argv.includes(FIRST_TEXT_SEARCH)) {
   console.log(firstTextSearch().toFixed(2));
+} else if (process.argv.includes("--load")) {
+  await loadSection(join(root, "dist"));
 } else if (process.argv.includes("--browser")) {
   // the browser section alone: its department text picked as the engine section would, timed briefly
   const data = loadSearchData(join(root, "data/source"));
@@ -330,4 +333,5 @@ if (process.argv.includes(FIRST_TEXT_SEARCH)) {
   threeLanguageSection();
   bundleSection();
   await browserSection(join(root, "dist"), slowestText);
+  await loadSection(join(root, "dist"));
 }
