@@ -369,7 +369,9 @@ async function loadFigures(browser: Browser, siteDir: string, beforeDir?: string
   const sites = [await serveSite("this tree", siteDir)];
   if (beforeDir) sites.push(await serveSite("before", beforeDir));
   const samples = sites.map(() => ({}) as Record<string, number[]>);
-  const add = (index: number, key: string, value: number) => (samples[index][key] ??= []).push(value);
+  const add = (index: number, key: string, value: number) => {
+    samples[index][key] = [...(samples[index][key] ?? []), value];
+  };
   let cards = 0;
   try {
     // in turn: each site's n-th load follows the other's, so a change in the machine's load touches both
