@@ -30,6 +30,11 @@ export interface PublishedFile {
    * deferred, or one that is not would run before the deferred ones ahead of it.
    */
   readonly defer?: boolean;
+  /**
+   * A script the page loads on first use (`loadOnDemand`), not at start-up: it has no `order`,
+   * and the offline worker stores it all the same.
+   */
+  readonly onDemand?: boolean;
   /** Published only when the deployment provides it (the Android package); its link is hidden otherwise. */
   readonly optional?: boolean;
   /** What the build makes the file from: a script bundle's entry, or a file copied as it is. */
@@ -143,8 +148,7 @@ export const PUBLISHED_FILES = [
     path: "assets/pdf-export-v47.js",
     query: "v=475",
     global: "VantiroPdfExport",
-    order: 80,
-    defer: true,
+    onDemand: true,
     source: "src/pdf/entry.ts",
   },
   { name: "app", kind: "script", path: "assets/app-v39.js", query: "v=475", order: 90, defer: true, source: "src/app/app-entry.ts" },
@@ -155,8 +159,7 @@ export const PUBLISHED_FILES = [
     path: "assets/qr-code-v1.js",
     query: "v=475",
     global: "VantiroQrCode",
-    order: 95,
-    defer: true,
+    onDemand: true,
     source: "src/app/planning/qr-entry.ts",
   },
   {

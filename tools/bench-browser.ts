@@ -630,6 +630,8 @@ async function pdfSection(browser: Browser, origin: string): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     await page.goto(`${origin}/`, { waitUntil: "load" });
+    // the page loads the exporter on the first export; the bench loads it the same way, before timing
+    await page.addScriptTag({ url: `/${requestPath(publishedFile("pdfExport"))}` });
     await page.waitForFunction(() => "VantiroPdfExport" in window);
     const first = await pdfSample(page);
     const builds: number[] = [];

@@ -108,7 +108,8 @@ function watchPage({ message, mode }: { message: string; mode: LoadMode }): void
   };
   addEventListener("vantiro:dataready", () => {
     marks.__readyAt = performance.now();
-    if (mode === "search-on-ready") submit();
+    // in a task of its own, as a student's submit comes: not inside the page's own ready handler
+    if (mode === "search-on-ready") void scheduler.postTask(submit, { priority: "user-blocking" });
     console.log(message);
   });
   if (mode === "search-when-usable") document.addEventListener("DOMContentLoaded", submit, { once: true });

@@ -11,7 +11,8 @@
  *   (see server/visit-counter.ts), counted only for this site's own pages and once per address per
  *   interval (see server/counter-gate.ts). The server holds a lock on the data folder while it runs.
  * - GET /app/ad.json and /ads/* from an optional advert folder laid out as
- *   `<adDir>/ad.json` and `<adDir>/ads/...`; without one both answer 404.
+ *   `<adDir>/ad.json` and `<adDir>/ads/...`; without one the configuration answers as inactive
+ *   (`{"active":false}`, so a page asking for it logs no failed request) and /ads/* answers 404.
  *
  * Every response carries the page's Content-Security-Policy (with frame-ancestors 'none'),
  * Referrer-Policy, Cross-Origin-Opener-Policy and nosniff. Connections have short deadlines and are
@@ -64,7 +65,7 @@ export interface SiteServerOptions {
   root: string;
   /** Folder of the visit-count store; created and locked when the server is created. */
   dataDir: string;
-  /** Folder holding `ad.json` and `ads/`; adverts answer 404 without it. */
+  /** Folder holding `ad.json` and `ads/`; without it the configuration is inactive and media answer 404. */
   adDir?: string;
   /**
    * The site's public origin when a proxy stands in front (the build's VANTIRO_SITE_ORIGIN);
@@ -78,6 +79,8 @@ export interface SiteServerOptions {
 
 export const VISIT_COUNTER_PATH = "/.netlify/functions/visit-counter";
 export const AD_CONFIG_PATH = "/app/ad.json";
+/** The configuration answered when no advert folder is set: no advert, and no failed request in the page's console. */
+export const INACTIVE_AD_CONFIG = { active: false } as const;
 
 const MEDIA_TYPES: Readonly<Record<string, string>> = {
   ".html": "text/html; charset=utf-8",
@@ -445,7 +448,7 @@ export function createSiteServer(options: SiteServerOptions): http.Server {
     const { segments, trailingSlash } = parsed;
     const joined = `/${segments.join("/")}${trailingSlash ? "/" : ""}`;
     if (joined === AD_CONFIG_PATH) {
-      if (adDir === undefined) sendText(res, 404, "Not Found");
+      if (adDir === undefined) sendJson(res, 200, INACTIVE_AD_CONFIG, { "Cache-Control": "no-store" });
       else await serveFrom(req, res, adDir, ["ad.json"], false, () => "no-store", false);
       return;
     }

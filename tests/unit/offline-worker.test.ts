@@ -4,7 +4,13 @@
  */
 import { describe, expect, it } from "vitest";
 import { routeFor, storable } from "../../src/shell/worker/rules.ts";
-import { installShell, removeOtherCaches, respondFromShell, type RespondDeps } from "../../src/shell/worker/strategies.ts";
+import {
+  installCacheMode,
+  installShell,
+  removeOtherCaches,
+  respondFromShell,
+  type RespondDeps,
+} from "../../src/shell/worker/strategies.ts";
 
 const SCOPE = "https://vantiro.example/";
 const withoutQuery = (url: string) => url.split("?")[0];
@@ -117,7 +123,7 @@ describe("which requests the worker answers", () => {
 describe("installation", () => {
   const shell = [SCOPE, `${SCOPE}index.html`, `${SCOPE}assets/app-v39.js?v=475`];
 
-  it("fetches and stores every address, past the browser's own cache", async () => {
+  it("fetches and stores every address: versioned files from the page's downloads, the others revalidated", async () => {
     const caches = new FakeCaches();
     const inits: RequestInit[] = [];
     const net = network({ "/": () => answer("home"), "/index.html": () => answer("home"), "/assets/app-v39.js": () => answer("app") });
@@ -127,7 +133,19 @@ describe("installation", () => {
       fetch: (url, init) => (inits.push(init), net.fetch(url)),
     });
     expect([...(caches.caches.get("v2")?.entries.keys() ?? [])]).toEqual(shell);
-    expect(inits.every((init) => init.cache === "reload")).toBe(true);
+    expect(inits.map((init) => init.cache)).toEqual(["no-cache", "no-cache", "force-cache"]);
+  });
+
+  it.each([
+    ["a file asked for with its version", `${SCOPE}data/admissions-v41.js?v=473`, "force-cache"],
+    ["a file whose name carries its version", `${SCOPE}assets/department-profiles-v475.js`, "force-cache"],
+    ["a page", `${SCOPE}privacy.html`, "no-cache"],
+    ["the site root", SCOPE, "no-cache"],
+    ["an image without a version", `${SCOPE}assets/vantiro-logo.png`, "no-cache"],
+    ["an empty version", `${SCOPE}manifest.webmanifest?v=`, "no-cache"],
+    ["a version only in a folder name", `${SCOPE}assets-v2/logo.png`, "no-cache"],
+  ])("installs %s (%s) with cache mode %s", (_case, url, mode) => {
+    expect(installCacheMode(url)).toBe(mode);
   });
 
   it("stores nothing when one address fails, and says which", async () => {

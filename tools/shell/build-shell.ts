@@ -13,7 +13,7 @@ import { dirname, join } from "node:path";
 import { siteHostNames, startupConfigUrl } from "../../src/shell/ads/config.ts";
 import { STARTUP_AD_STYLES, WEBSITE_AD_STYLES } from "../../src/shell/ads/styles.ts";
 import { CACHE_NAME } from "../../src/shell/worker/cache-name.ts";
-import { publishedFile } from "../../src/manifest.ts";
+import { publishedFile, PUBLISHED_FILES, requestPath } from "../../src/manifest.ts";
 import type { Settings } from "../../src/settings.ts";
 import { appShellFrom, pageReferences, shellFile, stylesheetReferences } from "./app-shell.ts";
 import { hideElement, inlineLinkHandler, inlineSource, rewritePolicy, withSources } from "./page-policy.ts";
@@ -53,9 +53,13 @@ function origin(address: string | undefined): string[] {
   }
 }
 
-/** The pages' own references and the files their style sheets load. */
+/**
+ * The pages' own references, the scripts they load on first use (as the page requests them), and
+ * the files their style sheets load.
+ */
 function builtReferences(dist: string): string[] {
   const references = PAGES.flatMap((page) => pageReferences(readFileSync(join(dist, page), "utf8")));
+  for (const file of PUBLISHED_FILES) if ("onDemand" in file && file.onDemand) references.push(requestPath(file));
   const sheets = references.filter((reference) => shellFile(`./${reference}`).endsWith(".css"));
   for (const sheet of sheets) {
     const path = shellFile(`./${sheet}`);

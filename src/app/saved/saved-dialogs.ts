@@ -9,6 +9,8 @@
  */
 import { cleanDisplayArabic, escapeMarkup, formatAverage, groupDigits, parseAverage, type ResultRow } from "../../engine/index.ts";
 import { openDialog as openPageDialog } from "../core/dialogs.ts";
+import { loadedNow, loadOnDemand } from "../core/on-demand.ts";
+import { publishedFile } from "../../manifest.ts";
 import { wireFlowDrag } from "./flow-drag.ts";
 import { mergeSavedFile, readSavedFile, SAVED_FILE_MAX_BYTES, savedFileText, type SavedFileProblem } from "./saved-file.ts";
 import { CARD_ACTION_POSITIONS, type AppApi, type CardAction, type Extension } from "../core/extension.ts";
@@ -357,6 +359,8 @@ type After = (() => void) | undefined;
 interface PdfExporter {
   exportList?: (items: SavedItem[], options: { title: string; filename: string }) => Promise<unknown>;
 }
+
+const isPdfExporter = (value: unknown): value is PdfExporter => typeof value === "object" && value !== null;
 
 type Elements = Partial<
   Record<
@@ -848,8 +852,16 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
       page.alert(listType === "flow" ? MESSAGES.emptyFlowExport : MESSAGES.emptyFavoritesExport);
       return;
     }
-    const exporter = (page as unknown as { VantiroPdfExport?: PdfExporter }).VantiroPdfExport;
-    const exportList = exporter && typeof exporter === "object" ? exporter.exportList : undefined;
+    // the exporter loads on the first export (the offline worker keeps it for offline use);
+    // a second press meanwhile does nothing
+    const pdfExport = publishedFile("pdfExport");
+    let exporter = loadedNow(page, pdfExport, isPdfExporter);
+    if (!exporter) {
+      exporting[listType] = true;
+      exporter = await loadOnDemand(page, pdfExport, isPdfExporter);
+      exporting[listType] = false;
+    }
+    const exportList = exporter?.exportList;
     if (typeof exportList !== "function") {
       page.alert(MESSAGES.exportUnavailable);
       return;

@@ -2,7 +2,9 @@
  * The offline worker's three strategies, as functions of what they use (the cache storage, the
  * network), so that tests run them against fakes and count network hits:
  *
- * - `installShell`: every shell file fetched, then stored; one failure fails the whole install;
+ * - `installShell`: every shell file fetched, then stored; one failure fails the whole install. A
+ *   versioned file is taken from the browser's HTTP cache when the page just downloaded it;
+ *   everything else is checked with the server (a 304 when the page's copy is current);
  * - `removeOtherCaches`: what activation does to the caches of earlier releases;
  * - `respondFromShell`: stored answer first (ignoring the query), else the network, storing a
  *   copy of a good answer; with no network a page load gets the stored home page.
@@ -29,13 +31,26 @@ async function plainCopy(response: Response): Promise<Response> {
 }
 
 /**
- * Fetches every address (past the browser's own cache), and only when all of them answered
+ * How the install fetches an address. A versioned file (`?v=` in the address, or `-vNN` before
+ * its extension) never changes under that address, so the copy the page has just downloaded is
+ * taken from the HTTP cache ("force-cache", the network only when there is none) instead of
+ * being downloaded a second time; any other address (the pages, the images, the manifest) is
+ * revalidated ("no-cache"), so an install never stores a stale one.
+ */
+export function installCacheMode(url: string): RequestCache {
+  const address = new URL(url);
+  if (address.searchParams.get("v")) return "force-cache";
+  return /-v\d+(?:\.[a-z0-9]+)+$/i.test(address.pathname) ? "force-cache" : "no-cache";
+}
+
+/**
+ * Fetches every address (see `installCacheMode`), and only when all of them answered
  * successfully stores them. Rejects, naming the address, when any fetch fails.
  */
 export async function installShell(urls: readonly string[], deps: InstallDeps): Promise<void> {
   const answers = await Promise.all(
     urls.map(async (url) => {
-      const response = await deps.fetch(url, { cache: "reload", credentials: "same-origin" });
+      const response = await deps.fetch(url, { cache: installCacheMode(url), credentials: "same-origin" });
       if (!response.ok) throw new Error(`offline install: ${url} answered ${response.status}`);
       return [url, await plainCopy(response)] as const;
     }),
