@@ -152,8 +152,8 @@ function taskScheduler(window: Window & typeof globalThis): TaskScheduler | unde
  * its change would need; after each search, the plan of its choices (the student is reading the
  * results); and the rows' texts a first typed text would need, once the student reaches for a
  * text field. A newer reach or search replaces the job of its kind; the first and the texts run
- * to their end. Without a way to wait for idle time the searches do the work themselves. A failure only
- * stops that job: the search works everything out itself.
+ * to their end. Without a way to wait for idle time the searches do the work themselves. A
+ * failure only stops that job: the search works everything out itself.
  *
  * Each turn works at most `IDLE_SLICE_MS`: a tap or a key that arrives meanwhile waits for one
  * short slice, never for a whole idle period. Where the browser has background-priority tasks the
