@@ -113,6 +113,8 @@ async function firstChange(
   readingMs: number,
 ): Promise<number> {
   await loadUntilReady(page, `${origin}/?first=${run}`);
+  // the student reaches for the average field and types for a while
+  await page.focus("#average");
   await page.waitForTimeout(TYPING_MS);
   await page.evaluate(
     (before) => {
@@ -491,6 +493,7 @@ export async function browserSection(siteDir: string, departmentText: string): P
           firstTexts.push(await typedText(page, departmentText));
           await clearText(page);
         } else {
+          await page.focus("#average");
           await page.waitForTimeout(2000);
           typed.push((await timed(page, "submit", 0)).ms);
           // the same after the idle time the page had while the student typed an average
@@ -545,7 +548,7 @@ export async function browserSection(siteDir: string, departmentText: string): P
       `| first search right after the data is ready → results painted (median of 5 loads) | ${rows.first[0]} | ${rows.first[1]} |`,
     );
     console.log(
-      `| first search 2 s after the data is ready (the time to type an average) → painted (median of 5 loads) | ${rows.typed[0]} | ${rows.typed[1]} |`,
+      `| first search 2 s after the data is ready (the time to type an average, the field focused) → painted (median of 5 loads) | ${rows.typed[0]} | ${rows.typed[1]} |`,
     );
     console.log(
       `| navigation → data ready for the first search (median of 10 loads of one page, warm HTTP cache: repeat visits; cold loads in the load section) | ${rows.ready[0]} | ${rows.ready[1]} |`,

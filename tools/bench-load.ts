@@ -6,8 +6,8 @@
  * are served side by side and loaded in turn, so the machine's load touches both alike, and the
  * ratios come from the same run.
  *
- * Per cold load: the script time of the load and of the 5 s after the data is ready (the browser's
- * own ScriptDuration metric), the JS heap after a collection (after the load, after 20 searches,
+ * Per cold load: the script time of the load and of the 5 s after the data is ready, the average
+ * field focused at once as a student starts typing (the browser's own ScriptDuration metric), the JS heap after a collection (after the load, after 20 searches,
  * after two language switches), a submit → its first frame and → all its cards painted. Apart, on
  * loads of their own: the first search made the moment the data is ready, and navigation → the
  * first search painted with the average typed as soon as the form's handlers are bound. Then what
@@ -211,6 +211,8 @@ async function coldSample(browser: Browser, site: Site, run: number): Promise<Co
     const scriptBefore = await metric(cdp, "ScriptDuration");
     await loadUntilReady(page, `${site.origin}/?cold=${run}`);
     const ready = await page.evaluate(() => (window as unknown as Marks).__readyAt as number);
+    // a student who reaches for the average at once: the page prepares the first search meanwhile
+    await page.focus("#average");
     await page.waitForTimeout(AFTER_READY_MS);
     const script = (await metric(cdp, "ScriptDuration")) - scriptBefore;
     const heapLoad = await heapAfterGc(cdp);

@@ -607,11 +607,14 @@ describe("preparing the first search while idle", () => {
   const reach = (page: Awaited<ReturnType<typeof openPage>>, id: string) =>
     page.$(`#${id}`).dispatchEvent(new page.window.Event("pointerdown", { bubbles: true }));
 
-  it("starts once the data is ready, runs in short steps and stops when the first search is prepared", async () => {
+  it("starts once the student reaches for the average, runs in short steps and stops when the first search is prepared", async () => {
     const idle = idleQueue();
     const page = await openPage({ globals: { requestIdleCallback: idle.requestIdleCallback } });
     // a clock that stands still: only the idle deadline ends a turn
     Object.defineProperty(page.window.performance, "now", { configurable: true, value: () => 0 });
+    // a visit that never reaches for the form prepares nothing
+    expect(idle.waiting).toHaveLength(0);
+    reach(page, "average");
     expect(idle.waiting).toHaveLength(1);
     // before the first search: 1,262 central and 1,883 private rows by 8, the collation ranks, the
     // default plan by 16 rows, then laid out (158 + 236 + 1 + 198 steps): 593 steps, two per idle
@@ -695,6 +698,7 @@ describe("preparing the first search while idle", () => {
     let now = 0;
     const page = await openPage({ globals: { requestIdleCallback: idle.requestIdleCallback } });
     Object.defineProperty(page.window.performance, "now", { configurable: true, value: () => (now += 2) });
+    reach(page, "average");
     const turns = idle.runAll(Number.POSITIVE_INFINITY, () => 49);
     expect(turns).toBe(297);
     expect(page.errors).toEqual([]);
@@ -715,6 +719,7 @@ describe("preparing the first search while idle", () => {
     const page = await openPage({ globals: { requestIdleCallback: idle.requestIdleCallback, scheduler } });
     // as above: every reading of the clock 2 ms later, so a 5 ms slice holds two steps
     Object.defineProperty(page.window.performance, "now", { configurable: true, value: () => (now += 2) });
+    reach(page, "average");
     let turns = 0;
     while (posted.length > 0 && turns < 10_000) {
       const task = posted.shift()!;
@@ -734,6 +739,7 @@ describe("preparing the first search while idle", () => {
   it("a failure is logged, stops the preparation, and searching still works", async () => {
     const idle = idleQueue();
     const page = await openPage({ globals: { requestIdleCallback: idle.requestIdleCallback } });
+    reach(page, "average");
     const runs = idle.runAll(1, () => {
       throw new Error("no deadline");
     });

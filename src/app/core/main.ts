@@ -148,7 +148,7 @@ function taskScheduler(window: Window & typeof globalThis): TaskScheduler | unde
 
 /**
  * Prepares searches while the page is idle, in steps of a few milliseconds: what the first search
- * needs (the student is still typing the average); when the student reaches for a select, what
+ * needs, once the student reaches for the average (and is still typing it); when the student reaches for a select, what
  * its change would need; after each search, the plan of its choices (the student is reading the
  * results); and the rows' texts a first typed text would need, once the student reaches for a
  * text field. A newer reach or search replaces the job of its kind; the first and the texts run
@@ -312,6 +312,20 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
     if (typeof el.searchForm.requestSubmit === "function") el.searchForm.requestSubmit();
     else el.searchForm.dispatchEvent(new window.Event("submit", { cancelable: true }));
   });
+  // reaching for the average (a tap, the focus, a first key): prepare what the first search needs
+  // while the student types it; a visit that never searches does none of it
+  let averageReached = false;
+  let firstPrepared = false;
+  const prepareFirst = () => {
+    if (!data || firstPrepared || state.searched) return;
+    firstPrepared = true;
+    preparation.first(searchPreparation(data));
+  };
+  const reachedAverage = () => {
+    averageReached = true;
+    prepareFirst();
+  };
+  for (const type of ["pointerdown", "focus", "input"]) el.average.addEventListener(type, reachedAverage);
   el.average.addEventListener("input", () => {
     if (el.average.getAttribute("aria-invalid") !== "true") return;
     if (form.validateAverage({ focus: false }) !== undefined) results.markStale(false);
@@ -487,7 +501,7 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
     // completing saved entries and the like are conveniences: a failure never blocks searching
     eachExtension("after loading", (extension) => extension.afterLoad?.(app));
     window.dispatchEvent(new window.Event(DATA_READY_EVENT));
-    if (!state.searched) preparation.first(searchPreparation(loaded));
+    if (averageReached || document.activeElement === el.average) prepareFirst();
     if (state.searched) results.renderResults();
   }
 
