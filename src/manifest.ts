@@ -30,6 +30,11 @@ export interface PublishedFile {
    * deferred, or one that is not would run before the deferred ones ahead of it.
    */
   readonly defer?: boolean;
+  /**
+   * A script the page loads on first use (`loadOnDemand`), not at start-up: it has no `order`,
+   * and the offline worker stores it all the same.
+   */
+  readonly onDemand?: boolean;
   /** Published only when the deployment provides it (the Android package); its link is hidden otherwise. */
   readonly optional?: boolean;
   /** What the build makes the file from: a script bundle's entry, or a file copied as it is. */
@@ -143,8 +148,7 @@ export const PUBLISHED_FILES = [
     path: "assets/pdf-export-v47.js",
     query: "v=475",
     global: "VantiroPdfExport",
-    order: 80,
-    defer: true,
+    onDemand: true,
     source: "src/pdf/entry.ts",
   },
   { name: "app", kind: "script", path: "assets/app-v39.js", query: "v=475", order: 90, defer: true, source: "src/app/app-entry.ts" },
@@ -155,8 +159,7 @@ export const PUBLISHED_FILES = [
     path: "assets/qr-code-v1.js",
     query: "v=475",
     global: "VantiroQrCode",
-    order: 95,
-    defer: true,
+    onDemand: true,
     source: "src/app/planning/qr-entry.ts",
   },
   {
@@ -198,6 +201,18 @@ export function requestPath(file: PublishedFile): string {
 }
 
 /** The scripts the page loads in its head, or at the end of its body, in load order. */
+/**
+ * Where the home page names the address of a script it loads on first use: one
+ * `<meta name="vantiro-on-demand" content="{name}" data-src="{address}">` per such file, written by
+ * the build, so that the address the page asks for is the one the build stamped with its digest.
+ */
+export const ON_DEMAND_META = "vantiro-on-demand";
+
+/** The scripts the page loads on first use, not at start-up. */
+export function onDemandFiles(files: readonly PublishedFile[] = PUBLISHED_FILES): PublishedFile[] {
+  return files.filter((file) => file.onDemand === true);
+}
+
 export function pageScripts(where: "head" | "body", files: readonly PublishedFile[] = PUBLISHED_FILES): PublishedFile[] {
   return files
     .filter((file) => file.order !== undefined && (file.head === true) === (where === "head"))

@@ -3,7 +3,8 @@
  * TypeScript runner used elsewhere wraps every function in a name-keeping helper that costs real
  * time in the hot loops), then runs it with plain Node. `-- --browser` runs only the browser
  * section, `-- --no-pdf` leaves out its PDF export, `-- --server` runs only the server's sharing
- * figures (tools/bench-server.ts), which the full run ends with.
+ * figures (tools/bench-server.ts), `-- --load` only the cold and repeat loads (`-- --before=DIR`
+ * compares them with another built site in the same run); the full run ends with both.
  */
 import { build, buildSync } from "esbuild";
 import { execFileSync } from "node:child_process";

@@ -16,6 +16,7 @@ import { translateEnglishAcademicName } from "../src/i18n/academic-en.ts";
 import { STUDENT_QUERIES } from "../tests/fixtures/student-queries.ts";
 import { browserSection } from "./bench-browser.ts";
 import { savedDialogSection } from "./bench-saved-dialog.ts";
+import { loadSection } from "./bench-load.ts";
 import { loadSearchData } from "./data/pipeline.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -322,6 +323,8 @@ function listFiles(dir: string): string[] {
 
 if (process.argv.includes(FIRST_TEXT_SEARCH)) {
   console.log(firstTextSearch().toFixed(2));
+} else if (process.argv.includes("--load")) {
+  await loadSection(join(root, "dist"));
 } else if (process.argv.includes("--browser")) {
   // the browser section alone: its department text picked as the engine section would, timed briefly
   const data = loadSearchData(join(root, "data/source"));
@@ -335,4 +338,5 @@ if (process.argv.includes(FIRST_TEXT_SEARCH)) {
   bundleSection();
   await browserSection(join(root, "dist"), slowestText);
   await savedDialogSection(join(root, "dist"));
+  await loadSection(join(root, "dist"));
 }

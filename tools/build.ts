@@ -7,7 +7,7 @@ import { build } from "esbuild";
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { pageScripts, PUBLISHED_FILES, requestPath, type PublishedFile } from "../src/manifest.ts";
+import { ON_DEMAND_META, onDemandFiles, pageScripts, PUBLISHED_FILES, requestPath, type PublishedFile } from "../src/manifest.ts";
 import { resolveSettings } from "../src/settings.ts";
 import { BUILD_STAMP, buildStamp, dataStatus } from "./build-stamp.ts";
 import { compressSite, describeSummary } from "./compress.ts";
@@ -49,7 +49,10 @@ const scriptTag = (file: PublishedFile) => `<script${file.defer ? " defer" : ""}
 
 /** The home page with its script tags written in load order, one per line at each marker's indentation. */
 export function withScriptTags(html: string, files: readonly PublishedFile[] = PUBLISHED_FILES): string {
-  const head = atMarker(html, HEAD_SCRIPTS_MARKER, pageScripts("head", files).map(scriptTag));
+  const onDemand = onDemandFiles(files).map(
+    (file) => `<meta name="${ON_DEMAND_META}" content="${file.name}" data-src="${requestPath(file)}">`,
+  );
+  const head = atMarker(html, HEAD_SCRIPTS_MARKER, [...pageScripts("head", files).map(scriptTag), ...onDemand]);
   return atMarker(head, SCRIPTS_MARKER, pageScripts("body", files).map(scriptTag));
 }
 

@@ -23,14 +23,15 @@ import { createSiteServer } from "./server.ts";
 const RUNS = 3;
 const CATEGORIES = ["performance", "accessibility", "best-practices", "seo"] as const;
 /** The budgets the scores are read against. */
-const SCORE_BUDGETS: Record<(typeof CATEGORIES)[number], number> = { performance: 95, accessibility: 100, "best-practices": 95, seo: 95 };
+const SCORE_BUDGETS: Record<(typeof CATEGORIES)[number], number> = { performance: 98, accessibility: 100, "best-practices": 100, seo: 95 };
 const METRICS = [
   ["first-contentful-paint", "First contentful paint"],
-  ["largest-contentful-paint", "Largest contentful paint"],
+  ["largest-contentful-paint", "Largest contentful paint (budget 1.8 s)"],
   ["total-blocking-time", "Total blocking time"],
   ["cumulative-layout-shift", "Cumulative layout shift"],
   ["speed-index", "Speed index"],
   ["interactive", "Time to interactive"],
+  ["bootup-time", "JavaScript execution time (budget 0.6 s)"],
   ["total-byte-weight", "Total transfer"],
 ] as const;
 

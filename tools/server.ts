@@ -11,7 +11,8 @@
  *   count in `<dataDir>/visit-count.json` (server/visit-counter.ts; the server holds a lock on the
  *   data folder while it runs) or in a Redis shared by several servers (server/counter-store.ts).
  * - GET /app/ad.json and /ads/* from an optional advert folder laid out as
- *   `<adDir>/ad.json` and `<adDir>/ads/...`; without one both answer 404.
+ *   `<adDir>/ad.json` and `<adDir>/ads/...`; without one the configuration answers as inactive
+ *   (`{"active":false}`, so a page asking for it logs no failed request) and /ads/* answers 404.
  *
  * Every response carries the page's Content-Security-Policy (with frame-ancestors 'none'),
  * Referrer-Policy, Cross-Origin-Opener-Policy and nosniff. Connections have short deadlines, and
@@ -78,7 +79,7 @@ export interface SiteServerOptions {
   dataDir: string;
   /** The visit count's store: the file store in `dataDir` unless told otherwise. */
   counter?: CounterStoreSetting;
-  /** Folder holding `ad.json` and `ads/`; adverts answer 404 without it. */
+  /** Folder holding `ad.json` and `ads/`; without it the configuration is inactive and media answer 404. */
   adDir?: string;
   /**
    * The site's public origin when a proxy stands in front (the build's VANTIRO_SITE_ORIGIN);
@@ -97,6 +98,8 @@ export interface SiteServerOptions {
 
 export { VISIT_COUNTER_PATH };
 export const AD_CONFIG_PATH = "/app/ad.json";
+/** The configuration answered when no advert folder is set: no advert, and no failed request in the page's console. */
+export const INACTIVE_AD_CONFIG = { active: false } as const;
 
 const MEDIA_TYPES: Readonly<Record<string, string>> = {
   ".html": "text/html; charset=utf-8",
@@ -328,6 +331,15 @@ function sendText(res: http.ServerResponse, status: number, text: string, header
   res.end(text);
 }
 
+function sendJson(res: http.ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}): void {
+  const body = JSON.stringify(value);
+  res.statusCode = status;
+  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+  res.setHeader("Content-Type", "application/json");
+  res.setHeader("Content-Length", String(Buffer.byteLength(body)));
+  res.end(body);
+}
+
 // ---------------------------------------------------------------------------------------------
 // The server
 
@@ -435,7 +447,7 @@ export function createSiteServer(options: SiteServerOptions): http.Server {
     const { segments, trailingSlash } = parsed;
     const joined = `/${segments.join("/")}${trailingSlash ? "/" : ""}`;
     if (joined === AD_CONFIG_PATH) {
-      if (adDir === undefined) sendText(res, 404, "Not Found");
+      if (adDir === undefined) sendJson(res, 200, INACTIVE_AD_CONFIG, { "Cache-Control": "no-store" });
       else await serveFrom(req, res, adDir, ["ad.json"], false, () => "no-store", false);
       return;
     }

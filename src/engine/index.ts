@@ -28,7 +28,8 @@ export {
   studyTypeOrdersFees,
   type FormValues,
 } from "./pipeline.ts";
-export { nextChoicesPreparation, searchPreparation, textsPreparation } from "./prepare.ts";
+export { searchPlanPreparation } from "./pipeline.ts";
+export { nextChoicesPreparation, reachPreparation, searchPreparation, textsPreparation, type ReachedSelect } from "./prepare.ts";
 export { groupDigits, roundCutoff, roundFee, roundHalfUp } from "./rounding.ts";
 export { informationalGovernmentResult } from "./row-results.ts";
 export {

@@ -2,9 +2,9 @@
  * The work a first search would otherwise do at once, cut into steps: the rules' answers of every
  * central row, the standings of every private row's shifts when no branch or channel is chosen
  * (a few milliseconds per step), then the Arabic collation ranks (one longer step) and the plan of
- * the form's default choices (by slices of rows). After a search, what a change of one filter
- * would need; and apart, the department and name texts of every row (what the first typed text
- * would prepare). The page runs the steps while it is idle, so the student's searches find them
+ * the form's default choices (by slices of rows). When the student reaches for a select, what its
+ * change would need; and apart, the department and name texts of every row (what the first typed
+ * text would prepare). The page runs the steps while it is idle, so the student's searches find them
  * done; the search itself never depends on them (whatever is missing it works out as before).
  */
 import { channelKeysForStudyType, GENERAL_CHANNEL } from "./channels.ts";
@@ -138,33 +138,43 @@ function inTurn(tasks: readonly Task[]): Task {
 /** The study types the search form offers besides the first graduates' list, in its order. */
 const FORM_STUDY_TYPES = ["all", "free", "parallel", "evening", "private", "vocational"] as const;
 
+/** The selects whose change asks for a new set of choices, which the page prepares when the student reaches for one. */
+export type ReachedSelect = "stream" | "studyType" | "admissionChannel" | "vocationalSpecialty";
+
+const REACHED_SELECTS: readonly ReachedSelect[] = ["stream", "studyType", "admissionChannel", "vocationalSpecialty"];
+
 /**
  * The filters a change of one select would search with, as the form sets them: another branch
  * (which keeps no specialty: the specialties belong to the vocational branch), another study type
  * (keeping the channel where the new study type offers it, and the fee ordering where it allows
- * one), another channel of the study type. Most likely first: the branch, then the study type.
+ * one), another channel of the study type. A specialty's searches are not worked ahead (the 35
+ * of them cost seconds on a phone).
  */
-function nextSearches(data: SearchData, filters: FilterSet): FilterSet[] {
+function nextSearches(data: SearchData, filters: FilterSet, select: ReachedSelect): FilterSet[] {
   const studyType = filters.studyType || "all";
   if (studyType === "vocational_first") return [];
   const branch = filters.stream || "";
   const channel = filters.admissionChannel || GENERAL_CHANNEL;
   const searches: FilterSet[] = [];
-  for (const other of ["", ...FORM_BRANCHES]) {
-    if (other !== branch) searches.push({ ...filters, stream: other, vocationalSpecialty: "" });
-  }
-  for (const other of FORM_STUDY_TYPES) {
-    if (other === studyType) continue;
-    const channels = channelKeysForStudyType(data.features, other);
-    searches.push({
-      ...filters,
-      studyType: other,
-      admissionChannel: channels.includes(channel) ? channel : GENERAL_CHANNEL,
-      feeSort: studyTypeOrdersFees(other) ? filters.feeSort : "",
-    });
-  }
-  for (const other of channelKeysForStudyType(data.features, studyType)) {
-    if (other !== channel) searches.push({ ...filters, admissionChannel: other });
+  if (select === "stream") {
+    for (const other of ["", ...FORM_BRANCHES]) {
+      if (other !== branch) searches.push({ ...filters, stream: other, vocationalSpecialty: "" });
+    }
+  } else if (select === "studyType") {
+    for (const other of FORM_STUDY_TYPES) {
+      if (other === studyType) continue;
+      const channels = channelKeysForStudyType(data.features, other);
+      searches.push({
+        ...filters,
+        studyType: other,
+        admissionChannel: channels.includes(channel) ? channel : GENERAL_CHANNEL,
+        feeSort: studyTypeOrdersFees(other) ? filters.feeSort : "",
+      });
+    }
+  } else if (select === "admissionChannel") {
+    for (const other of channelKeysForStudyType(data.features, studyType)) {
+      if (other !== channel) searches.push({ ...filters, admissionChannel: other });
+    }
   }
   return searches;
 }
@@ -186,12 +196,46 @@ export interface NextChoicesOptions {
  * finished once is skipped by every later job, so running this after every search costs little.
  * Under the vocational branch, each specialty's routes and the private rows' specialty texts. Last,
  * given the average, the searches one change of the branch, the study type or the channel
- * would ask for, whole (each is a new set of choices, which no plan covers yet).
+ * would ask for, whole (each is a new set of choices, which no plan covers yet). The page does not
+ * run all of it: it prepares the plan after a search and one select's part when the student
+ * reaches for that select (`reachPreparation`); this is every part in one job.
  *
  * @example const step = nextChoicesPreparation(data, filters, { average: 85 }); while (step()); // or one step per idle slice
  */
 export function nextChoicesPreparation(data: SearchData, filters: FilterSet, options: NextChoicesOptions = {}): () => boolean {
-  const { average, rowsPerStep = ROWS_PER_STEP } = options;
+  const { rowsPerStep = ROWS_PER_STEP } = options;
+  const rowWork = REACHED_SELECTS.flatMap((select) => selectRowTasks(data, filters, select, rowsPerStep));
+  return inTurn([
+    searchPlanPreparation(data, filters, rowsPerStep * 2),
+    routesPreparation(data, rowsPerStep),
+    ...rowWork,
+    ...REACHED_SELECTS.flatMap((select) => searchesAheadOf(data, filters, select, options)),
+  ]);
+}
+
+/**
+ * When the student reaches for one select (a pointer down on it, or the focus): what its change
+ * would need and nothing else, in steps. For the branch and the study type the appendix routes
+ * of every central row; row by row, the private shifts' standings under each other branch, or
+ * the central cutoffs and the standings of each other channel; under the vocational branch, the
+ * specialties' routes and texts; then, given the average, that select's searches whole, in the
+ * form's order of its options. What is done once is skipped by every later job.
+ *
+ * @example const step = reachPreparation(data, filters, "stream", { average: 85 }); while (step());
+ */
+export function reachPreparation(
+  data: SearchData,
+  filters: FilterSet,
+  select: ReachedSelect,
+  options: NextChoicesOptions = {},
+): () => boolean {
+  const { rowsPerStep = ROWS_PER_STEP } = options;
+  const routes = select === "stream" || select === "studyType" ? [routesPreparation(data, rowsPerStep)] : [];
+  return inTurn([...routes, ...selectRowTasks(data, filters, select, rowsPerStep), ...searchesAheadOf(data, filters, select, options)]);
+}
+
+/** The row-by-row work a change of one select reads first (see `reachPreparation`). */
+function selectRowTasks(data: SearchData, filters: FilterSet, select: ReachedSelect, rowsPerStep: number): Task[] {
   const central: readonly GovernmentRecord[] = rowsAsTheyAre(data.records);
   const privateRows: readonly PrivateRecord[] = rowsAsTheyAre(data.privateRecords);
   const branch = filters.stream || "";
@@ -202,28 +246,29 @@ export function nextChoicesPreparation(data: SearchData, filters: FilterSet, opt
       privateShiftStanding(row, "morning", deciding, forChannel);
       privateShiftStanding(row, "evening", deciding, forChannel);
     });
-  const tasks: Task[] = [
-    searchPlanPreparation(data, filters, rowsPerStep * 2),
-    routesPreparation(data, rowsPerStep),
-    ...FORM_BRANCHES.filter((other) => other !== branch).map((other) => standings(other, channel)),
-  ];
-  for (const other of channelKeysForStudyType(data.features, filters.studyType || "all")) {
-    if (other === channel) continue;
-    tasks.push(
-      overRows(data, `channel|${other}`, central, rowsPerStep, (row) => centralChannelCutoff(row, other)),
-      standings(branch, other),
-    );
+  if (select === "stream") return FORM_BRANCHES.filter((other) => other !== branch).map((other) => standings(other, channel));
+  if (select === "admissionChannel") {
+    return channelKeysForStudyType(data.features, filters.studyType || "all")
+      .filter((other) => other !== channel)
+      .flatMap((other) => [
+        overRows(data, `channel|${other}`, central, rowsPerStep, (row) => centralChannelCutoff(row, other)),
+        standings(branch, other),
+      ]);
   }
-  if (branch === "vocational") {
+  if (select === "vocationalSpecialty" && branch === "vocational") {
     // under the vocational branch the next change is most likely its specialty: what each would read first
     const specialties = vocationalOptionsFor(data.features, branch).map((option) => option[0]);
-    tasks.push(
+    return [
       overRows(data, "specialty routes", specialties, 1, (specialty) => prepareSpecialtyRoutes(data.features, data.pathways, specialty)),
       overRows(data, "specialty texts", privateRows, rowsPerStep, prepareSpecialtyText),
-    );
+    ];
   }
-  if (average !== undefined) {
-    for (const other of nextSearches(data, filters)) tasks.push(searchAheadPreparation(data, average, other, rowsPerStep * 2));
-  }
-  return inTurn(tasks);
+  return [];
+}
+
+/** Given the average, the whole searches one change of the select would ask for. */
+function searchesAheadOf(data: SearchData, filters: FilterSet, select: ReachedSelect, options: NextChoicesOptions): Task[] {
+  const { average, rowsPerStep = ROWS_PER_STEP } = options;
+  if (average === undefined) return [];
+  return nextSearches(data, filters, select).map((other) => searchAheadPreparation(data, average, other, rowsPerStep * 2));
 }

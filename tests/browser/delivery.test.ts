@@ -8,6 +8,7 @@ import http from "node:http";
 import { join, relative } from "node:path";
 import zlib from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { PUBLISHED_FILES, requestPath } from "../../src/manifest.ts";
 import { SCRIPT_BUNDLES } from "../../tools/build.ts";
 import { isCompressible, metaContentSecurityPolicy } from "../../tools/server/representation.ts";
 import { DIST, openSite, watchErrors, type Site } from "./harness.ts";
@@ -105,13 +106,19 @@ describe("the built site as served", () => {
     const page = await site.browser.newPage();
     const errors = watchErrors(page);
     const codings = new Map<string, string | undefined>();
-    page.on("response", async (response) => {
-      codings.set(new URL(response.url()).pathname, (await response.allHeaders())["content-encoding"]);
+    const read: Promise<void>[] = [];
+    page.on("response", (response) => {
+      read.push(response.allHeaders().then((headers) => void codings.set(new URL(response.url()).pathname, headers["content-encoding"])));
     });
     await page.goto(`${site.origin}/`, { waitUntil: "networkidle" });
+    // the scripts loaded on first use (the PDF exporter, the QR encoder), loaded by the page as it does
+    const onDemand = PUBLISHED_FILES.filter((file) => "onDemand" in file && file.onDemand);
+    expect(onDemand.length).toBeGreaterThan(0);
+    for (const file of onDemand) await page.addScriptTag({ url: `/${requestPath(file)}` });
+    await Promise.all(read);
     const paths = [...codings.keys()];
     expect(paths.filter((path) => path.endsWith(".map"))).toEqual([]);
-    for (const { out } of SCRIPT_BUNDLES) expect(codings.get(`/${out}`)).toBe("br");
+    for (const { out } of SCRIPT_BUNDLES) expect(codings.get(`/${out}`), out).toBe("br");
     expect(codings.get("/")).toBe("br");
     expect(errors).toEqual([]);
     await page.close();

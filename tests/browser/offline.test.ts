@@ -5,6 +5,7 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { isOfflineCacheName } from "../../src/shell/worker/release.ts";
+import { longArabicList } from "../../tools/pdf-sample-list.ts";
 import { siteWithAdverts } from "./advert-fixture.ts";
 import { watchErrors } from "./harness.ts";
 
@@ -74,6 +75,29 @@ describe("the guide after one visit, with no network", () => {
     expect(await page.title()).toContain("فانتيرو | دليل القبول الجامعي العراقي");
     expect(await search(page, "95")).toBeGreaterThan(0);
     expect(requestsSince(mark)).toEqual([]);
+    await context.close();
+  });
+
+  it("loads the PDF exporter and the QR encoder on their first use from the cache, having never loaded them online", async () => {
+    const { context, page } = await firstVisit();
+    // neither was loaded by the page online, yet the worker stored both
+    expect(await page.evaluate(() => ["VantiroPdfExport", "VantiroQrCode"].filter((name) => name in window))).toEqual([]);
+    await page.evaluate((list) => localStorage.setItem("vantiro-v37-flow", JSON.stringify(list)), longArabicList(3));
+    await context.setOffline(true);
+    const mark = fixture.site.requests.length;
+    const errors = watchErrors(page);
+    await page.reload();
+    await page.waitForFunction(() => document.getElementById("flowCount")?.textContent === "3");
+    await page.click("#flowNav");
+    await page.waitForSelector("#flowDialog[open]");
+    const download = page.waitForEvent("download", { timeout: 15_000 });
+    await page.click("#exportFlowPdf");
+    expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
+    await page.click('#flowDialog [data-share-list="flow"]');
+    await page.waitForSelector("#shareQr svg");
+    expect(await page.locator("#shareQrMissing").isHidden()).toBe(true);
+    expect(requestsSince(mark)).toEqual([]);
+    expect(errors.filter((error) => !/ad\.json|ERR_INTERNET_DISCONNECTED/.test(error))).toEqual([]);
     await context.close();
   });
 

@@ -34,6 +34,8 @@ async function searchFree(page: Page, average: string): Promise<void> {
   await page.selectOption("#studyType", "free");
   await page.click('#searchForm button[type="submit"]');
   await page.waitForSelector("#resultsList .result-card");
+  // the cards below the first screen follow the first frame
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 const cardKeys = (page: Page, selector = "#resultsList .result-card") =>

@@ -603,26 +603,44 @@ describe("preparing the first search while idle", () => {
     };
   }
 
-  it("starts once the data is ready, runs in short steps and stops when everything is prepared", async () => {
+  /** A pointer down on a control, as a tap or a click on it starts. */
+  const reach = (page: Awaited<ReturnType<typeof openPage>>, id: string) =>
+    page.$(`#${id}`).dispatchEvent(new page.window.Event("pointerdown", { bubbles: true }));
+
+  it("starts once the student reaches for the average, runs in short steps and stops when the first search is prepared", async () => {
     const idle = idleQueue();
     const page = await openPage({ globals: { requestIdleCallback: idle.requestIdleCallback } });
     // a clock that stands still: only the idle deadline ends a turn
     Object.defineProperty(page.window.performance, "now", { configurable: true, value: () => 0 });
+    // a visit that never reaches for the form prepares nothing
+    expect(idle.waiting).toHaveLength(0);
+    reach(page, "average");
     expect(idle.waiting).toHaveLength(1);
     // before the first search: 1,262 central and 1,883 private rows by 8, the collation ranks, the
-    // default plan by 16 rows, then laid out (158 + 236 + 1 + 198 steps); for the next choices: the
-    // plan, made already (1), the 653 routes' texts by 8 (82), the central rows' routes by 2 (631),
-    // the five branches (5 × 236) and the eleven other channels (11 × (158 + 236)); last the rows'
-    // texts by 8 (158 + 236): 7,215 steps, two per idle callback
-    expect(idle.runAll(2)).toBe(3608);
+    // default plan by 16 rows, then laid out (158 + 236 + 1 + 198 steps): 593 steps, two per idle
+    // callback; nothing for the next choices or the typed texts until the student reaches for them
+    expect(idle.runAll(2)).toBe(297);
     expect(idle.waiting).toHaveLength(0);
     expect(page.errors).toEqual([]);
     page.submit("85");
     expect(page.cards().length).toBe(24);
-    // a search starts the preparation of the next choices again; what is done already is skipped
-    expect(idle.waiting).toHaveLength(1);
+    // a search prepares the plan of its choices (made already: one step)
+    expect(idle.runAll(2)).toBe(1);
+    // reaching for the branch: the 653 routes' texts by 8 (82), the central rows' routes by 2 (631),
+    // the private standings of the five branches (5 × 236), then the five other branches' searches
+    // by 16 rows (5 × (197 + 1))
+    reach(page, "stream");
+    expect(idle.runAll(1)).toBe(82 + 631 + 5 * 236 + 5 * 198);
     page.select("stream", "scientific");
     expect(page.cards().length).toBe(24);
+    // the plan of the new choices
+    expect(idle.runAll(1)).toBeGreaterThan(1);
+    // reaching for a text field: the rows' texts by 8 (158 + 236), once
+    reach(page, "section");
+    expect(idle.runAll(1)).toBe(158 + 236);
+    reach(page, "section");
+    expect(idle.waiting).toHaveLength(0);
+    expect(page.errors).toEqual([]);
   });
 
   it.each<[string, [string, string][], string, string]>([
@@ -648,33 +666,41 @@ describe("preparing the first search while idle", () => {
       "free",
     ],
     ["a channel", [], "admissionChannel", "martyrs"],
-  ])("after a search, the change of %s is answered from the searches worked ahead while idle", async (_case, before, id, value) => {
-    const idle = idleQueue();
-    const page = await openPage({ globals: { requestIdleCallback: idle.requestIdleCallback } });
-    Object.defineProperty(page.window.performance, "now", { configurable: true, value: () => 0 });
-    for (const [control, chosen] of before) page.select(control, chosen);
-    page.submit("85");
-    idle.runAll(1000);
-    expect(idle.waiting).toHaveLength(0);
-    page.select(id, value);
-    const answered = page.app.state.filtered;
-    expect(answered.length).toBeGreaterThan(0);
-    // the same search again: answered from the same results only if the change's search was worked
-    // ahead (a set of choices searched once gets a plan of its own at its second search)
-    page.select(id, value);
-    expect(page.app.state.filtered[0]).toBe(answered[0]);
-    expect(page.errors).toEqual([]);
-  });
+  ])(
+    "after a search, the change of %s is answered from the searches worked ahead once the select is reached for",
+    async (_case, before, id, value) => {
+      for (const reached of [true, false]) {
+        const idle = idleQueue();
+        const page = await openPage({ globals: { requestIdleCallback: idle.requestIdleCallback } });
+        Object.defineProperty(page.window.performance, "now", { configurable: true, value: () => 0 });
+        for (const [control, chosen] of before) page.select(control, chosen);
+        page.submit("85");
+        if (reached) reach(page, id);
+        idle.runAll(1000);
+        expect(idle.waiting).toHaveLength(0);
+        page.select(id, value);
+        const answered = page.app.state.filtered;
+        expect(answered.length).toBeGreaterThan(0);
+        // the same search again: answered from the same results only if the change's search was worked
+        // ahead (a set of choices searched once gets a plan of its own at its second search)
+        page.select(id, value);
+        if (reached) expect(page.app.state.filtered[0]).toBe(answered[0]);
+        else expect(page.app.state.filtered[0]).not.toBe(answered[0]);
+        expect(page.errors).toEqual([]);
+      }
+    },
+  );
 
   it("hands the page back after a short slice however long the idle period is", async () => {
     const idle = idleQueue();
     // every reading of the clock is 2 ms later, the slice's start included: 5 ms hold two of the
-    // 7,215 steps of the three jobs (counted in the test above), whichever job they belong to
+    // 593 steps of the first search's preparation (counted in the test above)
     let now = 0;
     const page = await openPage({ globals: { requestIdleCallback: idle.requestIdleCallback } });
     Object.defineProperty(page.window.performance, "now", { configurable: true, value: () => (now += 2) });
+    reach(page, "average");
     const turns = idle.runAll(Number.POSITIVE_INFINITY, () => 49);
-    expect(turns).toBe(3608);
+    expect(turns).toBe(297);
     expect(page.errors).toEqual([]);
   });
 
@@ -693,6 +719,7 @@ describe("preparing the first search while idle", () => {
     const page = await openPage({ globals: { requestIdleCallback: idle.requestIdleCallback, scheduler } });
     // as above: every reading of the clock 2 ms later, so a 5 ms slice holds two steps
     Object.defineProperty(page.window.performance, "now", { configurable: true, value: () => (now += 2) });
+    reach(page, "average");
     let turns = 0;
     while (posted.length > 0 && turns < 10_000) {
       const task = posted.shift()!;
@@ -700,18 +727,19 @@ describe("preparing the first search while idle", () => {
       task.callback();
       turns++;
     }
-    expect(turns).toBe(3608);
+    expect(turns).toBe(297);
     expect(idle.waiting).toHaveLength(0);
     expect(page.errors).toEqual([]);
     page.submit("85");
     expect(page.cards().length).toBe(24);
-    // the search starts the preparation of its next choices as a background task too
+    // the search starts the preparation of its choices' plan as a background task too
     expect(posted).toHaveLength(1);
   });
 
   it("a failure is logged, stops the preparation, and searching still works", async () => {
     const idle = idleQueue();
     const page = await openPage({ globals: { requestIdleCallback: idle.requestIdleCallback } });
+    reach(page, "average");
     const runs = idle.runAll(1, () => {
       throw new Error("no deadline");
     });

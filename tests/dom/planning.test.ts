@@ -158,7 +158,13 @@ describe("a shared link opened on load", () => {
     expect(page.$<HTMLInputElement>("#shareLink").value).toBe(
       `https://vantiro.test/${encodeShareFragment("favorites", mine, 95).fragment}`,
     );
-    // no QR module on this page: the link alone, said so
+    // the QR module is loaded on the first share: the dialog waits for it with the link alone ...
+    expect(page.$("#shareQrMissing").hidden).toBe(true);
+    const script = page.$<HTMLScriptElement>('script[src^="assets/qr-code-"]');
+    // ... and when it cannot be loaded, says so
+    script.dispatchEvent(new page.window.Event("error"));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(page.$("#shareQrMissing").hidden).toBe(false);
+    expect(page.$("#shareQr").innerHTML).toBe("");
   });
 });

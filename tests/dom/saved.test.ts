@@ -811,7 +811,13 @@ describe("export", () => {
   it("says so when the exporter is missing or the list is empty", async () => {
     const { page, saved, alert } = await open({ [FLOW_STORAGE_KEY]: [entry("government:1")] });
     await saved.exportSavedPdf("favorites");
-    await saved.exportSavedPdf("flow");
+    // the exporter is loaded on the first export: here its file fails to load
+    const exporting = saved.exportSavedPdf("flow");
+    const script = page.$<HTMLScriptElement>('script[src^="assets/pdf-export-"]');
+    expect(script.src).toContain("?v=");
+    script.dispatchEvent(new page.window.Event("error"));
+    await exporting;
+    expect(page.document.querySelector('script[src^="assets/pdf-export-"]')).toBeNull();
     expect(alert.mock.calls).toEqual([["لا توجد اختيارات في المفضلة."], ["تعذر تشغيل تصدير PDF على هذا الجهاز."]]);
     expect(page.$("#exportFlowPdf").innerHTML).toContain('class="pdf-badge"');
   });

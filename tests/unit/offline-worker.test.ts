@@ -6,7 +6,14 @@ import { describe, expect, it } from "vitest";
 import { CACHE_NAME } from "../../src/shell/worker/cache-name.ts";
 import { releaseCacheName, servedAs, sha256Hex } from "../../src/shell/worker/release.ts";
 import { routeFor, storable } from "../../src/shell/worker/rules.ts";
-import { installShell, removeOtherCaches, respondFromShell, type RespondDeps, type ShellEntry } from "../../src/shell/worker/strategies.ts";
+import {
+  installCacheMode,
+  installShell,
+  removeOtherCaches,
+  respondFromShell,
+  type RespondDeps,
+  type ShellEntry,
+} from "../../src/shell/worker/strategies.ts";
 
 const SCOPE = "https://vantiro.example/";
 const withoutQuery = (url: string) => url.split("?")[0];
@@ -169,7 +176,7 @@ describe("installation", () => {
     "/assets/app-v39.js": app,
   });
 
-  it("fetches, checks and stores every file, past the browser's own cache", async () => {
+  it("fetches, checks and stores every file: versioned ones from the page's downloads, the others revalidated", async () => {
     const caches = new FakeCaches();
     const inits: RequestInit[] = [];
     const shell = await release();
@@ -184,7 +191,37 @@ describe("installation", () => {
     });
     expect([...(caches.caches.get("v2")?.entries.keys() ?? [])]).toEqual(shell.map((file) => file.url));
     expect(await caches.caches.get("v2")?.entries.get(shell[2].url)?.text()).toBe("app");
-    expect(inits.every((init) => init.cache === "reload")).toBe(true);
+    expect(inits.map((init) => init.cache)).toEqual(["no-cache", "no-cache", "force-cache"]);
+  });
+
+  it("fetches a file once more past the browser's cache when the cached copy is not the release's", async () => {
+    const caches = new FakeCaches();
+    const inits: RequestInit[] = [];
+    const shell = await release();
+    const net = network(routes(() => answer("app")));
+    await installShell(shell, {
+      caches: caches as unknown as CacheStorage,
+      cacheName: "v2",
+      fetch: (url, init) => {
+        inits.push(init);
+        // the browser's cache holds a proxy's page under the app's address
+        return init.cache === "force-cache" ? Promise.resolve(answer("<html>log in</html>", { contentType: "text/html" })) : net.fetch(url);
+      },
+    });
+    expect(await caches.caches.get("v2")?.entries.get(shell[2].url)?.text()).toBe("app");
+    expect(inits.map((init) => init.cache)).toEqual(["no-cache", "no-cache", "force-cache", "reload"]);
+  });
+
+  it.each([
+    ["a file asked for with its version", `${SCOPE}data/admissions-v41.js?v=473`, "force-cache"],
+    ["a file whose name carries its version", `${SCOPE}assets/department-profiles-v475.js`, "force-cache"],
+    ["a page", `${SCOPE}privacy.html`, "no-cache"],
+    ["the site root", SCOPE, "no-cache"],
+    ["an image without a version", `${SCOPE}assets/vantiro-logo.png`, "no-cache"],
+    ["an empty version", `${SCOPE}manifest.webmanifest?v=`, "no-cache"],
+    ["a version only in a folder name", `${SCOPE}assets-v2/logo.png`, "no-cache"],
+  ])("installs %s (%s) with cache mode %s", (_case, url, mode) => {
+    expect(installCacheMode(url)).toBe(mode);
   });
 
   it.each([

@@ -3,8 +3,8 @@
  * with missing fields, and a search after it gives what a search without it gives.
  */
 import { describe, expect, it } from "vitest";
-import { filterRecords } from "../../src/engine/pipeline.ts";
-import { nextChoicesPreparation, searchPreparation, textsPreparation } from "../../src/engine/prepare.ts";
+import { filterRecords, filterRecordsRowByRow } from "../../src/engine/pipeline.ts";
+import { nextChoicesPreparation, reachPreparation, searchPreparation, textsPreparation } from "../../src/engine/prepare.ts";
 import type { GovernmentRecord, PrivateRecord } from "../../src/engine/types.ts";
 import { filters, gov, priv, searchData } from "../fixtures/engine.ts";
 
@@ -93,6 +93,45 @@ describe("nextChoicesPreparation", () => {
         const ahead = nextChoicesPreparation(prepared, filters(), { average });
         while (ahead());
         expect(filterRecords(prepared, average, filters(fields))).toEqual(filterRecords(plain, average, filters(fields)));
+      }
+    },
+  );
+});
+
+describe("reachPreparation", () => {
+  const stepsOf = (step: () => boolean) => {
+    let steps = 1;
+    while (step()) steps++;
+    return steps;
+  };
+
+  it.each([
+    // the route texts (none), routes 3 rows by 1, the five other branches' standings (2 rows by 2),
+    // then the five other branches' searches (5 rows by 4: 2 steps, then ordered)
+    ["stream", {}, 1 + 3 + 5 * 1 + 5 * 3],
+    // the routes, then the five other study types' searches
+    ["studyType", {}, 1 + 3 + 5 * 3],
+    // the two other channels of "free": central cutoffs (3 rows by 2) and standings, then their searches
+    ["admissionChannel", { studyType: "free" }, 2 * (2 + 1) + 2 * 3],
+    // outside the vocational branch a specialty has nothing to prepare
+    ["vocationalSpecialty", {}, 1],
+  ] as const)("prepares what a change of %s needs, and nothing else", (select, fields, steps) => {
+    const data = searchData(rows());
+    expect(stepsOf(reachPreparation(data, filters(fields), select, { rowsPerStep: 2, average: 85 }))).toBe(steps);
+  });
+
+  it.each(["stream", "studyType", "admissionChannel", "vocationalSpecialty"] as const)(
+    "leaves the answers after reaching for %s equal to the row-by-row search",
+    (select) => {
+      const prepared = searchData(rows());
+      for (const average of [70, 85, 100]) {
+        const step = reachPreparation(prepared, filters({ stream: "vocational" }), select, { average });
+        while (step());
+        for (const fields of [{}, { stream: "scientific" }, { studyType: "parallel" }, { admissionChannel: "martyrs" }, { stream: "" }]) {
+          expect(filterRecords(prepared, average, filters(fields))).toEqual(
+            filterRecordsRowByRow(searchData(rows()), average, filters(fields)),
+          );
+        }
       }
     },
   );

@@ -496,8 +496,15 @@ describe("advert folder", () => {
     afterAll(() => close(server));
 
     // The site folder holds an app/ad.json of its own; it must not stand in for the advert folder.
-    it.each(["/app/ad.json", "/ads/banner.webp"])("answers %s with 404", async (url) => {
-      const reply = await send(port, "GET", url);
+    it("answers the advert configuration as inactive, not from the site folder", async () => {
+      const reply = await send(port, "GET", "/app/ad.json?t=1");
+      expect(reply.status).toBe(200);
+      expect(reply.headers["cache-control"]).toBe("no-store");
+      expect(JSON.parse(reply.body.toString())).toEqual({ active: false });
+    });
+
+    it("answers advert media with 404", async () => {
+      const reply = await send(port, "GET", "/ads/banner.webp");
       expect(reply.status).toBe(404);
     });
   });

@@ -19,6 +19,8 @@ const LOADED = [
   ["img[src]", "src"],
   ["video[src], audio[src], source[src]", "src"],
   ["link[href]", "href"],
+  // the scripts the page loads on first use, named in the head (see ON_DEMAND_META)
+  ["meta[data-src]", "data-src"],
 ] as const;
 /** Link relations that load a file. */
 const LOADING_RELATIONS = new Set(["stylesheet", "icon", "apple-touch-icon", "manifest", "preload", "modulepreload"]);
@@ -36,7 +38,7 @@ export function pageReferences(html: string): string[] {
       if (!relations.some((relation) => LOADING_RELATIONS.has(relation))) continue;
       references.push(element.getAttribute("href") ?? "");
     } else {
-      references.push(element.getAttribute("src") ?? "");
+      references.push(element.getAttribute(element.localName === "meta" ? "data-src" : "src") ?? "");
     }
   }
   return references.filter((reference) => reference.trim() !== "");

@@ -54,7 +54,10 @@ function origin(address: string | undefined): string[] {
   }
 }
 
-/** The pages' own references and the files their style sheets load. */
+/**
+ * The pages' own references, the scripts they load on first use (as the page requests them), and
+ * the files their style sheets load.
+ */
 function builtReferences(dist: string): string[] {
   const references = PAGES.flatMap((page) => pageReferences(readFileSync(join(dist, page), "utf8")));
   const sheets = references.filter((reference) => shellFile(`./${reference}`).endsWith(".css"));

@@ -19,9 +19,12 @@ import { createAppState, type AppState } from "./state.ts";
 import { createTheme } from "./theme.ts";
 import {
   createSearchData,
-  nextChoicesPreparation,
+  reachPreparation,
+  searchPlanPreparation,
   searchPreparation,
   textsPreparation,
+  type FilterSet,
+  type ReachedSelect,
   type Features,
   type FirstGraduateDataset,
   type NameTranslators,
@@ -36,6 +39,9 @@ export const DATA_READY_EVENT = "vantiro:dataready";
 
 /** Typing in the two text fields re-runs the search once typing pauses this long. */
 export const TYPING_PAUSE_MS = 180;
+
+/** The selects whose change asks for a new set of choices: prepared when the student reaches for one. */
+const REACHED_SELECTS: readonly ReachedSelect[] = ["stream", "studyType", "admissionChannel", "vocationalSpecialty"];
 
 const RERUN_SELECTS = [
   "province",
@@ -142,11 +148,12 @@ function taskScheduler(window: Window & typeof globalThis): TaskScheduler | unde
 
 /**
  * Prepares searches while the page is idle, in steps of a few milliseconds: what the first search
- * needs (the student is still typing the average), then, after each search, what a change of one
- * filter would need (the student is reading the results), and last the rows' texts a first typed
- * text would need. A newer search replaces the second job; the first and the last run to their
- * end. Without a way to wait for idle time the searches do the work themselves. A failure only
- * stops that job: the search works everything out itself.
+ * needs, once the student reaches for the average (and is still typing it); when the student reaches for a select, what
+ * its change would need; after each search, the plan of its choices (the student is reading the
+ * results); and the rows' texts a first typed text would need, once the student reaches for a
+ * text field. A newer reach or search replaces the job of its kind; the first and the texts run
+ * to their end. Without a way to wait for idle time the searches do the work themselves. A
+ * failure only stops that job: the search works everything out itself.
  *
  * Each turn works at most `IDLE_SLICE_MS`: a tap or a key that arrives meanwhile waits for one
  * short slice, never for a whole idle period. Where the browser has background-priority tasks the
@@ -155,7 +162,7 @@ function taskScheduler(window: Window & typeof globalThis): TaskScheduler | unde
  * use a tenth of the idle time and take ten times as long.
  */
 function prepareWhenIdle(window: Window & typeof globalThis) {
-  const jobs: { first?: () => boolean; next?: () => boolean; texts?: () => boolean } = {};
+  const jobs: { first?: () => boolean; reach?: () => boolean; next?: () => boolean; texts?: () => boolean } = {};
   let scheduled = false;
   const background = taskScheduler(window);
   const idle = typeof window.requestIdleCallback === "function";
@@ -164,7 +171,7 @@ function prepareWhenIdle(window: Window & typeof globalThis) {
     scheduled = false;
     const end = clock.now() + IDLE_SLICE_MS;
     const room = () => (!deadline || deadline.timeRemaining() > IDLE_MARGIN_MS) && clock.now() < end;
-    for (const name of ["first", "next", "texts"] as const) {
+    for (const name of ["first", "reach", "next", "texts"] as const) {
       try {
         for (let job = jobs[name]; job && room(); job = jobs[name]) {
           if (!job()) jobs[name] = undefined;
@@ -177,7 +184,7 @@ function prepareWhenIdle(window: Window & typeof globalThis) {
     schedule();
   };
   function schedule(): void {
-    if (scheduled || (!jobs.first && !jobs.next && !jobs.texts)) return;
+    if (scheduled || (!jobs.first && !jobs.reach && !jobs.next && !jobs.texts)) return;
     if (background) {
       scheduled = true;
       background
@@ -194,6 +201,10 @@ function prepareWhenIdle(window: Window & typeof globalThis) {
   return {
     first(step: () => boolean): void {
       jobs.first = step;
+      schedule();
+    },
+    reach(step: () => boolean): void {
+      jobs.reach = step;
       schedule();
     },
     next(step: () => boolean): void {
@@ -238,11 +249,14 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
   let data: SearchData | undefined;
   const form = createForm(el, features);
   const preparation = prepareWhenIdle(window);
+  /** The choices and the average of the search last drawn, which a reached select's change starts from. */
+  let drawn: { filters: FilterSet; average: number | undefined } | undefined;
   const results = createResults(el, form, () => data, state, {
     window,
-    // the student reads the results now: prepare what a change of one filter would need
+    // the student reads the results now: the plan of these choices, for a change that keeps them
     onDrawn: (filters, average) => {
-      if (data) preparation.next(nextChoicesPreparation(data, filters, { average }));
+      drawn = { filters, average };
+      if (data) preparation.next(searchPlanPreparation(data, filters));
     },
     cardActions: (row) => cardActionsMarkup(row),
     pathwaysSourceUrl: (globals[GLOBALS.pathways] as PathwaysDataset | undefined)?.sourceUrl,
@@ -298,6 +312,20 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
     if (typeof el.searchForm.requestSubmit === "function") el.searchForm.requestSubmit();
     else el.searchForm.dispatchEvent(new window.Event("submit", { cancelable: true }));
   });
+  // reaching for the average (a tap, the focus, a first key): prepare what the first search needs
+  // while the student types it; a visit that never searches does none of it
+  let averageReached = false;
+  let firstPrepared = false;
+  const prepareFirst = () => {
+    if (!data || firstPrepared || state.searched) return;
+    firstPrepared = true;
+    preparation.first(searchPreparation(data));
+  };
+  const reachedAverage = () => {
+    averageReached = true;
+    prepareFirst();
+  };
+  for (const type of ["pointerdown", "focus", "input"]) el.average.addEventListener(type, reachedAverage);
   el.average.addEventListener("input", () => {
     if (el.average.getAttribute("aria-invalid") !== "true") return;
     if (form.validateAverage({ focus: false }) !== undefined) results.markStale(false);
@@ -326,13 +354,31 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
       if (state.searched) results.renderResults();
     });
   }
+  // a pointer down on a select, or its focus, comes before its change: prepare what that change needs
+  for (const id of REACHED_SELECTS) {
+    const reached = () => {
+      if (data && drawn && state.searched) preparation.reach(reachPreparation(data, drawn.filters, id, { average: drawn.average }));
+    };
+    el.byId[id].addEventListener("pointerdown", reached);
+    el.byId[id].addEventListener("focus", reached);
+  }
   el.firstGraduateConfirmed.addEventListener("change", () => {
     form.validateFirstGraduateFilters({ focus: false });
     if (state.searched) results.renderResults();
   });
   // one timer for both text fields: typing in either cancels a pending re-run from the other
   let typingTimer: number | undefined;
+  let textsPrepared = false;
+  const reachedText = () => {
+    if (!data || textsPrepared) return;
+    textsPrepared = true;
+    preparation.texts(textsPreparation(data));
+  };
   for (const field of [el.section, el.keyword]) {
+    // reaching for a text field: the rows' texts a typed text searches in, prepared once
+    field.addEventListener("pointerdown", reachedText);
+    field.addEventListener("focus", reachedText);
+    field.addEventListener("input", reachedText);
     field.addEventListener("input", () => {
       if (!state.searched) return;
       if (typingTimer !== undefined) window.clearTimeout(typingTimer);
@@ -455,11 +501,7 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
     // completing saved entries and the like are conveniences: a failure never blocks searching
     eachExtension("after loading", (extension) => extension.afterLoad?.(app));
     window.dispatchEvent(new window.Event(DATA_READY_EVENT));
-    if (!state.searched) {
-      preparation.first(searchPreparation(loaded));
-      preparation.next(nextChoicesPreparation(loaded, form.getFilters()));
-    }
-    preparation.texts(textsPreparation(loaded));
+    if (averageReached || document.activeElement === el.average) prepareFirst();
     if (state.searched) results.renderResults();
   }
 

@@ -7,6 +7,8 @@
  */
 import { checkAverage, cleanDisplayArabic, escapeMarkup, formatAverage, groupDigits } from "../../engine/index.ts";
 import { closeDialog, openDialog } from "../core/dialogs.ts";
+import { loadedNow, loadOnDemand } from "../core/on-demand.ts";
+import { publishedFile } from "../../manifest.ts";
 import type { AppApi, Extension } from "../core/extension.ts";
 import { qrSvgMarkup, type QrEncoder, type QrMatrix } from "./qr-svg.ts";
 import { reachBadgeMarkup } from "../search/reach-marks.ts";
@@ -63,6 +65,10 @@ const SHARED_DIALOG = `<div class="dialog-panel">
 </div>`;
 
 /* ----- pure pieces ----- */
+
+/** What the QR module publishes, once loaded. */
+const isQrEncoder = (value: unknown): value is QrEncoder =>
+  typeof value === "object" && value !== null && typeof (value as Partial<QrEncoder>).matrix === "function";
 
 /** The read-only entries of a shared list. */
 export function sharedListMarkup(share: ResolvedShare): string {
@@ -170,15 +176,29 @@ export function createShareLink(lists: SavedListsLike): Extension {
         const address = shareAddress(win, fragment);
         link.value = address;
         $(shareDialog, "shareSkipped").hidden = skipped === 0;
-        const encoder = (win as unknown as { VantiroQrCode?: QrEncoder }).VantiroQrCode;
-        let matrix: QrMatrix | undefined;
-        try {
-          matrix = encoder && typeof encoder.matrix === "function" ? encoder.matrix(address) : undefined;
-        } catch (error) {
-          log("The QR code could not be drawn", error);
+        const drawQr = (encoder: QrEncoder | undefined) => {
+          let matrix: QrMatrix | undefined;
+          try {
+            matrix = encoder ? encoder.matrix(address) : undefined;
+          } catch (error) {
+            log("The QR code could not be drawn", error);
+          }
+          $(shareDialog, "shareQr").innerHTML = matrix ? qrSvgMarkup(matrix, TEXTS.qrLabel) : "";
+          $(shareDialog, "shareQrMissing").hidden = matrix !== undefined;
+        };
+        // the encoder loads on the first share (the offline worker keeps it for offline use): the
+        // dialog opens with the link at once, and the code follows
+        const qrCode = publishedFile("qrCode");
+        const encoder = loadedNow(win, qrCode, isQrEncoder);
+        if (encoder) drawQr(encoder);
+        else {
+          $(shareDialog, "shareQr").innerHTML = "";
+          $(shareDialog, "shareQrMissing").hidden = true;
+          void loadOnDemand(win, qrCode, isQrEncoder).then((loaded) => {
+            // unless the dialog shows another list's link by then
+            if (link.value === address) drawQr(loaded);
+          });
         }
-        $(shareDialog, "shareQr").innerHTML = matrix ? qrSvgMarkup(matrix, TEXTS.qrLabel) : "";
-        $(shareDialog, "shareQrMissing").hidden = matrix !== undefined;
         sheet.hidden = typeof win.navigator.share !== "function";
         copy.textContent = TEXTS.copy;
         openDialog(shareDialog, log);

@@ -9,6 +9,8 @@
  */
 import { cleanDisplayArabic, escapeMarkup, formatAverage, groupDigits, parseAverage, type ResultRow } from "../../engine/index.ts";
 import { openDialog as openPageDialog } from "../core/dialogs.ts";
+import { loadedNow, loadOnDemand } from "../core/on-demand.ts";
+import { publishedFile } from "../../manifest.ts";
 import { wireFlowDrag } from "./flow-drag.ts";
 import {
   mergeSavedFile,
@@ -389,6 +391,8 @@ interface PdfExporter {
     options: { title: string; filename: string; notes?: readonly string[]; language?: string },
   ) => Promise<unknown>;
 }
+
+const isPdfExporter = (value: unknown): value is PdfExporter => typeof value === "object" && value !== null;
 
 type Elements = Partial<
   Record<
@@ -888,8 +892,16 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
       page.alert(listType === "flow" ? MESSAGES.emptyFlowExport : MESSAGES.emptyFavoritesExport);
       return;
     }
-    const exporter = (page as unknown as { VantiroPdfExport?: PdfExporter }).VantiroPdfExport;
-    const exportList = exporter && typeof exporter === "object" ? exporter.exportList : undefined;
+    // the exporter loads on the first export (the offline worker keeps it for offline use);
+    // a second press meanwhile does nothing
+    const pdfExport = publishedFile("pdfExport");
+    let exporter = loadedNow(page, pdfExport, isPdfExporter);
+    if (!exporter) {
+      exporting[listType] = true;
+      exporter = await loadOnDemand(page, pdfExport, isPdfExporter);
+      exporting[listType] = false;
+    }
+    const exportList = exporter?.exportList;
     if (typeof exportList !== "function") {
       page.alert(MESSAGES.exportUnavailable);
       return;

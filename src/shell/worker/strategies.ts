@@ -4,7 +4,8 @@
  *
  * - `installShell`: every shell file fetched and checked against the digest and type the build
  *   recorded, then stored; one file that is missing, of another type or not byte for byte the
- *   release's fails the whole install, and the previous release stays in charge;
+ *   release's fails the whole install, and the previous release stays in charge. A versioned file
+ *   is taken from the browser's HTTP cache when the page has just downloaded it;
  * - `removeOtherCaches`: what activation does to the caches of earlier releases;
  * - `respondFromShell`: stored answer first, else the network; a file of a release is only ever
  *   answered with that release's bytes, so a page never runs files of two releases.
@@ -46,15 +47,35 @@ async function checkedBytes(
 }
 
 /**
- * Fetches every file (past the browser's own cache), checks each, and only when all of them are the
- * release's own stores them. Rejects, naming the address, when any is not; a store that fails half
- * way is removed, so no cache of a release is ever partial.
+ * How the install fetches an address. A versioned file (`?v=` in the address, or `-vNN` before
+ * its extension) never changes under that address, so the copy the page has just downloaded is
+ * taken from the HTTP cache ("force-cache", the network only when there is none) instead of
+ * being downloaded a second time; any other address (the pages, the images, the manifest) is
+ * revalidated ("no-cache"), so an install never stores a stale one.
+ */
+export function installCacheMode(url: string): RequestCache {
+  const address = new URL(url);
+  if (address.searchParams.get("v")) return "force-cache";
+  return /-v\d+(?:\.[a-z0-9]+)+$/i.test(address.pathname) ? "force-cache" : "no-cache";
+}
+
+/**
+ * Fetches every file (see `installCacheMode`), checks each, and only when all of them are the
+ * release's own stores them. A copy from the HTTP cache that is not the release's (a proxy's page
+ * cached under the address, say) is fetched once more past that cache before the file counts as
+ * failed. Rejects, naming the address, when any is not; a store that fails half way is removed, so
+ * no cache of a release is ever partial.
  */
 export async function installShell(entries: readonly ShellEntry[], deps: InstallDeps): Promise<void> {
   const answers = await Promise.all(
     entries.map(async (entry) => {
-      const response = await deps.fetch(entry.url, { cache: "reload", credentials: "same-origin" });
-      const checked = await checkedBytes(entry, response);
+      const mode = installCacheMode(entry.url);
+      let response = await deps.fetch(entry.url, { cache: mode, credentials: "same-origin" });
+      let checked = await checkedBytes(entry, response);
+      if ("problem" in checked && mode !== "reload") {
+        response = await deps.fetch(entry.url, { cache: "reload", credentials: "same-origin" });
+        checked = await checkedBytes(entry, response);
+      }
       if ("problem" in checked) throw new Error(`offline install: ${entry.url} ${checked.problem}`);
       return [entry.url, storedCopy(response, checked.bytes)] as const;
     }),
