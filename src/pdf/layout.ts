@@ -141,7 +141,10 @@ export function pageSvg(
   context: PageContext = { ...DEFAULT_PAGE_CONTEXT, date: new Date() },
 ): string {
   const title = cleanText(record(options).title, DEFAULT_TITLE);
-  const subtitle = `عدد الاختيارات: ${totalItems} | تاريخ التصدير: ${exportDate(context.date)}`;
+  const student = cleanText(record(options).student, "");
+  const landing = cleanText(record(options).landing, "");
+  const counts = `عدد الاختيارات: ${totalItems} | تاريخ التصدير: ${exportDate(context.date)}`;
+  const subtitle = student === "" ? counts : `${student} | ${counts}`;
   const domain = cleanText(context.siteDomain, "");
   const footer = domain === "" ? FOOTER_NOTICE : `${domain} - ${FOOTER_NOTICE}`;
   const parts: string[] = [
@@ -152,6 +155,8 @@ export function pageSvg(
     textElement(1160, 128, 31, 800, "#168067", xmlEscape(title)),
     textElement(1160, 177, 20, 600, "#607985", xmlEscape(subtitle)),
   ];
+  // in the band between the header and the first card (205 to 230): one line of 17 units fits
+  if (landing !== "") parts.push(textElement(1160, 222, 17, 800, "#13735a", xmlEscape(landing)));
   let top = CONTENT_TOP;
   cards.forEach((card, index) => {
     parts.push(cardSvg(card, top, index));

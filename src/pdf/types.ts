@@ -24,6 +24,10 @@ export interface PdfOptions {
   readonly title?: string;
   /** The file name offered on delivery; made safe before use. */
   readonly filename?: string;
+  /** The student's figures under the title ("المعدل 92.40% · الفرع علمي"); left out when empty. */
+  readonly student?: string;
+  /** Where the list would land this year, with its caveat; printed under the header when given. */
+  readonly landing?: string;
 }
 
 /** One printed line of a card. */

@@ -69,6 +69,12 @@ const OPTIONAL_IDS = [
   "staleResultsNote",
   "reachMargin",
   "reachCount",
+  "trackCounts",
+  "resultViewSwitch",
+  "viewOptionsToggle",
+  "noticeToggle",
+  "sectionCount",
+  "sectionJump",
 ] as const;
 
 export type ElementId = (typeof ELEMENT_IDS)[number];
