@@ -71,7 +71,8 @@ function timed(page: Page, action: "submit" | "filter" | "choices", step: number
           void scheduler.postTask(() => (painted = performance.now() - start), { priority: "user-blocking" });
           requestAnimationFrame(() => {
             const frames = performance.now() - start;
-            const cards = document.querySelectorAll("#resultsList .result-card").length;
+            // compact results or detailed cards, whichever the view draws
+            const cards = document.getElementById("resultsList")?.children.length ?? 0;
             if (painted !== undefined) resolve({ ms: painted, frames, cards });
             else void scheduler.postTask(() => resolve({ ms: painted ?? frames, frames, cards }), { priority: "user-blocking" });
           });
@@ -79,6 +80,27 @@ function timed(page: Page, action: "submit" | "filter" | "choices", step: number
       }),
     { action, step, studyTypes: STUDY_TYPES },
   );
+}
+
+/** Submits at 390 × 844 with the detailed cards chosen on the device, for the compact view's comparison. */
+async function detailedSubmits(browser: Browser, origin: string, rate: number): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(() => localStorage.setItem("vantiro-result-view", "detailed"));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    await page.addInitScript(watchLoad, LOAD_WATCH);
+    await loadUntilReady(page, `${origin}/?detailed`);
+    const submits: number[] = [];
+    for (let i = 0; i < RUNS + 2; i++) {
+      const submit = await timed(page, "submit", i);
+      if (i >= 2) submits.push(submit.ms);
+    }
+    return submits;
+  } finally {
+    await context.close();
+  }
 }
 
 /** The filters a student changes after a first search, each with the value chosen first. */
@@ -444,6 +466,7 @@ export async function browserSection(siteDir: string, departmentText: string): P
       data: [],
       former: [],
       alike: [],
+      detailed: [],
     };
     const formerDir = formerSite(siteDir);
     // a data folder of its own: one server holds a folder at a time
@@ -514,7 +537,7 @@ export async function browserSection(siteDir: string, departmentText: string): P
       for (let i = 0; i < RUNS + 2; i++) {
         const ms = await typedText(page, departmentText);
         if (i >= 2) texts.push(ms);
-        textCards = await page.evaluate(() => document.querySelectorAll("#resultsList .result-card").length);
+        textCards = await page.evaluate(() => document.getElementById("resultsList")?.children.length ?? 0);
         await clearText(page);
       }
       rows.submit.push(median(submits).toFixed(1));
@@ -529,12 +552,16 @@ export async function browserSection(siteDir: string, departmentText: string): P
       rows.laterText.push(median(laterTexts).toFixed(1));
       rows.paint.push(median(paints).toFixed(0));
       rows.data.push(median(dataRuns).toFixed(0));
+      rows.detailed.push(median(await detailedSubmits(browser, origin, rate)).toFixed(1));
       const compared = await compareReady(browser, origin, formerOrigin, rate);
       rows.former.push(median(compared.former).toFixed(0));
       rows.alike.push(median(compared.built).toFixed(0));
       await context.close();
     }
-    console.log(`| submit → results painted (the first frame after it) | ${rows.submit[0]} | ${rows.submit[1]} |`);
+    console.log(
+      `| submit → results painted (the first frame after it; compact results, the phone's default) | ${rows.submit[0]} | ${rows.submit[1]} |`,
+    );
+    console.log(`| the same with the detailed cards chosen | ${rows.detailed[0]} | ${rows.detailed[1]} |`);
     console.log(
       `| the same, until a second frame is drawn (${cards} cards by then: the rest follow the first frame) | ${rows.submitFrames[0]} | ${rows.submitFrames[1]} |`,
     );

@@ -70,6 +70,30 @@ async function trackRow(page: Page): Promise<{ track: string; count: string }[]>
   );
 }
 
+/**
+ * Every visible button, field, select, link and check box inside `scope` smaller than 44 × 44 px
+ * (a check box counts by the label that holds it, which takes the tap for it).
+ */
+function smallTargets(page: Page, scope: string): Promise<string[]> {
+  return page.evaluate((scope) => {
+    const root = document.querySelector(scope);
+    if (!root) return [`no ${scope}`];
+    const small: string[] = [];
+    for (const element of Array.from(root.querySelectorAll<HTMLElement>("button, input, select, textarea, a[href], summary"))) {
+      const target = element.matches("input[type=checkbox], input[type=radio]") ? (element.closest("label") ?? element) : element;
+      const box = target.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(target).visibility === "hidden") continue;
+      // a target scrolled away inside a scrolling region is measured all the same
+      if (Math.round(box.width) < 44 || Math.round(box.height) < 44) {
+        small.push(
+          `${element.tagName.toLowerCase()}${element.id ? `#${element.id}` : ""}.${element.className} ${Math.round(box.width)}×${Math.round(box.height)}`,
+        );
+      }
+    }
+    return small;
+  }, scope);
+}
+
 describe("the answer first on a phone", () => {
   it("track counts equal each track's own search, narrow the list in one tap and widen it again", async () => {
     const { context, page, errors } = await open();
@@ -208,6 +232,56 @@ describe("the answer first on a phone", () => {
     expect(await page.locator("#summaryFigures").isVisible()).toBe(true);
     await page.selectOption("#sort", "name");
     await page.waitForSelector("#resultsList .compact-result");
+    await context.close();
+  });
+
+  it.each(["ar", "en", "ckb"])(
+    "in %s the header's buttons say what they are and the first screen holds the average field and its button",
+    async (language) => {
+      const { context, page } = await open({ language });
+      await page.waitForFunction((lang) => document.documentElement.lang === lang, language);
+      for (const id of ["favoritesNav", "flowNav", "languageToggle", "themeToggle"]) {
+        const words = await page.locator(`#${id} .nav-label, #${id} .language-label`).first();
+        expect(await words.isVisible()).toBe(true);
+        expect((await words.textContent())?.trim()).not.toBe("");
+      }
+      for (const id of ["average", "averageSubmit"]) {
+        const box = await page.locator(`#${id}`).boundingBox();
+        expect((box?.y ?? 900) + (box?.height ?? 0)).toBeLessThanOrEqual(844);
+      }
+      await context.close();
+    },
+  );
+
+  it("makes every tap target of the page and its dialogs at least 44 × 44 px", async () => {
+    const { context, page } = await open();
+    await submit(page, "92.40");
+    await page.locator("#viewOptionsToggle").tap();
+    await page.locator("#resultsList .compact-summary").first().tap();
+    const found: string[] = [];
+    found.push(...(await smallTargets(page, "body")));
+    // the detailed cards, with their source links
+    await page.locator('[data-result-view="detailed"]').tap();
+    await page.waitForSelector("#resultsList > .result-card");
+    found.push(...(await smallTargets(page, "#resultsList")));
+    const keys = await page.$$eval("#resultsList [data-flow-key]", (buttons) =>
+      buttons.slice(0, 3).map((b) => b.getAttribute("data-flow-key")),
+    );
+    for (const key of keys) {
+      await page.locator(`#resultsList [data-flow-key="${key}"]`).tap();
+      await page.locator(`#resultsList [data-favorite-key="${key}"]`).tap();
+    }
+    await page.locator("#flowNav").tap();
+    await page.waitForSelector("#flowDialog[open] .flow-item");
+    found.push(...(await smallTargets(page, "#flowDialog")));
+    await page.locator('#flowDialog [data-close-dialog="flowDialog"]').tap();
+    await page.locator("#favoritesNav").tap();
+    await page.waitForSelector("#favoritesDialog[open] .saved-item");
+    found.push(...(await smallTargets(page, "#favoritesDialog")));
+    await page.locator("#compareFavorites").tap();
+    await page.waitForSelector("#compareDialog[open] [data-compare-key]");
+    found.push(...(await smallTargets(page, "#compareDialog")));
+    expect([...new Set(found)]).toEqual([]);
     await context.close();
   });
 

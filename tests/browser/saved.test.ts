@@ -85,6 +85,8 @@ describe("saved lists in Chromium", () => {
     await page.click("#flowNav");
     await page.waitForSelector("#flowDialog[open]");
     const item = (key: string) => page.locator(`#flowList [data-flow-item="${key}"]`);
+    // the target in the middle of the list's view, away from the edges where a drag scrolls the list
+    await item(keys[2]).evaluate((element) => element.scrollIntoView({ block: "center" }));
     const from = await item(keys[0]).locator(".drag-handle").boundingBox();
     const to = await item(keys[2]).boundingBox();
     if (!from || !to) throw new Error("the flow entries are not laid out");
@@ -112,10 +114,13 @@ describe("saved lists in Chromium", () => {
     await page.click("#flowNav");
     await page.click("#copyFlow");
     await expect.poll(() => page.locator("#copyFlow").innerText()).toBe("تم النسخ");
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      // the shipped tables are reconstructed, so the copied list ends with the line saying so
-      `1. ${names[0]}\n2. ${names[1]}\n${RECONSTRUCTED_COPY_LINE}`,
-    );
+    const lines = (await page.evaluate(() => navigator.clipboard.readText())).split("\n");
+    expect(lines.slice(0, 3)).toEqual([`1. ${names[0]}`, `2. ${names[1]}`, ""]);
+    // where the list would land this year, with its caveat
+    expect(lines[3]).toMatch(/^(على حدود هذا العام ستُقبل في الخيار [12]|لا يقع أي خيار في القائمة ضمن معدلك على حدود هذا العام\.)$/);
+    expect(lines[4]).toBe("الحدود تتغير كل عام؛ هذا تقدير من حدود هذا العام وليس قبولاً.");
+    // the shipped tables are reconstructed, so the copied list ends with the line saying so
+    expect(lines.slice(5).join("\n")).toBe(RECONSTRUCTED_COPY_LINE);
     await expect.poll(() => page.locator("#copyFlow").innerText(), { timeout: 3000 }).toBe("نسخ القائمة مرتبة");
     await granted.close();
 
