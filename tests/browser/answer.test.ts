@@ -253,6 +253,34 @@ describe("the answer first on a phone", () => {
     },
   );
 
+  it.each([
+    ["ar", "الحد المركزي", "2025–2026"],
+    ["en", "Central admission minimum", "2025–2026"],
+    ["ckb", "کەمترین نمرەی ناوەندی", "2025–2026"],
+  ])("in %s the five words open a one-line explanation on tap, and a second tap closes it", async (language, term, year) => {
+    const { context, page, errors } = await open({ language });
+    await submit(page, "92.40");
+    const terms = page.locator("#glossaryTerms [data-glossary-term]");
+    expect(await terms.count()).toBe(5);
+    const line = page.locator("#glossaryLine");
+    for (let i = 0; i < 5; i++) {
+      await terms.nth(i).tap();
+      await expect.poll(() => line.isVisible()).toBe(true);
+      const text = (await line.textContent()) ?? "";
+      // the explanation is in the page's language (no Arabic letters left in English)
+      if (language === "en") expect(text).not.toMatch(/[\u0600-\u06FF]/);
+      const box = await line.boundingBox();
+      expect(box?.height ?? 0).toBeLessThan(120);
+    }
+    await terms.nth(2).tap();
+    expect(await terms.nth(2).textContent()).toBe(term);
+    expect(await line.textContent()).toContain(year);
+    await terms.nth(2).tap();
+    await expect.poll(() => line.isVisible()).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("makes every tap target of the page and its dialogs at least 44 × 44 px", async () => {
     const { context, page } = await open();
     await submit(page, "92.40");

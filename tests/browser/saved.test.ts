@@ -143,7 +143,12 @@ describe("saved lists in Chromium", () => {
     await second.click("#flowNav");
     await second.click("#copyFlow");
     await expect.poll(() => prompts.length).toBe(1);
-    expect(prompts[0]).toEqual({ type: "prompt", message: "انسخ القائمة:", value: `1. ${names[0]}\n${RECONSTRUCTED_COPY_LINE}` });
+    // a result of the search is within the average: the list lands on its first entry
+    expect(prompts[0]).toEqual({
+      type: "prompt",
+      message: "انسخ القائمة:",
+      value: `1. ${names[0]}\n\nعلى حدود هذا العام ستُقبل في الخيار 1\nالحدود تتغير كل عام؛ هذا تقدير من حدود هذا العام وليس قبولاً.\n${RECONSTRUCTED_COPY_LINE}`,
+    });
     await denied.close();
   });
 

@@ -75,6 +75,8 @@ const OPTIONAL_IDS = [
   "noticeToggle",
   "sectionCount",
   "sectionJump",
+  "glossaryTerms",
+  "glossaryLine",
 ] as const;
 
 export type ElementId = (typeof ELEMENT_IDS)[number];

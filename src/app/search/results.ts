@@ -26,6 +26,7 @@ import { chipsMarkup, noticeMarkup, remainingText, resultContext, resultLabel, s
 import type { AppState } from "../core/state.ts";
 import type { DataStatus } from "../core/honest-texts.ts";
 import { createTrackRow } from "./tracks.ts";
+import { wireGlossary } from "./glossary.ts";
 
 /** The markup last written into each element by the results list. */
 const written = new WeakMap<Element, string>();
@@ -173,6 +174,8 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     },
   });
   el.optional.resultViewSwitch?.setAttribute("data-view", view.current());
+
+  wireGlossary(el.optional.glossaryTerms, el.optional.glossaryLine);
 
   // on a phone the notice shows its first lines until the student asks for the whole of it
   const noticeToggle = el.optional.noticeToggle;
