@@ -358,13 +358,13 @@ async function localisationSection(browser: import("playwright-core").Browser, o
     await page.waitForFunction(() => document.documentElement.lang === "en");
     await page.fill("#average", "85");
     await page.click('#searchForm button[type="submit"]');
-    await page.waitForSelector("#resultsList .result-card");
+    await page.waitForSelector("#resultsList > *");
     const passes: number[] = [];
     for (let i = 0; i < RUNS + 2; i++) {
       const ms = await passAfterSubmit(page, i);
       if (i >= 2) passes.push(ms);
     }
-    cards = await page.locator("#resultsList .result-card").count();
+    cards = await page.locator("#resultsList > *").count();
     rows.pass.push(median(passes).toFixed(1));
     const first: number[] = [];
     const rest: number[] = [];
@@ -395,7 +395,7 @@ async function localisationSection(browser: import("playwright-core").Browser, o
     await barePage.goto(`${origin}/`, { waitUntil: "load" });
     await barePage.fill("#average", "85");
     await barePage.click('#searchForm button[type="submit"]');
-    await barePage.waitForSelector("#resultsList .result-card");
+    await barePage.waitForSelector("#resultsList > *");
     await typedText(barePage, queries[0][1]);
     await typedText(barePage, "");
     const floor: number[] = [];
