@@ -226,6 +226,12 @@ describe("the answer first on a phone", () => {
     const toggle = page.locator("#viewOptionsToggle");
     const box = await toggle.boundingBox();
     expect(box && box.y >= 0 && box.y + box.height <= 844).toBe(true);
+    // in sight: not under the page's sticky header
+    const seen = await toggle.evaluate((element) => {
+      const rect = element.getBoundingClientRect();
+      return element.contains(document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2));
+    });
+    expect(seen).toBe(true);
     await toggle.tap();
     expect(await toggle.getAttribute("aria-expanded")).toBe("true");
     expect(await page.locator("#sort").isVisible()).toBe(true);
