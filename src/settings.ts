@@ -49,8 +49,15 @@ export function resolveSettings(environment: Readonly<Record<string, string | un
     if (value !== undefined && value.trim() !== "") resolved[key] = value.trim();
   }
   resolved.siteOrigin = resolved.siteOrigin.replace(/\/+$/, "");
-  // a deployment that names its origin and not its domain shows the origin's host, never the local default
-  const domainSet = environment[SETTINGS_ENVIRONMENT.siteDomain]?.trim();
-  if (!domainSet && resolved.siteOrigin !== "") resolved.siteDomain = resolved.siteOrigin.replace(/^[a-z][a-z0-9+.-]*:\/\//i, "");
+  // a deployment that names its origin and not its domain shows the origin's host (the PDF
+  // footer, the installation step), never the local server's address
+  const domainSet = (environment[SETTINGS_ENVIRONMENT.siteDomain] ?? "").trim() !== "";
+  if (!domainSet && resolved.siteOrigin !== "") {
+    try {
+      resolved.siteDomain = new URL(resolved.siteOrigin).host || resolved.siteDomain;
+    } catch {
+      // an origin that is no address leaves the domain as it was
+    }
+  }
   return resolved;
 }

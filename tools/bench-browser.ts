@@ -68,7 +68,8 @@ function timed(page: Page, action: "submit" | "filter" | "choices", step: number
           void scheduler.postTask(() => (painted = performance.now() - start), { priority: "user-blocking" });
           requestAnimationFrame(() => {
             const frames = performance.now() - start;
-            const cards = document.querySelectorAll("#resultsList .result-card").length;
+            // compact results or detailed cards, whichever the view draws
+            const cards = document.getElementById("resultsList")?.children.length ?? 0;
             if (painted !== undefined) resolve({ ms: painted, frames, cards });
             else void scheduler.postTask(() => resolve({ ms: painted ?? frames, frames, cards }), { priority: "user-blocking" });
           });
@@ -76,6 +77,27 @@ function timed(page: Page, action: "submit" | "filter" | "choices", step: number
       }),
     { action, step, studyTypes: STUDY_TYPES },
   );
+}
+
+/** Submits at 390 × 844 with the detailed cards chosen on the device, for the compact view's comparison. */
+async function detailedSubmits(browser: Browser, origin: string, rate: number): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(() => localStorage.setItem("vantiro-result-view", "detailed"));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    await page.addInitScript(watchLoad, LOAD_WATCH);
+    await loadUntilReady(page, `${origin}/?detailed`);
+    const submits: number[] = [];
+    for (let i = 0; i < RUNS + 2; i++) {
+      const submit = await timed(page, "submit", i);
+      if (i >= 2) submits.push(submit.ms);
+    }
+    return submits;
+  } finally {
+    await context.close();
+  }
 }
 
 /** The filters a student changes after a first search, each with the value chosen first. */
@@ -344,13 +366,13 @@ async function localisationSection(browser: import("playwright-core").Browser, o
     await page.waitForFunction(() => document.documentElement.lang === "en");
     await page.fill("#average", "85");
     await page.click('#searchForm button[type="submit"]');
-    await page.waitForSelector("#resultsList .result-card");
+    await page.waitForSelector("#resultsList > *");
     const passes: number[] = [];
     for (let i = 0; i < RUNS + 2; i++) {
       const ms = await passAfterSubmit(page, i);
       if (i >= 2) passes.push(ms);
     }
-    cards = await page.locator("#resultsList .result-card").count();
+    cards = await page.locator("#resultsList > *").count();
     rows.pass.push(median(passes).toFixed(1));
     const first: number[] = [];
     const rest: number[] = [];
@@ -381,7 +403,7 @@ async function localisationSection(browser: import("playwright-core").Browser, o
     await barePage.goto(`${origin}/`, { waitUntil: "load" });
     await barePage.fill("#average", "85");
     await barePage.click('#searchForm button[type="submit"]');
-    await barePage.waitForSelector("#resultsList .result-card");
+    await barePage.waitForSelector("#resultsList > *");
     await typedText(barePage, queries[0][1]);
     await typedText(barePage, "");
     const floor: number[] = [];
@@ -450,6 +472,7 @@ export async function browserSection(siteDir: string, departmentText: string): P
       laterText: [],
       paint: [],
       data: [],
+      detailed: [],
     };
     // the private module's former form, for the parse figures: a data folder of its own, as one server holds a folder at a time
     const formerDir = formerSite(siteDir);
@@ -521,7 +544,7 @@ export async function browserSection(siteDir: string, departmentText: string): P
       for (let i = 0; i < RUNS + 2; i++) {
         const ms = await typedText(page, departmentText);
         if (i >= 2) texts.push(ms);
-        textCards = await page.evaluate(() => document.querySelectorAll("#resultsList .result-card").length);
+        textCards = await page.evaluate(() => document.getElementById("resultsList")?.children.length ?? 0);
         await clearText(page);
       }
       rows.submit.push(median(submits).toFixed(1));
@@ -536,9 +559,13 @@ export async function browserSection(siteDir: string, departmentText: string): P
       rows.laterText.push(median(laterTexts).toFixed(1));
       rows.paint.push(median(paints).toFixed(0));
       rows.data.push(median(dataRuns).toFixed(0));
+      rows.detailed.push(median(await detailedSubmits(browser, origin, rate)).toFixed(1));
       await context.close();
     }
-    console.log(`| submit → results painted (the first frame after it) | ${rows.submit[0]} | ${rows.submit[1]} |`);
+    console.log(
+      `| submit → results painted (the first frame after it; compact results, the phone's default) | ${rows.submit[0]} | ${rows.submit[1]} |`,
+    );
+    console.log(`| the same with the detailed cards chosen | ${rows.detailed[0]} | ${rows.detailed[1]} |`);
     console.log(
       `| the same, until a second frame is drawn (${cards} cards by then: the rest follow the first frame) | ${rows.submitFrames[0]} | ${rows.submitFrames[1]} |`,
     );

@@ -15,6 +15,7 @@ export {
   getEveningRule,
   getParallelCutoff,
   getParallelFee,
+  governmentBranchMatches,
   isGovernmentInstitute,
   vocationalOptionsFor,
 } from "./government.ts";

@@ -6,6 +6,7 @@
  * exactly. Where a key is written twice, the later row stands.
  */
 import { compact } from "./compact.ts";
+import ANSWER from "./phrases/answer.json";
 import CARDS from "./phrases/cards.json";
 import CHANNELS from "./phrases/channels.json";
 import NAMES from "./phrases/names.json";
@@ -24,6 +25,7 @@ export const PHRASE_SOURCES: Readonly<Record<string, readonly PhraseRow[]>> = {
   results: RESULTS as unknown as PhraseRow[],
   channels: CHANNELS as unknown as PhraseRow[],
   planning: PLANNING as unknown as PhraseRow[],
+  answer: ANSWER as unknown as PhraseRow[],
 };
 
 const englishTable = new Map<string, string>();

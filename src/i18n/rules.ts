@@ -379,6 +379,16 @@ export const RULES: readonly Rule[] = [
     ["إزالة ", X],
     ([x], h) => `Remove ${h.name(x)}`,
     ([x], h) => `لابردنی ${h.name(x)}`,
+  ), // where an application list would land, and the figures it was worked out with
+  rule(
+    ["على حدود هذا العام ستُقبل في الخيار ", NUMBER],
+    ([n]) => `At this year's cutoffs you would be admitted at choice ${n}`,
+    ([n]) => `بە سنوورەکانی ئەمساڵ لە هەڵبژاردەی ${n} وەردەگیرێیت`,
+  ),
+  rule(
+    ["المعدل ", X, " · الفرع ", X],
+    ([x, y], h) => `Average ${x} · Branch: ${h.tok(y)}`,
+    ([x, y], h) => `ڕێژە ${x} · لق: ${h.tok(y)}`,
   ),
 ];
 

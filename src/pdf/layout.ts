@@ -159,6 +159,17 @@ function noteLines(options: PdfOptions | undefined): string[] {
     .slice(0, MAX_NOTES);
 }
 
+/** The lines under the header's subtitle: the notes, then where the flow would land (in green), if given. */
+function headerLines(options: PdfOptions | undefined): { notes: string[]; landing: string } {
+  return { notes: noteLines(options), landing: cleanText(record(options).landing, "") };
+}
+
+/** How many lines stand under the subtitle, each NOTE_LINE_HEIGHT tall. */
+function headerLineCount(options: PdfOptions | undefined): number {
+  const { notes, landing } = headerLines(options);
+  return notes.length + (landing === "" ? 0 : 1);
+}
+
 /** The SVG document of page `pageNumber` of `pageCount`; `totalItems` is the length of the whole list. */
 export function pageSvg(
   cards: readonly PdfCard[],
@@ -169,9 +180,12 @@ export function pageSvg(
   context: PageContext = { ...DEFAULT_PAGE_CONTEXT, date: new Date() },
 ): string {
   const title = cleanText(record(options).title, DEFAULT_TITLE);
-  const notes = noteLines(options);
-  const header = 205 + notes.length * NOTE_LINE_HEIGHT;
-  const subtitle = `عدد الاختيارات: ${totalItems} | تاريخ التصدير: ${exportDate(context.date)}`;
+  const { notes, landing } = headerLines(options);
+  const lineCount = headerLineCount(options);
+  const header = 205 + lineCount * NOTE_LINE_HEIGHT;
+  const student = cleanText(record(options).student, "");
+  const counts = `عدد الاختيارات: ${totalItems} | تاريخ التصدير: ${exportDate(context.date)}`;
+  const subtitle = student === "" ? counts : `${student} | ${counts}`;
   const domain = cleanText(context.siteDomain, "");
   const footer = domain === "" ? FOOTER_NOTICE : `${domain} - ${FOOTER_NOTICE}`;
   const parts: string[] = [
@@ -183,7 +197,8 @@ export function pageSvg(
     textElement(1160, 177, 20, 600, "#607985", xmlEscape(subtitle)),
     ...notes.map((line, index) => textElement(1160, 177 + (index + 1) * NOTE_LINE_HEIGHT, 17, 600, "#244b62", xmlEscape(line))),
   ];
-  let top = CONTENT_TOP + notes.length * NOTE_LINE_HEIGHT;
+  if (landing !== "") parts.push(textElement(1160, 177 + lineCount * NOTE_LINE_HEIGHT, 17, 800, "#13735a", xmlEscape(landing)));
+  let top = CONTENT_TOP + lineCount * NOTE_LINE_HEIGHT;
   cards.forEach((card, index) => {
     parts.push(cardSvg(card, top, index));
     top += card.height + CARD_GAP;
@@ -211,7 +226,7 @@ export function buildSvgPages(
   options?: PdfOptions,
   context: PageContext = { ...DEFAULT_PAGE_CONTEXT, date: new Date() },
 ): string[] {
-  const pages = paginateItems(items, context.dataStatus, CONTENT_TOP + noteLines(options).length * NOTE_LINE_HEIGHT);
+  const pages = paginateItems(items, context.dataStatus, CONTENT_TOP + headerLineCount(options) * NOTE_LINE_HEIGHT);
   const total = Array.isArray(items) ? items.length : 0;
   return pages.map((cards, index) => pageSvg(cards, options, index + 1, pages.length, total, context));
 }

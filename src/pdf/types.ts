@@ -33,6 +33,10 @@ export interface PdfOptions {
   readonly notes?: readonly string[];
   /** The page's language ("ar", "en" or "ckb"): the estimated-figures notice follows it under the Arabic. */
   readonly language?: string;
+  /** The student's figures beside the subtitle ("المعدل 92.40% · الفرع علمي"); left out when empty. */
+  readonly student?: string;
+  /** Where the list would land this year, with its caveat; printed under the notes when given. */
+  readonly landing?: string;
 }
 
 /** One printed line of a card. */

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openSite, watchErrors, type Site } from "./harness.ts";
+import { openSite, preferResultView, watchErrors, type Site } from "./harness.ts";
 
 let site: Site;
 beforeAll(async () => {
@@ -29,6 +29,7 @@ describe("the department guide in Chromium", () => {
     "opens from a card in %s with the card's title, no pay figure without a source, and linked sources",
     async (lang) => {
       const context = await site.browser.newContext({ viewport: { width: 390, height: 844 } });
+      await preferResultView(context, "detailed");
       const page = await context.newPage();
       const errors = watchErrors(page);
       await page.goto(`${site.origin}/`);

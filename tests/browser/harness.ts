@@ -9,7 +9,7 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type Browser, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { findChromium } from "../../tools/chromium.ts";
 import { createSiteServer } from "../../tools/server.ts";
 
@@ -115,4 +115,18 @@ export async function seriousViolations(page: Page): Promise<string[]> {
             .join(" | ")}`,
       );
   });
+}
+
+/**
+ * The result view a context's pages open with unless they stored another: a narrow screen meets
+ * compact results by default, and tests of the full cards on a phone ask for the detailed view.
+ */
+export async function preferResultView(context: BrowserContext, view: "compact" | "detailed"): Promise<void> {
+  await context.addInitScript((chosen) => {
+    try {
+      if (!localStorage.getItem("vantiro-result-view")) localStorage.setItem("vantiro-result-view", chosen);
+    } catch {
+      // a storage that refuses: the page's default
+    }
+  }, view);
 }

@@ -6,7 +6,7 @@
  */
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openSite, watchErrors, type Site } from "./harness.ts";
+import { openSite, preferResultView, watchErrors, type Site } from "./harness.ts";
 
 let site: Site;
 beforeAll(async () => {
@@ -39,7 +39,10 @@ interface Channel {
 
 async function hostileContext(): Promise<BrowserContext> {
   // without the content policy an injected handler would run: the test sees the markup itself
-  return site.browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
+  const context = await site.browser.newContext({ viewport: { width: 390, height: 844 }, bypassCSP: true });
+  // the full cards carry every dataset text
+  await preferResultView(context, "detailed");
+  return context;
 }
 
 interface Watched {

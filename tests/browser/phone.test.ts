@@ -9,7 +9,7 @@ import { mkdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { BrowserContext, BrowserContextOptions, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openSite, watchErrors, type Site } from "./harness.ts";
+import { openSite, preferResultView, watchErrors, type Site } from "./harness.ts";
 
 const SHOTS = fileURLToPath(new URL("../../test-results/phone", import.meta.url));
 const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
@@ -29,6 +29,8 @@ async function open(
   seed?: Record<string, unknown>,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await site.browser.newContext(options);
+  // these cases read the full cards on a phone
+  await preferResultView(context, "detailed");
   if (seed) {
     await context.addInitScript((entries) => {
       // only on the first load: a reload keeps what the page wrote since

@@ -7,7 +7,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openSite, watchErrors, type Site } from "./harness.ts";
+import { openSite, preferResultView, watchErrors, type Site } from "./harness.ts";
 
 let site: Site;
 beforeAll(async () => {
@@ -23,10 +23,17 @@ const JSQR = readFileSync(fileURLToPath(new URL("../../node_modules/jsqr/dist/js
 
 async function home(viewport = DESKTOP): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await site.browser.newContext({ viewport });
+  await preferResultView(context, "detailed");
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(`${site.origin}/`);
   return { context, page, errors };
+}
+
+/** On a phone the reach choice sits behind the results' "خيارات العرض" button. */
+async function showViewOptions(page: Page): Promise<void> {
+  const toggle = page.locator("#viewOptionsToggle");
+  if ((await toggle.isVisible()) && (await toggle.getAttribute("aria-expanded")) !== "true") await toggle.click();
 }
 
 async function searchFree(page: Page, average: string): Promise<void> {
@@ -47,6 +54,7 @@ describe("within reach", () => {
     await searchFree(page, "88.50");
     const before = await cardKeys(page);
     const count = await page.locator("#resultCount").innerText();
+    await showViewOptions(page);
     await page.selectOption("#reachMargin", "2");
     await page.waitForSelector("#resultsList .result-card.is-reach");
     expect(await page.locator("#resultCount").innerText()).toBe(count);
@@ -69,6 +77,7 @@ describe("the flow checker and the comparison", () => {
   it("shows the checker's facts for a flow with reach entries and jumps to an entry", async () => {
     const { context, page, errors } = await home(PHONE);
     await searchFree(page, "88.50");
+    await showViewOptions(page);
     await page.selectOption("#reachMargin", "2");
     await page.waitForSelector("#resultsList .result-card.is-reach");
     const reach = await cardKeys(page, "#resultsList .result-card.is-reach");
@@ -138,6 +147,7 @@ describe("a list shared as a link", () => {
     const { link, keys } = await shareFlow(page);
     expect(link.startsWith(`${site.origin}/#shared-list=1.flow.8625.`)).toBe(true);
     const other = await site.browser.newContext({ viewport: PHONE });
+    await preferResultView(other, "detailed");
     const reader = await other.newPage();
     const readerErrors = watchErrors(reader);
     await reader.goto(link);

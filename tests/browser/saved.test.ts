@@ -85,6 +85,8 @@ describe("saved lists in Chromium", () => {
     await page.click("#flowNav");
     await page.waitForSelector("#flowDialog[open]");
     const item = (key: string) => page.locator(`#flowList [data-flow-item="${key}"]`);
+    // the target in the middle of the list's view, away from the edges where a drag scrolls the list
+    await item(keys[2]).evaluate((element) => element.scrollIntoView({ block: "center" }));
     const from = await item(keys[0]).locator(".drag-handle").boundingBox();
     const to = await item(keys[2]).boundingBox();
     if (!from || !to) throw new Error("the flow entries are not laid out");
@@ -112,11 +114,20 @@ describe("saved lists in Chromium", () => {
     await page.click("#flowNav");
     await page.click("#copyFlow");
     await expect.poll(() => page.locator("#copyFlow").innerText()).toBe("تم النسخ");
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      // what the list is and the average typed, then the entries, each cutoff marked estimated; the
-      // shipped tables are reconstructed, so the copied list ends with the line saying so
-      `قائمة الانسيابية: اختياراتك للقبول المركزي بالترتيب الذي تنوي نقله إلى استمارة التقديم.\nمعدل الطالب: 95.00%\n1. ${names[0]} · الحد: تقديري\n2. ${names[1]} · الحد: تقديري\n${RECONSTRUCTED_COPY_LINE}`,
-    );
+    const lines = (await page.evaluate(() => navigator.clipboard.readText())).split("\n");
+    // what the list is and the average typed, then the entries, each cutoff marked estimated
+    expect(lines.slice(0, 5)).toEqual([
+      "قائمة الانسيابية: اختياراتك للقبول المركزي بالترتيب الذي تنوي نقله إلى استمارة التقديم.",
+      "معدل الطالب: 95.00%",
+      `1. ${names[0]} · الحد: تقديري`,
+      `2. ${names[1]} · الحد: تقديري`,
+      "",
+    ]);
+    // where the list would land this year, with its caveat
+    expect(lines[5]).toMatch(/^(على حدود هذا العام ستُقبل في الخيار [12]|لا يقع أي خيار في القائمة ضمن معدلك على حدود هذا العام\.)$/);
+    expect(lines[6]).toBe("الحدود تتغير كل عام؛ هذا تقدير من حدود هذا العام وليس قبولاً.");
+    // the shipped tables are reconstructed, so the copied list ends with the line saying so
+    expect(lines.slice(7).join("\n")).toBe(RECONSTRUCTED_COPY_LINE);
     await expect.poll(() => page.locator("#copyFlow").innerText(), { timeout: 3000 }).toBe("نسخ القائمة مرتبة");
     await granted.close();
 
@@ -139,10 +150,11 @@ describe("saved lists in Chromium", () => {
     await second.click("#flowNav");
     await second.click("#copyFlow");
     await expect.poll(() => prompts.length).toBe(1);
+    // a result of the search is within the average: the list lands on its first entry
     expect(prompts[0]).toEqual({
       type: "prompt",
       message: "انسخ القائمة:",
-      value: `قائمة الانسيابية: اختياراتك للقبول المركزي بالترتيب الذي تنوي نقله إلى استمارة التقديم.\nمعدل الطالب: 95.00%\n1. ${names[0]} · الحد: تقديري\n${RECONSTRUCTED_COPY_LINE}`,
+      value: `قائمة الانسيابية: اختياراتك للقبول المركزي بالترتيب الذي تنوي نقله إلى استمارة التقديم.\nمعدل الطالب: 95.00%\n1. ${names[0]} · الحد: تقديري\n\nعلى حدود هذا العام ستُقبل في الخيار 1\nالحدود تتغير كل عام؛ هذا تقدير من حدود هذا العام وليس قبولاً.\n${RECONSTRUCTED_COPY_LINE}`,
     });
     await denied.close();
   });

@@ -758,16 +758,19 @@ describe("the dialogs", () => {
       Object.defineProperty(page.window.navigator, "clipboard", { configurable: true, value: { writeText } });
       await saved.copyFlow();
       const lines = writeText.mock.calls[0][0].split("\n");
-      expect(lines).toHaveLength(7);
+      // the notes, the entry, where the list would land at that average (three lines), the estimated-figures notes
+      expect(lines).toHaveLength(10);
       expect(lines[0]).toMatch(/^قائمة الانسيابية: /);
       expect(lines[1].startsWith(explanation)).toBe(true);
       expect(lines.slice(2, 5)).toEqual(["معدل الطالب: 87.50%", average, "1. قسم A"]);
-      expect(lines[5]).toBe(RECONSTRUCTED_COPY_LINE);
-      expect(lines[6].startsWith(estimated)).toBe(true);
+      expect(lines[5]).toBe("");
+      expect(lines[8]).toBe(RECONSTRUCTED_COPY_LINE);
+      expect(lines[9].startsWith(estimated)).toBe(true);
       page.$<HTMLInputElement>("#average").value = "150";
       await saved.copyFlow();
       expect(writeText.mock.calls[1][0]).not.toContain("87.50");
-      expect(writeText.mock.calls[1][0].split("\n")).toHaveLength(5);
+      // no average line; the landing still reads the last valid average typed, as the checker does
+      expect(writeText.mock.calls[1][0].split("\n")).toHaveLength(8);
     },
   );
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { applicableFeePart, compareTable, compareTableMarkup, marginLine } from "../../src/app/planning/compare.ts";
 import { feeParts } from "../../src/app/search/fee-text.ts";
-import { compactSavedRow } from "../../src/app/saved/saved.ts";
+import { compactSavedRow, type SavedItem } from "../../src/app/saved/saved.ts";
 import { filterRecords } from "../../src/engine/pipeline.ts";
 import { filters, gov, priv, searchData } from "../fixtures/engine.ts";
 
@@ -62,6 +62,19 @@ describe("the comparison", () => {
     expect(applicableFeePart(parts, 80)?.amount).toBe(4_000_000);
     expect(applicableFeePart(parts, undefined)).toBeUndefined();
     expect(applicableFeePart(feeParts(priv({}), "morning").tiers, 95)).toBeUndefined();
+  });
+
+  it("heads each column with the institution and department, never with an unknown part", () => {
+    const heads = (item: SavedItem) =>
+      [
+        ...compareTableMarkup(compareTable([item], { records: [], privateRecords: [] })).matchAll(
+          /<span class="compare-name">([^<]*)<\/span>/g,
+        ),
+      ].map((match) => match[1]);
+    const base = { ...entries[0], university: "جامعة بغداد", college: "كلية الهندسة" };
+    expect(heads({ ...base, department: "قسم الهندسة المدنية" })).toEqual(["جامعة بغداد", "قسم الهندسة المدنية"]);
+    expect(heads({ ...base, department: "غير محدد" })).toEqual(["جامعة بغداد", "كلية الهندسة"]);
+    expect(heads({ ...base, university: "غير محدد", college: "", department: "" })).toEqual([base.fullName]);
   });
 
   it("escapes every text and takes four entries at most", () => {

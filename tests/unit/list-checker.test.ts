@@ -82,6 +82,30 @@ describe("the facts of a flow", () => {
     expect(keysOf(flow(), kind, average)).toEqual(expected);
   });
 
+  it("never says there is nothing to flag while it asks for the average", () => {
+    const facts = checkFlow([entry(rows.civilGirls), entry(rows.history)], {}).map((fact) => fact.kind);
+    expect(facts).toContain("noAverage");
+    expect(facts).not.toContain("allClear");
+  });
+
+  it.each<[string, string, number, boolean]>([
+    ["a scientific list with 9 institutes", "scientific", 9, true],
+    ["a biological list with none", "biological", 0, true],
+    ["an applied list with 10", "applied", 10, false],
+    ["a literary list with none", "literary", 0, false],
+    ["no branch chosen", "", 0, false],
+  ])("warns of the institute lines the form requires: %s", (_name, branch, count, warned) => {
+    const institutes = Array.from({ length: count }, (_, i) => entry(rows.institute, { key: `government:5${i}`, id: `5${i}` }));
+    const facts = checkFlow([entry(rows.history), ...institutes], { average: 90, branch });
+    const quota = facts.find((fact) => fact.kind === "instituteQuota");
+    expect(quota !== undefined).toBe(warned);
+    if (quota) {
+      expect(quota.level).toBe("warning");
+      expect(quota.figures?.[0].value).toBe(String(count));
+      expect(facts.map((fact) => fact.kind)).not.toContain("allClear");
+    }
+  });
+
   it("counts the lines left and lists the entries beyond the limits", () => {
     const institutes = Array.from({ length: 11 }, (_, i) => entry(rows.institute, { key: `government:5${i}`, id: `5${i}` }));
     expect(institutes[0].isInstitute).toBe(true);

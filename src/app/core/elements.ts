@@ -69,6 +69,14 @@ const OPTIONAL_IDS = [
   "staleResultsNote",
   "reachMargin",
   "reachCount",
+  "trackCounts",
+  "resultViewSwitch",
+  "viewOptionsToggle",
+  "noticeToggle",
+  "sectionCount",
+  "sectionJump",
+  "glossaryTerms",
+  "glossaryLine",
 ] as const;
 
 export type ElementId = (typeof ELEMENT_IDS)[number];

@@ -232,12 +232,27 @@ const withIsolatedNumbers = (text: string): string =>
     .map((piece, index) => (index % 2 === 1 ? `<bdi dir="ltr">${escapeMarkup(piece)}</bdi>` : escapeMarkup(piece)))
     .join("");
 
+/**
+ * A column's head: the institution, then the department (the college when there is none); a part
+ * stored as "غير محدد" is left out, and the full name stands in when neither is known.
+ */
+function headNames(item: SavedItem): string[] {
+  const known = (value: unknown) => {
+    const name = clean(value);
+    return name === "غير محدد" ? "" : name;
+  };
+  const names = [known(item.university), known(item.department) || known(item.college)].filter(Boolean);
+  return names.length > 0 ? names : [known(item.fullName) || NONE];
+}
+
 /** The table as markup: a head row of entry names, then one row per compared field; every text escaped. */
 export function compareTableMarkup(table: CompareTable): string {
   const heads = table.entries
     .map(
       (item) =>
-        `<th scope="col"><span class="compare-name">${escapeMarkup(clean(item.department) || clean(item.fullName))}</span>${reachBadgeMarkup(item)}</th>`,
+        `<th scope="col">${headNames(item)
+          .map((name) => `<span class="compare-name">${escapeMarkup(name)}</span>`)
+          .join("")}${reachBadgeMarkup(item)}</th>`,
     )
     .join("");
   const body = table.rows

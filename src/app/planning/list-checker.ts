@@ -50,6 +50,7 @@ export type FactKind =
   | "changed"
   | "missing"
   | "noAverage"
+  | "instituteQuota"
   | "allClear";
 
 export interface CheckFact {
@@ -73,6 +74,8 @@ export interface CheckData {
 export interface CheckContext {
   /** The student's last entered average; without it the facts about the average are left out. */
   average?: number;
+  /** The branch chosen in the search ("scientific", …); a scientific-branch list must hold 10 institutes. */
+  branch?: string;
   data?: CheckData;
 }
 
@@ -87,8 +90,12 @@ const TITLES: Readonly<Record<FactKind, string>> = {
   changed: "تغير الحد أو الأجر في البيانات الحالية منذ حفظ هذه الاختيارات.",
   missing: "اختيارات لم تعد في البيانات الحالية.",
   noAverage: "أدخل معدلك في البحث ليفحص المدقق الاختيارات مقارنة به.",
+  instituteQuota: "استمارة الفرع العلمي تتطلب 10 معاهد حكومية، وفي القائمة أقل منها.",
   allClear: "لم يجد المدقق ما يستدعي الانتباه في القائمة.",
 };
+
+const SCIENTIFIC_BRANCHES: ReadonlySet<string> = new Set(["scientific", "biological", "applied"]);
+const INSTITUTES_IN_LIST = "معاهد في القائمة";
 
 const LINE_LABELS = { total: "من 50 خانة", colleges: "للكليات والأقسام", institutes: "للمعاهد" } as const;
 
@@ -269,6 +276,10 @@ export function checkFlow(flow: readonly SavedItem[], context: CheckContext = {}
     return index >= FLOW_TOTAL_MAX || (institute ? institutes > FLOW_INSTITUTE_MAX : colleges > FLOW_COLLEGE_MAX);
   });
   if (beyond.length > 0) facts.push(fact("overLimit", "warning", beyond));
+  // the form of the scientific branch (biological and applied included) has 10 institute lines to fill
+  if (flow.length > 0 && SCIENTIFIC_BRANCHES.has(context.branch ?? "") && institutes < FLOW_INSTITUTE_MAX) {
+    facts.push(fact("instituteQuota", "warning", [], [{ label: INSTITUTES_IN_LIST, value: groupDigits(institutes) }]));
+  }
   const left = (max: number, used: number) => groupDigits(Math.max(0, max - used));
   const totalLeft = Math.max(0, FLOW_TOTAL_MAX - flow.length);
   facts.push(
@@ -291,7 +302,8 @@ export function checkFlow(flow: readonly SavedItem[], context: CheckContext = {}
     if (changed.length > 0) facts.push(fact("changed", "warning", changed));
     if (missing.length > 0) facts.push(fact("missing", "warning", missing));
   }
-  if (flow.length > 0 && !facts.some((item) => item.level === "warning")) facts.push(fact("allClear", "info", []));
+  // without an average nothing about the average was checked: "nothing to flag" would contradict "enter your average"
+  if (flow.length > 0 && average !== undefined && !facts.some((item) => item.level === "warning")) facts.push(fact("allClear", "info", []));
   return facts;
 }
 
@@ -371,7 +383,7 @@ export function createListChecker(lists: SavedListsLike): Extension {
         const flow = lists.saved.flow;
         panel.hidden = flow.length === 0;
         if (flow.length === 0) return;
-        const facts = checkFlow(flow, { average: averageNow(), data: app.data() });
+        const facts = checkFlow(flow, { average: averageNow(), branch: app.elements.stream.value, data: app.data() });
         body.innerHTML = checkPanelMarkup(facts, flow);
         const warnings = warningCount(facts);
         count.textContent = warnings > 0 ? `${groupDigits(warnings)} ${warnings === 1 ? "ملاحظة" : "ملاحظات"}` : "";

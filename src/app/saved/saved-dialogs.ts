@@ -25,6 +25,9 @@ import { figureNote, type DataStatus } from "../core/honest-texts.ts";
 import { currentLanguage } from "../core/elements.ts";
 import { listNotes, type ListKind, type ListNotes } from "./list-notes.ts";
 import { reachBadgeMarkup } from "../search/reach-marks.ts";
+import { checkAverage } from "../../engine/index.ts";
+import { isolatePercents } from "../core/bidi.ts";
+import { flowLanding, LANDING_CAVEAT, LANDING_MARKS, landingLine, studentLine, type FlowLanding } from "./landing.ts";
 import { TRANSLATED_ATTRIBUTES } from "../../i18n/translated-attributes.ts";
 import {
   compactSavedRow,
@@ -200,9 +203,11 @@ const plainName = (item: SavedItem): string => cleanDisplayArabic(text(item.full
  * the rank as a field to type a new position into, the name, and the buttons "to the top", "↑",
  * "↓" and "×", each naming the entry in its accessible name.
  */
-function flowListMarkup(list: readonly SavedItem[]): string {
+function flowListMarkup(list: readonly SavedItem[], landing?: FlowLanding): string {
   return list
     .map((item, index) => {
+      const mark = landing?.marks[index];
+      const landingMark = mark ? `<span class="landing-mark is-${mark}">${LANDING_MARKS[mark]}</span>` : "";
       const key = escapeMarkup(savedEntryKey(item));
       const name = escapeMarkup(plainName(item));
       const kind = item.isInstitute === true ? "معهد حكومي" : "كلية أو قسم حكومي";
@@ -213,7 +218,7 @@ function flowListMarkup(list: readonly SavedItem[]): string {
         index + 1
       }" aria-label="مرتبة ${name} (من 1 إلى ${list.length})" data-flow-rank="${key}"><div class="saved-text"><strong class="saved-name result-identity">${shown(
         item.fullName,
-      )}</strong><span class="saved-meta">${kind}${average}</span>${reachBadgeMarkup(item)}</div><div class="saved-item-actions">${button(
+      )}</strong><span class="saved-meta">${kind}${average}</span>${reachBadgeMarkup(item)}${landingMark}</div><div class="saved-item-actions">${button(
         "data-flow-top",
         `نقل ${name} إلى أول القائمة`,
         "⤒",
@@ -304,13 +309,16 @@ export function flowCopyText(
   list: readonly SavedItem[],
   dataStatus: DataStatus,
   notes: ListNotes = listNotes("flow", "ar", undefined, dataStatus),
+  landing?: FlowLanding,
 ): string {
   // each entry says in one short line whether its cutoff is published (and where) or estimated
   const entries = list.map((item, index) => {
     const note = figureNote(item.figureText, dataStatus);
     return `${index + 1}. ${text(item.fullName)}${note ? ` · الحد: ${note}` : ""}`;
   });
-  return [...notes.explanation, ...notes.average, ...entries, ...(dataStatus === "official" ? [] : notes.estimated)].join("\n");
+  // the landing line and its caveat close the list, before the note on the figures
+  const landed = landing ? ["", landingLine(landing), LANDING_CAVEAT] : [];
+  return [...notes.explanation, ...notes.average, ...entries, ...landed, ...(dataStatus === "official" ? [] : notes.estimated)].join("\n");
 }
 
 /** Today's date in UTC as year-month-day. */
@@ -388,7 +396,7 @@ type After = (() => void) | undefined;
 interface PdfExporter {
   exportList?: (
     items: SavedItem[],
-    options: { title: string; filename: string; notes?: readonly string[]; language?: string },
+    options: { title: string; filename: string; notes?: readonly string[]; language?: string; student?: string; landing?: string },
   ) => Promise<unknown>;
 }
 
@@ -672,7 +680,9 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     if (el.favoritesEmpty) el.favoritesEmpty.hidden = saved.favorites.length > 0;
     if (el.exportFavoritesPdf) (el.exportFavoritesPdf as HTMLButtonElement).disabled = saved.favorites.length === 0 || exporting.favorites;
     if (el.flowProgress) el.flowProgress.innerHTML = flowProgressMarkup(saved.flow);
-    if (el.flowList) el.flowList.innerHTML = flowListMarkup(saved.flow);
+    const landing = currentLanding();
+    if (el.flowList) el.flowList.innerHTML = flowListMarkup(saved.flow, landing);
+    showLanding(landing);
     if (el.flowEmpty) el.flowEmpty.hidden = saved.flow.length > 0;
     if (el.exportFlowPdf) (el.exportFlowPdf as HTMLButtonElement).disabled = saved.flow.length === 0 || exporting.flow;
     if (el.exportFavoritesFile) (el.exportFavoritesFile as HTMLButtonElement).disabled = saved.favorites.length === 0;
@@ -834,6 +844,50 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     return true;
   }
 
+  /** The student's average (the search field's, or the last valid one typed there) and branch. */
+  let lastAverage: number | undefined;
+  function student(): { average: number | undefined; branch: string } {
+    const elements = context?.elements;
+    const typed = elements ? checkAverage(elements.average.value) : undefined;
+    if (typed !== undefined) lastAverage = typed;
+    return { average: lastAverage, branch: elements?.stream.value ?? "" };
+  }
+
+  /** Where the flow would land this year, or undefined without an average or an entry. */
+  function currentLanding(): FlowLanding | undefined {
+    if (saved.flow.length === 0) return undefined;
+    const { average, branch } = student();
+    return flowLanding(saved.flow, {
+      average,
+      branch,
+      channel: context?.elements.admissionChannel.value,
+      records: context?.data()?.records,
+    });
+  }
+
+  /** The landing line above the flow list, with the figures it was worked out with and its caveat. */
+  function showLanding(landing: FlowLanding | undefined): void {
+    const list = el.flowList;
+    if (!list) return;
+    let box = list.ownerDocument.getElementById("flowLanding");
+    if (!landing) {
+      box?.remove();
+      return;
+    }
+    if (!box) {
+      box = list.ownerDocument.createElement("div");
+      box.id = "flowLanding";
+      box.className = "flow-landing";
+      box.setAttribute("role", "note");
+      list.insertAdjacentElement("beforebegin", box);
+    }
+    const { average, branch } = student();
+    const markup = `<strong class="landing-line${landing.landing === undefined ? " is-none" : ""}">${escapeMarkup(landingLine(landing))}</strong><span class="landing-student">${isolatePercents(
+      escapeMarkup(studentLine(average, branch)),
+    )}</span><span class="landing-caveat">${escapeMarkup(LANDING_CAVEAT)}</span>`;
+    if (box.innerHTML !== markup) box.innerHTML = markup;
+  }
+
   function setCopyLabel(label: string): void {
     if (el.copyFlow) el.copyFlow.textContent = label;
   }
@@ -842,7 +896,7 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     if (!win || saved.flow.length === 0) return;
     const page = win;
     const status = context?.dataStatus ?? "reconstructed";
-    const copied = flowCopyText(saved.flow, status, notesFor("flow", status));
+    const copied = flowCopyText(saved.flow, status, notesFor("flow", status), currentLanding());
     let ok = false;
     try {
       const clipboard = page.navigator.clipboard;
@@ -924,10 +978,20 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
       const filename = `${prefix}${utcDateStamp(options.now?.() ?? new Date())}.pdf`;
       const language = pageLanguage();
       const notes = notesFor(listType, context?.dataStatus ?? "reconstructed");
+      const { average, branch } = student();
+      const landing = listType === "flow" ? currentLanding() : undefined;
       await exportList.call(
         exporter,
         list.map((item) => ({ ...item })),
-        { title, filename, notes: [...notes.explanation, ...notes.average], language },
+        {
+          title,
+          filename,
+          notes: [...notes.explanation, ...notes.average],
+          language,
+          // the student's figures beside the subtitle and, for the flow, where it would land
+          ...(average !== undefined ? { student: studentLine(average, branch) } : {}),
+          ...(landing ? { landing: `${landingLine(landing)} — ${LANDING_CAVEAT}` } : {}),
+        },
       );
       done = true;
     } catch (error) {

@@ -508,7 +508,15 @@ interface ShiftBlock {
   hasDetails: boolean;
 }
 
-function privateShiftBlock(row: Row<PrivateResult>, shift: Shift, channelActive: boolean, average: number): ShiftBlock {
+/**
+ * The fee a shift's block leads with for this student: the amount of the tier their average falls
+ * in, else the headline fee text; under an active channel that changes the fee, the channel's fee.
+ */
+export function privateShiftFee(row: Row<PrivateResult>, shift: Shift, average: number): string {
+  return privateShiftFees(row, shift, active(row.selectedChannel), average).displayed;
+}
+
+function privateShiftFees(row: Row<PrivateResult>, shift: Shift, channelActive: boolean, average: number) {
   const { status, fee, text: feeText, tiers: tierParts, lines: lineParts } = feeParts(row, shift);
   const outcome = shiftOutcome(row, shift);
   const eligibility: Eligibility = outcome.eligibility ?? {};
@@ -534,7 +542,11 @@ function privateShiftBlock(row: Row<PrivateResult>, shift: Shift, channelActive:
     if (multiplier === 0) displayed = "مجاني بالكامل";
     else if (channelAmount !== undefined && multiplier < 1) displayed = formatFee(channelAmount);
   }
+  return { displayed, details, eligibility };
+}
 
+function privateShiftBlock(row: Row<PrivateResult>, shift: Shift, channelActive: boolean, average: number): ShiftBlock {
+  const { displayed, details, eligibility } = privateShiftFees(row, shift, channelActive, average);
   const label =
     shift === "morning"
       ? channelActive

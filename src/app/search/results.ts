@@ -16,6 +16,7 @@ import {
 } from "../../engine/index.ts";
 import { isolatePercents } from "../core/bidi.ts";
 import { resultCard } from "./cards.ts";
+import { compactResult, createResultView } from "./compact.ts";
 import { setSelectValue, type Elements } from "../core/elements.ts";
 import { afterNextFrame } from "../core/frames.ts";
 import type { Form } from "./form.ts";
@@ -24,6 +25,8 @@ import { resultKey } from "../core/result-key.ts";
 import { chipsMarkup, noticeMarkup, remainingText, resultContext, resultLabel, summaryFigures } from "./results-view.ts";
 import type { AppState } from "../core/state.ts";
 import type { DataStatus } from "../core/honest-texts.ts";
+import { createTrackRow } from "./tracks.ts";
+import { wireGlossary } from "./glossary.ts";
 
 /** The markup last written into each element by the results list. */
 const written = new WeakMap<Element, string>();
@@ -55,10 +58,16 @@ const RESULTS_IN_VIEW_SHARE = 0.75;
  * 400 px tall): a screen of this height holds at most that many rows of cards.
  */
 const SHORTEST_CARD_PX = 380;
+/** The same for a compact result (about 150 px on a phone). */
+const SHORTEST_COMPACT_PX = 120;
 
 /** The note over results drawn for an average that the field no longer holds. */
 const staleNote = (average: number) =>
   `المعدل المكتوب غير صالح؛ النتائج المعروضة لمعدل ${formatAverage(average)}% السابق ولن تتغير حتى تصحح المعدل.`;
+
+/** The note over results drawn before the first-ranked graduates were chosen without confirming. */
+const FIRST_GRADUATES_STALE_NOTE =
+  "النتائج المعروضة لاختيارك السابق؛ اختر الاختصاص وأكد أنك من الأوائل لتظهر نتائج الأوائل من خريجي المهني.";
 
 export interface ResultsOptions {
   window: Window & typeof globalThis;
@@ -89,6 +98,23 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
   let drawn: readonly string[] = [];
   let drawnAverage = Number.NaN;
   let drawnSearch = "";
+  /** Beside the department field while it holds a text: how many results the text leaves. */
+  function showSectionCount(count: number): void {
+    const box = el.optional.sectionCount;
+    if (!box) return;
+    const typed = el.section.value.trim() !== "";
+    box.hidden = !typed;
+    const number = box.querySelector(".section-count-number");
+    if (number) setText(number as HTMLElement, typed ? groupDigits(count) : "");
+  }
+
+  el.optional.sectionJump?.addEventListener("click", () => {
+    scrollToResults(true);
+    el.optional.resultsTitle?.focus({ preventScroll: true });
+  });
+
+  /** What the full card of an opened compact result is drawn with: the last search's. */
+  let cardContext: { ctx: Parameters<typeof resultCard>[3]; average: number } | undefined;
   /** Counts the list's draws, so that the rest of a search's cards is not added after a newer draw. */
   let drawing = 0;
   const firstDrawn = Math.max(1, options.firstDrawn ?? Number.POSITIVE_INFINITY);
@@ -116,7 +142,8 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
       const top = el.byId.resultsList.getBoundingClientRect?.().top;
       if (typeof top === "number" && top > 0) height = Math.max(0, height - top);
     }
-    const rows = Math.ceil(height / SHORTEST_CARD_PX);
+    const shortest = el.byId.resultsList.classList.contains("is-compact") ? SHORTEST_COMPACT_PX : SHORTEST_CARD_PX;
+    const rows = Math.ceil(height / shortest);
     const fit = (Number.isFinite(columns) && columns > 0 ? columns : 1) * (Number.isFinite(rows) && rows >= 0 ? rows : 1);
     return Math.min(firstDrawn, fit);
   }
@@ -127,15 +154,59 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     if (status && status.textContent !== text) status.textContent = text;
   }
 
-  /** Dims the drawn results, with a note, while the average field holds no valid average; undims otherwise. */
-  function markStale(stale: boolean): void {
+  /** The track counts above the list; they announce a search of several tracks with its counts. */
+  const tracks = createTrackRow({
+    window: options.window,
+    row: el.optional.trackCounts,
+    studyType: el.studyType,
+    announce: (markup) => {
+      const status = el.optional.resultsStatus;
+      if (status && status.innerHTML !== markup) status.innerHTML = markup;
+    },
+  });
+
+  /** Compact results or detailed cards; a change of view draws the list again, on the same page. */
+  const view = createResultView({
+    window: options.window,
+    switcher: el.optional.resultViewSwitch,
+    onChange: () => {
+      if (state.searched && !el.byId.resultsContent.hidden) renderResults({ resetPage: false, focus: false });
+    },
+  });
+  el.optional.resultViewSwitch?.setAttribute("data-view", view.current());
+
+  wireGlossary(el.optional.glossaryTerms, el.optional.glossaryLine);
+
+  // on a phone the notice shows its first lines until the student asks for the whole of it
+  const noticeToggle = el.optional.noticeToggle;
+  noticeToggle?.addEventListener("click", () => {
+    const open = noticeToggle.getAttribute("aria-expanded") !== "true";
+    noticeToggle.setAttribute("aria-expanded", String(open));
+    el.byId.eligibilityNotice.classList.toggle("is-unfolded", open);
+    noticeToggle.textContent = open ? "اطوِ التنبيه" : "اقرأ التنبيه كاملاً";
+  });
+
+  // on a phone the sort, the reach choice and the figures fold behind one short button
+  const optionsToggle = el.optional.viewOptionsToggle;
+  optionsToggle?.addEventListener("click", () => {
+    const open = optionsToggle.getAttribute("aria-expanded") !== "true";
+    optionsToggle.setAttribute("aria-expanded", String(open));
+    el.byId.resultsContent.classList.toggle("options-open", open);
+  });
+
+  /**
+   * Dims the drawn results, with a note, while the form holds no valid search: an invalid average,
+   * or the first-ranked graduates chosen without their specialty and confirmation. Undims otherwise.
+   */
+  function markStale(stale: boolean | "firstGraduates"): void {
     const content = el.byId.resultsContent;
-    const showing = !content.hidden && Number.isFinite(drawnAverage);
-    content.classList.toggle("is-stale", stale && showing);
+    const showing = stale !== false && !content.hidden && Number.isFinite(drawnAverage);
+    content.classList.toggle("is-stale", showing);
     const note = el.optional.staleResultsNote;
     if (note) {
-      note.hidden = !(stale && showing);
-      note.innerHTML = stale && showing ? isolatePercents(escapeMarkup(staleNote(drawnAverage))) : "";
+      note.hidden = !showing;
+      const text = stale === "firstGraduates" ? FIRST_GRADUATES_STALE_NOTE : staleNote(drawnAverage);
+      note.innerHTML = showing ? isolatePercents(escapeMarkup(text)) : "";
     }
   }
 
@@ -150,7 +221,11 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     // results of an earlier average stay on screen, dimmed under a note, until the field is valid again
     markStale(average === undefined);
     if (average === undefined) return false;
-    if (!form.validateFirstGraduateFilters({ focus })) return false;
+    if (!form.validateFirstGraduateFilters({ focus })) {
+      // the list on screen answers the earlier choice: it stays, marked, until the choice is complete
+      markStale("firstGraduates");
+      return false;
+    }
     const data = getData();
     if (!data) {
       show("initialState", false);
@@ -201,9 +276,17 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
       dataStatus: options.dataStatus,
     };
     // a submit scrolls to the results, so the whole view counts for the cards it draws first
-    drawCards(visible, average, JSON.stringify(filters), (row, index) => resultCard(row, index, average, ctx), {
-      belowListTop: !shouldScroll,
-    });
+    const compact = view.current() === "compact";
+    el.byId.resultsList.classList.toggle("is-compact", compact);
+    el.optional.resultViewSwitch?.setAttribute("data-view", view.current());
+    cardContext = { ctx, average };
+    drawCards(
+      visible,
+      average,
+      JSON.stringify([filters, compact]),
+      compact ? (row, index) => compactResult(row, index, average, ctx) : (row, index) => resultCard(row, index, average, ctx),
+      { belowListTop: !shouldScroll },
+    );
     // reach results are not counted among the options open at the average, but they are results
     const empty = results.length === 0;
     el.byId.resultsList.hidden = empty;
@@ -212,7 +295,10 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     if (el.optional.summaryFigures) el.optional.summaryFigures.hidden = empty;
     show("loadMore", remaining > 0);
     setText(el.byId.remainingCount, remainingText(remaining));
-    announce(`${groupDigits(count)} ${label}`);
+    showSectionCount(count);
+    const headline = `${groupDigits(count)} ${label}`;
+    // a search of several tracks is announced once, with its counts, when they are known
+    if (!tracks.show(data, filters, average, headline)) announce(headline);
 
     if (shouldScroll) scrollToResults();
     options.onDrawn?.(filters, average);
@@ -282,10 +368,10 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
    * After a submit: on a narrow screen the results' top goes to the top of the view, as always;
    * on a wider one only when it would otherwise be out of sight (or nearly).
    */
-  function scrollToResults(): void {
+  function scrollToResults(always = false): void {
     const win = options.window;
     const section = el.byId.results;
-    if (win.innerWidth > SCROLL_MAX_WIDTH) {
+    if (!always && win.innerWidth > SCROLL_MAX_WIDTH) {
       const top = section.getBoundingClientRect?.().top;
       if (typeof top === "number" && top >= 0 && top <= win.innerHeight * RESULTS_IN_VIEW_SHARE) return;
     }
@@ -354,6 +440,17 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
   function findResultByKey(key: string): Readonly<ResultRow> | undefined {
     return state.filtered.find((row) => resultKey(row) === key);
   }
+
+  /** A tap on a compact result opens its full card in place, a second one closes it. */
+  el.byId.resultsList.addEventListener("click", (event) => {
+    const summary = (event.target as Element | null)?.closest?.<HTMLElement>("[data-compact-toggle]");
+    if (!summary || !cardContext) return;
+    const row = findResultByKey(summary.getAttribute("data-compact-toggle") ?? "");
+    if (!row) return;
+    const index = Number(summary.closest("[data-index]")?.getAttribute("data-index"));
+    const { ctx, average } = cardContext;
+    view.toggle(summary, () => resultCard(row, Number.isInteger(index) ? index : 0, average, ctx));
+  });
 
   return { renderResults, clearOptionalFilters, handleChipClick, findResultByKey, markStale };
 }
