@@ -19,8 +19,8 @@ export const BLOCK_TARGETS: readonly BlockTarget[] = [
   },
   {
     selector: '.hero-content > p[data-shown-when="reconstructed"]',
-    en: "A fast search of estimated 2025–2026 government and private minimums, with the published national minimums of the medical group and the 2026–2027 decision on private medicine, dentistry and pharmacy minimums.",
-    ckb: "گەڕانێکی خێرا لە کەمترین نمرە خەمڵێنراوەکانی وەرگرتنی حکومی و ئەهلی 2025–2026، لەگەڵ کەمترین نمرە نیشتمانییە بڵاوکراوەکانی گرووپی پزیشکی و بڕیاری کەمترین نمرە ئەهلییەکانی پزیشکی و پزیشکی ددان و دەرمانسازی 2026–2027.",
+    en: "A fast search of estimated 2025–2026 government and private minimums, with the medical group's published minimums.",
+    ckb: "گەڕانێکی خێرا لە کەمترین نمرە خەمڵێنراوەکانی وەرگرتنی حکومی و ئەهلی 2025–2026، لەگەڵ کەمترین نمرە بڵاوکراوەکانی گرووپی پزیشکی.",
   },
   {
     selector: ".search-card-head > p:last-child",

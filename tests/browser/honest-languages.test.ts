@@ -8,7 +8,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openSite, watchErrors, type Site } from "./harness.ts";
+import { openSite, preferResultView, watchErrors, type Site } from "./harness.ts";
 
 const provenance = JSON.parse(readFileSync(join(import.meta.dirname, "../../data/source/PROVENANCE.json"), "utf8"));
 
@@ -102,6 +102,8 @@ describe("while the tables are reconstructed", () => {
   it.each(["ar", "en", "ckb"])("in %s no visible text claims an official source, before or after searching", async (language) => {
     const context = await site.browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript((stored) => localStorage.setItem("vantiro-language", stored), language);
+    // the full cards, whose texts are the ones that could claim a source
+    await preferResultView(context, "detailed");
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(`${site.origin}/`);
