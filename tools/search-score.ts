@@ -62,7 +62,10 @@ export interface QueryScore {
   relevant: number;
   hits: number;
   recall: number;
-  /** Of the first ten found (all when fewer), the share that should be found; 0 when nothing is. */
+  /**
+   * Of the first ten found (all when fewer), how many should be found, over as many as could be
+   * (fewer when fewer should be found); 0 when nothing is found.
+   */
   topTenPrecision: number;
   /** Results found that it must not find. */
   forbidden: string[];
@@ -89,7 +92,12 @@ export function scoreQuery(data: SearchData, universe: readonly ResultRow[], ent
     relevant: relevant.length,
     hits,
     recall: relevant.length === 0 ? (found.length === 0 ? 1 : 0) : hits / relevant.length,
-    topTenPrecision: top.length === 0 ? (relevant.length === 0 ? 1 : 0) : top.filter(isRelevant).length / top.length,
+    topTenPrecision:
+      top.length === 0
+        ? relevant.length === 0
+          ? 1
+          : 0
+        : top.filter(isRelevant).length / Math.max(1, Math.min(top.length, relevant.length)),
     forbidden: found.filter((row) => forbiddenTests.some((test) => test(row))).map((row) => row.fullName),
     emptyAsMeant: entry.finds.length === 0 && found.length === 0,
   };

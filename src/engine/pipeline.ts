@@ -12,6 +12,8 @@ import { memoPerObject } from "./memo.ts";
 import { resultOrder } from "./ordering.ts";
 import { CUTOFF_TOLERANCE } from "./private.ts";
 import { roundCutoff } from "./rounding.ts";
+import type { UnmatchedWord, WordCorrection } from "./search-words.ts";
+import { readTextTracks, trackNarrowing, type TrackWord } from "./text-tracks.ts";
 import {
   TextCondition,
   collectResults,
@@ -23,6 +25,7 @@ import {
   type Stretches,
 } from "./row-results.ts";
 import {
+  departmentNameRank,
   matchesPrepared,
   normalize,
   parseAverage,
@@ -118,6 +121,43 @@ export function prepareRowTexts(data: SearchData, rows: readonly object[], isPri
     haystackOf(haystacks, row, isPrivate ? "privateDepartment" : "centralDepartment", translators);
     haystackOf(haystacks, row, isPrivate ? "privateName" : "centralName", translators);
   }
+}
+
+/** The translator sets whose department texts of a data set are all prepared. */
+const departmentTextsPrepared = memoPerObject((_data: SearchData) => new WeakSet<NameTranslators>());
+
+/**
+ * Prepares the department text of every row once per data set and translator set, so that a
+ * typed text is compiled against every word, place and university name the rows know.
+ */
+function prepareDepartmentTexts(data: SearchData): void {
+  const translators = data.translators?.();
+  const done = departmentTextsPrepared(data);
+  if (done.has(translators ?? NO_TRANSLATORS)) return;
+  const haystacks = haystackRows(translators);
+  for (const row of data.records) haystackOf(haystacks, row, "centralDepartment", translators);
+  for (const row of data.privateRecords) haystackOf(haystacks, row, "privateDepartment", translators);
+  done.add(translators ?? NO_TRANSLATORS);
+}
+
+/** How the department field read a typed text: the track words, the spellings it used, the words that matched nothing. */
+export interface DepartmentTextReading {
+  tracks: TrackWord[];
+  corrections: WordCorrection[];
+  unmatched: UnmatchedWord[];
+}
+
+/**
+ * How the department field reads `section` over the data: what the page says beside the results
+ * (a chip per track word, the spelling used for a slip of the keyboard) and, when nothing is
+ * found, which words matched nothing and the nearest known words.
+ */
+export function readDepartmentText(data: SearchData, section: unknown): DepartmentTextReading {
+  const read = readTextTracks(section);
+  if (read.rest.trim() === "") return { tracks: read.words, corrections: [], unmatched: [] };
+  prepareDepartmentTexts(data);
+  const words = prepareDepartmentQuery(read.rest.trim()).words;
+  return { tracks: read.words, corrections: words?.corrections ?? [], unmatched: words?.unmatched ?? [] };
 }
 
 /* ----- the set of choices a plan is made for ----- */
@@ -319,6 +359,8 @@ interface RowFilters {
 }
 
 function rowFilters(data: SearchData, filters: FilterSet): RowFilters {
+  // the typed department text is read against every word the rows know
+  if (filters.section) prepareDepartmentTexts(data);
   return {
     province: filters.province || "",
     category: filters.category || "",
@@ -391,6 +433,24 @@ function haystackAt(
  * @example filterRecords(data, 87.5, { ...DEFAULT_FILTERS, reachMargin: 2 }).filter((row) => row.reach)
  */
 export function filterRecords(data: SearchData, average: number, filters: FilterSet): Readonly<ResultRow>[] {
+  return withTextTracks(filters, (narrowed) => rankedByText(filterRecordsOf(data, average, narrowed), narrowed, data));
+}
+
+/**
+ * Runs a search with the track and sector words of its department text read out: the text
+ * without them, the study type they name when the form says "all", and without private results
+ * for the government sector; nothing when they contradict the form or each other.
+ */
+function withTextTracks<T extends Readonly<ResultRow>>(filters: FilterSet, search: (filters: FilterSet) => T[]): T[] {
+  const read = readTextTracks(filters.section);
+  if (read.words.length === 0) return search(filters);
+  const narrowing = trackNarrowing(filters.studyType, read.words);
+  if (narrowing.contradicts) return [];
+  const results = search({ ...filters, section: read.rest, studyType: narrowing.studyType });
+  return narrowing.governmentOnly ? results.filter((row) => row.sourceKind !== "private") : results;
+}
+
+function filterRecordsOf(data: SearchData, average: number, filters: FilterSet): Readonly<ResultRow>[] {
   const margin = reachMarginOf(filters);
   if ((filters.studyType || "all") === "vocational_first") return firstGraduateSearch(data, average, filters, margin);
   const shape = searchShape(data, filters);
@@ -446,6 +506,30 @@ export function filterRecords(data: SearchData, average: number, filters: Filter
   return found;
 }
 
+/**
+ * The results of a department text in the order the text asks for: the rows whose own department
+ * name the typed words name whole first (the discipline asked for before its neighbours), then the
+ * rows whose department name holds the text, then those found by their college alone; within each,
+ * the chosen order.
+ */
+function rankedByText<T extends Readonly<ResultRow>>(results: T[], filters: FilterSet, data: SearchData): T[] {
+  if (!filters.section || results.length < 2) return results;
+  const query = prepareDepartmentQuery(filters.section);
+  const translators = data.translators?.();
+  const ranks = new Uint8Array(results.length);
+  let mixed = false;
+  for (let i = 0; i < results.length; i++) {
+    const row = results[i] as unknown as Record<string, unknown>;
+    const own = String((row.sourceKind === "private" ? row.department : row.section) ?? "");
+    ranks[i] = departmentNameRank(prepareDepartmentHaystack(own, translators, row), query);
+    if (ranks[i] !== ranks[0]) mixed = true;
+  }
+  if (!mixed) return results;
+  const ranked: T[] = [];
+  for (let rank = 0; rank <= 2; rank++) for (let i = 0; i < results.length; i++) if (ranks[i] === rank) ranked.push(results[i]);
+  return ranked;
+}
+
 /** The first-graduate list at the average, or marked as within reach at the average plus the margin. */
 function firstGraduateSearch(data: SearchData, average: number, filters: FilterSet, margin: ReachMargin): ResultRow[] {
   const context = {
@@ -466,10 +550,12 @@ function firstGraduateSearch(data: SearchData, average: number, filters: FilterS
  * the average plus the margin.
  */
 export function filterRecordsRowByRow(data: SearchData, average: number, filters: FilterSet): ResultRow[] {
-  if ((filters.studyType || "all") === "vocational_first") return filterRecords(data, average, filters);
-  const search = rowByRowSearch(data, average, filters);
-  search.collect(data.records, data.privateRecords);
-  return search.finish();
+  return withTextTracks(filters, (narrowed) => {
+    if ((narrowed.studyType || "all") === "vocational_first") return filterRecords(data, average, narrowed) as ResultRow[];
+    const search = rowByRowSearch(data, average, narrowed);
+    search.collect(data.records, data.privateRecords);
+    return rankedByText(search.finish(), narrowed, data);
+  });
 }
 
 /** A search worked row by row, slice of rows by slice of rows (central slices first), then ordered at once. */

@@ -44,7 +44,7 @@ const outcomes: Outcome[] = STUDENT_QUERIES.map(({ query, finds, not }) => {
   const isRelevant = finds.map(matcherOf);
   const relevant = universe.filter((row) => isRelevant.some((test) => test(row)));
   const relevantKeys = new Set(relevant.map(key));
-  const exactToken = universe.filter((row) => exactTokenMatch(departmentText(row), query));
+  const exactToken = universe.filter((row) => exactTokenMatch(departmentText(row), query, "department"));
   const forbiddenTests = not.map(matcherOf);
   return {
     query,
