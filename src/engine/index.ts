@@ -25,9 +25,12 @@ export {
   checkAverage,
   filterRecords,
   filtersFromForm,
+  readDepartmentText,
   studyTypeOrdersFees,
+  type DepartmentTextReading,
   type FormValues,
 } from "./pipeline.ts";
+export { readTextTracks, withoutTrackWord, type TextTrack, type TrackWord } from "./text-tracks.ts";
 export { nextChoicesPreparation, searchPreparation, textsPreparation } from "./prepare.ts";
 export { groupDigits, roundCutoff, roundFee, roundHalfUp } from "./rounding.ts";
 export { informationalGovernmentResult } from "./row-results.ts";

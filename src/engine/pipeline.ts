@@ -157,7 +157,19 @@ export function readDepartmentText(data: SearchData, section: unknown): Departme
   if (read.rest.trim() === "") return { tracks: read.words, corrections: [], unmatched: [] };
   prepareDepartmentTexts(data);
   const words = prepareDepartmentQuery(read.rest.trim()).words;
-  return { tracks: read.words, corrections: words?.corrections ?? [], unmatched: words?.unmatched ?? [] };
+  // the matcher reads normalised words: the student is shown them as typed
+  const typed = new Map(
+    read.rest
+      .trim()
+      .split(/\s+/)
+      .map((word) => [normalize(word), word] as const),
+  );
+  const asTyped = (word: string) => typed.get(word) ?? word;
+  return {
+    tracks: read.words,
+    corrections: (words?.corrections ?? []).map((correction) => ({ ...correction, typed: asTyped(correction.typed) })),
+    unmatched: (words?.unmatched ?? []).map((entry) => ({ ...entry, typed: asTyped(entry.typed) })),
+  };
 }
 
 /* ----- the set of choices a plan is made for ----- */

@@ -287,7 +287,23 @@ interface KeyedIds {
 
 /** Words of names that carry no subject: "قسم", "كلية", "Department of", "بەشی". */
 const NAME_FILLERS: ReadonlySet<string> = new Set(
-  [...SEARCH_STOP_WORDS, "هندسه", "department", "college", "of", "and", "the", "in", "for", "بەشی", "کۆلێژی", "و"].map(searchStem),
+  [
+    ...SEARCH_STOP_WORDS,
+    "هندسه",
+    "عام",
+    "department",
+    "college",
+    "of",
+    "and",
+    "the",
+    "in",
+    "for",
+    "general",
+    "بەشی",
+    "کۆلێژی",
+    "و",
+    "گشتی",
+  ].map(searchStem),
 );
 
 /** The ids of the subject words of each language part of a row text. */
@@ -343,8 +359,8 @@ function textWords(normalized: string, display?: DisplayText, parts?: readonly s
 
 /** How many distinct row texts hold each stem: the more common of two equally near words is offered. */
 const TEXTS_WITH = new Map<string, number>();
-/** A stem's word as the names write it (the first met), for the answers shown to the student. */
-const DISPLAY_FORMS = new Map<string, string>();
+/** A stem's word as the names write it (the first met), for the answers shown to the student, and that word normalised. */
+const DISPLAY_FORMS = new Map<string, { shown: string; folded: string }>();
 
 /** A row text as the names write it, with the normaliser of the text module. */
 export interface DisplayText {
@@ -355,13 +371,14 @@ export interface DisplayText {
 function learnDisplayForms(display: DisplayText): void {
   for (const word of display.text.replace(/\u0640/g, "").split(WORD_BREAK)) {
     if (word.length < 2) continue;
-    const stem = searchStem(display.fold(word));
-    if (!DISPLAY_FORMS.has(stem)) DISPLAY_FORMS.set(stem, word);
+    const folded = display.fold(word);
+    const stem = searchStem(folded);
+    if (!DISPLAY_FORMS.has(stem)) DISPLAY_FORMS.set(stem, { shown: word, folded });
   }
 }
 
 /** A stem as the student is shown it: the names' spelling of it, or the stem itself. */
-const shownAs = (stem: string) => DISPLAY_FORMS.get(stem) ?? stem;
+const shownAs = (stem: string) => DISPLAY_FORMS.get(stem)?.shown ?? stem;
 
 /** How many words the row side knows: a typed text compiled against fewer is compiled again. */
 export function knownWordCount(): number {
@@ -423,13 +440,20 @@ function isKnownStem(stem: string, t: Tables): boolean {
 /** The known words nearest a typed word, nearest first, at most `limit` edits away (the commoner first on a tie). */
 function nearestWords(typed: readonly string[], limit: number, t: Tables): string[] {
   if (limit <= 0) return [];
+  // each word's distance, twice over plus one when only its stem is that near: the word as the
+  // names write it comes first ("nursign" is two edits from "nursing", three from its stem "nurs")
   const found = new Map<string, number>();
   const candidates = [...plainWords(), ...t.saysWords.map(([word]) => word)];
   for (const word of candidates) {
     if (word.length < 3) continue;
-    let distance = limit + 1;
-    for (const form of typed) distance = Math.min(distance, editDistance(form, word, limit));
-    if (distance <= limit && (found.get(word) ?? Number.POSITIVE_INFINITY) > distance) found.set(word, distance);
+    const written = DISPLAY_FORMS.get(word)?.folded;
+    let rank = 2 * limit + 2;
+    for (const form of typed) {
+      const stemDistance = editDistance(form, word, limit);
+      const writtenDistance = written !== undefined && written !== word ? editDistance(form, written, limit) : stemDistance;
+      rank = Math.min(rank, writtenDistance <= stemDistance ? 2 * writtenDistance : 2 * stemDistance + 1);
+    }
+    if (rank <= 2 * limit + 1 && (found.get(word) ?? Number.POSITIVE_INFINITY) > rank) found.set(word, rank);
   }
   return [...found.entries()]
     .sort(([a, da], [b, db]) => da - db || (TEXTS_WITH.get(b) ?? 0) - (TEXTS_WITH.get(a) ?? 0) || a.length - b.length)
@@ -680,7 +704,9 @@ export function queryWords(normalized: string): QueryWords {
           });
         }
       }
-      requirements.push(requirement(stems.flatMap((stem) => wordOptions(stem, t))));
+      // a word read as a student word of the table stands for its entries as well
+      const entries: Options = stems.flatMap((stem) => (t.says.get(stem) ?? []).map((concept) => [exact(conceptKey(concept))]));
+      requirements.push(requirement([...entries, ...stems.flatMap((stem) => wordOptions(stem, t))]));
       taken = 1;
     }
     at += taken;

@@ -10,6 +10,9 @@ import {
   formatAverage,
   GENERAL_CHANNEL,
   groupDigits,
+  readDepartmentText,
+  withoutTrackWord,
+  type DepartmentTextReading,
   type FilterSet,
   type ResultRow,
   type SearchData,
@@ -21,7 +24,16 @@ import { afterNextFrame } from "../core/frames.ts";
 import type { Form } from "./form.ts";
 import { showReachCount } from "./reach-marks.ts";
 import { resultKey } from "../core/result-key.ts";
-import { chipsMarkup, noticeMarkup, remainingText, resultContext, resultLabel, summaryFigures } from "./results-view.ts";
+import {
+  chipsMarkup,
+  noticeMarkup,
+  readingChipsMarkup,
+  remainingText,
+  resultContext,
+  resultLabel,
+  summaryFigures,
+  textHelpMarkup,
+} from "./results-view.ts";
 import type { AppState } from "../core/state.ts";
 import type { DataStatus } from "../core/honest-texts.ts";
 
@@ -192,7 +204,9 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     setText(el.byId.nearestCutoff, summary.nearestCutoffText);
     setText(el.byId.provinceCount, summary.provinceCountText);
     setText(el.byId.enteredAverage, summary.enteredAverageText);
-    renderActiveFilters(filters, data);
+    // how the department field read the text: track words, spellings used, words that matched nothing
+    const reading = filters.section ? readDepartmentText(data, filters.section) : undefined;
+    renderActiveFilters(filters, data, reading);
 
     const ctx = {
       pathwaysSourceUrl: options.pathwaysSourceUrl,
@@ -208,6 +222,7 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     const empty = results.length === 0;
     el.byId.resultsList.hidden = empty;
     show("emptyResults", empty);
+    renderTextHelp(empty ? reading : undefined);
     // with no results the empty panel leads and the summary figures, all "—", are left out
     if (el.optional.summaryFigures) el.optional.summaryFigures.hidden = empty;
     show("loadMore", remaining > 0);
@@ -293,8 +308,32 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     section.scrollIntoView?.({ behavior: reduced ? "auto" : "smooth", block: "start" });
   }
 
-  function renderActiveFilters(filters: FilterSet, data: SearchData): void {
-    setMarkup(el.byId.activeFilters, chipsMarkup(filters, el.section.value, el.keyword.value, data.features));
+  function renderActiveFilters(filters: FilterSet, data: SearchData, reading: DepartmentTextReading | undefined): void {
+    setMarkup(el.byId.activeFilters, chipsMarkup(filters, el.section.value, el.keyword.value, data.features) + readingChipsMarkup(reading));
+  }
+
+  /** The empty panel's words on a department text that found nothing; hidden when it has none. */
+  function renderTextHelp(reading: DepartmentTextReading | undefined): void {
+    const help = el.byId.emptyResults.querySelector<HTMLElement>(".text-help");
+    if (!help) return;
+    const markup = textHelpMarkup(reading);
+    help.hidden = markup === "";
+    setMarkup(help, markup);
+  }
+
+  /** A "هل تقصد" button: its word takes the place of the word that matched nothing, and the search runs again. */
+  function handleSuggestionClick(event: Event): void {
+    const target = (event.target as Element | null)?.closest?.("[data-replace]");
+    if (!target) return;
+    const typed = target.getAttribute("data-replace") ?? "";
+    const word = target.getAttribute("data-with") ?? "";
+    const words = el.section.value.trim().split(/\s+/);
+    const at = words.indexOf(typed);
+    if (at < 0 || word === "") return;
+    words[at] = word;
+    el.section.value = words.join(" ");
+    renderResults();
+    keepFocus(target);
   }
 
   /**
@@ -329,7 +368,9 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     if (!target) return;
     const position = Array.from(el.byId.activeFilters.querySelectorAll("[data-clear]")).indexOf(target);
     const name = target.getAttribute("data-clear") ?? "";
-    if (name === "studyType") {
+    if (name === "sectionTrack") {
+      el.section.value = withoutTrackWord(el.section.value, target.getAttribute("data-word") ?? "");
+    } else if (name === "studyType") {
       setSelectValue(el.studyType, "all");
       form.updateFeeSortAvailability();
       form.updateAdmissionChannelOptions();
@@ -355,5 +396,5 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     return state.filtered.find((row) => resultKey(row) === key);
   }
 
-  return { renderResults, clearOptionalFilters, handleChipClick, findResultByKey, markStale };
+  return { renderResults, clearOptionalFilters, handleChipClick, handleSuggestionClick, findResultByKey, markStale };
 }
