@@ -518,6 +518,12 @@ function filterRecordsOf(data: SearchData, average: number, filters: FilterSet):
   return found;
 }
 
+/** The prepared own department name of each result (results are shared between searches), per translator set. */
+const ownNameHaystacks = memoPerObject((_translators: NameTranslators) => new WeakMap<object, PreparedHaystack>());
+
+/** The rank of each result already ranked for a typed text (kept with the text, as its other answers are). */
+const ranksOf = memoPerObject((_query: PreparedQuery) => new WeakMap<object, number>());
+
 /**
  * The results of a department text in the order the text asks for: the rows whose own department
  * name the typed words name whole first (the discipline asked for before its neighbours), then the
@@ -528,13 +534,24 @@ function rankedByText<T extends Readonly<ResultRow>>(results: T[], filters: Filt
   if (!filters.section || results.length < 2) return results;
   const query = prepareDepartmentQuery(filters.section);
   const translators = data.translators?.();
+  const owns = ownNameHaystacks(translators ?? NO_TRANSLATORS);
+  const known = ranksOf(query);
   const ranks = new Uint8Array(results.length);
   let mixed = false;
   for (let i = 0; i < results.length; i++) {
-    const row = results[i] as unknown as Record<string, unknown>;
-    const own = String((row.sourceKind === "private" ? row.department : row.section) ?? "");
-    ranks[i] = departmentNameRank(prepareDepartmentHaystack(own, translators, row), query);
-    if (ranks[i] !== ranks[0]) mixed = true;
+    let rank = known.get(results[i]);
+    if (rank === undefined) {
+      let own = owns.get(results[i]);
+      if (!own) {
+        const row = results[i] as unknown as Record<string, unknown>;
+        own = prepareDepartmentHaystack(String((row.sourceKind === "private" ? row.department : row.section) ?? ""), translators, row);
+        owns.set(results[i], own);
+      }
+      rank = departmentNameRank(own, query);
+      known.set(results[i], rank);
+    }
+    ranks[i] = rank;
+    if (rank !== ranks[0]) mixed = true;
   }
   if (!mixed) return results;
   const ranked: T[] = [];
