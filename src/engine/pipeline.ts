@@ -27,6 +27,8 @@ import {
 import {
   departmentNameRank,
   matchesPrepared,
+  namedUniversities,
+  universityKeyOf,
   normalize,
   parseAverage,
   prepareDepartmentHaystack,
@@ -362,6 +364,8 @@ interface RowFilters {
   gender: string;
   section: PreparedQuery | undefined;
   keyword: PreparedQuery | undefined;
+  /** A name text that names a university whole in English or Kurdish finds that university's rows alone. */
+  universities: ReadonlySet<string> | undefined;
   translators: NameTranslators | undefined;
   haystacks: HaystackRows;
   /** A name or department text was given. */
@@ -371,14 +375,15 @@ interface RowFilters {
 }
 
 function rowFilters(data: SearchData, filters: FilterSet): RowFilters {
-  // the typed department text is read against every word the rows know
-  if (filters.section) prepareDepartmentTexts(data);
+  // the typed department text is read against every word the rows know, a name text against their universities' names
+  if (filters.section || filters.keyword) prepareDepartmentTexts(data);
   return {
     province: filters.province || "",
     category: filters.category || "",
     gender: filters.gender || "",
     section: filters.section ? prepareDepartmentQuery(filters.section) : undefined,
     keyword: filters.keyword ? prepareQuery(filters.keyword) : undefined,
+    universities: filters.keyword ? namedUniversities(filters.keyword) : undefined,
     translators: data.translators?.(),
     haystacks: haystackRows(data.translators?.()),
     textGiven: Boolean(filters.keyword) || Boolean(filters.section),
@@ -403,12 +408,26 @@ function passesRowFilters(f: RowFilters, row: FilteredRow, isPrivate: boolean, w
     const haystack = texts ? haystackAt(texts.section, at, f, row, kind) : haystackOf(f.haystacks, row, kind, f.translators);
     if (!matchesPrepared(haystack, f.section)) return false;
   }
-  if (f.keyword) {
+  if (f.universities) {
+    if (!f.universities.has(rowUniversity(row))) return false;
+  } else if (f.keyword) {
     const kind = isPrivate ? "privateName" : "centralName";
     const haystack = texts ? haystackAt(texts.keyword, at, f, row, kind) : haystackOf(f.haystacks, row, kind, f.translators);
     if (!matchesPrepared(haystack, f.keyword)) return false;
   }
   return true;
+}
+
+/** Each row's university key, worked once per row. */
+const ROW_UNIVERSITIES = new WeakMap<object, string>();
+
+function rowUniversity(row: FilteredRow): string {
+  let key = ROW_UNIVERSITIES.get(row);
+  if (key === undefined) {
+    key = universityKeyOf((row as { university?: unknown }).university);
+    ROW_UNIVERSITIES.set(row, key);
+  }
+  return key;
 }
 
 /** The haystack of a plan position: the row's, looked up once and kept by position. */

@@ -714,6 +714,20 @@ export function queryWords(normalized: string): QueryWords {
   return { requirements, corrections, unmatched, whole: new Answers() };
 }
 
+/**
+ * The universities a typed text names whole in English or Kurdish, from its normalised form (its
+ * every word the university's name); undefined for any other text.
+ *
+ * @example wholeUniversityName("university of technology") → ["@n:الجامعه التكنولوجيه"]
+ */
+export function wholeUniversityName(normalized: string): readonly string[] | undefined {
+  const stems = wordsOf(normalized).map(searchStem);
+  return stems.length >= 2 ? UNIVERSITY_NAMES.get(stems.join(" ")) : undefined;
+}
+
+/** The key of a university's own rows, from its normalised Arabic name. */
+export const universityOf = (normalizedUniversity: string) => universityNameKey(normalizedUniversity);
+
 /** A university's whole name (two words or more, any of its languages) at `at`: its requirement is added and its length returned. */
 function universityNameAt(positions: string[][], at: number, requirements: Requirement[]): number {
   for (let length = Math.min(longestUniversityName, positions.length - at); length >= 2; length--) {

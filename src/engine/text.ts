@@ -13,6 +13,8 @@ import {
   knownWordCount,
   matchesWords,
   namesWholeSubject,
+  universityOf,
+  wholeUniversityName,
   queryWords,
   rowWords,
   type QueryWords,
@@ -275,6 +277,21 @@ const SHORT_WORD_LETTERS = 3;
  * every query token as a row token (decided once per distinct text), or, in the department field
  * (both sides prepared for it), every typed word through the word matcher.
  */
+/**
+ * The universities a name text names whole in English or Kurdish ("University of Technology",
+ * "زانکۆی تەکنەلۆجیا"), as keys for `universityKeyOf`; undefined for any other text. The rows'
+ * department texts must have been prepared with their places.
+ */
+export function namedUniversities(query: unknown): ReadonlySet<string> | undefined {
+  const keys = wholeUniversityName(normalize(cleanDisplayArabic(query)));
+  return keys ? new Set(keys) : undefined;
+}
+
+/** The key of a row's university, as `namedUniversities` gives it. */
+export function universityKeyOf(university: unknown): string {
+  return universityOf(normalize(cleanDisplayArabic(university)));
+}
+
 /**
  * How near a row's own department name comes to a typed department text: 0 when the typed words
  * name its whole subject, 1 when the name holds the text, 2 when only the row's college does.

@@ -269,6 +269,17 @@ describe("university names in three languages", () => {
     expect(keys(search({ section: text }))).toEqual(universityRows(arabic));
   });
 
+  it.each(["University of Technology", "زانکۆی تەکنەلۆجیا", "Al-Nahrain University", "زانکۆی بابل"])(
+    "%s in the name field finds that university's rows alone, as its Arabic name does",
+    (text) => {
+      const found = search({ keyword: text });
+      expect(found.length).toBeGreaterThan(0);
+      expect(new Set(found.map((row) => row.university)).size).toBe(1);
+      const arabic = found[0].university;
+      expect(keys(found)).toEqual(keys(search({ keyword: " " }).filter((row) => row.university === arabic)));
+    },
+  );
+
   it("a university's English name narrows a department as its Arabic word does", () => {
     const english = search({ section: "nursing University of Kufa" });
     const arabic = search({ section: "تمريض الكوفة" }).filter((row) => /الكوفه/.test(folded(row.university)));
