@@ -13,11 +13,12 @@ import { filterRecords, filterRecordsRowByRow } from "../src/engine/pipeline.ts"
 import { createSearchData, DEFAULT_FILTERS, type FilterSet, type SearchData } from "../src/engine/types.ts";
 import { createAcademicNameTranslator } from "../src/i18n/academic.ts";
 import { translateEnglishAcademicName } from "../src/i18n/academic-en.ts";
-import { STUDENT_QUERIES } from "../tests/fixtures/student-queries.ts";
+import { FRESH_STUDENT_QUERIES, STUDENT_QUERIES } from "../tests/fixtures/student-queries.ts";
 import { browserSection } from "./bench-browser.ts";
 import { savedDialogSection } from "./bench-saved-dialog.ts";
 import { loadSection } from "./bench-load.ts";
 import { loadSearchData } from "./data/pipeline.ts";
+import { scoreLines, scoreTable, withPageTranslators } from "./search-score.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 
@@ -106,7 +107,15 @@ function studentTextSection(data: SearchData, floor: Timing): string {
     `| each text's first search (compiled anew; median of ${firsts.length}) | – | ${first.median.toFixed(3)} | ${first.p95.toFixed(3)} | ${ratio(first.median, floor.median)} |`,
   );
   console.log(`| (6) floor, as above | – | ${floor.median.toFixed(4)} | ${floor.p95.toFixed(4)} | 1× |`);
+  scoreSection();
   return pageText(data, timings);
+}
+
+/** What the department field finds of the query table, with the page's name translators, at average 105. */
+function scoreSection(): void {
+  const data = withPageTranslators(loadSearchData(join(root, "data/source")));
+  console.log("\nDepartment text: what the student query table finds (average 105, the name translators present)\n");
+  for (const line of scoreLines(scoreTable(data, STUDENT_QUERIES, FRESH_STUDENT_QUERIES))) console.log(line);
 }
 
 /** The student query table's texts at average 105, each timed over `runs` calls, slowest first. */

@@ -26,10 +26,13 @@ export {
   checkAverage,
   filterRecords,
   filtersFromForm,
+  readDepartmentText,
   studyTypeOrdersFees,
+  type DepartmentTextReading,
   type FormValues,
 } from "./pipeline.ts";
 export { searchPlanPreparation } from "./pipeline.ts";
+export { readTextTracks, withoutTrackWord, type TextTrack, type TrackWord } from "./text-tracks.ts";
 export { nextChoicesPreparation, reachPreparation, searchPreparation, textsPreparation, type ReachedSelect } from "./prepare.ts";
 export { groupDigits, roundCutoff, roundFee, roundHalfUp } from "./rounding.ts";
 export { informationalGovernmentResult } from "./row-results.ts";

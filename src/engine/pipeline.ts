@@ -12,6 +12,8 @@ import { memoPerObject } from "./memo.ts";
 import { resultOrder } from "./ordering.ts";
 import { CUTOFF_TOLERANCE } from "./private.ts";
 import { roundCutoff } from "./rounding.ts";
+import type { UnmatchedWord, WordCorrection } from "./search-words.ts";
+import { readTextTracks, trackNarrowing, type TrackWord } from "./text-tracks.ts";
 import {
   TextCondition,
   collectResults,
@@ -23,7 +25,10 @@ import {
   type Stretches,
 } from "./row-results.ts";
 import {
+  departmentNameRank,
   matchesPrepared,
+  namedUniversities,
+  universityKeyOf,
   normalize,
   parseAverage,
   prepareDepartmentHaystack,
@@ -118,6 +123,55 @@ export function prepareRowTexts(data: SearchData, rows: readonly object[], isPri
     haystackOf(haystacks, row, isPrivate ? "privateDepartment" : "centralDepartment", translators);
     haystackOf(haystacks, row, isPrivate ? "privateName" : "centralName", translators);
   }
+}
+
+/** The translator sets whose department texts of a data set are all prepared. */
+const departmentTextsPrepared = memoPerObject((_data: SearchData) => new WeakSet<NameTranslators>());
+
+/**
+ * Prepares the department text of every row once per data set and translator set, so that a
+ * typed text is compiled against every word, place and university name the rows know.
+ */
+function prepareDepartmentTexts(data: SearchData): void {
+  const translators = data.translators?.();
+  const done = departmentTextsPrepared(data);
+  if (done.has(translators ?? NO_TRANSLATORS)) return;
+  const haystacks = haystackRows(translators);
+  for (const row of data.records) haystackOf(haystacks, row, "centralDepartment", translators);
+  for (const row of data.privateRecords) haystackOf(haystacks, row, "privateDepartment", translators);
+  done.add(translators ?? NO_TRANSLATORS);
+}
+
+/** How the department field read a typed text: the track words, the spellings it used, the words that matched nothing. */
+export interface DepartmentTextReading {
+  tracks: TrackWord[];
+  corrections: WordCorrection[];
+  unmatched: UnmatchedWord[];
+}
+
+/**
+ * How the department field reads `section` over the data: what the page says beside the results
+ * (a chip per track word, the spelling used for a slip of the keyboard) and, when nothing is
+ * found, which words matched nothing and the nearest known words.
+ */
+export function readDepartmentText(data: SearchData, section: unknown): DepartmentTextReading {
+  const read = readTextTracks(section);
+  if (read.rest.trim() === "") return { tracks: read.words, corrections: [], unmatched: [] };
+  prepareDepartmentTexts(data);
+  const words = prepareDepartmentQuery(read.rest.trim()).words;
+  // the matcher reads normalised words: the student is shown them as typed
+  const typed = new Map(
+    read.rest
+      .trim()
+      .split(/\s+/)
+      .map((word) => [normalize(word), word] as const),
+  );
+  const asTyped = (word: string) => typed.get(word) ?? word;
+  return {
+    tracks: read.words,
+    corrections: (words?.corrections ?? []).map((correction) => ({ ...correction, typed: asTyped(correction.typed) })),
+    unmatched: (words?.unmatched ?? []).map((entry) => ({ ...entry, typed: asTyped(entry.typed) })),
+  };
 }
 
 /* ----- the set of choices a plan is made for ----- */
@@ -310,6 +364,8 @@ interface RowFilters {
   gender: string;
   section: PreparedQuery | undefined;
   keyword: PreparedQuery | undefined;
+  /** A name text that names a university whole in English or Kurdish finds that university's rows alone. */
+  universities: ReadonlySet<string> | undefined;
   translators: NameTranslators | undefined;
   haystacks: HaystackRows;
   /** A name or department text was given. */
@@ -319,12 +375,15 @@ interface RowFilters {
 }
 
 function rowFilters(data: SearchData, filters: FilterSet): RowFilters {
+  // the typed department text is read against every word the rows know, a name text against their universities' names
+  if (filters.section || filters.keyword) prepareDepartmentTexts(data);
   return {
     province: filters.province || "",
     category: filters.category || "",
     gender: filters.gender || "",
     section: filters.section ? prepareDepartmentQuery(filters.section) : undefined,
     keyword: filters.keyword ? prepareQuery(filters.keyword) : undefined,
+    universities: filters.keyword ? namedUniversities(filters.keyword) : undefined,
     translators: data.translators?.(),
     haystacks: haystackRows(data.translators?.()),
     textGiven: Boolean(filters.keyword) || Boolean(filters.section),
@@ -349,12 +408,26 @@ function passesRowFilters(f: RowFilters, row: FilteredRow, isPrivate: boolean, w
     const haystack = texts ? haystackAt(texts.section, at, f, row, kind) : haystackOf(f.haystacks, row, kind, f.translators);
     if (!matchesPrepared(haystack, f.section)) return false;
   }
-  if (f.keyword) {
+  if (f.universities) {
+    if (!f.universities.has(rowUniversity(row))) return false;
+  } else if (f.keyword) {
     const kind = isPrivate ? "privateName" : "centralName";
     const haystack = texts ? haystackAt(texts.keyword, at, f, row, kind) : haystackOf(f.haystacks, row, kind, f.translators);
     if (!matchesPrepared(haystack, f.keyword)) return false;
   }
   return true;
+}
+
+/** Each row's university key, worked once per row. */
+const ROW_UNIVERSITIES = new WeakMap<object, string>();
+
+function rowUniversity(row: FilteredRow): string {
+  let key = ROW_UNIVERSITIES.get(row);
+  if (key === undefined) {
+    key = universityKeyOf((row as { university?: unknown }).university);
+    ROW_UNIVERSITIES.set(row, key);
+  }
+  return key;
 }
 
 /** The haystack of a plan position: the row's, looked up once and kept by position. */
@@ -391,6 +464,24 @@ function haystackAt(
  * @example filterRecords(data, 87.5, { ...DEFAULT_FILTERS, reachMargin: 2 }).filter((row) => row.reach)
  */
 export function filterRecords(data: SearchData, average: number, filters: FilterSet): Readonly<ResultRow>[] {
+  return withTextTracks(filters, (narrowed) => rankedByText(filterRecordsOf(data, average, narrowed), narrowed, data));
+}
+
+/**
+ * Runs a search with the track and sector words of its department text read out: the text
+ * without them, the study type they name when the form says "all", and without private results
+ * for the government sector; nothing when they contradict the form or each other.
+ */
+function withTextTracks<T extends Readonly<ResultRow>>(filters: FilterSet, search: (filters: FilterSet) => T[]): T[] {
+  const read = readTextTracks(filters.section);
+  if (read.words.length === 0) return search(filters);
+  const narrowing = trackNarrowing(filters.studyType, read.words);
+  if (narrowing.contradicts) return [];
+  const results = search({ ...filters, section: read.rest, studyType: narrowing.studyType });
+  return narrowing.governmentOnly ? results.filter((row) => row.sourceKind !== "private") : results;
+}
+
+function filterRecordsOf(data: SearchData, average: number, filters: FilterSet): Readonly<ResultRow>[] {
   const margin = reachMarginOf(filters);
   if ((filters.studyType || "all") === "vocational_first") return firstGraduateSearch(data, average, filters, margin);
   const shape = searchShape(data, filters);
@@ -446,6 +537,47 @@ export function filterRecords(data: SearchData, average: number, filters: Filter
   return found;
 }
 
+/** The prepared own department name of each result (results are shared between searches), per translator set. */
+const ownNameHaystacks = memoPerObject((_translators: NameTranslators) => new WeakMap<object, PreparedHaystack>());
+
+/** The rank of each result already ranked for a typed text (kept with the text, as its other answers are). */
+const ranksOf = memoPerObject((_query: PreparedQuery) => new WeakMap<object, number>());
+
+/**
+ * The results of a department text in the order the text asks for: the rows whose own department
+ * name the typed words name whole first (the discipline asked for before its neighbours), then the
+ * rows whose department name holds the text, then those found by their college alone; within each,
+ * the chosen order.
+ */
+function rankedByText<T extends Readonly<ResultRow>>(results: T[], filters: FilterSet, data: SearchData): T[] {
+  if (!filters.section || results.length < 2) return results;
+  const query = prepareDepartmentQuery(filters.section);
+  const translators = data.translators?.();
+  const owns = ownNameHaystacks(translators ?? NO_TRANSLATORS);
+  const known = ranksOf(query);
+  const ranks = new Uint8Array(results.length);
+  let mixed = false;
+  for (let i = 0; i < results.length; i++) {
+    let rank = known.get(results[i]);
+    if (rank === undefined) {
+      let own = owns.get(results[i]);
+      if (!own) {
+        const row = results[i] as unknown as Record<string, unknown>;
+        own = prepareDepartmentHaystack(String((row.sourceKind === "private" ? row.department : row.section) ?? ""), translators, row);
+        owns.set(results[i], own);
+      }
+      rank = departmentNameRank(own, query);
+      known.set(results[i], rank);
+    }
+    ranks[i] = rank;
+    if (rank !== ranks[0]) mixed = true;
+  }
+  if (!mixed) return results;
+  const ranked: T[] = [];
+  for (let rank = 0; rank <= 2; rank++) for (let i = 0; i < results.length; i++) if (ranks[i] === rank) ranked.push(results[i]);
+  return ranked;
+}
+
 /** The first-graduate list at the average, or marked as within reach at the average plus the margin. */
 function firstGraduateSearch(data: SearchData, average: number, filters: FilterSet, margin: ReachMargin): ResultRow[] {
   const context = {
@@ -466,10 +598,12 @@ function firstGraduateSearch(data: SearchData, average: number, filters: FilterS
  * the average plus the margin.
  */
 export function filterRecordsRowByRow(data: SearchData, average: number, filters: FilterSet): ResultRow[] {
-  if ((filters.studyType || "all") === "vocational_first") return filterRecords(data, average, filters);
-  const search = rowByRowSearch(data, average, filters);
-  search.collect(data.records, data.privateRecords);
-  return search.finish();
+  return withTextTracks(filters, (narrowed) => {
+    if ((narrowed.studyType || "all") === "vocational_first") return filterRecords(data, average, narrowed) as ResultRow[];
+    const search = rowByRowSearch(data, average, narrowed);
+    search.collect(data.records, data.privateRecords);
+    return rankedByText(search.finish(), narrowed, data);
+  });
 }
 
 /** A search worked row by row, slice of rows by slice of rows (central slices first), then ordered at once. */

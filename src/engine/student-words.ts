@@ -104,12 +104,12 @@ export const STUDENT_WORDS: Readonly<Record<string, StudentWord>> = {
     reaches: ["قسم هندسة النفط", "قسم هندسة البترول", "قسم هندسة المكامن النفطية"],
   },
   cyber: {
-    says: ["سايبر", "سيبراني"],
+    says: ["سايبر", "سيبراني", "سايبر سكيورتي", "سايبر سيكيورتي", "سيكيورتي", "امن معلومات"],
     names: ["سيبراني"],
     reaches: ["الأمن السيبراني", "قسم الأمن السيبراني"],
   },
   software: {
-    says: ["برمجه", "برمجيات", "برامجيات"],
+    says: ["برمجه", "برمجيات", "برامجيات", "سوفتوير", "سوفت وير", "سوفتوير", "سوفتويير"],
     names: ["برمجيات"],
     reaches: ["قسم البرمجيات", "قسم هندسة البرمجيات"],
   },
@@ -124,7 +124,7 @@ export const STUDENT_WORDS: Readonly<Record<string, StudentWord>> = {
     reaches: ["قسم الجغرافية"],
   },
   law: {
-    says: ["حقوق", "قانون"],
+    says: ["حقوق", "قانون", "محاماه", "محامي"],
     names: ["قانون"],
     reaches: ["قسم القانون", "كلية القانون"],
   },
@@ -149,9 +149,117 @@ export const STUDENT_WORDS: Readonly<Record<string, StudentWord>> = {
     reaches: ["كلية الزراعة", "كلية علوم الهندسة الزراعية", "قسم التخصصات الزراعية"],
   },
   pharmacy: {
-    says: ["صيدله", "صيدلي", "صيدلاني"],
+    says: ["صيدله", "صيدلي", "صيدلاني", "فارمسي", "فارماسي"],
     names: ["صيدله"],
     reaches: ["كلية الصيدلة", "قسم تقنيات الصيدلة"],
+  },
+  networks: {
+    says: ["نتورك", "نتوورك", "نيتورك", "نت ورك", "شبكات"],
+    names: ["شبكات"],
+    reaches: ["قسم هندسة الشبكات", "قسم تقنيات الشبكات", "قسم شبكات المعلومات"],
+  },
+  accounting: {
+    says: ["اكاونتنك", "اكاونتنج", "اكاونتنغ", "محاسب"],
+    names: ["محاسبه"],
+    reaches: ["المحاسبة", "قسم تقنيات المحاسبة"],
+  },
+  marketing: {
+    says: ["ماركتنك", "ماركتنج", "ماركتنغ", "تسويق"],
+    names: ["تسويق"],
+    reaches: ["التسويق", "قسم تقنيات التسويق"],
+  },
+  ai: {
+    // the Latin abbreviation matches the whole typed word only (short words never match inside others)
+    says: ["ارتفشل انتلجنس", "ارتيفيشال انتليجنس", "ذكاء صناعي", "ai", "اي اي"],
+    names: ["ذكاء اصطناعي"],
+    reaches: ["الذكاء الاصطناعي", "قسم علوم الحاسبات - فرع الذكاء الاصطناعي"],
+  },
+  it: {
+    says: ["it", "اي تي", "انفورميشن تكنولوجي"],
+    names: ["تكنولوجيا معلومات"],
+    reaches: ["تكنولوجيا المعلومات", "قسم تكنولوجيا المعلومات"],
+  },
+  cs: {
+    says: ["cs", "كمبيوتر ساينس", "علوم كمبيوتر"],
+    names: ["علوم حاسوب", "علوم حاسبات"],
+    reaches: ["علوم الحاسوب", "قسم علوم الحاسبات"],
+  },
+  multimedia: {
+    says: ["مالتي ميديا", "ملتي ميديا", "ملتيميديا", "مالتيميديا"],
+    names: ["وسايط متعدده"],
+    reaches: ["الوسائط المتعددة", "قسم تقنيات الوسائط المتعددة"],
+  },
+  anesthesia: {
+    says: ["انستيزيا", "انيستيزيا", "بنج"],
+    names: ["تخدير"],
+    reaches: ["تقنيات التخدير", "قسم تقنيات التخدير"],
+  },
+  radiology: {
+    says: ["راديولوجي", "راديولوجيا", "اشعه"],
+    names: ["اشعه"],
+    reaches: ["تقنيات الأشعة", "قسم تقنيات الاشعة"],
+  },
+  physiotherapy: {
+    says: ["فيزيوثيرابي", "فيزيو ثيرابي", "فيزيوثرابي", "علاج طبيعي"],
+    names: ["علاج طبيعي"],
+    reaches: ["تقنيات العلاج الطبيعي", "قسم العلاج الطبيعي"],
+  },
+  emergency: {
+    says: ["طواري", "اسعاف", "اسعافات", "اسعاف فوري", "باراميديك"],
+    names: ["طواري طبيه", "اسعاف فوري"],
+    reaches: ["تقنيات الطوارئ الطبية", "قسم تقنيات الاسعاف الفوري"],
+  },
+  sharia: {
+    says: ["شريعه", "فقه", "شرعيه"],
+    names: ["شريعه", "فقه"],
+    reaches: ["قسم الشريعة", "الفقه وأصوله"],
+  },
+  geology: {
+    says: ["جيولوجيا", "جيولوجي", "علم ارض"],
+    names: ["علم ارض"],
+    reaches: ["قسم علم الارض"],
+  },
+  fineArts: {
+    says: ["فنون جميله", "رسم", "نحت"],
+    names: ["فنون تشكيليه"],
+    reaches: ["الفنون التشكيلية"],
+  },
+  midwifery: {
+    says: ["ولاده", "توليد", "قباله"],
+    names: ["قباله"],
+    reaches: ["القبالة", "قسم تقنيات القبالة"],
+  },
+  primaryTeacher: {
+    says: ["معلم ابتدايي", "تعليم ابتدايي", "صفوف اولي", "معلم صفوف"],
+    names: ["معلم صفوف"],
+    reaches: ["قسم معلم الصفوف الاولى"],
+  },
+  fisheries: {
+    says: ["اسماك", "سمك", "ثروه سمكيه"],
+    names: ["ثروه سمكيه"],
+    reaches: ["قسم الثروة السمكية والبحرية"],
+  },
+  renewableEnergy: {
+    says: ["طاقه شمسيه", "طاقه نظيفه", "طاقه متجدده", "طاقات متجدده"],
+    names: ["طاقه متجدده", "طاقات متجدده"],
+    reaches: ["قسم علوم الطاقة المتجددة", "قسم تقنيات الطاقات المتجددة"],
+  },
+  psychology: {
+    // the educational and psychological sciences are where most of psychology is taught
+    says: ["علم نفس", "نفسيه", "ارشاد نفسي", "ارشاد تربوي"],
+    names: ["علم نفس", "نفسيه"],
+    reaches: ["قسم علم النفس", "قسم العلوم التربوية والنفسية"],
+  },
+  arts: {
+    // "فن" is a word of two letters: without the entry it would match whole words only, and none is "فن"
+    says: ["فن", "فنون"],
+    names: ["فنون"],
+    reaches: ["قسم الفنون التشكيلية", "قسم الفنون المسرحية", "الفنون السينمائية والتلفزيونية"],
+  },
+  laboratoryEnglish: {
+    says: ["laboratory", "laboratories", "lab", "labs"],
+    names: ["تحليلات مرضيه", "مختبريه"],
+    reaches: ["تقنيات التحليلات المرضية", "قسم العلوم المختبرية السريرية"],
   },
   medicine: {
     // human medicine: the colleges of medicine, not dentistry, veterinary or biomedical engineering
@@ -165,27 +273,27 @@ export const STUDENT_WORDS: Readonly<Record<string, StudentWord>> = {
 /**
  * Governorate words of the department field: the governorate's name in normalised form (as
  * `normalize` leaves the datasets' `province`), and what a student may type for it (its name, its
- * chief city). The city of Amarah (Maysan) is left out: "العماره" is also the architecture word.
+ * chief city), in Arabic, English and Kurdish. The city of Amarah (Maysan) is left out: "العماره" is also the architecture word.
  */
 export const GOVERNORATE_WORDS: Readonly<Record<string, readonly string[]>> = {
-  بغداد: ["بغداد"],
-  البصره: ["بصره"],
-  نينوي: ["نينوي", "موصل"],
-  الانبار: ["انبار", "رمادي"],
-  كربلاء: ["كربلاء"],
-  النجف: ["نجف"],
-  بابل: ["بابل", "حله"],
-  ديالي: ["ديالي", "بعقوبه"],
-  "ذي قار": ["ذي قار", "ناصريه"],
-  واسط: ["واسط", "كوت"],
-  ميسان: ["ميسان"],
-  المثني: ["مثني", "سماوه"],
-  القادسيه: ["قادسيه", "ديوانيه"],
-  كركوك: ["كركوك"],
-  "صلاح الدين": ["صلاح الدين", "تكريت"],
-  اربيل: ["اربيل"],
-  السليمانيه: ["سليمانيه"],
-  دهوك: ["دهوك"],
+  بغداد: ["بغداد", "baghdad", "بەغدا"],
+  البصره: ["بصره", "basra", "basrah", "بەسرە"],
+  نينوي: ["نينوي", "موصل", "mosul", "nineveh", "ninawa", "موسڵ", "نەینەوا"],
+  الانبار: ["انبار", "رمادي", "anbar", "ramadi", "يەنبار", "ڕومادی"],
+  كربلاء: ["كربلاء", "karbala", "kerbala", "کەربەلا"],
+  النجف: ["نجف", "najaf", "نەجەف"],
+  بابل: ["بابل", "حله", "babylon", "babil", "hilla", "hillah", "حیللە"],
+  ديالي: ["ديالي", "بعقوبه", "diyala", "baqubah", "baquba", "دیالە", "بەعقووبە"],
+  "ذي قار": ["ذي قار", "ناصريه", "dhi qar", "thi qar", "nasiriyah", "nasiriya", "زیقار", "ناسریە"],
+  واسط: ["واسط", "كوت", "wasit", "kut", "واست", "کووت"],
+  ميسان: ["ميسان", "maysan", "missan", "amarah", "میسان"],
+  المثني: ["مثني", "سماوه", "muthanna", "samawah", "samawa", "موسەننا", "سەماوە"],
+  القادسيه: ["قادسيه", "ديوانيه", "qadisiyah", "diwaniyah", "قادسیە", "دیوانیە"],
+  كركوك: ["كركوك", "kirkuk", "کەرکووک"],
+  "صلاح الدين": ["صلاح الدين", "تكريت", "salah al din", "salahaddin", "saladin", "tikrit", "سەلاحەدین", "تکریت"],
+  اربيل: ["اربيل", "erbil", "arbil", "hawler", "هەولێر"],
+  السليمانيه: ["سليمانيه", "sulaymaniyah", "sulaimani", "slemani", "سلێمانی"],
+  دهوك: ["دهوك", "duhok", "dohuk", "دهۆک"],
 };
 
 /**
@@ -225,4 +333,26 @@ export const UNIVERSITY_COMMON_WORDS: readonly string[] = [
   "العلم",
   "مدينه",
   "العماره",
+  // the same in the names' English and Kurdish forms
+  "university",
+  "of",
+  "the",
+  "al",
+  "in",
+  "college",
+  "for",
+  "and",
+  "sciences",
+  "science",
+  "technical",
+  "islamic",
+  "medical",
+  "زانکۆی",
+  "زانکۆ",
+  "کۆلێژی",
+  "لە",
+  "و",
+  "بۆ",
+  "تەکنیکی",
+  "يیسلامی",
 ];

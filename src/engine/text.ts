@@ -10,7 +10,11 @@ import {
   UNDECIDED,
   YES,
   canonicalSearchToken,
+  knownWordCount,
   matchesWords,
+  namesWholeSubject,
+  universityOf,
+  wholeUniversityName,
   queryWords,
   rowWords,
   type QueryWords,
@@ -108,6 +112,10 @@ export interface PreparedHaystack {
 interface PreparedText {
   /** Which distinct text (with its translator set) this is: a typed text's answer for it is kept. */
   id: number;
+  /** The text as the names write it, in its three languages. */
+  joined: string;
+  /** Its Arabic, English and Kurdish parts, normalised. */
+  parts: string[];
   normalized: string;
   letters: number;
   tokens: ReadonlySet<string>;
@@ -132,32 +140,56 @@ function preparedText(haystack: unknown, translators: NameTranslators | undefine
   let prepared = texts.get(key);
   if (prepared) return prepared;
   const cleaned = cleanDisplayArabic(key);
-  let english = "";
-  let kurdish = "";
-  if (translators?.translateAcademicName) {
-    english = asText(translators.translateAcademicName(cleaned, "en"));
-    kurdish = asText(translators.translateAcademicName(cleaned, "ckb"));
-  } else if (translators?.translateEnglishAcademicName) {
-    english = asText(translators.translateEnglishAcademicName(cleaned));
-  }
+  const [english = "", kurdish = ""] = translatedNames(cleaned, translators);
   const joined = `${cleaned} ${english} ${kurdish}`;
   const normalized = normalize(joined);
   // normalising is idempotent, so the tokens of the normalised join are those of the join
-  prepared = { id: preparedTexts++, normalized, letters: letterMask(normalized), tokens: new Set(tokensOfNormalized(normalized)) };
+  prepared = {
+    id: preparedTexts++,
+    joined,
+    parts: [cleaned, english, kurdish].map(normalize),
+    normalized,
+    letters: letterMask(normalized),
+    tokens: new Set(tokensOfNormalized(normalized)),
+  };
   texts.set(key, prepared);
   return prepared;
 }
 
-function rowPlace(place: HaystackPlace): RowPlace {
+function rowPlace(place: HaystackPlace, translators: NameTranslators | undefined): RowPlace {
   const university = asText(place.university);
   const province = asText(place.province);
-  const key = `${university}\u0000${province}`;
+  const key = `${university}\u0000${province}\u0000${translators ? (PLACE_TRANSLATORS.get(translators) ?? addTranslators(translators)) : ""}`;
   let folded = ROW_PLACES.get(key);
   if (!folded) {
-    folded = { university: normalize(cleanDisplayArabic(university)), province: normalize(province) };
+    const cleaned = cleanDisplayArabic(university);
+    // the university's English and Kurdish names find its rows as its Arabic name does
+    const names = translatedNames(cleaned, translators)
+      .map(normalize)
+      .filter((name) => name !== "" && name !== normalize(cleaned));
+    folded = { university: normalize(cleaned), province: normalize(province), names };
     ROW_PLACES.set(key, folded);
   }
   return folded;
+}
+
+/** A number per translator set met, so that places prepared for one set are not taken for another's. */
+const PLACE_TRANSLATORS = new WeakMap<NameTranslators, string>();
+let translatorSets = 0;
+
+function addTranslators(translators: NameTranslators): string {
+  const id = `t${++translatorSets}`;
+  PLACE_TRANSLATORS.set(translators, id);
+  return id;
+}
+
+/** A name's English and Kurdish forms by the translators (empty without them). */
+function translatedNames(name: string, translators: NameTranslators | undefined): string[] {
+  if (translators?.translateAcademicName) {
+    return [asText(translators.translateAcademicName(name, "en")), asText(translators.translateAcademicName(name, "ckb"))];
+  }
+  if (translators?.translateEnglishAcademicName) return [asText(translators.translateEnglishAcademicName(name))];
+  return [];
 }
 
 /**
@@ -174,8 +206,9 @@ export function prepareHaystack(haystack: unknown, translators?: NameTranslators
  * row's place is given, its university's distinctive words and its governorate.
  */
 export function prepareDepartmentHaystack(haystack: unknown, translators?: NameTranslators, place?: HaystackPlace): PreparedHaystack {
-  const { id, normalized, letters, tokens } = preparedText(haystack, translators);
-  return { textId: id, normalized, letters, tokens, words: rowWords(normalized, place ? rowPlace(place) : undefined) };
+  const { id, joined, parts, normalized, letters, tokens } = preparedText(haystack, translators);
+  const words = rowWords(normalized, place ? rowPlace(place, translators) : undefined, { text: joined, fold: normalize }, parts);
+  return { textId: id, normalized, letters, tokens, words };
 }
 
 /** The query side of the matcher, computed once per typed text and kept for the searches that follow. */
@@ -188,6 +221,11 @@ export interface PreparedQuery {
   tokens: string[];
   /** The department field's query compiled for the word matcher. */
   words?: QueryWords;
+  /**
+   * The department field's reading of a text with a word of two or three letters at either end:
+   * short words match whole words only, so the text is not looked for inside longer words.
+   */
+  wholeShortWords?: boolean;
   /** Whether the names as written hold the query, by prepared text id. */
   found: Answers;
 }
@@ -222,23 +260,53 @@ export function prepareQuery(query: unknown): PreparedQuery {
 
 /** Prepares a department text typed: as `prepareQuery`, with its words compiled for the word matcher. */
 export function prepareDepartmentQuery(query: unknown): PreparedQuery {
-  return keptQuery(`d${asText(query)}`, () => {
+  // compiled again once the rows know more words: slips of the keyboard are read against them
+  return keptQuery(`d${knownWordCount()}|${asText(query)}`, () => {
     const prepared = namesQuery(query);
-    return { ...prepared, words: queryWords(prepared.normalized) };
+    const words = prepared.normalized.split(" ");
+    const short = (word: string | undefined) => word !== undefined && word.length <= SHORT_WORD_LETTERS;
+    return { ...prepared, words: queryWords(prepared.normalized), wholeShortWords: short(words[0]) || short(words[words.length - 1]) };
   });
 }
+
+/** Words of at most this many letters match whole words only in the department field. */
+const SHORT_WORD_LETTERS = 3;
 
 /**
  * Whether a prepared haystack accepts a prepared query: the normalised query as a substring, or
  * every query token as a row token (decided once per distinct text), or, in the department field
  * (both sides prepared for it), every typed word through the word matcher.
  */
+/**
+ * The universities a name text names whole in English or Kurdish ("University of Technology",
+ * "زانکۆی تەکنەلۆجیا"), as keys for `universityKeyOf`; undefined for any other text. The rows'
+ * department texts must have been prepared with their places.
+ */
+export function namedUniversities(query: unknown): ReadonlySet<string> | undefined {
+  const keys = wholeUniversityName(normalize(cleanDisplayArabic(query)));
+  return keys ? new Set(keys) : undefined;
+}
+
+/** The key of a row's university, as `namedUniversities` gives it. */
+export function universityKeyOf(university: unknown): string {
+  return universityOf(normalize(cleanDisplayArabic(university)));
+}
+
+/**
+ * How near a row's own department name comes to a typed department text: 0 when the typed words
+ * name its whole subject, 1 when the name holds the text, 2 when only the row's college does.
+ */
+export function departmentNameRank(own: PreparedHaystack, query: PreparedQuery): number {
+  if (!matchesPrepared(own, query)) return 2;
+  return own.words && query.words && namesWholeSubject(own.words, query.words) ? 0 : 1;
+}
+
 export function matchesPrepared(haystack: PreparedHaystack, query: PreparedQuery): boolean {
   if (query.normalized === "") return true;
   let found = query.found.get(haystack.textId);
   if (found === UNDECIDED) {
     const asWritten =
-      ((query.letters & ~haystack.letters) === 0 && haystack.normalized.includes(query.normalized)) ||
+      (!query.wholeShortWords && (query.letters & ~haystack.letters) === 0 && haystack.normalized.includes(query.normalized)) ||
       everyToken(haystack.tokens, query.tokens);
     found = query.found.set(haystack.textId, asWritten);
   }

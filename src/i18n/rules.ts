@@ -210,7 +210,23 @@ export const RULES: readonly Rule[] = [
     ([x], h) => `Sorting: ${h.tok(x)}`,
     ([x], h) => `ڕیزکردن: ${h.tok(x)}`,
   ),
-  // 22: the spoken label of a chip's remove button
+  // the department text's reading: a track word's chip, the spelling used, a word that matched nothing
+  rule(
+    ["نوع القبول من النص «", X, "»: ", X],
+    ([x, y], h) => `Admission type from the text «${x}»: ${h.tok(y)}`,
+    ([x, y], h) => `جۆری وەرگرتن لە دەقەکەوە «${x}»: ${h.tok(y)}`,
+  ),
+  rule(
+    ["بحثنا عن «", X, "» بدل «", X, "»"],
+    ([x, y]) => `Searched for «${x}» instead of «${y}»`,
+    ([x, y]) => `گەڕاین بۆ «${x}» لە جیاتی «${y}»`,
+  ),
+  rule(
+    ["لم تطابق الكلمة «", X, "» أي قسم."],
+    ([x]) => `The word «${x}» matched no department.`,
+    ([x]) => `وشەی «${x}» لەگەڵ هیچ بەشێک نەگونجا.`,
+  ),
+  // the spoken label of a chip's remove button
   rule(
     ["حذف فلتر ", X],
     ([x], h) => `Remove filter ${h.again(x)}`,

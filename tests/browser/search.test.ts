@@ -83,6 +83,32 @@ describe("a student's search in Chromium", () => {
     await page.context().close();
   });
 
+  it('reads a track word as a chip that removes it, and answers a text that found nothing with "هل تقصد" buttons', async () => {
+    const { page, errors } = await openHome({ width: 390 });
+    await page.fill("#average", "95");
+    await page.fill("#section", "محاسبة اهلي");
+    await page.click('#searchForm button[type="submit"]');
+    await page.waitForSelector("#activeFilters [data-clear='sectionTrack']");
+    expect(await textOf(page, "#activeFilters")).toContain("نوع القبول من النص «اهلي»: الجامعات والكليات الأهلية");
+    const cards = await page.locator("#resultsList .result-card").count();
+    expect(cards).toBeGreaterThan(0);
+    await page.click("#activeFilters [data-clear='sectionTrack']");
+    await page.waitForFunction(() => !document.querySelector("#activeFilters [data-clear='sectionTrack']"));
+    expect(await page.inputValue("#section")).toBe("محاسبة");
+
+    await page.fill("#section", "فقع");
+    await page.click('#searchForm button[type="submit"]');
+    await page.waitForSelector("#emptyResults:not([hidden]) .text-help:not([hidden]) .did-you-mean button");
+    expect(await textOf(page, "#emptyResults .text-help")).toContain("لم تطابق الكلمة «فقع» أي قسم.");
+    const offered = await page.locator("#emptyResults .did-you-mean button").first().getAttribute("data-with");
+    await page.locator("#emptyResults .did-you-mean button").first().click();
+    expect(await page.inputValue("#section")).toBe(offered);
+    await page.waitForSelector("#resultsList .result-card");
+    expect(await page.locator("#emptyResults").isHidden()).toBe(true);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it("shows the error panel when a dataset is broken", async () => {
     const context = await site.browser.newContext();
     await context.route("**/data/vocational-first-graduates-v46.js*", (route) =>

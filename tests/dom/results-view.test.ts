@@ -5,6 +5,8 @@ import {
   STUDY_TYPE_LABELS,
   chipsMarkup,
   noticeMarkup,
+  readingChipsMarkup,
+  textHelpMarkup,
   remainingText,
   resultContext,
   resultLabel,
@@ -264,5 +266,39 @@ describe("the active-filter chips", () => {
       [`القسم: ${HOSTILE}`, `حذف فلتر القسم: ${HOSTILE}`],
       [`البحث: "'&`, `حذف فلتر البحث: "'&`],
     ]);
+  });
+});
+
+describe("the department text's reading", () => {
+  const reading = {
+    tracks: [{ word: "<اهلي>", track: "private" as const }],
+    corrections: [{ typed: "تمرض", used: "التمريض" }],
+    unmatched: [{ typed: 'زقزق"', nearest: ["حقوق", "<b>"] }],
+  };
+
+  it("gives each track word a removable chip naming its word, and a note for each spelling used", () => {
+    const host = render(readingChipsMarkup(reading));
+    const remove = host.querySelector<HTMLButtonElement>("[data-clear='sectionTrack']");
+    expect(remove?.getAttribute("data-word")).toBe("<اهلي>");
+    expect(host.querySelector(".chip")?.textContent).toBe("نوع القبول من النص «<اهلي>»: الجامعات والكليات الأهلية×");
+    expect(host.querySelector(".chip-note")?.textContent).toBe("بحثنا عن «التمريض» بدل «تمرض»");
+    expect(host.querySelectorAll("b")).toHaveLength(0);
+  });
+
+  it("names the word that matched nothing and offers the nearest words as buttons that replace it", () => {
+    const host = render(textHelpMarkup(reading));
+    expect(host.querySelector("p")?.textContent).toBe('لم تطابق الكلمة «زقزق"» أي قسم.');
+    const buttons = Array.from(host.querySelectorAll<HTMLButtonElement>(".did-you-mean button"));
+    expect(buttons.map((button) => [button.getAttribute("data-replace"), button.getAttribute("data-with"), button.textContent])).toEqual([
+      ['زقزق"', "حقوق", "حقوق"],
+      ['زقزق"', "<b>", "<b>"],
+    ]);
+    expect(host.querySelector(".did-you-mean span")?.textContent).toBe("هل تقصد:");
+  });
+
+  it("says nothing without a reading or when every word matched", () => {
+    expect(readingChipsMarkup(undefined)).toBe("");
+    expect(textHelpMarkup(undefined)).toBe("");
+    expect(textHelpMarkup({ tracks: [], corrections: [], unmatched: [] })).toBe("");
   });
 });

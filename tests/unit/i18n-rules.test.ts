@@ -105,6 +105,11 @@ describe("translateDynamic: exact entries first, then the rules in order", () =>
     ],
     ["قناة التقديم: ذوو الشهداء", "Admission channel: Families of martyrs"],
     ["ملحق 9 · الصفحة 208", "Appendix 9 · page 208"],
+    // the department text's reading: the typed words stay as typed
+    ["نوع القبول من النص «اهلي»: الجامعات والكليات الأهلية", "Admission type from the text «اهلي»: Private universities and colleges"],
+    ["حذف فلتر نوع القبول من النص «مسائي»: الدراسة المسائية", "Remove filter Admission type from the text «مسائي»: Evening study"],
+    ["بحثنا عن «التمريض» بدل «تمرض»", "Searched for «التمريض» instead of «تمرض»"],
+    ["لم تطابق الكلمة «زقزق» أي قسم.", "The word «زقزق» matched no department."],
   ])("%s → %s", (text, expected) => expect(translateDynamic(text, "en")).toBe(expected));
 
   it("lets rule 10's first part take as much as it can and rule 5's stop at the first \" درجات\"", () => {

@@ -173,7 +173,7 @@ describe("over the shipped names", () => {
     const lost: string[] = [];
     for (const query of sample) {
       const typed = prepareDepartmentQuery(query);
-      const reference = exactTokenQuery(query);
+      const reference = exactTokenQuery(query, "department");
       for (const { text, haystack, exact } of prepared) {
         if (exactTokenMatches(exact, reference) && !matchesPrepared(haystack, typed)) lost.push(`${query} ← ${text}`);
       }

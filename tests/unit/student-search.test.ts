@@ -7,11 +7,11 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { filterRecords } from "../../src/engine/pipeline.ts";
-import { cleanDisplayArabic, normalize } from "../../src/engine/text.ts";
-import { DEFAULT_FILTERS, type FilterSet, type ResultRow } from "../../src/engine/types.ts";
+import { DEFAULT_FILTERS, type FilterSet } from "../../src/engine/types.ts";
 import { loadSearchData } from "../../tools/data/pipeline.ts";
 import { exactTokenMatch } from "../fixtures/exact-token-matcher.ts";
-import { STUDENT_QUERIES, type RowPattern } from "../fixtures/student-queries.ts";
+import { departmentText, field, matcherOf, resultKeyOf } from "../../tools/search-score.ts";
+import { STUDENT_QUERIES } from "../fixtures/student-queries.ts";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 const data = loadSearchData(join(root, "data/source"));
@@ -20,25 +20,7 @@ const f = (fields: Partial<FilterSet>): FilterSet => ({ ...DEFAULT_FILTERS, ...f
 const RECALL_MIN = 0.95;
 const PRECISION_MIN = 0.9;
 
-const field = (row: ResultRow, name: string) => String((row as unknown as Record<string, unknown>)[name] ?? "");
-const key = (row: ResultRow) => `${row.sourceKind}:${field(row, "id")}`;
-/** The text the department field searches, as the search builds it. */
-const departmentText = (row: ResultRow) =>
-  row.sourceKind === "private"
-    ? `${field(row, "department")} ${field(row, "college")}`
-    : `${field(row, "section")} ${field(row, "details")}`;
-const folded = (text: string) => normalize(cleanDisplayArabic(text));
-
-function matcherOf(pattern: string | RowPattern): (row: ResultRow) => boolean {
-  const { dept, university, province } = typeof pattern === "string" ? { dept: pattern } : pattern;
-  const deptPattern = dept === undefined ? undefined : new RegExp(normalize(dept));
-  const universityPattern = university === undefined ? undefined : new RegExp(normalize(university));
-  const governorate = province === undefined ? undefined : normalize(province);
-  return (row) =>
-    (!deptPattern || deptPattern.test(folded(departmentText(row)))) &&
-    (!universityPattern || universityPattern.test(folded(field(row, "university")))) &&
-    (governorate === undefined || normalize(field(row, "province")) === governorate);
-}
+const key = resultKeyOf;
 
 // a blank department text is a text given that matches every row: every result the field can find
 const universe = filterRecords(data, 105, f({ section: " " }));
@@ -62,7 +44,7 @@ const outcomes: Outcome[] = STUDENT_QUERIES.map(({ query, finds, not }) => {
   const isRelevant = finds.map(matcherOf);
   const relevant = universe.filter((row) => isRelevant.some((test) => test(row)));
   const relevantKeys = new Set(relevant.map(key));
-  const exactToken = universe.filter((row) => exactTokenMatch(departmentText(row), query));
+  const exactToken = universe.filter((row) => exactTokenMatch(departmentText(row), query, "department"));
   const forbiddenTests = not.map(matcherOf);
   return {
     query,

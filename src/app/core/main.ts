@@ -391,6 +391,7 @@ export function startApp(window: Window & typeof globalThis, options: AppOptions
   el.byId.clearFilters.addEventListener("click", () => results.clearOptionalFilters(el.byId.clearFilters));
   el.byId.emptyClear.addEventListener("click", () => results.clearOptionalFilters(el.byId.emptyClear));
   el.byId.activeFilters.addEventListener("click", (event) => results.handleChipClick(event));
+  el.byId.emptyResults.addEventListener("click", (event) => results.handleSuggestionClick(event));
   el.byId.loadMore.addEventListener("click", () => {
     state.shown += state.pageSize;
     results.renderResults({ resetPage: false });

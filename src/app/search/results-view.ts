@@ -13,6 +13,7 @@ import {
   STREAM_LABELS,
   vocationalOptionsFor,
   type ChannelDefinition,
+  type DepartmentTextReading,
   type Features,
   type FilterSet,
   type ResultRow,
@@ -211,6 +212,63 @@ function chip(name: string, label: string, value: string): string {
 }
 
 const trimmed = (value: unknown) => (typeof value === "string" ? value.trim() : "");
+
+/** What a track word of the department text narrows to, in the words of the study type select. */
+const TRACK_LABELS: Readonly<Record<string, string>> = Object.freeze({
+  private: STUDY_TYPE_LABELS.private,
+  government: "الجامعات والكليات الحكومية",
+  free: STUDY_TYPE_LABELS.free,
+  parallel: STUDY_TYPE_LABELS.parallel,
+  evening: STUDY_TYPE_LABELS.evening,
+});
+
+/** The chip of a track word read out of the department text: removing it removes the word from the text. */
+function trackChip(word: string, track: string): string {
+  const text = `نوع القبول من النص «${word}»: ${labelOf(TRACK_LABELS, track)}`;
+  return `<span class="chip">${escapeMarkup(text)}<button type="button" class="chip-remove" data-clear="sectionTrack" data-word="${escapeMarkup(
+    word,
+  )}" aria-label="${escapeMarkup(`حذف فلتر ${text}`)}">×</button></span>`;
+}
+
+/** The note on a slip of the keyboard: which spelling the search used for a typed word. */
+const correctionNote = (typed: string, used: string) =>
+  `<span class="chip chip-note" role="note">${escapeMarkup(`بحثنا عن «${used}» بدل «${typed}»`)}</span>`;
+
+/**
+ * The chips of the department text's reading: one removable chip per track word, then a note per
+ * word read as another spelling.
+ */
+export function readingChipsMarkup(reading: DepartmentTextReading | undefined): string {
+  if (!reading) return "";
+  return [
+    ...reading.tracks.map(({ word, track }) => trackChip(word, track)),
+    ...reading.corrections.map(({ typed, used }) => correctionNote(typed, used)),
+  ].join("");
+}
+
+/**
+ * What the empty panel says of a department text that found nothing: each word that matched
+ * nothing, and the nearest known words as buttons that put one in the word's place. Empty when
+ * every word matched something (then the filters are what to change).
+ */
+export function textHelpMarkup(reading: DepartmentTextReading | undefined): string {
+  if (!reading || reading.unmatched.length === 0) return "";
+  return reading.unmatched
+    .map(({ typed, nearest }) => {
+      const words = `<p>${escapeMarkup(`لم تطابق الكلمة «${typed}» أي قسم.`)}</p>`;
+      if (nearest.length === 0) return words;
+      const buttons = nearest
+        .map(
+          (word) =>
+            `<button type="button" class="button button-secondary suggestion" data-replace="${escapeMarkup(typed)}" data-with="${escapeMarkup(
+              word,
+            )}"><bdi>${escapeMarkup(word)}</bdi></button>`,
+        )
+        .join("");
+      return `${words}<p class="did-you-mean"><span>هل تقصد:</span> ${buttons}</p>`;
+    })
+    .join("");
+}
 
 /**
  * One removable chip per active filter, in a fixed order. `sectionText` and `keywordText` are the

@@ -10,6 +10,9 @@ import {
   formatAverage,
   GENERAL_CHANNEL,
   groupDigits,
+  readDepartmentText,
+  withoutTrackWord,
+  type DepartmentTextReading,
   type FilterSet,
   type ResultRow,
   type SearchData,
@@ -22,7 +25,16 @@ import { afterNextFrame } from "../core/frames.ts";
 import type { Form } from "./form.ts";
 import { showReachCount } from "./reach-marks.ts";
 import { resultKey } from "../core/result-key.ts";
-import { chipsMarkup, noticeMarkup, remainingText, resultContext, resultLabel, summaryFigures } from "./results-view.ts";
+import {
+  chipsMarkup,
+  noticeMarkup,
+  readingChipsMarkup,
+  remainingText,
+  resultContext,
+  resultLabel,
+  summaryFigures,
+  textHelpMarkup,
+} from "./results-view.ts";
 import type { AppState } from "../core/state.ts";
 import type { DataStatus } from "../core/honest-texts.ts";
 import { createTrackRow } from "./tracks.ts";
@@ -267,7 +279,9 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     setText(el.byId.nearestCutoff, summary.nearestCutoffText);
     setText(el.byId.provinceCount, summary.provinceCountText);
     setText(el.byId.enteredAverage, summary.enteredAverageText);
-    renderActiveFilters(filters, data);
+    // how the department field read the text: track words, spellings used, words that matched nothing
+    const reading = filters.section ? readDepartmentText(data, filters.section) : undefined;
+    renderActiveFilters(filters, data, reading);
 
     const ctx = {
       pathwaysSourceUrl: options.pathwaysSourceUrl,
@@ -291,6 +305,7 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     const empty = results.length === 0;
     el.byId.resultsList.hidden = empty;
     show("emptyResults", empty);
+    renderTextHelp(empty ? reading : undefined);
     // with no results the empty panel leads and the summary figures, all "—", are left out
     if (el.optional.summaryFigures) el.optional.summaryFigures.hidden = empty;
     show("loadMore", remaining > 0);
@@ -379,8 +394,32 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     section.scrollIntoView?.({ behavior: reduced ? "auto" : "smooth", block: "start" });
   }
 
-  function renderActiveFilters(filters: FilterSet, data: SearchData): void {
-    setMarkup(el.byId.activeFilters, chipsMarkup(filters, el.section.value, el.keyword.value, data.features));
+  function renderActiveFilters(filters: FilterSet, data: SearchData, reading: DepartmentTextReading | undefined): void {
+    setMarkup(el.byId.activeFilters, chipsMarkup(filters, el.section.value, el.keyword.value, data.features) + readingChipsMarkup(reading));
+  }
+
+  /** The empty panel's words on a department text that found nothing; hidden when it has none. */
+  function renderTextHelp(reading: DepartmentTextReading | undefined): void {
+    const help = el.byId.emptyResults.querySelector<HTMLElement>(".text-help");
+    if (!help) return;
+    const markup = textHelpMarkup(reading);
+    help.hidden = markup === "";
+    setMarkup(help, markup);
+  }
+
+  /** A "هل تقصد" button: its word takes the place of the word that matched nothing, and the search runs again. */
+  function handleSuggestionClick(event: Event): void {
+    const target = (event.target as Element | null)?.closest?.("[data-replace]");
+    if (!target) return;
+    const typed = target.getAttribute("data-replace") ?? "";
+    const word = target.getAttribute("data-with") ?? "";
+    const words = el.section.value.trim().split(/\s+/);
+    const at = words.indexOf(typed);
+    if (at < 0 || word === "") return;
+    words[at] = word;
+    el.section.value = words.join(" ");
+    renderResults();
+    keepFocus(target);
   }
 
   /**
@@ -415,7 +454,9 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     if (!target) return;
     const position = Array.from(el.byId.activeFilters.querySelectorAll("[data-clear]")).indexOf(target);
     const name = target.getAttribute("data-clear") ?? "";
-    if (name === "studyType") {
+    if (name === "sectionTrack") {
+      el.section.value = withoutTrackWord(el.section.value, target.getAttribute("data-word") ?? "");
+    } else if (name === "studyType") {
       setSelectValue(el.studyType, "all");
       form.updateFeeSortAvailability();
       form.updateAdmissionChannelOptions();
@@ -452,5 +493,5 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     view.toggle(summary, () => resultCard(row, Number.isInteger(index) ? index : 0, average, ctx));
   });
 
-  return { renderResults, clearOptionalFilters, handleChipClick, findResultByKey, markStale };
+  return { renderResults, clearOptionalFilters, handleChipClick, handleSuggestionClick, findResultByKey, markStale };
 }
