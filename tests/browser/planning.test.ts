@@ -48,11 +48,23 @@ async function searchFree(page: Page, average: string): Promise<void> {
 const cardKeys = (page: Page, selector = "#resultsList .result-card") =>
   page.locator(selector).evaluateAll((cards) => cards.map((card) => card.getAttribute("data-result-key") ?? ""));
 
+/** The cards' keys once the list has stopped growing: the cards below the first screen follow its first frame. */
+async function settledKeys(page: Page): Promise<string[]> {
+  let keys = await cardKeys(page);
+  for (let tries = 0; tries < 20; tries++) {
+    await page.waitForTimeout(250);
+    const again = await cardKeys(page);
+    if (again.join() === keys.join()) return again;
+    keys = again;
+  }
+  return keys;
+}
+
 describe("within reach", () => {
   it("adds labelled results above the average, counted apart, and is off again as before", async () => {
     const { context, page, errors } = await home(PHONE);
     await searchFree(page, "88.50");
-    const before = await cardKeys(page);
+    const before = await settledKeys(page);
     const count = await page.locator("#resultCount").innerText();
     await showViewOptions(page);
     await page.selectOption("#reachMargin", "2");
@@ -67,7 +79,7 @@ describe("within reach", () => {
     expect(label!.x + label!.width <= rank!.x || label!.y >= rank!.y + rank!.height).toBe(true);
     await page.selectOption("#reachMargin", "");
     await expect.poll(() => page.locator("#reachCount").isHidden()).toBe(true);
-    expect(await cardKeys(page)).toEqual(before);
+    expect(await settledKeys(page)).toEqual(before);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -90,8 +90,9 @@ describe("a student's search in Chromium", () => {
     await page.click('#searchForm button[type="submit"]');
     await page.waitForSelector("#activeFilters [data-clear='sectionTrack']");
     expect(await textOf(page, "#activeFilters")).toContain("نوع القبول من النص «اهلي»: الجامعات والكليات الأهلية");
-    const cards = await page.locator("#resultsList .result-card").count();
-    expect(cards).toBeGreaterThan(0);
+    // compact results on a phone, full cards on a wider screen: both carry the result's key
+    await page.waitForSelector("#resultsList [data-result-key]");
+    expect(await page.locator("#resultsList [data-result-key]").count()).toBeGreaterThan(0);
     await page.click("#activeFilters [data-clear='sectionTrack']");
     await page.waitForFunction(() => !document.querySelector("#activeFilters [data-clear='sectionTrack']"));
     expect(await page.inputValue("#section")).toBe("محاسبة");
@@ -103,7 +104,7 @@ describe("a student's search in Chromium", () => {
     const offered = await page.locator("#emptyResults .did-you-mean button").first().getAttribute("data-with");
     await page.locator("#emptyResults .did-you-mean button").first().click();
     expect(await page.inputValue("#section")).toBe(offered);
-    await page.waitForSelector("#resultsList .result-card");
+    await page.waitForSelector("#resultsList [data-result-key]");
     expect(await page.locator("#emptyResults").isHidden()).toBe(true);
     expect(errors).toEqual([]);
     await page.context().close();
