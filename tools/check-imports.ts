@@ -1,9 +1,10 @@
 /**
  * `npm run check:imports`: the import graph of src/ has no cycle, the engine and the catalogue
  * import nothing of the page (or of any other runtime), and code outside the engine reaches it only
- * through its public surface, src/engine/index.ts. In the page, src/app/core/ and src/app/search/
+ * through its public surface, src/engine/index.ts. In the page, src/app/core/, src/app/search/ and src/app/cards/
  * are the application and import none of its extensions; every other folder of src/app/ is one
- * extension (saved/, planning/, guide/), reached from outside its folder only through its index.ts.
+ * extension (saved/, planning/, guide/) or a part extensions share (lists/), reached from outside
+ * its folder only through its index.ts.
  * Prints every breach and exits 1 on any.
  */
 import { readdirSync, readFileSync, statSync } from "node:fs";
@@ -17,10 +18,10 @@ const PURE = ["src/engine/", "src/catalogue/"];
 const ENGINE = "src/engine/";
 const ENGINE_SURFACE = "src/engine/index.ts";
 const APP = "src/app/";
-/** The application's own folders: the start-up and the search screen, which every extension may use. */
-const APPLICATION = ["core", "search"];
+/** The application's own folders: the start-up, the search screen and the result cards, which every extension may use. */
+const APPLICATION = ["core", "search", "cards"];
 
-/** The folder of src/app/ a file sits in ("saved" for src/app/saved/saved.ts), "" for the entries at its top. */
+/** The folder of src/app/ a file sits in ("saved" for src/app/saved/saved-dialogs.ts), "" for the entries at its top. */
 function appFolder(file: string): string | undefined {
   if (!file.startsWith(APP)) return undefined;
   const rest = file.slice(APP.length);

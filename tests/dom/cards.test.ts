@@ -11,8 +11,8 @@ import {
   resultCard,
   safeHttpsUrl,
   type CardContext,
-} from "../../src/app/search/cards.ts";
-import { applicableFeePart, type FeeCondition, type FeePart } from "../../src/app/search/fee-text.ts";
+} from "../../src/app/cards/cards.ts";
+import { applicableFeePart, type FeeCondition, type FeePart } from "../../src/app/cards/fee-text.ts";
 import type { ResultRow } from "../../src/engine/types.ts";
 import { CARD_FEATURES, FIRST_GRADUATES_URL, HOSTILE, PATHWAYS_URL, firstGraduateData, resultOf } from "../fixtures/cards.ts";
 import { ofKind, priv, searchData } from "../fixtures/engine.ts";

@@ -5,7 +5,7 @@
  */
 import { describe, expect, it } from "vitest";
 import { figureNote } from "../../src/app/core/honest-texts.ts";
-import { compactSavedRow } from "../../src/app/saved/saved.ts";
+import { compactSavedRow } from "../../src/app/lists/saved.ts";
 import { flowCopyText } from "../../src/app/saved/saved-dialogs.ts";
 import { FIGURE_SOURCES } from "../../src/catalogue/figure-sources.ts";
 import { prepareItem } from "../../src/pdf/layout.ts";

@@ -8,7 +8,7 @@ import { createCompare } from "../../src/app/planning/compare.ts";
 import { createListChecker } from "../../src/app/planning/list-checker.ts";
 import { createReach } from "../../src/app/planning/reach.ts";
 import { createSavedLists } from "../../src/app/saved/saved-dialogs.ts";
-import { compactSavedRow, FAVORITES_STORAGE_KEY, FLOW_STORAGE_KEY, type SavedItem, type StorageLike } from "../../src/app/saved/saved.ts";
+import { compactSavedRow, FAVORITES_STORAGE_KEY, FLOW_STORAGE_KEY, type SavedItem, type StorageLike } from "../../src/app/lists/saved.ts";
 import { createShareLink } from "../../src/app/planning/share-dialog.ts";
 import { encodeShareFragment, SHARE_FRAGMENT_PREFIX } from "../../src/app/planning/share-link.ts";
 import { filterRecords } from "../../src/engine/pipeline.ts";

@@ -13,7 +13,7 @@ import {
   savedResultIdentity,
   type SavedItem,
   type StorageLike,
-} from "../../src/app/saved/saved.ts";
+} from "../../src/app/lists/saved.ts";
 import { getEveningFee, getParallelFee } from "../../src/engine/government.ts";
 import type { ResultRow } from "../../src/engine/types.ts";
 import { central, firstGraduateData, HOSTILE, privates, resultOf, search } from "../fixtures/cards.ts";

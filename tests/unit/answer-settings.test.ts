@@ -4,7 +4,7 @@
  * student and landing lines.
  */
 import { describe, expect, it } from "vitest";
-import { readResultView, storeResultView } from "../../src/app/search/compact.ts";
+import { readResultView, storeResultView } from "../../src/app/cards/compact.ts";
 import { buildSvgPages } from "../../src/pdf/layout.ts";
 import { resolveSettings } from "../../src/settings.ts";
 

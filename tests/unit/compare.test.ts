@@ -1,8 +1,8 @@
 /** The comparison of saved entries: its rows, the margin, the fee tier that applies, the guide's duration when given. */
 import { describe, expect, it } from "vitest";
 import { applicableFeePart, compareTable, compareTableMarkup, marginLine } from "../../src/app/planning/compare.ts";
-import { feeParts } from "../../src/app/search/fee-text.ts";
-import { compactSavedRow, type SavedItem } from "../../src/app/saved/saved.ts";
+import { feeParts } from "../../src/app/cards/fee-text.ts";
+import { compactSavedRow, type SavedItem } from "../../src/app/lists/saved.ts";
 import { filterRecords } from "../../src/engine/pipeline.ts";
 import { filters, gov, priv, searchData } from "../fixtures/engine.ts";
 

@@ -13,11 +13,11 @@ import {
   feePartsText,
   privateFeeStrong,
   type FeeCondition,
-} from "../../src/app/search/fee-text.ts";
+} from "../../src/app/cards/fee-text.ts";
 import { checkFlow, checkPanelMarkup } from "../../src/app/planning/list-checker.ts";
-import { REACH_LABEL, reachCountText } from "../../src/app/search/reach-marks.ts";
+import { REACH_LABEL, reachCountText } from "../../src/app/cards/reach-marks.ts";
 import { FILE_MESSAGES } from "../../src/app/saved/saved-dialogs.ts";
-import { compactSavedRow } from "../../src/app/saved/saved.ts";
+import { compactSavedRow } from "../../src/app/lists/saved.ts";
 import { outcomeMarkup } from "../../src/app/planning/share-dialog.ts";
 import { filterRecords } from "../../src/engine/pipeline.ts";
 import { translateDynamic, translateKurdishDynamic } from "../../src/i18n/rules.ts";

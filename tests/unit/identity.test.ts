@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { resultIdentityMarkup } from "../../src/app/search/identity-markup.ts";
+import { resultIdentityMarkup } from "../../src/app/cards/identity-markup.ts";
 import { governmentResultIdentity, privateResultIdentity } from "../../src/engine/identity.ts";
 
 describe("result identities", () => {

@@ -4,9 +4,9 @@
  * student's channel and branch; the line the dialog, the copied list and the PDF carry.
  */
 import { describe, expect, it } from "vitest";
-import { flowLanding, landingLine, studentLine, type LandingMark } from "../../src/app/saved/landing.ts";
+import { flowLanding, landingLine, studentLine, type LandingMark } from "../../src/app/lists/landing.ts";
 import { flowCopyText } from "../../src/app/saved/saved-dialogs.ts";
-import type { SavedItem } from "../../src/app/saved/saved.ts";
+import type { SavedItem } from "../../src/app/lists/saved.ts";
 import { gov } from "../fixtures/engine.ts";
 
 const rows = {

@@ -4,7 +4,7 @@
  */
 import { describe, expect, it } from "vitest";
 import { checkFlow, checkPanelMarkup, entryInData, type FactKind } from "../../src/app/planning/list-checker.ts";
-import { compactSavedRow, type SavedItem } from "../../src/app/saved/saved.ts";
+import { compactSavedRow, type SavedItem } from "../../src/app/lists/saved.ts";
 import { filterRecords } from "../../src/engine/pipeline.ts";
 import type { GovernmentRecord } from "../../src/engine/types.ts";
 import { filters, gov, searchData } from "../fixtures/engine.ts";

@@ -6,7 +6,7 @@
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { compactSavedRow, type SavedItem } from "../../src/app/saved/saved.ts";
+import { compactSavedRow, type SavedItem } from "../../src/app/lists/saved.ts";
 import {
   decodeShareFragment,
   encodeShareFragment,

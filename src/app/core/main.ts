@@ -3,7 +3,7 @@
  * controls, start the visit counter, and load the data. Nothing here runs at import time;
  * the published entry calls `startApp(window)`.
  */
-import { safeHttpsUrl } from "../search/cards.ts";
+import { safeHttpsUrl } from "../cards/cards.ts";
 import { updateVisitCounter } from "./counter.ts";
 import { wireDialogs } from "./dialogs.ts";
 import { bindElements, currentLanguage, setSelectValue, type Elements } from "./elements.ts";

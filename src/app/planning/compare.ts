@@ -20,9 +20,9 @@ import {
 } from "../../engine/index.ts";
 import { openDialog } from "../core/dialogs.ts";
 import type { AppApi, Extension } from "../core/extension.ts";
-import { feeParts, feePartsText, type FeeCondition, type FeePart, type Shift } from "../search/fee-text.ts";
+import { feeParts, feePartsText, type FeeCondition, type FeePart, type Shift } from "../cards/fee-text.ts";
 import { currentRowOf, entryKey } from "./list-checker.ts";
-import { reachBadgeMarkup } from "../search/reach-marks.ts";
+import { reachBadgeMarkup } from "../cards/reach-marks.ts";
 import type { SavedItem } from "../saved/index.ts";
 
 export const COMPARE_MIN = 2;

@@ -25,7 +25,7 @@ import {
   type PrivateRecord,
 } from "../../engine/index.ts";
 import type { Extension } from "../core/extension.ts";
-import { reachBadgeMarkup } from "../search/reach-marks.ts";
+import { reachBadgeMarkup } from "../cards/reach-marks.ts";
 import { resultKey } from "../core/result-key.ts";
 import { FLOW_COLLEGE_MAX, FLOW_INSTITUTE_MAX, FLOW_TOTAL_MAX, type SavedItem } from "../saved/index.ts";
 

@@ -1,6 +1,6 @@
 /**
  * Options within reach: the control that asks the search for results up to 1, 2 or 3 marks above
- * the student's average. How such a result is labelled is the search screen's (search/reach-marks.ts).
+ * the student's average. How such a result is labelled is the result cards' (cards/reach-marks.ts).
  */
 import type { Extension } from "../core/extension.ts";
 

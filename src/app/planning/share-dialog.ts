@@ -11,7 +11,7 @@ import { loadedNow, loadOnDemand } from "../core/on-demand.ts";
 import { publishedFile } from "../../manifest.ts";
 import type { AppApi, Extension } from "../core/extension.ts";
 import { qrSvgMarkup, type QrEncoder, type QrMatrix } from "./qr-svg.ts";
-import { reachBadgeMarkup } from "../search/reach-marks.ts";
+import { reachBadgeMarkup } from "../cards/reach-marks.ts";
 import type { ListType, SavedItem } from "../saved/index.ts";
 import {
   decodeShareFragment,

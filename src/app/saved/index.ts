@@ -12,4 +12,4 @@ export {
   FLOW_TOTAL_MAX,
   type ListType,
   type SavedItem,
-} from "./saved.ts";
+} from "../lists/index.ts";

@@ -19,15 +19,15 @@ import {
   SAVED_FILE_MAX_BYTES,
   savedFileText,
   type SavedFileProblem,
-} from "./saved-file.ts";
+} from "../lists/index.ts";
 import { CARD_ACTION_POSITIONS, type AppApi, type CardAction, type Extension } from "../core/extension.ts";
 import { figureNote, type DataStatus } from "../core/honest-texts.ts";
 import { currentLanguage } from "../core/elements.ts";
-import { listNotes, type ListKind, type ListNotes } from "./list-notes.ts";
-import { reachBadgeMarkup } from "../search/reach-marks.ts";
+import { listNotes, type ListKind, type ListNotes } from "../lists/index.ts";
+import { reachBadgeMarkup } from "../cards/reach-marks.ts";
 import { checkAverage } from "../../engine/index.ts";
 import { isolatePercents } from "../core/bidi.ts";
-import { flowLanding, LANDING_CAVEAT, LANDING_MARKS, landingLine, studentLine, type FlowLanding } from "./landing.ts";
+import { flowLanding, LANDING_CAVEAT, LANDING_MARKS, landingLine, studentLine, type FlowLanding } from "../lists/index.ts";
 import { TRANSLATED_ATTRIBUTES } from "../../i18n/translated-attributes.ts";
 import {
   compactSavedRow,
@@ -49,7 +49,7 @@ import {
   type SavedLists,
   type SavedStore,
   type StorageLike,
-} from "./saved.ts";
+} from "../lists/index.ts";
 
 const COPY_DONE_MS = 1200;
 const EXPORT_DONE_MS = 1400;

@@ -18,7 +18,7 @@ import {
   type Features,
   type SearchData,
 } from "../../engine/index.ts";
-import { safeHttpsUrl } from "./cards.ts";
+import { safeHttpsUrl } from "../cards/cards.ts";
 
 /** The average field's help text, while it is valid and once it is refused. */
 const AVERAGE_HELP_VALID = "يمكن إدخال رقم حتى منزلتين عشريتين.";

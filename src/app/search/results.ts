@@ -18,12 +18,12 @@ import {
   type SearchData,
 } from "../../engine/index.ts";
 import { isolatePercents } from "../core/bidi.ts";
-import { resultCard } from "./cards.ts";
-import { compactResult, createResultView } from "./compact.ts";
+import { resultCard } from "../cards/cards.ts";
+import { compactResult, createResultView } from "../cards/compact.ts";
 import { setSelectValue, type Elements } from "../core/elements.ts";
 import { afterNextFrame } from "../core/frames.ts";
 import type { Form } from "./form.ts";
-import { showReachCount } from "./reach-marks.ts";
+import { showReachCount } from "../cards/reach-marks.ts";
 import { resultKey } from "../core/result-key.ts";
 import {
   chipsMarkup,

@@ -26,7 +26,7 @@ import {
   type SourceKind,
 } from "../../engine/index.ts";
 import type { PdfItem } from "../../pdf/types.ts";
-import { feeParts, feePartsText, type Shift } from "../search/fee-text.ts";
+import { feeParts, feePartsText, type Shift } from "../cards/fee-text.ts";
 import { resultKey, savedKind } from "../core/result-key.ts";
 
 export { resultKey, savedKind };

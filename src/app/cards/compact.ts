@@ -18,7 +18,7 @@ import { type CardContext, formatFee, marginText, privateCutoffText, privateShif
 import { reachMarginFigure } from "./reach-marks.ts";
 import { isolatePercents } from "../core/bidi.ts";
 import { resultKey } from "../core/result-key.ts";
-import { labelOfTrack } from "./tracks.ts";
+import { labelOfTrack } from "../search/tracks.ts";
 
 export const RESULT_VIEWS = ["compact", "detailed"] as const;
 export type ResultView = (typeof RESULT_VIEWS)[number];
