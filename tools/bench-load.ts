@@ -93,7 +93,7 @@ function watchPage({ message, mode }: { message: string; mode: LoadMode }): void
       requestAnimationFrame(() =>
         scheduler.postTask(
           () => {
-            const cards = document.querySelectorAll("#resultsList .result-card").length;
+            const cards = document.querySelectorAll("#resultsList [data-result-key]").length;
             if (cards === 0) {
               frame();
               return;
@@ -167,7 +167,7 @@ function timedSearch(page: Page, step: number): Promise<{ first: number; all: nu
           requestAnimationFrame(() =>
             scheduler.postTask(
               () => {
-                frames.push({ at: performance.now() - start, cards: document.querySelectorAll("#resultsList .result-card").length });
+                frames.push({ at: performance.now() - start, cards: document.querySelectorAll("#resultsList [data-result-key]").length });
                 const last = frames.slice(-5);
                 if (frames.length < 5 || last.some((entry) => entry.cards !== last[0].cards)) {
                   frame();
