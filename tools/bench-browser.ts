@@ -18,7 +18,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { TYPING_PAUSE_MS } from "../src/app/core/main.ts";
-import { findChromium } from "./chromium.ts";
+import { HEADLESS_ARGS, findChromium } from "./chromium.ts";
 import { longArabicList } from "./pdf-sample-list.ts";
 import { createSiteServer } from "./server.ts";
 import { publishedFile, requestPath } from "../src/manifest.ts";
@@ -446,14 +446,7 @@ export async function browserSection(siteDir: string, departmentText: string): P
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    args: [...HEADLESS_ARGS],
   });
   try {
     console.log(`\nBrowser: headless Chromium ${browser.version()}, median of ${RUNS} runs (ms), default search at average 85\n`);

@@ -18,7 +18,7 @@ import type { AddressInfo, Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
-import { findChromium } from "./chromium.ts";
+import { HEADLESS_ARGS, findChromium } from "./chromium.ts";
 import { createSiteServer } from "./server.ts";
 
 const LOADS = 6;
@@ -352,14 +352,7 @@ export async function loadSection(siteDir: string, beforeDir = beforeSiteDir()):
   }
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    args: [...HEADLESS_ARGS],
   });
   try {
     await loadFigures(browser, siteDir, beforeDir);

@@ -2,6 +2,19 @@
 import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
 
+/**
+ * The flags every headless Chromium of the tests and the bench starts with: no GPU and no QUIC, and
+ * none of the background connections that this machine's closed network would refuse.
+ */
+export const HEADLESS_ARGS: readonly string[] = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
 const CANDIDATES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
 
 /** The first executable of that name on PATH. */

@@ -10,7 +10,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { findChromium } from "../../tools/chromium.ts";
+import { HEADLESS_ARGS, findChromium } from "../../tools/chromium.ts";
 import { createSiteServer } from "../../tools/server.ts";
 
 export const DIST = fileURLToPath(new URL("../../dist", import.meta.url));
@@ -54,14 +54,7 @@ export async function openSite(options: SiteOptions = {}): Promise<Site> {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    args: [...HEADLESS_ARGS],
   });
   return {
     origin: `http://127.0.0.1:${port}`,
