@@ -16,7 +16,7 @@
  * address from `X-Forwarded-For` when, and only when, the connection comes from a configured
  * trusted proxy.
  */
-import { visitorAddress } from "../../src/server/counter/gate.ts";
+import { plainAddress, visitorAddress } from "../../src/server/counter/gate.ts";
 import type http from "node:http";
 import net from "node:net";
 import type { Socket } from "node:net";
@@ -73,12 +73,6 @@ export function limitConnections(server: http.Server, limits: ConnectionLimits):
   server.setTimeout(limits.idleTimeoutMs);
   server.on("connection", (socket: Socket) => socket.setTimeout(limits.headersTimeoutMs));
   server.on("request", (req: http.IncomingMessage) => req.socket.setTimeout(limits.idleTimeoutMs));
-}
-
-/** An address as one client: an IPv4 address written as IPv6 ("::ffff:10.0.0.7") is the IPv4 one. */
-export function plainAddress(address: string): string {
-  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
-  return mapped ? mapped[1] : address.toLowerCase();
 }
 
 /** The configured trusted proxies (addresses, separated by commas or spaces), refusing anything else. */

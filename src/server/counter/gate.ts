@@ -95,8 +95,16 @@ export class AddressRateLimit {
   }
 }
 
-/** An IPv4 address Node reports in its IPv6 form ("::ffff:10.0.0.1") reads as the IPv4 one. */
-const plainAddress = (address: string): string => address.trim().replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/i, "");
+/**
+ * An address as one client: an IPv4 address Node reports in its IPv6 form ("::ffff:10.0.0.1") reads
+ * as the IPv4 one, and an IPv6 address is written in lower case.
+ */
+export function plainAddress(address: string): string {
+  return address
+    .trim()
+    .replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/i, "")
+    .toLowerCase();
+}
 
 /**
  * The visitor's address. Behind a reverse proxy every connection comes from the proxy, so for a peer
