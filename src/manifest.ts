@@ -138,8 +138,8 @@ export const PUBLISHED_FILES = [
     path: "assets/department-profiles-v475.js",
     query: "v=475",
     global: "vantiroV475Profiles",
-    order: 70,
-    defer: true,
+    // the department guide's texts, wanted only once a guide or a comparison opens
+    onDemand: true,
     source: "src/catalogue/profiles-entry.ts",
   },
   {

@@ -334,6 +334,7 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
     languageObserver?.disconnect();
     const started = window.performance?.now();
     try {
+      addProfileRows();
       const root = document.documentElement;
       // set only on a change: writing the same language again restyles every element of the page
       setChanged(root, "lang", currentLanguage);
@@ -392,11 +393,22 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
     }
   }
 
+  /**
+   * The department guide's lengths of study, once its module is on the page: it loads on first
+   * use, so the first pass after it arrives adds them.
+   */
+  let profileRowsAdded = false;
+  function addProfileRows(): void {
+    if (profileRowsAdded || globals.vantiroV475Profiles === undefined) return;
+    profileRowsAdded = true;
+    addPhraseRows(profileDurationRows(globals.vantiroV475Profiles), { keepKnown: true });
+  }
+
   function initialize(): void {
     currentLanguage = readStoredLanguage(storage);
     translateMessages();
     addPhraseRows(catalogueRows(globals.vantiroV39Features), { keepKnown: true });
-    addPhraseRows(profileDurationRows(globals.vantiroV475Profiles), { keepKnown: true });
+    addProfileRows();
     document.getElementById("languageToggle")?.addEventListener("click", switchLanguage);
     if (typeof window.MutationObserver === "function") languageObserver = new window.MutationObserver(queueApply);
     applyLanguage();

@@ -78,10 +78,12 @@ describe("the guide after one visit, with no network", () => {
     await context.close();
   });
 
-  it("loads the PDF exporter and the QR encoder on their first use from the cache, having never loaded them online", async () => {
+  it("loads the PDF exporter, the QR encoder and the guide's profiles on their first use from the cache, having never loaded them online", async () => {
     const { context, page } = await firstVisit();
-    // neither was loaded by the page online, yet the worker stored both
-    expect(await page.evaluate(() => ["VantiroPdfExport", "VantiroQrCode"].filter((name) => name in window))).toEqual([]);
+    // none was loaded by the page online, yet the worker stored them all
+    expect(
+      await page.evaluate(() => ["VantiroPdfExport", "VantiroQrCode", "vantiroV475Profiles"].filter((name) => name in window)),
+    ).toEqual([]);
     await page.evaluate((list) => localStorage.setItem("vantiro-v37-flow", JSON.stringify(list)), longArabicList(3));
     await context.setOffline(true);
     const mark = fixture.site.requests.length;
@@ -96,6 +98,15 @@ describe("the guide after one visit, with no network", () => {
     await page.click('#flowDialog [data-share-list="flow"]');
     await page.waitForSelector("#shareQr svg");
     expect(await page.locator("#shareQrMissing").isHidden()).toBe(true);
+    await page.keyboard.press("Escape");
+    await page.keyboard.press("Escape");
+    await page.fill("#average", "90");
+    await page.click("#searchForm button[type=submit]");
+    await page.click("#resultsList [data-profile-key]");
+    await page.waitForSelector("#departmentDialog[open] .profile-sources");
+    expect(await page.evaluate(() => typeof (window as { vantiroV475Profiles?: { resolve?: unknown } }).vantiroV475Profiles?.resolve)).toBe(
+      "function",
+    );
     expect(requestsSince(mark)).toEqual([]);
     expect(errors.filter((error) => !/ad\.json|ERR_INTERNET_DISCONNECTED/.test(error))).toEqual([]);
     await context.close();

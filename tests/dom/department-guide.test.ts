@@ -3,7 +3,7 @@
  * its escaping, and the guide on the real page, opened from a card.
  */
 import { JSDOM } from "jsdom";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createDepartmentGuide, departmentGuideContent, formatSalaryRange, salaryMarkup } from "../../src/app/guide/department-guide.ts";
 import { createSavedLists } from "../../src/app/saved/saved-dialogs.ts";
 import { features } from "../../src/catalogue/features.ts";
@@ -283,10 +283,32 @@ describe("the guide on the page", () => {
     expect(page.$("#departmentProfile .salary-none").textContent).toBe("هیچ داتایەکی باوەڕپێکراو بەردەست نییە");
   });
 
-  it("works without the profiles module on the page", async () => {
+  it("loads the profiles module on first use, and opens the coarse guide when it cannot load", async () => {
     const page = await openGuidePage({});
+    const dialog = page.$<HTMLDialogElement>("#departmentDialog");
     page.cards()[0].querySelector<HTMLButtonElement>("[data-profile-key]")!.click();
+    const script = page.document.querySelector<HTMLScriptElement>('script[src*="department-profiles"]');
+    expect(script).not.toBeNull();
+    expect(dialog.hasAttribute("open")).toBe(false);
+    // offline before the module was ever stored: the request fails
+    script!.dispatchEvent(new page.window.Event("error"));
+    await vi.waitFor(() => expect(dialog.hasAttribute("open")).toBe(true));
     expect(page.$("#departmentProfile .salary-none").textContent).toBe("لا تتوفر بيانات موثوقة");
+    expect(page.errors).toEqual([]);
+  });
+
+  it("makes one request for two taps while the module loads, and shows the guide of the last tap", async () => {
+    const page = await openGuidePage({});
+    const [first, second] = page.cards();
+    first.querySelector<HTMLButtonElement>("[data-profile-key]")!.click();
+    second.querySelector<HTMLButtonElement>("[data-profile-key]")!.click();
+    const scripts = page.document.querySelectorAll<HTMLScriptElement>('script[src*="department-profiles"]');
+    expect(scripts).toHaveLength(1);
+    Object.assign(page.window, { vantiroV475Profiles: profiles });
+    scripts[0].dispatchEvent(new page.window.Event("load"));
+    const key = second.getAttribute("data-result-key")!;
+    const secondRow = page.app.state.filtered.find((item) => `${item.sourceKind}:${item.id}` === key)!;
+    await vi.waitFor(() => expect(page.$("#departmentDialogTitle").textContent).toBe(secondRow.fullName));
     expect(page.errors).toEqual([]);
   });
 });

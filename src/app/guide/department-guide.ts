@@ -14,9 +14,11 @@ import { knownAddress } from "./known-addresses.ts";
 import type { DepartmentProfile, LocalList, LocalText, ProfileFeatures, ProfileRow } from "../../catalogue/profile-types.ts";
 import type { ProfileResolution, ProfilesModule, SalaryEstimate } from "../../catalogue/profiles/index.ts";
 import { cleanDisplayArabic, escapeMarkup, groupDigits, type OfficialSource, type ResultRow } from "../../engine/index.ts";
+import { publishedFile } from "../../manifest.ts";
 import { openDialog } from "../core/dialogs.ts";
 import { currentLanguage, type Language } from "../core/elements.ts";
 import { CARD_ACTION_POSITIONS, type AppApi, type Extension } from "../core/extension.ts";
+import { loadedNow, loadOnDemand } from "../core/on-demand.ts";
 
 /* ----- texts ----- */
 
@@ -381,8 +383,11 @@ export function departmentGuideContent(
 
 interface GuideGlobals {
   vantiroV39Features?: unknown;
-  vantiroV475Profiles?: unknown;
 }
+
+/** The profiles module as the page may find it: a plain object with its resolver. */
+const isProfilesModule = (value: unknown): value is ProfilesModule =>
+  isObject(value) && typeof (value as { resolve?: unknown }).resolve === "function";
 
 export interface DepartmentGuide extends Extension {
   /** Builds the dialog for a result row and opens it. */
@@ -400,7 +405,6 @@ export function createDepartmentGuide(): DepartmentGuide {
   let page: (Window & typeof globalThis) | undefined;
   let root: HTMLElement | undefined;
   let features: ProfileFeatures = {};
-  let profiles: ProfilesModule | undefined;
   let dialog: HTMLElement | null = null;
   let title: HTMLElement | null = null;
   let body: HTMLElement | null = null;
@@ -412,19 +416,48 @@ export function createDepartmentGuide(): DepartmentGuide {
     root = app.elements.root;
     const globals = page as unknown as GuideGlobals;
     features = isObject(globals.vantiroV39Features) ? (globals.vantiroV39Features as ProfileFeatures) : {};
-    profiles = isObject(globals.vantiroV475Profiles) ? (globals.vantiroV475Profiles as unknown as ProfilesModule) : undefined;
     const document = page.document;
     dialog = document.getElementById("departmentDialog");
     title = document.getElementById("departmentDialogTitle");
     body = document.getElementById("departmentProfile");
+    // a finger on a guide button comes before its click: start fetching the module then
+    document.addEventListener("pointerdown", (event) => {
+      if ((event.target as Element | null)?.closest?.("[data-profile-key]")) void profilesModule();
+    });
   }
 
-  function openDepartmentProfile(row: Readonly<ResultRow>): void {
+  /** The profiles module: at once when the page has it, else once loaded; undefined when it cannot load. */
+  function profilesModule(): Promise<ProfilesModule | undefined> {
+    if (!page) return Promise.resolve(undefined);
+    const file = publishedFile("profiles");
+    const known = loadedNow(page, file, isProfilesModule);
+    return known ? Promise.resolve(known) : loadOnDemand(page, file, isProfilesModule);
+  }
+
+  /** The guide in the page's language, with the precise discipline when the module is there. */
+  function show(row: Readonly<ResultRow>, profiles: ProfilesModule | undefined): void {
     if (!dialog || !body || !root) return;
     const content = departmentGuideContent(row, currentLanguage(root), features, profiles, log);
     if (title) title.textContent = content.title;
     body.innerHTML = content.body;
     openDialog(dialog, log);
+  }
+
+  /** The latest guide asked for: a tap while the module loads replaces the one before. */
+  let asked = 0;
+
+  function openDepartmentProfile(row: Readonly<ResultRow>): void {
+    if (!dialog || !body || !root || !page) return;
+    const loaded = loadedNow(page, publishedFile("profiles"), isProfilesModule);
+    if (loaded) {
+      show(row, loaded);
+      return;
+    }
+    // without the module (offline before it was ever stored, say) the coarse guide still opens
+    const ask = ++asked;
+    void profilesModule().then((module) => {
+      if (ask === asked) show(row, module);
+    });
   }
 
   return {

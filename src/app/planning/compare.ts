@@ -18,8 +18,10 @@ import {
   type GovernmentRecord,
   type PrivateRecord,
 } from "../../engine/index.ts";
+import { publishedFile } from "../../manifest.ts";
 import { openDialog } from "../core/dialogs.ts";
 import type { AppApi, Extension } from "../core/extension.ts";
+import { loadedNow, loadOnDemand } from "../core/on-demand.ts";
 import { feeParts, feePartsText, type FeeCondition, type FeePart, type Shift } from "../cards/fee-text.ts";
 import { currentRowOf, entryKey } from "./list-checker.ts";
 import { reachBadgeMarkup } from "../cards/reach-marks.ts";
@@ -282,6 +284,8 @@ interface ProfileFeaturesLike {
   profileKeyFor?: (row: object) => unknown;
 }
 
+const isObjectValue = (value: unknown): value is object => typeof value === "object" && value !== null;
+
 /** The guide's length of study, only when both the profiles module and the catalogue's profiles are on the page. */
 function guideDuration(app: AppApi): DurationOf | undefined {
   const globals = app.window as unknown as { vantiroV475Profiles?: ProfilesLike; vantiroV39Features?: ProfileFeaturesLike };
@@ -337,6 +341,10 @@ export function createCompare(lists: SavedListsLike): Extension {
       const print = dialog.querySelector<HTMLButtonElement>("#comparePrint")!;
       const log = (message: string, error?: unknown) => app.window.console.error(message, ...(error === undefined ? [] : [error]));
 
+      const chosenEntries = () => {
+        const favorites = lists.saved.favorites;
+        return chosen.map((key) => favorites.find((item) => entryKey(item) === key)).filter((item): item is SavedItem => !!item);
+      };
       const render = () => {
         const favorites = lists.saved.favorites;
         const keys = new Set(favorites.map(entryKey));
@@ -352,7 +360,7 @@ export function createCompare(lists: SavedListsLike): Extension {
             }><span>${escapeMarkup(clean(item.fullName))}</span></label></li>`;
           })
           .join("");
-        const entries = chosen.map((key) => favorites.find((item) => entryKey(item) === key)).filter((item): item is SavedItem => !!item);
+        const entries = chosenEntries();
         const ready = entries.length >= COMPARE_MIN;
         hint.hidden = ready;
         print.disabled = !ready;
@@ -361,6 +369,9 @@ export function createCompare(lists: SavedListsLike): Extension {
           scroll.innerHTML = "";
           return;
         }
+        renderTable(entries);
+      };
+      const renderTable = (entries: readonly SavedItem[]) => {
         const data = app.data();
         const average = checkAverage(app.elements.average.value);
         scroll.innerHTML = compareTableMarkup(
@@ -376,6 +387,12 @@ export function createCompare(lists: SavedListsLike): Extension {
       open.addEventListener("click", () => {
         render();
         openDialog(dialog, log);
+        // the lengths of study come with the department guide's module, loaded on first use
+        if (!loadedNow(app.window, publishedFile("profiles"), isObjectValue)) {
+          void loadOnDemand(app.window, publishedFile("profiles"), isObjectValue).then((module) => {
+            if (module && !scroll.hidden) renderTable(chosenEntries());
+          });
+        }
       });
       choices.addEventListener("change", (event) => {
         const box = event.target as HTMLInputElement | null;
