@@ -88,7 +88,7 @@ export interface TrackRowOptions {
   announce: (markup: string) => void;
 }
 
-/** The longest wait for the frame after a search before its track counts are worked out anyway. */
+/** The longest wait for each of the two frames after a search before its track counts are worked out anyway. */
 const COUNTS_WAIT_MS = 250;
 
 /**
@@ -149,11 +149,18 @@ export function createTrackRow(options: TrackRowOptions) {
     }
     // the counts of the last filters would be wrong for these: the row waits, empty
     row.hidden = true;
+    // after the frame that shows the rest of the list (added in the task after the first frame):
+    // the results come before their counts
     afterNextFrame(
       window,
-      () => {
-        if (job === pending) finish(trackCounts(data, average, baseFilters));
-      },
+      () =>
+        afterNextFrame(
+          window,
+          () => {
+            if (job === pending) finish(trackCounts(data, average, baseFilters));
+          },
+          COUNTS_WAIT_MS,
+        ),
       COUNTS_WAIT_MS,
     );
     return true;
