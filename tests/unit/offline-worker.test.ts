@@ -176,22 +176,46 @@ describe("installation", () => {
     "/assets/app-v39.js": app,
   });
 
-  it("fetches, checks and stores every file: versioned ones from the page's downloads, the others revalidated", async () => {
+  it("fetches, checks and stores every file: versioned ones from the page's downloads, the others revalidated, the same bytes once", async () => {
     const caches = new FakeCaches();
-    const inits: RequestInit[] = [];
+    const fetched: [string, RequestCache | undefined][] = [];
     const shell = await release();
     const net = network(routes(() => answer("app")));
     await installShell(shell, {
       caches: caches as unknown as CacheStorage,
       cacheName: "v2",
       fetch: (url, init) => {
-        inits.push(init);
+        fetched.push([url, init.cache]);
         return net.fetch(url);
       },
     });
-    expect([...(caches.caches.get("v2")?.entries.keys() ?? [])]).toEqual(shell.map((file) => file.url));
-    expect(await caches.caches.get("v2")?.entries.get(shell[2].url)?.text()).toBe("app");
-    expect(inits.map((init) => init.cache)).toEqual(["no-cache", "no-cache", "force-cache"]);
+    const stored = caches.caches.get("v2")?.entries;
+    expect([...(stored?.keys() ?? [])].sort()).toEqual(shell.map((file) => file.url).sort());
+    expect(await stored?.get(shell[2].url)?.text()).toBe("app");
+    // the site root and its index.html are one file: fetched at the root, stored under both
+    expect(await stored?.get(shell[1].url)?.text()).toBe("home");
+    expect(fetched).toEqual([
+      [SCOPE, "no-cache"],
+      [shell[2].url, "force-cache"],
+    ]);
+  });
+
+  it("fetches each address of the same bytes on its own when the first is not the release's file, and names the one that failed", async () => {
+    const caches = new FakeCaches();
+    const shell = await release();
+    const fetched: string[] = [];
+    const net = network({ ...routes(() => answer("app")), "/": () => answer("<html>log in</html>", { contentType: "text/html" }) });
+    const install = installShell(shell, {
+      caches: caches as unknown as CacheStorage,
+      cacheName: "v2",
+      fetch: (url) => {
+        fetched.push(url);
+        return net.fetch(url);
+      },
+    });
+    await expect(install).rejects.toThrow(`${SCOPE} is not the release's file (its bytes differ)`);
+    expect(fetched.filter((url) => url === `${SCOPE}index.html`)).toHaveLength(1);
+    expect(caches.caches.get("v2")?.entries.size ?? 0).toBe(0);
   });
 
   it("fetches a file once more past the browser's cache when the cached copy is not the release's", async () => {
@@ -209,7 +233,7 @@ describe("installation", () => {
       },
     });
     expect(await caches.caches.get("v2")?.entries.get(shell[2].url)?.text()).toBe("app");
-    expect(inits.map((init) => init.cache)).toEqual(["no-cache", "no-cache", "force-cache", "reload"]);
+    expect(inits.map((init) => init.cache)).toEqual(["no-cache", "force-cache", "reload"]);
   });
 
   it.each([
@@ -218,6 +242,7 @@ describe("installation", () => {
     ["a page", `${SCOPE}privacy.html`, "no-cache"],
     ["the site root", SCOPE, "no-cache"],
     ["an image without a version", `${SCOPE}assets/vantiro-logo.png`, "no-cache"],
+    ["an image asked for with its digest", `${SCOPE}assets/vantiro-logo.png?d=ab9f89abe78cf82f`, "force-cache"],
     ["an empty version", `${SCOPE}manifest.webmanifest?v=`, "no-cache"],
     ["a version only in a folder name", `${SCOPE}assets-v2/logo.png`, "no-cache"],
   ])("installs %s (%s) with cache mode %s", (_case, url, mode) => {

@@ -55,8 +55,21 @@ async function checkedBytes(
  */
 export function installCacheMode(url: string): RequestCache {
   const address = new URL(url);
-  if (address.searchParams.get("v")) return "force-cache";
+  // an address that carries its file's digest names those bytes alone
+  if (address.searchParams.get("v") || addressDigest(url) !== undefined) return "force-cache";
   return /-v\d+(?:\.[a-z0-9]+)+$/i.test(address.pathname) ? "force-cache" : "no-cache";
+}
+
+/** One fetch's worth of files: the entries with the same bytes (the site root and its index.html). */
+function sameFiles(entries: readonly ShellEntry[]): ShellEntry[][] {
+  const groups = new Map<string, ShellEntry[]>();
+  for (const entry of entries) {
+    const key = `${entry.digest} ${entry.type}`;
+    const group = groups.get(key);
+    if (group) group.push(entry);
+    else groups.set(key, [entry]);
+  }
+  return [...groups.values()];
 }
 
 /**
@@ -67,22 +80,32 @@ export function installCacheMode(url: string): RequestCache {
  * no cache of a release is ever partial.
  */
 export async function installShell(entries: readonly ShellEntry[], deps: InstallDeps): Promise<void> {
+  const fetchChecked = async (entry: ShellEntry) => {
+    const mode = installCacheMode(entry.url);
+    let response = await deps.fetch(entry.url, { cache: mode, credentials: "same-origin" });
+    let checked = await checkedBytes(entry, response);
+    if ("problem" in checked && mode !== "reload") {
+      response = await deps.fetch(entry.url, { cache: "reload", credentials: "same-origin" });
+      checked = await checkedBytes(entry, response);
+    }
+    return { entry, response, checked };
+  };
   const answers = await Promise.all(
-    entries.map(async (entry) => {
-      const mode = installCacheMode(entry.url);
-      let response = await deps.fetch(entry.url, { cache: mode, credentials: "same-origin" });
-      let checked = await checkedBytes(entry, response);
-      if ("problem" in checked && mode !== "reload") {
-        response = await deps.fetch(entry.url, { cache: "reload", credentials: "same-origin" });
-        checked = await checkedBytes(entry, response);
-      }
-      if ("problem" in checked) throw new Error(`offline install: ${entry.url} ${checked.problem}`);
-      return [entry.url, storedCopy(response, checked.bytes)] as const;
+    sameFiles(entries).map(async ([first, ...others]) => {
+      // addresses of the same bytes are fetched once: the others store the first one's checked copy,
+      // unless it failed, when each is fetched on its own (a host may answer them differently)
+      const fetched = await fetchChecked(first);
+      const all = "problem" in fetched.checked ? [fetched, ...(await Promise.all(others.map(fetchChecked)))] : [fetched];
+      return all.flatMap(({ entry, response, checked }) => {
+        if ("problem" in checked) throw new Error(`offline install: ${entry.url} ${checked.problem}`);
+        const addresses = all.length === 1 ? [first, ...others] : [entry];
+        return addresses.map((address) => [address.url, storedCopy(response, checked.bytes)] as const);
+      });
     }),
   );
   const cache = await deps.caches.open(deps.cacheName);
   try {
-    await Promise.all(answers.map(([url, response]) => cache.put(url, response)));
+    await Promise.all(answers.flat().map(([url, response]) => cache.put(url, response)));
   } catch (error) {
     await deps.caches.delete(deps.cacheName).catch(() => undefined);
     throw error;
