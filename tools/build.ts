@@ -3,7 +3,7 @@
  * (src/manifest.ts) gives it. Each published module is its own script bundle that publishes one
  * object under its page-global name; the home page's script tags are written from the same list.
  */
-import { build } from "esbuild";
+import { build, type BuildOptions } from "esbuild";
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -21,13 +21,21 @@ const root = fileURLToPath(new URL("..", import.meta.url));
 
 const isBundle = (file: PublishedFile) => file.source?.endsWith(".ts") === true;
 
-/** Script bundles: source entry → built file. */
-export const SCRIPT_BUNDLES: readonly { entry: string; out: string }[] = (PUBLISHED_FILES as readonly PublishedFile[])
+/** Script bundles: source entry → built file; `atStartUp` for the ones the page loads with a script tag. */
+export const SCRIPT_BUNDLES: readonly { entry: string; out: string; atStartUp: boolean }[] = (PUBLISHED_FILES as readonly PublishedFile[])
   .filter(isBundle)
   .map((file) => ({
     entry: file.source as string,
     out: file.path,
+    atStartUp: file.order !== undefined,
   }));
+
+/**
+ * V8's compile hint for a script whose functions run while the page loads: it compiles them all
+ * while the script streams in, off the main thread, instead of one by one at their first call on
+ * it. Only the start-up bundles carry it; other engines read a comment.
+ */
+const COMPILE_ON_LOAD = "//# allFunctionsCalledOnLoad";
 
 /** Files copied as they are: source → built file (the home page gets its script tags on the way). */
 export const STATIC_FILES: readonly { from: string; to: string }[] = (PUBLISHED_FILES as readonly PublishedFile[])
@@ -81,6 +89,18 @@ export function defaultHostDir(dist: string): string | null {
   return resolve(dist) === resolve(root, "dist") ? join(root, "host") : null;
 }
 
+const BUNDLE_OPTIONS = {
+  bundle: true,
+  format: "iife",
+  target: ["es2020"],
+  charset: "utf8",
+  legalComments: "none",
+  // Maps beside the bundles for debugging, without a sourceMappingURL: the page never fetches them.
+  minify: true,
+  sourcemap: "external",
+  logLevel: "warning",
+} as const satisfies BuildOptions;
+
 /**
  * Builds the site into `dist` (dist/ by default) and, when `hostDir` is given, the static host's
  * configuration and the reverse-proxy example there (tools/host/write-host.ts); false when the data
@@ -90,23 +110,21 @@ export async function buildSite(dist = join(root, "dist"), hostDir = defaultHost
   rmSync(dist, { recursive: true, force: true });
   mkdirSync(dist, { recursive: true });
   const settings = resolveSettings(process.env);
-  await build({
-    entryPoints: SCRIPT_BUNDLES.map(({ entry, out }) => ({ in: join(root, entry), out: out.replace(/\.js$/, "") })),
-    outdir: dist,
-    bundle: true,
-    format: "iife",
-    target: ["es2020"],
-    charset: "utf8",
-    legalComments: "none",
-    // Maps beside the bundles for debugging, without a sourceMappingURL: the page never fetches them.
-    minify: true,
-    sourcemap: "external",
-    logLevel: "warning",
-    define: {
-      __VANTIRO_SETTINGS__: JSON.stringify(settings),
-      __VANTIRO_DATA_STATUS__: JSON.stringify(dataStatus(root)),
-    },
-  });
+  const bundles = (atStartUp: boolean) =>
+    build({
+      entryPoints: SCRIPT_BUNDLES.filter((bundle) => bundle.atStartUp === atStartUp).map(({ entry, out }) => ({
+        in: join(root, entry),
+        out: out.replace(/\.js$/, ""),
+      })),
+      ...(atStartUp ? { banner: { js: COMPILE_ON_LOAD } } : {}),
+      ...BUNDLE_OPTIONS,
+      outdir: dist,
+      define: {
+        __VANTIRO_SETTINGS__: JSON.stringify(settings),
+        __VANTIRO_DATA_STATUS__: JSON.stringify(dataStatus(root)),
+      },
+    });
+  await Promise.all([bundles(true), bundles(false)]);
   for (const { from, to } of STATIC_FILES) {
     const target = join(dist, to);
     mkdirSync(dirname(target), { recursive: true });
