@@ -18,11 +18,13 @@ export interface LanguageMenu {
  * the page lacks either element.
  */
 export function wireLanguageMenu(
-  button: HTMLElement | null,
-  menu: HTMLElement | null,
+  toggle: HTMLElement | null,
+  list: HTMLElement | null,
   choose: (language: Language) => void,
 ): LanguageMenu | undefined {
-  if (!button || !menu) return undefined;
+  if (!toggle || !list) return undefined;
+  const button: HTMLElement = toggle;
+  const menu: HTMLElement = list;
   const document = button.ownerDocument;
   const wrapper = button.parentElement ?? menu;
   const choices = () => Array.from(menu.querySelectorAll<HTMLElement>("[data-language]"));
