@@ -147,7 +147,7 @@ describe("the language menu", () => {
     const choices = Array.from(menu(page).querySelectorAll("[data-language]")).map((choice) => [
       choice.getAttribute("data-language"),
       choice.getAttribute("lang"),
-      choice.getAttribute("dir"),
+      choice.querySelector(".language-name")?.getAttribute("dir"),
       choice.textContent,
     ]);
     expect(choices).toEqual([
