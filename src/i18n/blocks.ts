@@ -89,11 +89,14 @@ export const BLOCK_TARGETS: readonly BlockTarget[] = [
   },
 ];
 
-/** The language toggle shows the language the next click leads to. */
+/**
+ * The language button names itself and the language now shown (its mark and its spoken name); the
+ * menu it opens offers the three languages, each written in its own.
+ */
 export const TOGGLE_TEXTS = {
-  ar: { label: "English", icon: "EN", ariaLabel: "التبديل إلى اللغة الإنجليزية" },
-  en: { label: "کوردی", icon: "KU", ariaLabel: "Switch to Kurdish" },
-  ckb: { label: "العربية", icon: "AR", ariaLabel: "گۆڕین بۆ زمانی عەرەبی" },
+  ar: { label: "اللغة", icon: "AR", ariaLabel: "اللغة: العربية", menuLabel: "اختر لغة الصفحة" },
+  en: { label: "Language", icon: "EN", ariaLabel: "Language: English", menuLabel: "Choose the page's language" },
+  ckb: { label: "زمان", icon: "KU", ariaLabel: "زمان: کوردی", menuLabel: "زمانی پەڕەکە هەڵبژێرە" },
 } as const;
 
 /** The theme toggle names the theme a click switches to. */

@@ -9,7 +9,8 @@
 import { createAcademicNameTranslator, type EnglishNameTranslator } from "./academic.ts";
 import { BLOCK_TARGETS, PAGE_DESCRIPTIONS, PAGE_TITLES, THEME_TEXTS, TOGGLE_TEXTS } from "./blocks.ts";
 import { splitWhitespace } from "./compact.ts";
-import { nextLanguage, readStoredLanguage, storeLanguage, type Language, type StorageSource } from "./languages.ts";
+import { wireLanguageMenu, type LanguageMenu } from "./language-menu.ts";
+import { readStoredLanguage, storeLanguage, type Language, type StorageSource } from "./languages.ts";
 import { addPhraseRows, type PhraseRow } from "./phrases.ts";
 import { translateDynamic, useAcademicNames } from "./rules.ts";
 import { TRANSLATED_ATTRIBUTES } from "./translated-attributes.ts";
@@ -60,12 +61,12 @@ export interface LocalisationOptions {
 }
 
 export interface Localisation {
-  /** Reads the stored language, wires the toggle, starts the observer and makes the first pass. */
+  /** Reads the stored language, wires the language menu, starts the observer and makes the first pass. */
   initialize(): void;
   /** One page pass in the current language. */
   applyLanguage(): void;
-  /** What a click on the toggle does: the next language, stored, shown, announced. */
-  switchLanguage(): void;
+  /** What a choice in the language menu does: the language stored, shown and announced. */
+  chooseLanguage(language: Language): void;
   currentLanguage(): Language;
   translateAcademicName(name: string, language?: string): string;
 }
@@ -145,6 +146,7 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
   /** A pass has run in English or Kurdish: from then on every pass walks the page. */
   let translatedOnce = false;
   let languageObserver: MutationObserver | undefined;
+  let languageMenu: LanguageMenu | undefined;
   const textOriginals = new WeakMap<Text, string>();
   const attributeOriginals = new WeakMap<Element, ReadonlyMap<string, string>>();
   const blockOriginals = new WeakMap<Element, string>();
@@ -279,9 +281,12 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
 
   function applyTextsAndAttributes(body: HTMLElement): void {
     const context: WalkContext = {
-      // the two toggles take their texts from their own tables only
+      // the two toggles take their texts from their own tables only, and the language menu's
+      // choices are each written in their own language
       toggles: new Set(
-        [document.getElementById("languageToggle"), document.getElementById("themeToggle")].filter((toggle) => toggle !== null),
+        [document.getElementById("languageToggle"), document.getElementById("languageMenu"), document.getElementById("themeToggle")].filter(
+          (toggle) => toggle !== null,
+        ),
       ),
       // one query per selector: the browser answers each of these quickly, a list of them slowly
       nameBlocks: new Set(NAME_BLOCKS.flatMap((selector) => Array.from(body.querySelectorAll(selector)))),
@@ -316,6 +321,9 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
       // the spoken name begins with the mark the toggle shows, so that it holds the visible text
       setChanged(toggle, "aria-label", `${texts.icon} — ${texts.ariaLabel}`);
     }
+    const menu = document.getElementById("languageMenu");
+    if (menu) setChanged(menu, "aria-label", TOGGLE_TEXTS[currentLanguage].menuLabel);
+    languageMenu?.markCurrent(currentLanguage);
     const theme = document.getElementById("themeToggle");
     if (theme) {
       const dark = document.documentElement.getAttribute("data-theme") === "dark";
@@ -364,8 +372,10 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
     }
   }
 
-  function switchLanguage(): void {
-    currentLanguage = nextLanguage(currentLanguage);
+  function chooseLanguage(language: Language): void {
+    // the language already shown: nothing changes, nothing is announced
+    if (language === currentLanguage) return;
+    currentLanguage = language;
     // a refused write still switches the page for as long as it stays open
     storeLanguage(storage, currentLanguage);
     applyLanguage();
@@ -409,10 +419,10 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
     translateMessages();
     addPhraseRows(catalogueRows(globals.vantiroV39Features), { keepKnown: true });
     addProfileRows();
-    document.getElementById("languageToggle")?.addEventListener("click", switchLanguage);
+    languageMenu = wireLanguageMenu(document.getElementById("languageToggle"), document.getElementById("languageMenu"), chooseLanguage);
     if (typeof window.MutationObserver === "function") languageObserver = new window.MutationObserver(queueApply);
     applyLanguage();
   }
 
-  return { initialize, applyLanguage, switchLanguage, currentLanguage: () => currentLanguage, translateAcademicName };
+  return { initialize, applyLanguage, chooseLanguage, currentLanguage: () => currentLanguage, translateAcademicName };
 }

@@ -34,6 +34,8 @@ export const RECONSTRUCTED_NOTICES: Readonly<Record<string, string>> = Object.fr
 /** Height of one note line under the header's subtitle. */
 export const NOTE_LINE_HEIGHT = 28;
 const MAX_NOTES = 6;
+/** The landing line, and its caveat, in Arabic and in the page's language. */
+const MAX_LANDING_LINES = 2;
 
 export const DEFAULT_PAGE_CONTEXT: Readonly<Omit<PageContext, "date">> = Object.freeze({
   siteDomain: "",
@@ -51,6 +53,13 @@ const CARD_GROUPS: readonly { label: string; field: CardField; width: number; st
   { label: "القسط", field: "fee", width: 76, style: { size: 22, lineHeight: 35, weight: 650, color: "#2c5c6d" } },
   { label: "المعدل", field: "average", width: 76, style: { size: 22, lineHeight: 35, weight: 750, color: "#13735a" } },
 ];
+
+/** An entry's landing mark: its style and wrapping width, and its colour by the mark (the green of the header's landing line for the entry it lands on). */
+const MARK_STYLE: LineStyle = { size: 21, lineHeight: 33, weight: 750, color: "#607985" };
+const MARK_WIDTH = 80;
+const MARK_COLOURS: Readonly<Record<string, string>> = { lands: "#13735a", above: "#8a5300", otherBranch: "#8a5300" };
+/** A mark is Arabic and, in English or Kurdish, its translation. */
+const MAX_MARK_LINES = 2;
 
 const record = (value: unknown): Record<string, unknown> =>
   typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
@@ -76,7 +85,15 @@ export function normalizeItem(
     department: cleanText(fields.department),
     fee: cleanText(fields.feeText, "") || cleanText(fields.fee),
     average: `${cleanText(fields.averageText, "") || numeric}${figure ? ` · ${figure}` : ""}`,
+    landing: textLines(fields.landingLines).slice(0, MAX_MARK_LINES),
+    landingMark: cleanText(fields.landingMark, ""),
   };
+}
+
+/** The printable lines of a list of texts (a single text is one line); anything else gives none. */
+function textLines(value: unknown): string[] {
+  const list: unknown[] = Array.isArray(value) ? value : [value];
+  return list.map((line) => cleanText(line, "")).filter((line) => line !== "");
 }
 
 /** An entry as a card: its labelled lines wrapped at each group's width, and its height. */
@@ -85,6 +102,9 @@ export function prepareItem(item: PdfItem | unknown, index: number, dataStatus: 
   const lines = CARD_GROUPS.flatMap(({ label, field, width, style }) =>
     wrapText(`${label}: ${card[field]}`, width).map((text): PdfTextLine => ({ text, ...style })),
   );
+  // where the entry stands against the average closes the card, each language on its own lines
+  const markStyle = { ...MARK_STYLE, color: MARK_COLOURS[card.landingMark] ?? MARK_STYLE.color };
+  for (const text of card.landing) lines.push(...wrapText(text, MARK_WIDTH).map((line): PdfTextLine => ({ text: line, ...markStyle })));
   const height = Math.max(CARD_MIN_HEIGHT, CARD_PADDING + lines.reduce((sum, line) => sum + line.lineHeight, 0));
   return { ...card, lines, height };
 }
@@ -159,15 +179,20 @@ function noteLines(options: PdfOptions | undefined): string[] {
     .slice(0, MAX_NOTES);
 }
 
-/** The lines under the header's subtitle: the notes, then where the flow would land (in green), if given. */
-function headerLines(options: PdfOptions | undefined): { notes: string[]; landing: string } {
-  return { notes: noteLines(options), landing: cleanText(record(options).landing, "") };
+/**
+ * The lines under the header's subtitle: the notes, then where the flow would land and its caveat,
+ * if given (the caveat only with a landing line).
+ */
+function headerLines(options: PdfOptions | undefined): { notes: string[]; landing: string[]; caveat: string[] } {
+  const landing = textLines(record(options).landing).slice(0, MAX_LANDING_LINES);
+  const caveat = landing.length === 0 ? [] : textLines(record(options).landingCaveat).slice(0, MAX_LANDING_LINES);
+  return { notes: noteLines(options), landing, caveat };
 }
 
 /** How many lines stand under the subtitle, each NOTE_LINE_HEIGHT tall. */
 function headerLineCount(options: PdfOptions | undefined): number {
-  const { notes, landing } = headerLines(options);
-  return notes.length + (landing === "" ? 0 : 1);
+  const { notes, landing, caveat } = headerLines(options);
+  return notes.length + landing.length + caveat.length;
 }
 
 /** The SVG document of page `pageNumber` of `pageCount`; `totalItems` is the length of the whole list. */
@@ -180,7 +205,7 @@ export function pageSvg(
   context: PageContext = { ...DEFAULT_PAGE_CONTEXT, date: new Date() },
 ): string {
   const title = cleanText(record(options).title, DEFAULT_TITLE);
-  const { notes, landing } = headerLines(options);
+  const { notes, landing, caveat } = headerLines(options);
   const lineCount = headerLineCount(options);
   const header = 205 + lineCount * NOTE_LINE_HEIGHT;
   const student = cleanText(record(options).student, "");
@@ -197,7 +222,12 @@ export function pageSvg(
     textElement(1160, 177, 20, 600, "#607985", xmlEscape(subtitle)),
     ...notes.map((line, index) => textElement(1160, 177 + (index + 1) * NOTE_LINE_HEIGHT, 17, 600, "#244b62", xmlEscape(line))),
   ];
-  if (landing !== "") parts.push(textElement(1160, 177 + lineCount * NOTE_LINE_HEIGHT, 17, 800, "#13735a", xmlEscape(landing)));
+  // the landing line (in Arabic and in the page's language) in green, its caveat as a note
+  [...landing, ...caveat].forEach((line, index) => {
+    const y = 177 + (notes.length + index + 1) * NOTE_LINE_HEIGHT;
+    const isCaveat = index >= landing.length;
+    parts.push(textElement(1160, y, 17, isCaveat ? 600 : 800, isCaveat ? "#244b62" : "#13735a", xmlEscape(line)));
+  });
   let top = CONTENT_TOP + lineCount * NOTE_LINE_HEIGHT;
   cards.forEach((card, index) => {
     parts.push(cardSvg(card, top, index));

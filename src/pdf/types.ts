@@ -19,6 +19,10 @@ export interface PdfItem {
   readonly average?: number | null;
   /** Where the cutoff comes from ("منشور (…)" or "تقديري"), printed after it while the tables are reconstructed. */
   readonly figureText?: string;
+  /** The entry's place against the student's average ("lands", "above", …), which colours its mark. */
+  readonly landingMark?: string;
+  /** The entry's mark as printed lines: Arabic, then the page's language; printed last on its card. */
+  readonly landingLines?: readonly string[];
 }
 
 export interface PdfOptions {
@@ -27,16 +31,18 @@ export interface PdfOptions {
   /** The file name offered on delivery; made safe before use. */
   readonly filename?: string;
   /**
-   * Lines printed under the header's subtitle on every page: what the list is and the student's
-   * average, each in Arabic and then in the page's language. At most six are printed.
+   * Lines printed under the header's subtitle on every page: the student's figures in the page's
+   * language, then what the list is, in Arabic and then in the page's language. At most six are printed.
    */
   readonly notes?: readonly string[];
   /** The page's language ("ar", "en" or "ckb"): the estimated-figures notice follows it under the Arabic. */
   readonly language?: string;
   /** The student's figures beside the subtitle ("المعدل 92.40% · الفرع علمي"); left out when empty. */
   readonly student?: string;
-  /** Where the list would land this year, with its caveat; printed under the notes when given. */
-  readonly landing?: string;
+  /** Where the list would land this year, in Arabic and then in the page's language; printed in green under the notes. */
+  readonly landing?: readonly string[] | string;
+  /** The caveat that cutoffs move each year, in Arabic and then in the page's language; printed under the landing line. */
+  readonly landingCaveat?: readonly string[] | string;
 }
 
 /** One printed line of a card. */
@@ -57,6 +63,9 @@ export interface PdfCard {
   readonly department: string;
   readonly fee: string;
   readonly average: string;
+  /** The entry's place against the student's average, its lines as given; none without an average. */
+  readonly landing: readonly string[];
+  readonly landingMark: string;
   readonly lines: readonly PdfTextLine[];
   readonly height: number;
 }

@@ -10,13 +10,11 @@ afterAll(async () => {
   await site?.close();
 });
 
-/** The page's language as the translation layer will set it: the root's lang and dir. */
-/** Switches the page's language as a student does, with the language toggle (ar → en → ckb → ar). */
+/** Switches the page's language as a student does: the language button, then the language in its menu. */
 async function setLanguage(page: Page, lang: string): Promise<void> {
-  for (let presses = 0; presses < 3; presses++) {
-    if ((await page.evaluate(() => document.documentElement.lang)) === lang) return;
-    await page.click("#languageToggle");
-  }
+  if ((await page.evaluate(() => document.documentElement.lang)) === lang) return;
+  await page.click("#languageToggle");
+  await page.click(`#languageMenu [data-language="${lang}"]`);
   expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
 }
 

@@ -52,12 +52,13 @@ async function search(page: Page, average: string, values: Record<string, string
  * The Arabic left on the page: every visible text piece and translated attribute (the toggles and
  * text quoted in Arabic on purpose left out). In Kurdish, which shares the script, a piece counts
  * when it is spelled with letters Kurdish never uses, or when a longer piece reads the same after
- * the page is switched back to Arabic (the page is then switched on to Kurdish again).
+ * the page is switched back to Arabic (the page is then switched back to Kurdish).
  */
 async function arabicLeft(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const skipped = (element: Element | null) =>
-      !element || element.closest("script, style, noscript, template, [hidden], #languageToggle, #themeToggle, [lang='ar']") !== null;
+      !element ||
+      element.closest("script, style, noscript, template, [hidden], #languageToggle, #languageMenu, #themeToggle, [lang='ar']") !== null;
     const visible = (element: Element) => (element as HTMLElement).offsetParent !== null || element.closest("dialog[open]") !== null;
     const pieces: { read: () => string; attached: () => boolean; where: string }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -79,8 +80,11 @@ async function arabicLeft(page: Page): Promise<string[]> {
     if (document.documentElement.lang === "en")
       return pieces.filter((piece) => arabic.test(piece.read())).map((piece) => describe(piece.read(), piece.where));
     const shown = pieces.map((piece) => piece.read());
-    const toggle = document.getElementById("languageToggle") as HTMLElement;
-    toggle.click();
+    const choose = (language: string) => {
+      (document.getElementById("languageToggle") as HTMLElement).click();
+      (document.querySelector(`#languageMenu [data-language="${language}"]`) as HTMLElement).click();
+    };
+    choose("ar");
     await new Promise((resolve) => setTimeout(resolve, 30));
     const left = pieces
       .map((piece, index) => ({ piece, text: shown[index], same: piece.attached() && piece.read() === shown[index] }))
@@ -89,8 +93,7 @@ async function arabicLeft(page: Page): Promise<string[]> {
           /[\u0643\u064A\u0629\u0649\u0623\u0625\u0622\u0624]/.test(text) || (same && arabic.test(text) && /\s/.test(text)),
       )
       .map(({ piece, text }) => describe(text, piece.where));
-    toggle.click();
-    toggle.click();
+    choose("ckb");
     await new Promise((resolve) => setTimeout(resolve, 30));
     return left;
   });

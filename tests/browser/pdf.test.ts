@@ -1,17 +1,21 @@
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { longArabicList } from "../../tools/pdf-sample-list.ts";
 import { openSite, watchErrors, type Site } from "./harness.ts";
+
+const SHOTS = fileURLToPath(new URL("../../test-results/answer", import.meta.url));
 
 let site: Site;
 let dir: string;
 beforeAll(async () => {
   site = await openSite();
   dir = mkdtempSync(join(tmpdir(), "vantiro-pdf-"));
+  mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(async () => {
   await site?.close();
@@ -101,6 +105,49 @@ describe("PDF export in Chromium", () => {
     expectColour(render.rgb(100, 600), "#f7fafc"); // the second card, shaded
     // the header holds one note (what the list is: no average was typed), which moves the cards down by its line
     expectColour(render.rgb(1100, 278 + 28), "#168067"); // the first rank's circle, beside its digit
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("marks each entry against the typed average and says where the list lands, in Arabic and English", async () => {
+    // stored cutoffs 99.50, 98.13, 96.76, …: at 97 the first two are above it and the third is where it lands
+    const context = await site.browser.newContext({ viewport: { width: 1366, height: 900 }, acceptDownloads: true });
+    await context.addInitScript((list) => {
+      localStorage.setItem("vantiro-v37-flow", JSON.stringify(list));
+      localStorage.setItem("vantiro-language", "en");
+    }, storedList());
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(`${site.origin}/`);
+    await page.waitForFunction(() => document.getElementById("flowCount")?.textContent === "12");
+    await page.fill("#average", "97");
+    await page.click("#flowNav");
+    await page.waitForSelector("#flowDialog[open] #flowLanding");
+    expect(await page.$$eval("#flowList .landing-mark", (marks) => marks.slice(0, 4).map((mark) => mark.className))).toEqual([
+      "landing-mark is-above",
+      "landing-mark is-above",
+      "landing-mark is-lands",
+      "landing-mark is-after",
+    ]);
+    const [download] = await Promise.all([page.waitForEvent("download"), page.click("#exportFlowPdf")]);
+    const file = join(dir, "marked.pdf");
+    await download.saveAs(file);
+    expect(() => execFileSync("qpdf", ["--check", file], { stdio: "pipe" })).not.toThrow();
+    expect(pdfinfo(file)["Page size"]).toBe("595.28 x 841.89 pts (A4)");
+    execFileSync("pdftoppm", ["-png", "-r", "75", "-f", "1", "-l", "1", "-singlefile", file, join(SHOTS, "pdf-marked-page-1")]);
+
+    const render = renderFirstPage(file);
+    // seven lines under the subtitle: the student's line in English, what the list is (two), where
+    // it lands and the caveat (two each), which move the first card down by their height
+    expectColour(render.rgb(1100, 278 + 7 * 28), "#168067");
+    // the two "above" marks are printed in amber on the cards (the footer's notice, also amber, lies lower)
+    let amber = 0;
+    for (let y = 300; y < 1600; y++)
+      for (let x = 100; x < 1000; x += 2) {
+        const [r, g, b] = render.rgb(x, y);
+        if (Math.abs(r - 0x8a) < 30 && Math.abs(g - 0x53) < 30 && b < 40) amber++;
+      }
+    expect(amber).toBeGreaterThan(50);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -115,16 +115,17 @@ describe("saved lists in Chromium", () => {
     await page.click("#copyFlow");
     await expect.poll(() => page.locator("#copyFlow").innerText()).toBe("تم النسخ");
     const lines = (await page.evaluate(() => navigator.clipboard.readText())).split("\n");
-    // what the list is and the average typed, then the entries, each cutoff marked estimated
+    // what the list is and the average typed, then the entries, each cutoff marked estimated and
+    // each entry's place: both are results within the average, so the first is where it lands
     expect(lines.slice(0, 5)).toEqual([
       "قائمة الانسيابية: اختياراتك للقبول المركزي بالترتيب الذي تنوي نقله إلى استمارة التقديم.",
       "معدل الطالب: 95.00%",
-      `1. ${names[0]} · الحد: تقديري`,
-      `2. ${names[1]} · الحد: تقديري`,
+      `1. ${names[0]} · الحد: تقديري · ستُقبل هنا على حدود هذا العام`,
+      `2. ${names[1]} · الحد: تقديري · يُبلغ فقط إن امتلأت الخيارات قبله`,
       "",
     ]);
     // where the list would land this year, with its caveat
-    expect(lines[5]).toMatch(/^(على حدود هذا العام ستُقبل في الخيار [12]|لا يقع أي خيار في القائمة ضمن معدلك على حدود هذا العام\.)$/);
+    expect(lines[5]).toBe("على حدود هذا العام ستُقبل في الخيار 1");
     expect(lines[6]).toBe("الحدود تتغير كل عام؛ هذا تقدير من حدود هذا العام وليس قبولاً.");
     // the shipped tables are reconstructed, so the copied list ends with the line saying so
     expect(lines.slice(7).join("\n")).toBe(RECONSTRUCTED_COPY_LINE);
@@ -154,7 +155,7 @@ describe("saved lists in Chromium", () => {
     expect(prompts[0]).toEqual({
       type: "prompt",
       message: "انسخ القائمة:",
-      value: `قائمة الانسيابية: اختياراتك للقبول المركزي بالترتيب الذي تنوي نقله إلى استمارة التقديم.\nمعدل الطالب: 95.00%\n1. ${names[0]} · الحد: تقديري\n\nعلى حدود هذا العام ستُقبل في الخيار 1\nالحدود تتغير كل عام؛ هذا تقدير من حدود هذا العام وليس قبولاً.\n${RECONSTRUCTED_COPY_LINE}`,
+      value: `قائمة الانسيابية: اختياراتك للقبول المركزي بالترتيب الذي تنوي نقله إلى استمارة التقديم.\nمعدل الطالب: 95.00%\n1. ${names[0]} · الحد: تقديري · ستُقبل هنا على حدود هذا العام\n\nعلى حدود هذا العام ستُقبل في الخيار 1\nالحدود تتغير كل عام؛ هذا تقدير من حدود هذا العام وليس قبولاً.\n${RECONSTRUCTED_COPY_LINE}`,
     });
     await denied.close();
   });

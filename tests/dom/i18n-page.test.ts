@@ -32,7 +32,7 @@ describe("switching the page's language", () => {
     await page.settle();
     const arabic = pageState(page);
 
-    page.localisation.switchLanguage();
+    page.localisation.chooseLanguage("en");
     await page.settle();
     expect([page.document.documentElement.lang, page.document.documentElement.dir, storage.values.get("vantiro-language")]).toEqual([
       "en",
@@ -44,13 +44,13 @@ describe("switching the page's language", () => {
     expect($text(page, ".search-card-head > p")).toBe("Your average is the only required field. All other filters are optional.");
     expect(page.document.title).toBe("Vantiro | Iraqi University Admissions Guide 2025–2026");
 
-    page.localisation.switchLanguage();
+    page.localisation.chooseLanguage("ckb");
     await page.settle();
     expect([page.document.documentElement.lang, page.document.documentElement.dir]).toEqual(["ckb", "rtl"]);
     expect($text(page, ".search-card-head > p")).toBe("تەنها ڕێژەکەت خانەی پێویستە؛ هەموو خانەکانی تر ئارەزوومەندانەن.");
     expect(suggestions.querySelector("option")?.value).toBe("کۆلێژی ئەندازیاری");
 
-    page.localisation.switchLanguage();
+    page.localisation.chooseLanguage("ar");
     await page.settle();
     expect(pageState(page)).toEqual(arabic);
     expect(storage.values.get("vantiro-language")).toBe("ar");
@@ -85,9 +85,13 @@ describe("switching the page's language", () => {
     ).toBe(false);
     expect(Array.from(specialty.options).some((option) => ARABIC.test(option.textContent ?? ""))).toBe(false);
 
-    page.localisation.switchLanguage();
+    page.localisation.chooseLanguage("ckb");
     await page.settle();
     expect(heard).toEqual([{ language: "ckb", lang: "ckb", label: "ڕێژەکەت چەندە؟" }]);
+    // the language already shown, chosen again, changes and announces nothing
+    page.localisation.chooseLanguage("ckb");
+    await page.settle();
+    expect(heard).toHaveLength(1);
     expect(specialty.options[0].textContent).toBe("هەموو پسپۆڕییە هاوتاکان");
   });
 
@@ -98,25 +102,120 @@ describe("switching the page's language", () => {
     const page = await openLocalisedPage({ storage: () => storage });
     expect(page.document.documentElement.lang).toBe("ar");
     expect(storage.values.get("vantiro-language")).toBe(kept);
-    page.localisation.switchLanguage();
+    page.localisation.chooseLanguage("en");
     expect(page.document.documentElement.lang).toBe("en");
   });
 
   it("switches for the page's life when storage refuses the write, or is missing", async () => {
     const refusing = memoryStorage({}, { write: true });
     const page = await openLocalisedPage({ storage: () => refusing });
-    page.$("#languageToggle").click();
-    expect([page.document.documentElement.lang, $text(page, "#languageLabel")]).toEqual(["en", "کوردی"]);
-    page.$("#languageToggle").click();
-    expect(page.document.documentElement.lang).toBe("ckb");
+    pick(page, "ckb");
+    expect([page.document.documentElement.lang, $text(page, "#languageLabel")]).toEqual(["ckb", "زمان"]);
+    pick(page, "en");
+    expect(page.document.documentElement.lang).toBe("en");
     expect(refusing.values.size).toBe(0);
     const throwing = await openLocalisedPage({
       storage: () => {
         throw new Error("SecurityError");
       },
     });
-    throwing.$("#languageToggle").click();
+    pick(throwing, "en");
     expect(throwing.document.documentElement.lang).toBe("en");
+  });
+});
+
+/** Opens the language menu with the header's button and picks a language in it. */
+function pick(page: LocalisedPage, language: string): void {
+  page.$("#languageToggle").click();
+  page.$(`#languageMenu [data-language="${language}"]`).click();
+}
+
+describe("the language menu", () => {
+  const menu = (page: LocalisedPage) => page.$("#languageMenu");
+  const state = (page: LocalisedPage) => ({
+    open: !menu(page).hidden,
+    expanded: page.$("#languageToggle").getAttribute("aria-expanded"),
+    current: Array.from(menu(page).querySelectorAll("[aria-current='true']")).map((choice) => choice.getAttribute("data-language")),
+    focus: page.document.activeElement?.id || page.document.activeElement?.getAttribute("data-language"),
+  });
+  const key = (page: LocalisedPage, target: Element, name: string) =>
+    target.dispatchEvent(new page.window.KeyboardEvent("keydown", { key: name, bubbles: true, cancelable: true }));
+
+  it("offers each language in its own, goes straight to the one chosen and marks it", async () => {
+    const storage = memoryStorage();
+    const page = await openLocalisedPage({ storage: () => storage });
+    const choices = Array.from(menu(page).querySelectorAll("[data-language]")).map((choice) => [
+      choice.getAttribute("data-language"),
+      choice.getAttribute("lang"),
+      choice.querySelector(".language-name")?.getAttribute("dir"),
+      choice.textContent,
+    ]);
+    expect(choices).toEqual([
+      ["ar", "ar", "rtl", "العربية"],
+      ["en", "en", "ltr", "English"],
+      ["ckb", "ckb", "rtl", "کوردی"],
+    ]);
+    expect(state(page)).toMatchObject({ open: false, expanded: "false", current: ["ar"] });
+    // Arabic to Kurdish without passing through English, and back
+    for (const [language, dir, label, spoken] of [
+      ["ckb", "rtl", "زمان", "KU — زمان: کوردی"],
+      ["ar", "rtl", "اللغة", "AR — اللغة: العربية"],
+      ["en", "ltr", "Language", "EN — Language: English"],
+      ["ckb", "rtl", "زمان", "KU — زمان: کوردی"],
+    ]) {
+      pick(page, language);
+      await page.settle();
+      expect([page.document.documentElement.lang, page.document.documentElement.dir, storage.values.get("vantiro-language")]).toEqual([
+        language,
+        dir,
+        language,
+      ]);
+      expect([$text(page, "#languageLabel"), page.$("#languageToggle").getAttribute("aria-label")]).toEqual([label, spoken]);
+      expect(state(page)).toMatchObject({ open: false, expanded: "false", current: [language], focus: "languageToggle" });
+    }
+    // the choices keep their own words in every language
+    expect(Array.from(menu(page).querySelectorAll("[data-language]")).map((choice) => choice.textContent)).toEqual([
+      "العربية",
+      "English",
+      "کوردی",
+    ]);
+  });
+
+  it("opens and closes with the keyboard, the focus going into it and back to the button", async () => {
+    const page = await openLocalisedPage({ storage: () => memoryStorage({ "vantiro-language": "en" }) });
+    const button = page.$("#languageToggle");
+    button.focus();
+    // Enter or Space on a button is a click with no pointer behind it
+    button.dispatchEvent(new page.window.MouseEvent("click", { bubbles: true, detail: 0 }));
+    expect(state(page)).toMatchObject({ open: true, expanded: "true", focus: "en" });
+    key(page, page.document.activeElement as Element, "ArrowDown");
+    expect(state(page).focus).toBe("ckb");
+    key(page, page.document.activeElement as Element, "ArrowDown");
+    expect(state(page).focus).toBe("ar");
+    key(page, page.document.activeElement as Element, "End");
+    expect(state(page).focus).toBe("ckb");
+    key(page, page.document.activeElement as Element, "Escape");
+    expect(state(page)).toMatchObject({ open: false, expanded: "false", focus: "languageToggle", current: ["en"] });
+    expect(page.document.documentElement.lang).toBe("en");
+  });
+
+  it("closes on a tap outside it or a second tap on its button, and when the focus moves past it", async () => {
+    const page = await openLocalisedPage({ storage: () => memoryStorage() });
+    const button = page.$("#languageToggle");
+    button.click();
+    expect(state(page).open).toBe(true);
+    page.$(".hero-title").click();
+    expect(state(page)).toMatchObject({ open: false, expanded: "false" });
+    button.click();
+    button.click();
+    expect(state(page).open).toBe(false);
+    button.click();
+    const last = menu(page).querySelector<HTMLElement>('[data-language="ckb"]') as HTMLElement;
+    last.focus();
+    last.dispatchEvent(new page.window.FocusEvent("focusout", { bubbles: true, relatedTarget: page.$("#themeToggle") }));
+    expect(state(page).open).toBe(false);
+    // nothing was chosen on the way
+    expect(page.document.documentElement.lang).toBe("ar");
   });
 });
 
@@ -133,7 +232,7 @@ describe("the page pass", () => {
       $text(page, "#languageLabel"),
       $text(page, "#languageToggle .language-icon"),
       page.$("#languageToggle").getAttribute("aria-label"),
-    ]).toEqual(["کوردی", "KU", "KU — Switch to Kurdish"]);
+    ]).toEqual(["Language", "EN", "EN — Language: English"]);
     // the application writes the Arabic theme label; the next pass shows the English one for the theme
     page.$("#themeToggle").click();
     await page.settle();
@@ -244,7 +343,7 @@ describe("the page pass", () => {
   it("tells students, near the top, that Kurdistan Region universities are not covered", async () => {
     const page = await openLocalisedPage({ storage: () => memoryStorage({ "vantiro-language": "en" }) });
     expect($text(page, ".hero .region-note")).toContain("Kurdistan Region admit students through the Region's own admission system");
-    page.localisation.switchLanguage();
+    page.localisation.chooseLanguage("ckb");
     expect($text(page, ".hero .region-note")).toBe(
       "i زانکۆکانی هەرێمی کوردستان بە سیستەمی وەرگرتنی تایبەتی هەرێم خوێندکار وەردەگرن، و ئەم ڕێبەرە ئەوان ناگرێتەوە.",
     );

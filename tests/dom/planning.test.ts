@@ -95,6 +95,63 @@ describe("the flow checker", () => {
   });
 });
 
+describe("the landing follows the average the form holds now", () => {
+  it("shows no landing, no mark and no figures worked out with an average that is no longer typed", async () => {
+    // two entries this year's data asks less than 90 for, one it asks more
+    const flow = [
+      ...freeEntries(100)
+        .filter((item) => (item.average ?? 0) > 95)
+        .slice(0, 1),
+      ...freeEntries(90).slice(0, 2),
+    ];
+    const { page, saved } = await open({ seed: { [FLOW_STORAGE_KEY]: flow } });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const exportList = vi.fn((_items: unknown[], _options: Record<string, unknown>) => Promise.resolve());
+    Object.assign(page.window, { VantiroPdfExport: { exportList } });
+    const writeText = vi.fn((_text: string) => Promise.resolve());
+    Object.defineProperty(page.window.navigator, "clipboard", { configurable: true, value: { writeText } });
+    const average = page.$<HTMLInputElement>("#average");
+    const shown = () => ({
+      landing: page.document.getElementById("flowLanding")?.querySelector(".landing-line")?.textContent ?? null,
+      marks: Array.from(page.document.querySelectorAll("#flowList .landing-mark"), (mark) =>
+        mark.className.replace("landing-mark is-", ""),
+      ),
+      hint: page.document.querySelector('#flowCheck [data-check-fact="noAverage"]') !== null,
+    });
+    const exported = async () => {
+      await saved.exportSavedPdf("flow");
+      // the button says "done" for a moment before a next export may start
+      vi.advanceTimersByTime(1500);
+      const [items, options] = exportList.mock.calls.at(-1) ?? [[], {}];
+      return { marks: (items as { landingMark?: string }[]).map((item) => item.landingMark), options };
+    };
+
+    average.value = "90";
+    page.$<HTMLButtonElement>("#flowNav").click();
+    expect(shown()).toEqual({ landing: "على حدود هذا العام ستُقبل في الخيار 2", marks: ["above", "lands", "after"], hint: false });
+    await saved.copyFlow();
+    expect(writeText.mock.calls.at(-1)?.[0]).toContain("على حدود هذا العام ستُقبل في الخيار 2");
+    const valid = await exported();
+    expect(valid.marks).toEqual(["above", "lands", "after"]);
+    expect(valid.options).toMatchObject({ student: "المعدل 90.00% · الفرع كل الفروع", landing: ["على حدود هذا العام ستُقبل في الخيار 2"] });
+
+    for (const typed of ["", "150", "٩٠x"]) {
+      average.value = typed;
+      saved.renderSavedDialogs();
+      expect(shown(), typed).toEqual({ landing: null, marks: [], hint: true });
+      await saved.copyFlow();
+      const copied = writeText.mock.calls.at(-1)?.[0] ?? "";
+      expect(copied).not.toMatch(/ستُقبل|أعلى من معدلك|يُبلغ فقط|الحدود تتغير|90\.00/);
+      const stale = await exported();
+      expect(stale.marks, typed).toEqual([undefined, undefined, undefined]);
+      expect(Object.keys(stale.options)).not.toEqual(expect.arrayContaining(["student"]));
+      expect(stale.options).not.toHaveProperty("landing");
+      expect(stale.options).not.toHaveProperty("landingCaveat");
+    }
+    vi.useRealTimers();
+  });
+});
+
 describe("a shared link opened on load", () => {
   const mine = freeEntries(95).slice(0, 3);
   const seed = { [FAVORITES_STORAGE_KEY]: mine, [FLOW_STORAGE_KEY]: mine.slice(0, 1) };

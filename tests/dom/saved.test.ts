@@ -16,6 +16,8 @@ import {
 } from "../../src/app/lists/saved.ts";
 import { getEveningFee, getParallelFee } from "../../src/engine/government.ts";
 import type { ResultRow } from "../../src/engine/types.ts";
+import { buildSvgPages } from "../../src/pdf/layout.ts";
+import type { PdfOptions } from "../../src/pdf/types.ts";
 import { central, firstGraduateData, HOSTILE, privates, resultOf, search } from "../fixtures/cards.ts";
 import { priv } from "../fixtures/engine.ts";
 import { openPage, type TestPage } from "../fixtures/page.ts";
@@ -745,12 +747,21 @@ describe("the dialogs", () => {
       "en",
       "Preference order: your central-admission choices",
       "Student's average: 87.50%",
+      "You would be admitted here at this year's cutoffs",
+      ["At this year's cutoffs you would be admitted at choice 1", "Cutoffs change every year;"],
       "Note: Vantiro's figures are currently estimates",
     ],
-    ["ckb", "ڕیزبەندی هەڵبژاردنەکان:", "تێکڕای نمرەی خوێندکار: 87.50%", "تێبینی: ژمارەکانی ڤانتیرۆ"],
+    [
+      "ckb",
+      "ڕیزبەندی هەڵبژاردنەکان:",
+      "تێکڕای نمرەی خوێندکار: 87.50%",
+      "بە سنوورەکانی ئەمساڵ لێرە وەردەگیرێیت",
+      ["بە سنوورەکانی ئەمساڵ لە هەڵبژاردەی 1 وەردەگیرێیت", "سنوورەکان هەموو ساڵێک دەگۆڕێن؛"],
+      "تێبینی: ژمارەکانی ڤانتیرۆ",
+    ],
   ])(
     "in %s copies each note in Arabic and then in the page's language, with the average typed in the form",
-    async (language, explanation, average, estimated) => {
+    async (language, explanation, average, mark, [landsAt, caveat], estimated) => {
       const { page, saved } = await open({ [FLOW_STORAGE_KEY]: four.slice(0, 1) });
       page.document.documentElement.setAttribute("lang", language);
       page.$<HTMLInputElement>("#average").value = "87.5";
@@ -758,19 +769,26 @@ describe("the dialogs", () => {
       Object.defineProperty(page.window.navigator, "clipboard", { configurable: true, value: { writeText } });
       await saved.copyFlow();
       const lines = writeText.mock.calls[0][0].split("\n");
-      // the notes, the entry, where the list would land at that average (three lines), the estimated-figures notes
-      expect(lines).toHaveLength(10);
+      // the notes, the entry with its mark, where the list would land and the caveat (each in both
+      // languages), the estimated-figures notes
+      expect(lines).toHaveLength(12);
       expect(lines[0]).toMatch(/^قائمة الانسيابية: /);
       expect(lines[1].startsWith(explanation)).toBe(true);
-      expect(lines.slice(2, 5)).toEqual(["معدل الطالب: 87.50%", average, "1. قسم A"]);
-      expect(lines[5]).toBe("");
-      expect(lines[8]).toBe(RECONSTRUCTED_COPY_LINE);
-      expect(lines[9].startsWith(estimated)).toBe(true);
-      page.$<HTMLInputElement>("#average").value = "150";
-      await saved.copyFlow();
-      expect(writeText.mock.calls[1][0]).not.toContain("87.50");
-      // no average line; the landing still reads the last valid average typed, as the checker does
-      expect(writeText.mock.calls[1][0].split("\n")).toHaveLength(8);
+      expect(lines.slice(2, 5)).toEqual(["معدل الطالب: 87.50%", average, `1. قسم A · ستُقبل هنا على حدود هذا العام (${mark})`]);
+      expect(lines.slice(5, 8)).toEqual(["", "على حدود هذا العام ستُقبل في الخيار 1", landsAt]);
+      expect(lines[8]).toBe("الحدود تتغير كل عام؛ هذا تقدير من حدود هذا العام وليس قبولاً.");
+      expect(lines[9].startsWith(caveat)).toBe(true);
+      expect(lines[10]).toBe(RECONSTRUCTED_COPY_LINE);
+      expect(lines[11].startsWith(estimated)).toBe(true);
+      // a text that is no valid average: no average line, and no landing or mark worked out with
+      // the average typed before
+      for (const typed of ["150", "", "abc"]) {
+        page.$<HTMLInputElement>("#average").value = typed;
+        await saved.copyFlow();
+        const copied = writeText.mock.calls.at(-1)?.[0] ?? "";
+        expect(copied).not.toContain("87.50");
+        expect(copied.split("\n"), typed).toEqual([lines[0], lines[1], "1. قسم A", lines[10], lines[11]]);
+      }
     },
   );
 
@@ -849,6 +867,30 @@ describe("export", () => {
     vi.advanceTimersByTime(1400);
     expect(button.innerHTML).toBe(label);
     expect(button.disabled).toBe(false);
+  });
+
+  it.each([
+    ["ar", ["المعدل 87.50% · الفرع أدبي"]],
+    ["en", ["المعدل 87.50% · الفرع أدبي", "Average 87.50% · Branch: Literary"]],
+    ["ckb", ["المعدل 87.50% · الفرع أدبي", "ڕێژە 87.50% · لق: ئەدەبی"]],
+  ])("in %s prints the student's average and branch once under the title, Arabic then the page's language", async (language, student) => {
+    const { page, saved } = await open({ [FAVORITES_STORAGE_KEY]: [entry("government:1")] });
+    page.document.documentElement.setAttribute("lang", language);
+    page.$<HTMLInputElement>("#average").value = "87.5";
+    page.$<HTMLSelectElement>("#stream").value = "literary";
+    const exportList = vi.fn((_items: unknown[], _options: PdfOptions) => Promise.resolve());
+    Object.assign(page.window, { VantiroPdfExport: { exportList } });
+    await saved.exportSavedPdf("favorites");
+    const [items, options] = exportList.mock.calls[0];
+    const header = buildSvgPages(items, options, { siteDomain: "", dataStatus: "reconstructed", date: new Date(2026, 6, 14) })[0]
+      .split("<g ")[0]
+      .match(/<text [^>]*>[^<]*<\/text>/g)
+      ?.map((node) => node.replace(/<[^>]+>/g, ""));
+    const withAverage = (header ?? []).filter((text) => text.includes("87.50"));
+    // the Arabic beside the subtitle's counts, the page's language on the line under it, nothing else
+    expect(withAverage).toHaveLength(student.length);
+    expect(withAverage[0].startsWith(`${student[0]} | عدد الاختيارات: 1`)).toBe(true);
+    if (student[1]) expect(header?.[header.indexOf(withAverage[0]) + 1]).toBe(student[1]);
   });
 
   it("a failed export restores the button and shows the error's message", async () => {

@@ -72,7 +72,7 @@ export interface CheckData {
 }
 
 export interface CheckContext {
-  /** The student's last entered average; without it the facts about the average are left out. */
+  /** The student's average as the search field holds it; without it the facts about the average are left out. */
   average?: number;
   /** The branch chosen in the search ("scientific", …); a scientific-branch list must hold 10 institutes. */
   branch?: string;
@@ -353,11 +353,10 @@ const JUMP_MARK_MS = 1600;
 
 /**
  * The checker in the flow dialog, under the progress counters: drawn again on every change of the
- * lists and whenever the dialog is drawn. The student's average is the search field's, or the last
- * valid one typed there.
+ * lists and whenever the dialog is drawn. The student's average is the one the search field holds
+ * now.
  */
 export function createListChecker(lists: SavedListsLike): Extension {
-  let lastAverage: number | undefined;
   return {
     name: "list-checker",
     setup(app) {
@@ -374,11 +373,9 @@ export function createListChecker(lists: SavedListsLike): Extension {
       const body = panel.querySelector<HTMLElement>("#flowCheckBody")!;
       const count = panel.querySelector<HTMLElement>("#flowCheckCount")!;
 
-      const averageNow = () => {
-        const value = checkAverage(app.elements.average.value);
-        if (value !== undefined) lastAverage = value;
-        return lastAverage;
-      };
+      // the average as the search field holds it now: a text that is no valid average checks
+      // nothing against the average, as the landing line and the copied list leave it out
+      const averageNow = () => checkAverage(app.elements.average.value);
       const render = () => {
         const flow = lists.saved.flow;
         panel.hidden = flow.length === 0;
@@ -390,7 +387,6 @@ export function createListChecker(lists: SavedListsLike): Extension {
         count.hidden = warnings === 0;
       };
       lists.onChange(render);
-      app.elements.average.addEventListener("input", () => averageNow());
       body.addEventListener("click", (event) => {
         const button = (event.target as Element | null)?.closest?.("[data-check-jump]");
         if (!button) return;

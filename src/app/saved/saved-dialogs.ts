@@ -22,12 +22,23 @@ import {
 } from "../lists/index.ts";
 import { CARD_ACTION_POSITIONS, type AppApi, type CardAction, type Extension } from "../core/extension.ts";
 import { figureNote, type DataStatus } from "../core/honest-texts.ts";
-import { currentLanguage } from "../core/elements.ts";
+import { currentLanguage, type Language } from "../core/elements.ts";
 import { listNotes, type ListKind, type ListNotes } from "../lists/index.ts";
 import { reachBadgeMarkup } from "../cards/reach-marks.ts";
 import { checkAverage } from "../../engine/index.ts";
 import { isolatePercents } from "../core/bidi.ts";
-import { flowLanding, LANDING_CAVEAT, LANDING_MARKS, landingLine, studentLine, type FlowLanding } from "../lists/index.ts";
+import {
+  flowLanding,
+  LANDING_CAVEAT,
+  LANDING_MARKS,
+  landingLine,
+  landingLines,
+  landingMarkText,
+  markedEntries,
+  studentLine,
+  studentLines,
+  type FlowLanding,
+} from "../lists/index.ts";
 import { TRANSLATED_ATTRIBUTES } from "../../i18n/translated-attributes.ts";
 import {
   compactSavedRow,
@@ -301,23 +312,28 @@ export function moveEntryTo(list: readonly SavedItem[], key: string, position: n
 
 /**
  * The copied flow: the line that says what the list is and the student's average line, then "1.
- * name" lines, one per flow entry, then, while the tables are reconstructed, the line that says
- * the figures are estimated; no final line feed. Each note is Arabic, followed by the page's
- * language when that is English or Kurdish (`notes`, from `listNotes`).
+ * name" lines, one per flow entry, each with its place against the average when there is one,
+ * then where the list would land and the caveat, then, while the tables are reconstructed, the
+ * line that says the figures are estimated; no final line feed. Each note is Arabic, followed by
+ * the page's language when that is English or Kurdish (`notes`, from `listNotes`; `language`
+ * for the landing's texts).
  */
 export function flowCopyText(
   list: readonly SavedItem[],
   dataStatus: DataStatus,
   notes: ListNotes = listNotes("flow", "ar", undefined, dataStatus),
   landing?: FlowLanding,
+  language: Language = "ar",
 ): string {
   // each entry says in one short line whether its cutoff is published (and where) or estimated
   const entries = list.map((item, index) => {
     const note = figureNote(item.figureText, dataStatus);
-    return `${index + 1}. ${text(item.fullName)}${note ? ` · الحد: ${note}` : ""}`;
+    const mark = landing?.marks[index];
+    return `${index + 1}. ${text(item.fullName)}${note ? ` · الحد: ${note}` : ""}${mark ? ` · ${landingMarkText(mark, language)}` : ""}`;
   });
   // the landing line and its caveat close the list, before the note on the figures
-  const landed = landing ? ["", landingLine(landing), LANDING_CAVEAT] : [];
+  const lines = landing ? landingLines(landing, language) : undefined;
+  const landed = lines ? ["", ...lines.line, ...lines.caveat] : [];
   return [...notes.explanation, ...notes.average, ...entries, ...landed, ...(dataStatus === "official" ? [] : notes.estimated)].join("\n");
 }
 
@@ -396,7 +412,15 @@ type After = (() => void) | undefined;
 interface PdfExporter {
   exportList?: (
     items: SavedItem[],
-    options: { title: string; filename: string; notes?: readonly string[]; language?: string; student?: string; landing?: string },
+    options: {
+      title: string;
+      filename: string;
+      notes?: readonly string[];
+      language?: string;
+      student?: string;
+      landing?: readonly string[];
+      landingCaveat?: readonly string[];
+    },
   ) => Promise<unknown>;
 }
 
@@ -844,13 +868,14 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     return true;
   }
 
-  /** The student's average (the search field's, or the last valid one typed there) and branch. */
-  let lastAverage: number | undefined;
+  /**
+   * The student's average and branch as the search field holds them now: a text that is no valid
+   * average gives none, as the copied list's average line has it, so that no landing is worked
+   * out with an average the form no longer shows.
+   */
   function student(): { average: number | undefined; branch: string } {
     const elements = context?.elements;
-    const typed = elements ? checkAverage(elements.average.value) : undefined;
-    if (typed !== undefined) lastAverage = typed;
-    return { average: lastAverage, branch: elements?.stream.value ?? "" };
+    return { average: elements ? checkAverage(elements.average.value) : undefined, branch: elements?.stream.value ?? "" };
   }
 
   /** Where the flow would land this year, or undefined without an average or an entry. */
@@ -896,7 +921,7 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
     if (!win || saved.flow.length === 0) return;
     const page = win;
     const status = context?.dataStatus ?? "reconstructed";
-    const copied = flowCopyText(saved.flow, status, notesFor("flow", status), currentLanding());
+    const copied = flowCopyText(saved.flow, status, notesFor("flow", status), currentLanding(), pageLanguage());
     let ok = false;
     try {
       const clipboard = page.navigator.clipboard;
@@ -980,19 +1005,18 @@ export function createSavedLists(options: SavedListsOptions = {}): SavedListsMod
       const notes = notesFor(listType, context?.dataStatus ?? "reconstructed");
       const { average, branch } = student();
       const landing = listType === "flow" ? currentLanding() : undefined;
-      await exportList.call(
-        exporter,
-        list.map((item) => ({ ...item })),
-        {
-          title,
-          filename,
-          notes: [...notes.explanation, ...notes.average],
-          language,
-          // the student's figures beside the subtitle and, for the flow, where it would land
-          ...(average !== undefined ? { student: studentLine(average, branch) } : {}),
-          ...(landing ? { landing: `${landingLine(landing)} — ${LANDING_CAVEAT}` } : {}),
-        },
-      );
+      // the student's average and branch once, under the title: Arabic beside the subtitle, the
+      // page's language on the first line under it (the notes' own average line would repeat it)
+      const [studentArabic, ...studentLocal] = studentLines(average, branch, language);
+      const lines = landing ? landingLines(landing, language) : undefined;
+      await exportList.call(exporter, markedEntries(list, landing, language), {
+        title,
+        filename,
+        notes: [...studentLocal, ...notes.explanation],
+        language,
+        ...(studentArabic ? { student: studentArabic } : {}),
+        ...(lines ? { landing: lines.line, landingCaveat: lines.caveat } : {}),
+      });
       done = true;
     } catch (error) {
       log("The PDF export failed", error);
