@@ -186,16 +186,10 @@ function timedSearch(page: Page, step: number): Promise<{ first: number; all: nu
   );
 }
 
-/**
- * Picks the next language (ar → en → ckb → ar) in the language menu, or, in a tree whose language
- * button still steps through the languages (a "before" tree), presses it; waits for the page's
- * language to change.
- */
+/** Clicks the language toggle and waits for the page's language to change. */
 async function switchLanguage(page: Page): Promise<void> {
   const before = await page.evaluate(() => document.documentElement.lang);
-  const next = before === "ar" ? "en" : before === "en" ? "ckb" : "ar";
   await page.click("#languageToggle");
-  if ((await page.locator("#languageMenu").count()) > 0) await page.click(`#languageMenu [data-language="${next}"]`);
   await page.waitForFunction((before) => document.documentElement.lang !== before, before);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }

@@ -89,14 +89,18 @@ export const BLOCK_TARGETS: readonly BlockTarget[] = [
   },
 ];
 
-/**
- * The language button names itself and the language now shown (its mark and its spoken name); the
- * menu it opens offers the three languages, each written in its own.
- */
+/** The language toggle shows the language the next click leads to. */
 export const TOGGLE_TEXTS = {
-  ar: { label: "اللغة", icon: "AR", ariaLabel: "اللغة: العربية", menuLabel: "اختر لغة الصفحة" },
-  en: { label: "Language", icon: "EN", ariaLabel: "Language: English", menuLabel: "Choose the page's language" },
-  ckb: { label: "زمان", icon: "KU", ariaLabel: "زمان: کوردی", menuLabel: "زمانی پەڕەکە هەڵبژێرە" },
+  ar: { label: "English", icon: "EN", ariaLabel: "التبديل إلى اللغة الإنجليزية" },
+  en: { label: "کوردی", icon: "KU", ariaLabel: "Switch to Kurdish" },
+  ckb: { label: "العربية", icon: "AR", ariaLabel: "گۆڕین بۆ زمانی عەرەبی" },
+} as const;
+
+/** The spoken name of the languages offered side by side at the page's end. */
+export const LANGUAGE_CHOICES_LABELS = {
+  ar: "لغة الصفحة",
+  en: "Page language",
+  ckb: "زمانی پەڕە",
 } as const;
 
 /** The theme toggle names the theme a click switches to. */

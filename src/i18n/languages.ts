@@ -1,5 +1,5 @@
 /**
- * The three interface languages and the stored choice. Storage may refuse to
+ * The three interface languages, the stored choice and the switching cycle. Storage may refuse to
  * be read or written (private windows, a full quota, a blocked origin): the language still
  * switches for the life of the page, and nothing is thrown.
  */
@@ -12,6 +12,15 @@ export const STORAGE_KEY = "vantiro-language";
 
 export function isLanguage(value: unknown): value is Language {
   return value === "ar" || value === "en" || value === "ckb";
+}
+
+/**
+ * The language a click on the toggle leads to: Arabic → English → Kurdish → Arabic.
+ *
+ * @example nextLanguage("en") === "ckb"
+ */
+export function nextLanguage(language: Language): Language {
+  return language === "ar" ? "en" : language === "en" ? "ckb" : "ar";
 }
 
 /** What the page's storage offers; the getter itself may throw. */

@@ -7,10 +7,10 @@
  * switch by the student.
  */
 import { createAcademicNameTranslator, type EnglishNameTranslator } from "./academic.ts";
-import { BLOCK_TARGETS, PAGE_DESCRIPTIONS, PAGE_TITLES, THEME_TEXTS, TOGGLE_TEXTS } from "./blocks.ts";
+import { BLOCK_TARGETS, LANGUAGE_CHOICES_LABELS, PAGE_DESCRIPTIONS, PAGE_TITLES, THEME_TEXTS, TOGGLE_TEXTS } from "./blocks.ts";
 import { splitWhitespace } from "./compact.ts";
-import { wireLanguageMenu, type LanguageMenu } from "./language-menu.ts";
-import { readStoredLanguage, storeLanguage, type Language, type StorageSource } from "./languages.ts";
+import { wireLanguageChoices, type LanguageChoices } from "./language-choices.ts";
+import { nextLanguage, readStoredLanguage, storeLanguage, type Language, type StorageSource } from "./languages.ts";
 import { addPhraseRows, type PhraseRow } from "./phrases.ts";
 import { translateDynamic, useAcademicNames } from "./rules.ts";
 import { TRANSLATED_ATTRIBUTES } from "./translated-attributes.ts";
@@ -61,11 +61,13 @@ export interface LocalisationOptions {
 }
 
 export interface Localisation {
-  /** Reads the stored language, wires the language menu, starts the observer and makes the first pass. */
+  /** Reads the stored language, wires the toggle and the language choices, starts the observer and makes the first pass. */
   initialize(): void;
   /** One page pass in the current language. */
   applyLanguage(): void;
-  /** What a choice in the language menu does: the language stored, shown and announced. */
+  /** What a click on the toggle does: the next language, stored, shown, announced. */
+  switchLanguage(): void;
+  /** What a choice of the languages at the page's end does: that language, stored, shown, announced. */
   chooseLanguage(language: Language): void;
   currentLanguage(): Language;
   translateAcademicName(name: string, language?: string): string;
@@ -146,7 +148,7 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
   /** A pass has run in English or Kurdish: from then on every pass walks the page. */
   let translatedOnce = false;
   let languageObserver: MutationObserver | undefined;
-  let languageMenu: LanguageMenu | undefined;
+  let languageChoices: LanguageChoices | undefined;
   const textOriginals = new WeakMap<Text, string>();
   const attributeOriginals = new WeakMap<Element, ReadonlyMap<string, string>>();
   const blockOriginals = new WeakMap<Element, string>();
@@ -281,12 +283,14 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
 
   function applyTextsAndAttributes(body: HTMLElement): void {
     const context: WalkContext = {
-      // the two toggles take their texts from their own tables only, and the language menu's
-      // choices are each written in their own language
+      // the two toggles take their texts from their own tables only, and the language choices are
+      // each written in their own language
       toggles: new Set(
-        [document.getElementById("languageToggle"), document.getElementById("languageMenu"), document.getElementById("themeToggle")].filter(
-          (toggle) => toggle !== null,
-        ),
+        [
+          document.getElementById("languageToggle"),
+          document.getElementById("languageChoices"),
+          document.getElementById("themeToggle"),
+        ].filter((toggle) => toggle !== null),
       ),
       // one query per selector: the browser answers each of these quickly, a list of them slowly
       nameBlocks: new Set(NAME_BLOCKS.flatMap((selector) => Array.from(body.querySelectorAll(selector)))),
@@ -321,9 +325,9 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
       // the spoken name begins with the mark the toggle shows, so that it holds the visible text
       setChanged(toggle, "aria-label", `${texts.icon} — ${texts.ariaLabel}`);
     }
-    const menu = document.getElementById("languageMenu");
-    if (menu) setChanged(menu, "aria-label", TOGGLE_TEXTS[currentLanguage].menuLabel);
-    languageMenu?.markCurrent(currentLanguage);
+    const choices = document.getElementById("languageChoices");
+    if (choices) setChanged(choices, "aria-label", LANGUAGE_CHOICES_LABELS[currentLanguage]);
+    languageChoices?.markCurrent(currentLanguage);
     const theme = document.getElementById("themeToggle");
     if (theme) {
       const dark = document.documentElement.getAttribute("data-theme") === "dark";
@@ -370,6 +374,10 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
         }
       }
     }
+  }
+
+  function switchLanguage(): void {
+    chooseLanguage(nextLanguage(currentLanguage));
   }
 
   function chooseLanguage(language: Language): void {
@@ -419,10 +427,11 @@ export function createLocalisation(window: Window & typeof globalThis, options: 
     translateMessages();
     addPhraseRows(catalogueRows(globals.vantiroV39Features), { keepKnown: true });
     addProfileRows();
-    languageMenu = wireLanguageMenu(document.getElementById("languageToggle"), document.getElementById("languageMenu"), chooseLanguage);
+    document.getElementById("languageToggle")?.addEventListener("click", switchLanguage);
+    languageChoices = wireLanguageChoices(document.getElementById("languageChoices"), chooseLanguage);
     if (typeof window.MutationObserver === "function") languageObserver = new window.MutationObserver(queueApply);
     applyLanguage();
   }
 
-  return { initialize, applyLanguage, chooseLanguage, currentLanguage: () => currentLanguage, translateAcademicName };
+  return { initialize, applyLanguage, switchLanguage, chooseLanguage, currentLanguage: () => currentLanguage, translateAcademicName };
 }

@@ -259,47 +259,32 @@ describe("the answer first on a phone", () => {
     },
   );
 
-  it("the language menu goes straight to each language with taps, is remembered, and closes as a menu should", async () => {
+  it("the languages at the page's end go straight to each language with taps, the header's toggle steps on, and the choice is remembered", async () => {
     const { context, page, errors } = await open();
-    const toggle = page.locator("#languageToggle");
-    const menu = page.locator("#languageMenu");
     const root = () => page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
-    expect(await menu.isVisible()).toBe(false);
+    const current = () =>
+      page.$$eval("#languageChoices [aria-current='true']", (choices) => choices.map((choice) => choice.getAttribute("data-language")));
     // Arabic to Kurdish without passing through English, then English, then Arabic
     for (const [language, dir] of [
       ["ckb", "rtl"],
       ["en", "ltr"],
       ["ar", "rtl"],
     ]) {
-      await toggle.tap();
-      await expect.poll(() => menu.isVisible()).toBe(true);
-      expect(await toggle.getAttribute("aria-expanded")).toBe("true");
-      await page.locator(`#languageMenu [data-language="${language}"]`).tap();
+      await page.locator(`#languageChoices [data-language="${language}"]`).tap();
       await expect.poll(root).toEqual([language, dir]);
-      expect(await menu.isVisible()).toBe(false);
-      expect(await page.evaluate(() => document.activeElement?.id)).toBe("languageToggle");
+      expect(await current()).toEqual([language]);
     }
-    // the choice is remembered across a reload, and marked in the menu
-    await toggle.tap();
-    await page.locator('#languageMenu [data-language="ckb"]').tap();
+    // the header's toggle leads on from the language shown: Arabic → English
+    await page.evaluate(() => window.scrollTo({ top: 0, behavior: "instant" }));
+    await page.locator("#languageToggle").tap();
+    await expect.poll(root).toEqual(["en", "ltr"]);
+    expect(await current()).toEqual(["en"]);
+    // the choice is remembered across a reload, and marked
+    await page.locator('#languageChoices [data-language="ckb"]').tap();
     await page.reload();
     await page.waitForFunction(() => document.documentElement.lang === "ckb");
-    await toggle.tap();
-    expect(
-      await page.$$eval("#languageMenu [aria-current='true']", (choices) => choices.map((c) => c.getAttribute("data-language"))),
-    ).toEqual(["ckb"]);
-    // a tap outside closes it without changing the language; Escape closes it and gives the button the focus
-    const box = await menu.boundingBox();
-    await page.touchscreen.tap(195, (box?.y ?? 0) + (box?.height ?? 0) + 120);
-    await expect.poll(() => menu.isVisible()).toBe(false);
-    await toggle.focus();
-    await page.keyboard.press("Enter");
-    await expect.poll(() => menu.isVisible()).toBe(true);
-    expect(await page.evaluate(() => document.activeElement?.getAttribute("data-language"))).toBe("ckb");
-    await page.keyboard.press("Escape");
-    await expect.poll(() => menu.isVisible()).toBe(false);
-    expect(await page.evaluate(() => document.activeElement?.id)).toBe("languageToggle");
-    expect(await root()).toEqual(["ckb", "rtl"]);
+    expect(await current()).toEqual(["ckb"]);
+    expect(await page.locator("#languageLabel").textContent()).toBe("العربية");
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -339,14 +324,7 @@ describe("the answer first on a phone", () => {
     await page.locator("#resultsList .compact-summary").first().tap();
     const found: string[] = [];
     found.push(...(await smallTargets(page, "body")));
-    // the open language menu's choices
-    await page.evaluate(() => window.scrollTo({ top: 0, behavior: "instant" }));
-    await page.locator("#languageToggle").tap();
-    await page.waitForSelector("#languageMenu:not([hidden])");
-    const menuTargets = await smallTargets(page, "#languageMenu");
-    expect(await page.locator("#languageMenu [data-language]").count()).toBe(3);
-    found.push(...menuTargets);
-    await page.locator("#languageToggle").tap();
+    expect(await page.locator("#languageChoices [data-language]").count()).toBe(3);
     // the detailed cards, with their source links
     await page.locator('[data-result-view="detailed"]').tap();
     await page.waitForSelector("#resultsList > .result-card");

@@ -10,11 +10,13 @@ afterAll(async () => {
   await site?.close();
 });
 
-/** Switches the page's language as a student does: the language button, then the language in its menu. */
+/** The page's language as the translation layer will set it: the root's lang and dir. */
+/** Switches the page's language as a student does, with the language toggle (ar → en → ckb → ar). */
 async function setLanguage(page: Page, lang: string): Promise<void> {
-  if ((await page.evaluate(() => document.documentElement.lang)) === lang) return;
-  await page.click("#languageToggle");
-  await page.click(`#languageMenu [data-language="${lang}"]`);
+  for (let presses = 0; presses < 3; presses++) {
+    if ((await page.evaluate(() => document.documentElement.lang)) === lang) return;
+    await page.click("#languageToggle");
+  }
   expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
 }
 

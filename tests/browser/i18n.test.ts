@@ -58,7 +58,7 @@ async function arabicLeft(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const skipped = (element: Element | null) =>
       !element ||
-      element.closest("script, style, noscript, template, [hidden], #languageToggle, #languageMenu, #themeToggle, [lang='ar']") !== null;
+      element.closest("script, style, noscript, template, [hidden], #languageToggle, #languageChoices, #themeToggle, [lang='ar']") !== null;
     const visible = (element: Element) => (element as HTMLElement).offsetParent !== null || element.closest("dialog[open]") !== null;
     const pieces: { read: () => string; attached: () => boolean; where: string }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -80,10 +80,7 @@ async function arabicLeft(page: Page): Promise<string[]> {
     if (document.documentElement.lang === "en")
       return pieces.filter((piece) => arabic.test(piece.read())).map((piece) => describe(piece.read(), piece.where));
     const shown = pieces.map((piece) => piece.read());
-    const choose = (language: string) => {
-      (document.getElementById("languageToggle") as HTMLElement).click();
-      (document.querySelector(`#languageMenu [data-language="${language}"]`) as HTMLElement).click();
-    };
+    const choose = (language: string) => (document.querySelector(`#languageChoices [data-language="${language}"]`) as HTMLElement).click();
     choose("ar");
     await new Promise((resolve) => setTimeout(resolve, 30));
     const left = pieces

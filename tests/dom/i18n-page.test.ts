@@ -32,7 +32,7 @@ describe("switching the page's language", () => {
     await page.settle();
     const arabic = pageState(page);
 
-    page.localisation.chooseLanguage("en");
+    page.localisation.switchLanguage();
     await page.settle();
     expect([page.document.documentElement.lang, page.document.documentElement.dir, storage.values.get("vantiro-language")]).toEqual([
       "en",
@@ -44,13 +44,13 @@ describe("switching the page's language", () => {
     expect($text(page, ".search-card-head > p")).toBe("Your average is the only required field. All other filters are optional.");
     expect(page.document.title).toBe("Vantiro | Iraqi University Admissions Guide 2025–2026");
 
-    page.localisation.chooseLanguage("ckb");
+    page.localisation.switchLanguage();
     await page.settle();
     expect([page.document.documentElement.lang, page.document.documentElement.dir]).toEqual(["ckb", "rtl"]);
     expect($text(page, ".search-card-head > p")).toBe("تەنها ڕێژەکەت خانەی پێویستە؛ هەموو خانەکانی تر ئارەزوومەندانەن.");
     expect(suggestions.querySelector("option")?.value).toBe("کۆلێژی ئەندازیاری");
 
-    page.localisation.chooseLanguage("ar");
+    page.localisation.switchLanguage();
     await page.settle();
     expect(pageState(page)).toEqual(arabic);
     expect(storage.values.get("vantiro-language")).toBe("ar");
@@ -85,13 +85,9 @@ describe("switching the page's language", () => {
     ).toBe(false);
     expect(Array.from(specialty.options).some((option) => ARABIC.test(option.textContent ?? ""))).toBe(false);
 
-    page.localisation.chooseLanguage("ckb");
+    page.localisation.switchLanguage();
     await page.settle();
     expect(heard).toEqual([{ language: "ckb", lang: "ckb", label: "ڕێژەکەت چەندە؟" }]);
-    // the language already shown, chosen again, changes and announces nothing
-    page.localisation.chooseLanguage("ckb");
-    await page.settle();
-    expect(heard).toHaveLength(1);
     expect(specialty.options[0].textContent).toBe("هەموو پسپۆڕییە هاوتاکان");
   });
 
@@ -102,120 +98,89 @@ describe("switching the page's language", () => {
     const page = await openLocalisedPage({ storage: () => storage });
     expect(page.document.documentElement.lang).toBe("ar");
     expect(storage.values.get("vantiro-language")).toBe(kept);
-    page.localisation.chooseLanguage("en");
+    page.localisation.switchLanguage();
     expect(page.document.documentElement.lang).toBe("en");
   });
 
   it("switches for the page's life when storage refuses the write, or is missing", async () => {
     const refusing = memoryStorage({}, { write: true });
     const page = await openLocalisedPage({ storage: () => refusing });
-    pick(page, "ckb");
-    expect([page.document.documentElement.lang, $text(page, "#languageLabel")]).toEqual(["ckb", "زمان"]);
-    pick(page, "en");
-    expect(page.document.documentElement.lang).toBe("en");
+    page.$("#languageToggle").click();
+    expect([page.document.documentElement.lang, $text(page, "#languageLabel")]).toEqual(["en", "کوردی"]);
+    page.$("#languageToggle").click();
+    expect(page.document.documentElement.lang).toBe("ckb");
     expect(refusing.values.size).toBe(0);
     const throwing = await openLocalisedPage({
       storage: () => {
         throw new Error("SecurityError");
       },
     });
-    pick(throwing, "en");
+    throwing.$("#languageToggle").click();
     expect(throwing.document.documentElement.lang).toBe("en");
   });
 });
 
-/** Opens the language menu with the header's button and picks a language in it. */
-function pick(page: LocalisedPage, language: string): void {
-  page.$("#languageToggle").click();
-  page.$(`#languageMenu [data-language="${language}"]`).click();
-}
+describe("the languages offered at the page's end", () => {
+  const row = (page: LocalisedPage) => page.$("#languageChoices");
+  const current = (page: LocalisedPage) =>
+    Array.from(row(page).querySelectorAll("[aria-current='true']")).map((choice) => choice.getAttribute("data-language"));
+  const choose = (page: LocalisedPage, language: string) => page.$(`#languageChoices [data-language="${language}"]`).click();
 
-describe("the language menu", () => {
-  const menu = (page: LocalisedPage) => page.$("#languageMenu");
-  const state = (page: LocalisedPage) => ({
-    open: !menu(page).hidden,
-    expanded: page.$("#languageToggle").getAttribute("aria-expanded"),
-    current: Array.from(menu(page).querySelectorAll("[aria-current='true']")).map((choice) => choice.getAttribute("data-language")),
-    focus: page.document.activeElement?.id || page.document.activeElement?.getAttribute("data-language"),
-  });
-  const key = (page: LocalisedPage, target: Element, name: string) =>
-    target.dispatchEvent(new page.window.KeyboardEvent("keydown", { key: name, bubbles: true, cancelable: true }));
-
-  it("offers each language in its own, goes straight to the one chosen and marks it", async () => {
+  it("offers each language in its own and goes straight to the one chosen, the toggle then naming the next", async () => {
     const storage = memoryStorage();
     const page = await openLocalisedPage({ storage: () => storage });
-    const choices = Array.from(menu(page).querySelectorAll("[data-language]")).map((choice) => [
-      choice.getAttribute("data-language"),
-      choice.getAttribute("lang"),
-      choice.querySelector(".language-name")?.getAttribute("dir"),
-      choice.textContent,
-    ]);
-    expect(choices).toEqual([
+    const heard: string[] = [];
+    page.window.addEventListener("vantiro:languagechange", (event) => heard.push((event as CustomEvent).detail.language));
+    const choices = () =>
+      Array.from(row(page).querySelectorAll("[data-language]")).map((choice) => [
+        choice.getAttribute("data-language"),
+        choice.getAttribute("lang"),
+        choice.getAttribute("dir"),
+        choice.textContent,
+      ]);
+    const written = [
       ["ar", "ar", "rtl", "العربية"],
       ["en", "en", "ltr", "English"],
       ["ckb", "ckb", "rtl", "کوردی"],
-    ]);
-    expect(state(page)).toMatchObject({ open: false, expanded: "false", current: ["ar"] });
-    // Arabic to Kurdish without passing through English, and back
-    for (const [language, dir, label, spoken] of [
-      ["ckb", "rtl", "زمان", "KU — زمان: کوردی"],
-      ["ar", "rtl", "اللغة", "AR — اللغة: العربية"],
-      ["en", "ltr", "Language", "EN — Language: English"],
-      ["ckb", "rtl", "زمان", "KU — زمان: کوردی"],
+    ];
+    expect(choices()).toEqual(written);
+    expect(current(page)).toEqual(["ar"]);
+    // Arabic to Kurdish without passing through English, and on; the toggle names where its click leads
+    for (const [language, dir, next, spoken] of [
+      ["ckb", "rtl", "العربية", "گۆڕین بۆ زمانی عەرەبی"],
+      ["ar", "rtl", "English", "التبديل إلى اللغة الإنجليزية"],
+      ["en", "ltr", "کوردی", "Switch to Kurdish"],
     ]) {
-      pick(page, language);
+      choose(page, language);
       await page.settle();
       expect([page.document.documentElement.lang, page.document.documentElement.dir, storage.values.get("vantiro-language")]).toEqual([
         language,
         dir,
         language,
       ]);
-      expect([$text(page, "#languageLabel"), page.$("#languageToggle").getAttribute("aria-label")]).toEqual([label, spoken]);
-      expect(state(page)).toMatchObject({ open: false, expanded: "false", current: [language], focus: "languageToggle" });
+      expect(current(page)).toEqual([language]);
+      expect($text(page, "#languageLabel")).toBe(next);
+      expect(page.$("#languageToggle").getAttribute("aria-label")).toContain(spoken);
     }
-    // the choices keep their own words in every language
-    expect(Array.from(menu(page).querySelectorAll("[data-language]")).map((choice) => choice.textContent)).toEqual([
-      "العربية",
-      "English",
-      "کوردی",
-    ]);
+    // the language already shown, chosen again, changes and announces nothing
+    choose(page, "en");
+    await page.settle();
+    expect(heard).toEqual(["ckb", "ar", "en"]);
+    // each keeps its own words in every language, and the row's spoken name follows the page
+    expect(choices()).toEqual(written);
+    expect(row(page).getAttribute("aria-label")).toBe("Page language");
+    // the toggle still steps on from the language chosen here
+    page.$("#languageToggle").click();
+    expect(page.document.documentElement.lang).toBe("ckb");
+    expect(current(page)).toEqual(["ckb"]);
   });
 
-  it("opens and closes with the keyboard, the focus going into it and back to the button", async () => {
-    const page = await openLocalisedPage({ storage: () => memoryStorage({ "vantiro-language": "en" }) });
-    const button = page.$("#languageToggle");
-    button.focus();
-    // Enter or Space on a button is a click with no pointer behind it
-    button.dispatchEvent(new page.window.MouseEvent("click", { bubbles: true, detail: 0 }));
-    expect(state(page)).toMatchObject({ open: true, expanded: "true", focus: "en" });
-    key(page, page.document.activeElement as Element, "ArrowDown");
-    expect(state(page).focus).toBe("ckb");
-    key(page, page.document.activeElement as Element, "ArrowDown");
-    expect(state(page).focus).toBe("ar");
-    key(page, page.document.activeElement as Element, "End");
-    expect(state(page).focus).toBe("ckb");
-    key(page, page.document.activeElement as Element, "Escape");
-    expect(state(page)).toMatchObject({ open: false, expanded: "false", focus: "languageToggle", current: ["en"] });
-    expect(page.document.documentElement.lang).toBe("en");
-  });
-
-  it("closes on a tap outside it or a second tap on its button, and when the focus moves past it", async () => {
-    const page = await openLocalisedPage({ storage: () => memoryStorage() });
-    const button = page.$("#languageToggle");
-    button.click();
-    expect(state(page).open).toBe(true);
-    page.$(".hero-title").click();
-    expect(state(page)).toMatchObject({ open: false, expanded: "false" });
-    button.click();
-    button.click();
-    expect(state(page).open).toBe(false);
-    button.click();
-    const last = menu(page).querySelector<HTMLElement>('[data-language="ckb"]') as HTMLElement;
-    last.focus();
-    last.dispatchEvent(new page.window.FocusEvent("focusout", { bubbles: true, relatedTarget: page.$("#themeToggle") }));
-    expect(state(page).open).toBe(false);
-    // nothing was chosen on the way
-    expect(page.document.documentElement.lang).toBe("ar");
+  it("switches for the page's life when storage refuses the write", async () => {
+    const refusing = memoryStorage({}, { write: true });
+    const page = await openLocalisedPage({ storage: () => refusing });
+    choose(page, "ckb");
+    expect(page.document.documentElement.lang).toBe("ckb");
+    expect(refusing.values.size).toBe(0);
   });
 });
 
@@ -232,7 +197,7 @@ describe("the page pass", () => {
       $text(page, "#languageLabel"),
       $text(page, "#languageToggle .language-icon"),
       page.$("#languageToggle").getAttribute("aria-label"),
-    ]).toEqual(["Language", "EN", "EN — Language: English"]);
+    ]).toEqual(["کوردی", "KU", "KU — Switch to Kurdish"]);
     // the application writes the Arabic theme label; the next pass shows the English one for the theme
     page.$("#themeToggle").click();
     await page.settle();
@@ -343,7 +308,7 @@ describe("the page pass", () => {
   it("tells students, near the top, that Kurdistan Region universities are not covered", async () => {
     const page = await openLocalisedPage({ storage: () => memoryStorage({ "vantiro-language": "en" }) });
     expect($text(page, ".hero .region-note")).toContain("Kurdistan Region admit students through the Region's own admission system");
-    page.localisation.chooseLanguage("ckb");
+    page.localisation.switchLanguage();
     expect($text(page, ".hero .region-note")).toBe(
       "i زانکۆکانی هەرێمی کوردستان بە سیستەمی وەرگرتنی تایبەتی هەرێم خوێندکار وەردەگرن، و ئەم ڕێبەرە ئەوان ناگرێتەوە.",
     );
