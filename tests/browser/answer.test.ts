@@ -164,6 +164,38 @@ describe("the answer first on a phone", () => {
     await context.close();
   });
 
+  it("the cards below the first screen come in with their content skipped, and show it once scrolled to", async () => {
+    const { context, page, errors } = await open();
+    // watches the list from the submit on: every card the rest of the search adds, and whether it arrived skipped
+    await page.evaluate(() => {
+      const seen: { arriving: boolean; below: boolean }[] = [];
+      (window as unknown as { __arrivals: typeof seen }).__arrivals = seen;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of Array.from(change.addedNodes)) {
+            if (!(node instanceof HTMLElement) || !node.matches("[data-result-key]")) continue;
+            seen.push({ arriving: node.classList.contains("is-arriving"), below: node.getBoundingClientRect().top >= window.innerHeight });
+          }
+      }).observe(document.getElementById("resultsList") as HTMLElement, { childList: true });
+    });
+    await submit(page, "85.00");
+    await page.waitForFunction(() => document.querySelectorAll("#resultsList [data-result-key]").length === 24);
+    await page.waitForFunction(() => document.querySelectorAll("#resultsList .is-arriving").length === 0);
+    const arrivals = await page.evaluate(() => (window as unknown as { __arrivals: { arriving: boolean; below: boolean }[] }).__arrivals);
+    const skipped = arrivals.filter((arrival) => arrival.arriving);
+    // the first screen's cards never arrive skipped; some later ones do, each of them below the view
+    expect(skipped.length).toBeGreaterThan(0);
+    expect(skipped.length).toBeLessThan(24);
+    expect(skipped.every((arrival) => arrival.below)).toBe(true);
+    // the last card, scrolled to, is laid out and drawn with its names
+    const last = page.locator("#resultsList [data-result-key]").last();
+    await last.scrollIntoViewIfNeeded();
+    await expect.poll(() => last.locator(".compact-university").evaluate((name) => name.getBoundingClientRect().height)).toBeGreaterThan(0);
+    expect(await last.evaluate((card) => card.checkVisibility({ contentVisibilityAuto: true }))).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("a tap opens a compact result's full card in place and a second closes it, the focus kept", async () => {
     const { context, page, errors } = await open();
     await submit(page, "92.40");

@@ -60,6 +60,9 @@ function setText(element: HTMLElement, text: string): void {
 /** The longest wait for the frame after a search before the rest of its cards is drawn anyway. */
 const REST_WAIT_MS = 250;
 
+/** The class of cards just added below the view, whose content is not laid out until the next frame. */
+const ARRIVING = "is-arriving";
+
 /** Narrow viewports always scroll to the results after a submit. */
 const SCROLL_MAX_WIDTH = 720;
 /** Wider ones when less than this share of the view would show the results' top after a submit. */
@@ -351,6 +354,8 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     let count = visible.length;
     if (kept) {
       if (visible.length > drawn.length) {
+        // read before the cards go in: the page is laid out already since the frame that showed the first ones
+        const belowTheView = part === "rest" && firstCardsFillTheView(list);
         list.insertAdjacentHTML(
           "beforeend",
           visible
@@ -358,6 +363,7 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
             .map((row, index) => card(row, drawn.length + index))
             .join(""),
         );
+        if (belowTheView) arriveBelowTheView(Array.from(list.children).slice(drawn.length));
       }
     } else {
       const first =
@@ -377,6 +383,28 @@ export function createResults(el: Elements, form: Form, getData: () => SearchDat
     drawn = count === keys.length ? keys : keys.slice(0, count);
     drawnAverage = average;
     drawnSearch = search;
+  }
+
+  /**
+   * The rest of a new search's cards come in below the screen the first ones fill (when they do
+   * fill it): they are added with their content skipped, and from the next frame on they are laid out as any card
+   * is, when they come near the view (`content-visibility: auto`). Laying out cards nobody sees
+   * yet would hold up the frame that adds them.
+   */
+  function firstCardsFillTheView(list: HTMLElement): boolean {
+    const bottom = list.lastElementChild?.getBoundingClientRect?.().bottom;
+    return typeof bottom === "number" && bottom >= options.window.innerHeight;
+  }
+
+  function arriveBelowTheView(cards: readonly Element[]): void {
+    for (const added of cards) added.classList.add(ARRIVING);
+    afterNextFrame(
+      options.window,
+      () => {
+        for (const added of cards) added.classList.remove(ARRIVING);
+      },
+      REST_WAIT_MS,
+    );
   }
 
   /**
