@@ -7,12 +7,11 @@
  */
 import { mkdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import type { BrowserContext, BrowserContextOptions, Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openSite, watchErrors, type Site } from "./harness.ts";
+import { openSite, PHONE, watchErrors, type Site } from "./harness.ts";
 
 const SHOTS = fileURLToPath(new URL("../../test-results/answer", import.meta.url));
-const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
 
 let site: Site;
 beforeAll(async () => {

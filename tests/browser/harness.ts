@@ -9,11 +9,14 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from "playwright-core";
 import { HEADLESS_ARGS, findChromium } from "../../tools/chromium.ts";
 import { createSiteServer } from "../../tools/server.ts";
 
 export const DIST = fileURLToPath(new URL("../../dist", import.meta.url));
+
+/** A phone as the page's phone tests hold it: 390 × 844, touch, twice the pixels. */
+export const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
 
 export interface Site {
   origin: string;

@@ -9,10 +9,9 @@ import { mkdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { BrowserContext, BrowserContextOptions, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openSite, preferResultView, watchErrors, type Site } from "./harness.ts";
+import { openSite, PHONE, preferResultView, watchErrors, type Site } from "./harness.ts";
 
 const SHOTS = fileURLToPath(new URL("../../test-results/phone", import.meta.url));
-const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
 const FLOW_KEY = "vantiro-v37-flow";
 
 let site: Site;
