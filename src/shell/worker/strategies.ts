@@ -95,12 +95,12 @@ export async function installShell(entries: readonly ShellEntry[], deps: Install
       // addresses of the same bytes are fetched once: the others store the first one's checked copy,
       // unless it failed, when each is fetched on its own (a host may answer them differently)
       const fetched = await fetchChecked(first);
-      const all = "problem" in fetched.checked ? [fetched, ...(await Promise.all(others.map(fetchChecked)))] : [fetched];
-      return all.flatMap(({ entry, response, checked }) => {
+      const each = "problem" in fetched.checked ? [fetched, ...(await Promise.all(others.map(fetchChecked)))] : [];
+      const stored = (addresses: readonly ShellEntry[], { entry, response, checked }: Awaited<ReturnType<typeof fetchChecked>>) => {
         if ("problem" in checked) throw new Error(`offline install: ${entry.url} ${checked.problem}`);
-        const addresses = all.length === 1 ? [first, ...others] : [entry];
         return addresses.map((address) => [address.url, storedCopy(response, checked.bytes)] as const);
-      });
+      };
+      return each.length === 0 ? stored([first, ...others], fetched) : each.flatMap((answer) => stored([answer.entry], answer));
     }),
   );
   const cache = await deps.caches.open(deps.cacheName);
