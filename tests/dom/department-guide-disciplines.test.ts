@@ -12,7 +12,7 @@ import { SALARIES, salaryOrderBreaches } from "../../src/catalogue/profiles/sala
 import { DISCIPLINE_TEXTS } from "../../src/catalogue/profiles/texts/index.ts";
 import type { ResultRow } from "../../src/engine/types.ts";
 import { resolveLikeTheDialog } from "../../tools/department-coverage.ts";
-import { CLAIMS, foreignClaims, foreignSources } from "../../tools/data/guide-claims.ts";
+import { CLAIMS, foreignClaims, foreignSources, profileText } from "../../tools/data/guide-claims.ts";
 import { loadSearchData } from "../../tools/data/pipeline.ts";
 
 const LANGS = ["ar", "en", "ckb"] as const;
@@ -20,16 +20,6 @@ const OTHER_LANGS = ["en", "ckb"] as const;
 const data = loadSearchData(new URL("../../data/source", import.meta.url).pathname);
 const rows = [...data.records, ...data.privateRecords] as unknown as ResultRow[];
 const catalog = features.profileCatalog as Record<string, DepartmentProfile>;
-
-/** Every text of a profile in one language, joined. */
-const profileText = (profile: DepartmentProfile, lang: (typeof LANGS)[number]) =>
-  [
-    profile.overview[lang],
-    profile.duration[lang],
-    ...(profile.subjects[lang] ?? []),
-    ...(profile.jobs[lang] ?? []),
-    ...(profile.advantages[lang] ?? []),
-  ].join(" | ");
 
 describe("every recognised discipline has its own texts", () => {
   it("one entry per discipline and none for a key that is not one", () => {

@@ -7,6 +7,8 @@
  * claim holds for its whole field.
  */
 
+import type { DepartmentProfile } from "../../src/catalogue/profile-types.ts";
+
 export interface Claim {
   name: string;
   /** The claim in any of the three languages. */
@@ -120,3 +122,13 @@ export function foreignSources(keys: readonly string[], discipline: string | und
     return discipline ? !owners.disciplines.includes(discipline) : !owners.fields.includes(field);
   });
 }
+
+/** Every text of a profile in one language, joined: what a claim is looked for in. */
+export const profileText = (profile: DepartmentProfile, lang: "ar" | "en" | "ckb") =>
+  [
+    profile.overview[lang],
+    profile.duration[lang],
+    ...(profile.subjects[lang] ?? []),
+    ...(profile.jobs[lang] ?? []),
+    ...(profile.advantages[lang] ?? []),
+  ].join(" | ");

@@ -8,10 +8,10 @@
 import { profiles } from "../../src/catalogue/profiles/index.ts";
 import { isSourced, salaryOrderBreaches, type SalaryEstimate } from "../../src/catalogue/profiles/salaries.ts";
 import { DISCIPLINE_TEXTS } from "../../src/catalogue/profiles/texts/index.ts";
-import type { DepartmentProfile, ProfileRow } from "../../src/catalogue/profile-types.ts";
+import type { ProfileRow } from "../../src/catalogue/profile-types.ts";
 import { rawProgramName } from "../../src/catalogue/profiles/resolve.ts";
 import { resolveLikeTheDialog } from "../department-coverage.ts";
-import { foreignClaims, foreignSources } from "./guide-claims.ts";
+import { foreignClaims, foreignSources, profileText } from "./guide-claims.ts";
 
 export interface GuideReport {
   lines: string[];
@@ -41,15 +41,6 @@ function hasOwnTexts(key: string, lang: (typeof LANGS)[number]): boolean {
     hasDuration
   );
 }
-
-const profileText = (profile: DepartmentProfile, lang: (typeof LANGS)[number]) =>
-  [
-    profile.overview[lang],
-    profile.duration[lang],
-    ...(profile.subjects[lang] ?? []),
-    ...(profile.jobs[lang] ?? []),
-    ...(profile.advantages[lang] ?? []),
-  ].join(" | ");
 
 export function guideReport(
   datasets: { central: readonly ProfileRow[]; private: readonly ProfileRow[] },
